@@ -1,0 +1,45 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { buildSettings, SettingsError } from "./platform/build_settings";
+
+function showStartupFailure(message: string): void {
+  const root = document.getElementById("root");
+  if (!root) return;
+  root.textContent = "";
+  const box = document.createElement("pre");
+  box.setAttribute("role", "alert");
+  box.style.cssText = "white-space:pre-wrap;padding:16px;font:14px/1.4 monospace;color:#b00020";
+  box.textContent = message;
+  root.append(box);
+}
+
+function PlaceholderRoot() {
+  return (
+    <main
+      style={{
+        maxWidth: 480,
+        minHeight: "100dvh",
+        margin: "0 auto",
+        display: "grid",
+        placeItems: "center",
+        fontFamily: "system-ui, sans-serif",
+      }}
+    >
+      <h1>zelmora</h1>
+    </main>
+  );
+}
+
+try {
+  buildSettings();
+  const container = document.getElementById("root");
+  if (!container) throw new Error("The page has no #root element.");
+  createRoot(container).render(
+    <StrictMode>
+      <PlaceholderRoot />
+    </StrictMode>,
+  );
+} catch (error) {
+  showStartupFailure(error instanceof SettingsError ? error.message : String(error));
+  throw error;
+}

@@ -1,0 +1,20 @@
+/// <reference types="vitest/config" />
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+
+export default defineConfig({
+  plugins: [react()],
+  build: {
+    outDir: "dist",
+    sourcemap: true,
+    chunkSizeWarningLimit: 1500,
+  },
+  test: {
+    environment: "jsdom",
+    include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.{ts,tsx}"],
+    setupFiles: ["src/test_setup.ts"],
+    reporters: ["default", ["json", { outputFile: "reports/vitest.json" }]],
+    benchmark: { include: ["src/**/*.bench.ts", "tools/**/*.bench.ts"] },
+    testTimeout: 15000,
+  },
+});
