@@ -3,8 +3,8 @@
 
 import {
   CollectionReference,
-  DocumentReference,
   type DocumentData,
+  DocumentReference,
   StoreError,
   type StoreValue,
 } from "./values";
@@ -37,7 +37,8 @@ export interface StartAfterConstraint {
   readonly snapshot: DocumentSnapshot;
 }
 
-export type QueryConstraint = WhereFilter | OrderByConstraint | LimitConstraint | StartAfterConstraint;
+export type QueryConstraint =
+  WhereFilter | OrderByConstraint | LimitConstraint | StartAfterConstraint;
 
 /** A query over one collection, or over every collection with one id (a collection group). */
 export interface Query {
@@ -79,7 +80,12 @@ export interface SetOptions {
 }
 
 export type Write =
-  | { readonly kind: "set"; readonly ref: DocumentReference; readonly data: DocumentData; readonly merge: boolean }
+  | {
+      readonly kind: "set";
+      readonly ref: DocumentReference;
+      readonly data: DocumentData;
+      readonly merge: boolean;
+    }
   | { readonly kind: "update"; readonly ref: DocumentReference; readonly data: DocumentData }
   | { readonly kind: "delete"; readonly ref: DocumentReference };
 
@@ -129,7 +135,10 @@ export function collection(
 /** A document by path, by collection and id, or a new document with an auto id. */
 export function doc(path: string, ...segments: string[]): DocumentReference;
 export function doc(parent: CollectionReference, id?: string): DocumentReference;
-export function doc(base: string | CollectionReference, ...rest: (string | undefined)[]): DocumentReference {
+export function doc(
+  base: string | CollectionReference,
+  ...rest: (string | undefined)[]
+): DocumentReference {
   if (typeof base === "string") return new DocumentReference([base, ...rest].join("/"));
   const id = rest[0] ?? documentStore().newDocumentId();
   return new DocumentReference(`${base.path}/${id}`);
@@ -169,7 +178,10 @@ export function startAfter(snapshot: DocumentSnapshot): StartAfterConstraint {
  * here, when it is built, as the client library does.
  */
 export function query(base: CollectionReference | Query, ...constraints: QueryConstraint[]): Query {
-  let result: Query = base instanceof CollectionReference ? emptyQuery({ kind: "collection", path: base.path }) : base;
+  let result: Query =
+    base instanceof CollectionReference
+      ? emptyQuery({ kind: "collection", path: base.path })
+      : base;
   for (const constraint of constraints) {
     switch (constraint.kind) {
       case "where":
@@ -193,13 +205,20 @@ export function query(base: CollectionReference | Query, ...constraints: QueryCo
 /** Throws the store's error for a query it would refuse. */
 export function validateQuery(q: Query): void {
   if (q.limit !== null && (!Number.isInteger(q.limit) || q.limit <= 0)) {
-    throw new StoreError("invalid-argument", `Invalid limit ${q.limit}: it must be a positive whole number`);
+    throw new StoreError(
+      "invalid-argument",
+      `Invalid limit ${q.limit}: it must be a positive whole number`,
+    );
   }
   const inequalityFields = new Set<string>();
   for (const filter of q.filters) {
-    if (filter.field === "") throw new StoreError("invalid-argument", "Empty field path in a filter");
+    if (filter.field === "")
+      throw new StoreError("invalid-argument", "Empty field path in a filter");
     if (filter.value === undefined) {
-      throw new StoreError("invalid-argument", `Function where() called with invalid data: undefined`);
+      throw new StoreError(
+        "invalid-argument",
+        `Function where() called with invalid data: undefined`,
+      );
     }
     if (filter.op === "in") {
       if (!Array.isArray(filter.value) || filter.value.length === 0 || filter.value.length > 30) {
@@ -251,7 +270,11 @@ export function onSnapshot(
 
 // Writes.
 
-export function setDoc(ref: DocumentReference, data: DocumentData, options?: SetOptions): Promise<void> {
+export function setDoc(
+  ref: DocumentReference,
+  data: DocumentData,
+  options?: SetOptions,
+): Promise<void> {
   return documentStore().commit([{ kind: "set", ref, data, merge: options?.merge === true }]);
 }
 
@@ -288,7 +311,9 @@ export function writeBatch(): WriteBatch {
     },
     commit() {
       if (committed) {
-        return Promise.reject(new StoreError("failed-precondition", "A write batch can only be committed once"));
+        return Promise.reject(
+          new StoreError("failed-precondition", "A write batch can only be committed once"),
+        );
       }
       committed = true;
       return documentStore().commit(writes);

@@ -37,7 +37,10 @@ export class Timestamp {
       throw new StoreError("invalid-argument", "Timestamp parts must be whole numbers");
     }
     if (nanoseconds < 0 || nanoseconds >= 1e9) {
-      throw new StoreError("invalid-argument", `Timestamp nanoseconds out of range: ${nanoseconds}`);
+      throw new StoreError(
+        "invalid-argument",
+        `Timestamp nanoseconds out of range: ${nanoseconds}`,
+      );
     }
   }
 
@@ -191,7 +194,8 @@ export class FieldValue {
 
   isEqual(other: unknown): boolean {
     return (
-      other instanceof FieldValue && JSON.stringify(other.operation) === JSON.stringify(this.operation)
+      other instanceof FieldValue &&
+      JSON.stringify(other.operation) === JSON.stringify(this.operation)
     );
   }
 }

@@ -60,3 +60,32 @@ export class Preferences {
     return this.binding.save(key, value);
   }
 }
+
+/** Keeps values in memory only: tests, and a browser whose storage is unavailable. */
+export class MemoryPreferencesBinding implements PreferencesBinding {
+  readonly stored = new Map<string, PreferenceValue>();
+
+  async load(): Promise<Map<string, PreferenceValue>> {
+    return new Map(this.stored);
+  }
+
+  async save(key: string, value: PreferenceValue): Promise<void> {
+    this.stored.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.stored.delete(key);
+  }
+}
+
+let active: Preferences | null = null;
+
+export function installPreferences(next: Preferences | null): void {
+  active = next;
+}
+
+/** The loaded preferences; before start-up (and in tests) an empty in-memory store. */
+export function preferences(): Preferences {
+  active ??= new Preferences(new MemoryPreferencesBinding());
+  return active;
+}
