@@ -1,0 +1,27 @@
+// The app names locales as "en_US" or "zh_Hans"; Intl wants "en-US" and "zh-Hans".
+
+/** The locale formats fall back to, and the default number-formatting locale. */
+export const kDefaultLocale = "en-US";
+
+const resolved = new Map<string, string>();
+
+/**
+ * The Intl tag for an app locale name: an absent or empty name, or one that Intl cannot
+ * use, gives the default locale rather than a failure inside a screen.
+ */
+export function intlLocale(locale?: string | null): string {
+  if (!locale) return kDefaultLocale;
+  const known = resolved.get(locale);
+  if (known) return known;
+  let tag = kDefaultLocale;
+  try {
+    const [canonical] = Intl.getCanonicalLocales(locale.replaceAll("_", "-"));
+    if (canonical && Intl.DateTimeFormat.supportedLocalesOf(canonical).length > 0) {
+      tag = canonical;
+    }
+  } catch {
+    // Not a locale tag at all: keep the default.
+  }
+  resolved.set(locale, tag);
+  return tag;
+}
