@@ -1,7 +1,7 @@
 // Dates in CLDR pattern syntax ("yyyy/MM/dd HH:mm") and by named skeleton ("yMMMd"),
 // with the names of the locale, in the Gregorian calendar and local time.
 
-import { intlLocale } from "./intl_locale";
+import { dateFormatter, intlLocale, numberFormatter } from "./intl_locale";
 
 type Options = Intl.DateTimeFormatOptions;
 
@@ -101,7 +101,7 @@ const localeDigits = new Map<string, string[] | null>();
 /** The locale's ten digits, or null when they are the ASCII ones. */
 function digitsOf(locale: string): string[] | null {
   if (!localeDigits.has(locale)) {
-    const format = new Intl.NumberFormat(locale, { useGrouping: false });
+    const format = numberFormatter(locale, { useGrouping: false });
     const digits = Array.from({ length: 10 }, (_, d) => format.format(d));
     localeDigits.set(locale, digits.join("") === "0123456789" ? null : digits);
   }
@@ -109,10 +109,11 @@ function digitsOf(locale: string): string[] | null {
 }
 
 function part(locale: string, options: Options, type: Intl.DateTimeFormatPartTypes, date: Date) {
-  const parts = new Intl.DateTimeFormat(locale, { calendar: "gregory", ...options }).formatToParts(
-    date,
+  return (
+    dateFormatter(locale, options)
+      .formatToParts(date)
+      .find((p) => p.type === type)?.value ?? ""
   );
-  return parts.find((p) => p.type === type)?.value ?? "";
 }
 
 function widthOf(count: number): "short" | "long" | "narrow" {
@@ -214,7 +215,7 @@ export function formatDatePattern(format: string, date: Date, locale?: string | 
   const tag = intlLocale(locale);
   const skeleton = Object.hasOwn(skeletons, format) ? skeletons[format] : undefined;
   if (skeleton) {
-    return new Intl.DateTimeFormat(tag, { calendar: "gregory", ...skeleton }).format(date);
+    return dateFormatter(tag, skeleton).format(date);
   }
   const tokens = tokenize(format);
   const digits = tokens.every(isNumericToken) ? null : digitsOf(tag);

@@ -25,3 +25,27 @@ export function intlLocale(locale?: string | null): string {
   resolved.set(locale, tag);
   return tag;
 }
+
+// Intl formatters are costly to build and lists format many values: keep one per setup.
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+const numberFormats = new Map<string, Intl.NumberFormat>();
+
+export function dateFormatter(locale: string, options: Intl.DateTimeFormatOptions) {
+  const key = `${locale}|${JSON.stringify(options)}`;
+  let format = dateFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, { calendar: "gregory", ...options });
+    dateFormats.set(key, format);
+  }
+  return format;
+}
+
+export function numberFormatter(locale: string, options: Intl.NumberFormatOptions = {}) {
+  const key = `${locale}|${JSON.stringify(options)}`;
+  let format = numberFormats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(locale, options);
+    numberFormats.set(key, format);
+  }
+  return format;
+}

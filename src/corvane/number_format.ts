@@ -1,6 +1,6 @@
 // Numbers as screens show them: prices, percentages, compact counts.
 
-import { intlLocale, kDefaultLocale } from "./intl_locale";
+import { intlLocale, kDefaultLocale, numberFormatter } from "./intl_locale";
 import { formatWithPattern, parseNumberPattern } from "./number_pattern";
 
 export enum FormatType {
@@ -33,7 +33,7 @@ function decimalText(value: number, locale: string, withCurrency: boolean): stri
   if (withCurrency) {
     return formatWithPattern(value, parseNumberPattern("#,##0.00"), locale);
   }
-  return new Intl.NumberFormat(locale).format(value);
+  return numberFormatter(locale).format(value);
 }
 
 function formatByKind(value: number, kind: FormatType, options: FormatNumberOptions): string {
@@ -42,7 +42,7 @@ function formatByKind(value: number, kind: FormatType, options: FormatNumberOpti
     case FormatType.decimal:
       switch (options.decimalType) {
         case DecimalType.automatic:
-          return new Intl.NumberFormat(kDefaultLocale).format(value);
+          return numberFormatter(kDefaultLocale).format(value);
         case DecimalType.decimalPoint:
           return decimalText(value, "en-US", hasCurrency);
         case DecimalType.decimalComma:
@@ -51,24 +51,24 @@ function formatByKind(value: number, kind: FormatType, options: FormatNumberOpti
           throw new TypeError("formatNumber: the decimal format needs a decimalType");
       }
     case FormatType.percent:
-      return new Intl.NumberFormat(kDefaultLocale, { style: "percent" }).format(value);
+      return numberFormatter(kDefaultLocale, { style: "percent" }).format(value);
     case FormatType.scientific:
       // The locale's scientific pattern is "#E0": one significant digit.
-      return new Intl.NumberFormat(kDefaultLocale, {
+      return numberFormatter(kDefaultLocale, {
         notation: "scientific",
         maximumFractionDigits: 0,
       }).format(value);
     case FormatType.compact:
-      return new Intl.NumberFormat(kDefaultLocale, { notation: "compact" }).format(value);
+      return numberFormatter(kDefaultLocale, { notation: "compact" }).format(value);
     case FormatType.compactLong:
-      return new Intl.NumberFormat(kDefaultLocale, {
+      return numberFormatter(kDefaultLocale, {
         notation: "compact",
         compactDisplay: "long",
       }).format(value);
     case FormatType.custom: {
       const locale = intlLocale(options.locale);
       if (options.format === undefined || options.format === null) {
-        return new Intl.NumberFormat(locale).format(value);
+        return numberFormatter(locale).format(value);
       }
       return formatWithPattern(value, parseNumberPattern(options.format), locale);
     }
@@ -79,7 +79,7 @@ let defaultCurrencySign: string | null = null;
 
 /** The first character of the default locale's currency format of 0 ("$0.00"). */
 function defaultCurrency(): string {
-  defaultCurrencySign ??= new Intl.NumberFormat(kDefaultLocale, {
+  defaultCurrencySign ??= numberFormatter(kDefaultLocale, {
     style: "currency",
     currency: "USD",
   })

@@ -1,6 +1,8 @@
 // Numbers in a decimal pattern such as "#,##0.00", "#.##" or "#.#%", with the locale's
 // separators and digits.
 
+import { numberFormatter } from "./intl_locale";
+
 export interface NumberPattern {
   readonly prefix: string;
   readonly suffix: string;
@@ -109,7 +111,7 @@ export function parseNumberPattern(pattern: string, currencySign = "$"): NumberP
 
 export function formatWithPattern(value: number, pattern: NumberPattern, locale: string): string {
   if (!pattern.hasNumber) return pattern.prefix + pattern.suffix;
-  const format = new Intl.NumberFormat(locale, {
+  const format = numberFormatter(locale, {
     minimumIntegerDigits: Math.min(21, pattern.minInteger),
     minimumFractionDigits: Math.min(20, pattern.minFraction),
     maximumFractionDigits: Math.min(20, pattern.maxFraction),
