@@ -159,14 +159,8 @@ function formatField(field: string, count: number, date: Date, locale: string): 
     case "d":
       return pad(date.getDate(), count);
     case "D": {
-      const start = new Date(date.getFullYear(), 0, 1);
-      const day =
-        Math.round(
-          (Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) -
-            Date.UTC(start.getFullYear(), 0, 1)) /
-            86400000,
-        ) + 1;
-      return pad(day, count);
+      const dayMs = Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
+      return pad((dayMs - Date.UTC(date.getFullYear(), 0, 1)) / 86400000 + 1, count);
     }
     case "E":
     case "c":

@@ -30,6 +30,8 @@ describe("dateTimeFormat patterns", () => {
     ["yy-M-d", "en", date, "26-1-5"],
     ["'at' HH 'o''clock'", "en", date, "at 14 o'clock"],
     ["Hm", "en", date, "14:03"],
+    ["DDD G", "en", date, "005 AD"],
+    ["MMMM", "zh_Hans", date, "一月"],
   ])("%s in %s", (format, locale, when, expected) => {
     expect(dateTimeFormat(format, when, locale)).toBe(expected);
   });

@@ -105,6 +105,8 @@ function arabicCount(dual: string, plural: string, singular: string): (n: number
   };
 }
 
+const arSeconds = arabicCount("ثانيتين", "ثواني", "ثانية");
+const arMonths = arabicCount("شهرين", "اشهر", "شهر");
 const arYears = arabicCount("سنتين", "سنوات", "سنة");
 
 const ar: RelativeTimeMessages = {
@@ -112,7 +114,7 @@ const ar: RelativeTimeMessages = {
   prefixFromNow: "بعد",
   suffixAgo: "",
   suffixFromNow: "",
-  lessThanOneMinute: (n) => (n === 1 ? "ثانية واحدة" : arabicCount("ثانيتين", "ثواني", "ثانية")(n)),
+  lessThanOneMinute: (n) => (n === 1 ? "ثانية واحدة" : arSeconds(n)),
   aboutAMinute: "دقيقة تقريباً",
   minutes: arabicCount("دقيقتين", "دقائق", "دقيقة"),
   aboutAnHour: "ساعة تقريباً",
@@ -120,7 +122,7 @@ const ar: RelativeTimeMessages = {
   aDay: "يوم",
   days: arabicCount("يومين", "ايام", "يوم"),
   aboutAMonth: "شهر تقريباً",
-  months: (n) => (n < 2 ? `${n} شهور` : arabicCount("شهرين", "اشهر", "شهر")(n)),
+  months: (n) => (n < 2 ? `${n} شهور` : arMonths(n)),
   aboutAYear: "سنة تقريباً",
   years: arYears,
 };

@@ -16,10 +16,6 @@ export function castToType(value: unknown, type: NumericType): number | null {
     if (Number.isInteger(value)) return value;
     throw new CastError(`Cannot read ${value} as an int`);
   }
-  if (typeof value === "bigint" && type === "int") {
-    const asNumber = Number(value);
-    if (Number.isSafeInteger(asNumber)) return asNumber;
-  }
   throw new CastError(
     `Cannot read ${describe(value)} as ${type === "int" ? "an int" : "a double"}`,
   );
