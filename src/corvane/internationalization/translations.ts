@@ -2,9 +2,10 @@
 // merged in this order by the lookup.
 
 import { pageTexts1 } from "./translations/page_texts_1";
+import { pageTexts2 } from "./translations/page_texts_2";
 
 export type LanguageCode = "en" | "ar" | "fr" | "sw" | "zh_Hans";
 
 export type TranslationEntry = Record<LanguageCode, string>;
 
-export const kTranslationsMap: Record<string, TranslationEntry>[] = [...pageTexts1];
+export const kTranslationsMap: Record<string, TranslationEntry>[] = [...pageTexts1, ...pageTexts2];
