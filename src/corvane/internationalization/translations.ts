@@ -3,9 +3,14 @@
 
 import { pageTexts1 } from "./translations/page_texts_1";
 import { pageTexts2 } from "./translations/page_texts_2";
+import { unusedTexts } from "./translations/unused_texts";
 
 export type LanguageCode = "en" | "ar" | "fr" | "sw" | "zh_Hans";
 
 export type TranslationEntry = Record<LanguageCode, string>;
 
-export const kTranslationsMap: Record<string, TranslationEntry>[] = [...pageTexts1, ...pageTexts2];
+export const kTranslationsMap: Record<string, TranslationEntry>[] = [
+  ...pageTexts1,
+  ...pageTexts2,
+  ...unusedTexts,
+];

@@ -1367,7 +1367,7 @@ export const pageTexts2: Record<string, TranslationEntry>[] = [
       ar: "XXXX XXXX XXXX XXXX",
       fr: "XXXX XXXX XXXX XXXX",
       sw: "XXXX XXXX XXXX XXXX",
-      zh_Hans: "XXXX XXXX XXXX XXXX",
+      zh_Hans: "请输入 16 位卡号",
     },
     amh61mp0: {
       en: "Expiry Date",
@@ -1454,9 +1454,15 @@ export const pageTexts2: Record<string, TranslationEntry>[] = [
       zh_Hans: "支付方式",
     },
     ptoxpue2: { en: "Vodacom", ar: "فوداكوم", fr: "Vodacom", sw: "Vodacom", zh_Hans: "沃达康" },
-    a8qhdcve: { en: "Airtel", ar: "إيرتل", fr: "Airtel", sw: "Airtel", zh_Hans: "Airtel" },
-    lvzrgey7: { en: "Halotel", ar: "هالوتيل", fr: "Halotel", sw: "Halotel", zh_Hans: "Halotel" },
-    "6jdzymf1": { en: "Tigo", ar: "تيغو", fr: "Tigo", sw: "Tigo", zh_Hans: "Tigo" },
+    a8qhdcve: { en: "Airtel", ar: "إيرتل", fr: "Airtel", sw: "Airtel", zh_Hans: "Airtel 移动钱包" },
+    lvzrgey7: {
+      en: "Halotel",
+      ar: "هالوتيل",
+      fr: "Halotel",
+      sw: "Halotel",
+      zh_Hans: "Halotel 移动钱包",
+    },
+    "6jdzymf1": { en: "Tigo", ar: "تيغو", fr: "Tigo", sw: "Tigo", zh_Hans: "Tigo 移动钱包" },
     qik84cl6: {
       en: "Phone Number",
       ar: "رقم الهاتف",
@@ -1523,7 +1529,7 @@ export const pageTexts2: Record<string, TranslationEntry>[] = [
     },
     obxzc5sl: { en: "Home", ar: "الرئيسية", fr: "Accueil", sw: "Nyumbani", zh_Hans: "首页" },
   },
-  // ServicesWidget: the services page; every entry English only
+  // ServicesWidget: the services page
   {
     ogp94n2o: {
       en: "Premium Consulting",
@@ -1605,7 +1611,7 @@ export const pageTexts2: Record<string, TranslationEntry>[] = [
       zh_Hans: "我们的服务",
     },
   },
-  // EscrowWidget: the escrow status page; every entry English only
+  // EscrowWidget: the escrow status page
   {
     mjsf0ndw: {
       en: "Escrow Status",
