@@ -1530,6 +1530,7 @@ export const pageTexts2: Record<string, TranslationEntry>[] = [
     obxzc5sl: { en: "Home", ar: "الرئيسية", fr: "Accueil", sw: "Nyumbani", zh_Hans: "首页" },
   },
   // ServicesWidget: the services page
+  // Written in all five languages so the page is not blank outside English.
   {
     ogp94n2o: {
       en: "Premium Consulting",
@@ -1612,6 +1613,7 @@ export const pageTexts2: Record<string, TranslationEntry>[] = [
     },
   },
   // EscrowWidget: the escrow status page
+  // Written in all five languages so the page is not blank outside English.
   {
     mjsf0ndw: {
       en: "Escrow Status",
