@@ -1,7 +1,16 @@
-// The translation table: key -> language code -> text. Filled in full by its own change.
+// The translation table: key -> language code -> text, one map per page or component,
+// merged in this order by the lookup.
+
+import { pageTexts1 } from "./translations/page_texts_1";
+import { pageTexts2 } from "./translations/page_texts_2";
+import { unusedTexts } from "./translations/unused_texts";
 
 export type LanguageCode = "en" | "ar" | "fr" | "sw" | "zh_Hans";
 
 export type TranslationEntry = Record<LanguageCode, string>;
 
-export const kTranslationsMap: Record<string, TranslationEntry>[] = [];
+export const kTranslationsMap: Record<string, TranslationEntry>[] = [
+  ...pageTexts1,
+  ...pageTexts2,
+  ...unusedTexts,
+];

@@ -1,0 +1,129 @@
+import { describe, expect, it } from "vitest";
+import { kReadTranslationKeys } from "./read_translation_keys";
+import { kTranslationsMap, type LanguageCode, type TranslationEntry } from "./translations";
+
+const languageCodes: LanguageCode[] = ["en", "ar", "fr", "sw", "zh_Hans"];
+const otherLanguages: LanguageCode[] = ["ar", "fr", "sw", "zh_Hans"];
+
+// Fold the groups the way the lookup does: later groups add to the first one.
+function mergedTable(): Map<string, TranslationEntry> {
+  const table = new Map<string, TranslationEntry>();
+  for (const group of kTranslationsMap) {
+    for (const [key, entry] of Object.entries(group)) table.set(key, entry);
+  }
+  return table;
+}
+
+const table = mergedTable();
+const entries = [...table.entries()];
+
+function entry(key: string): TranslationEntry {
+  const found = table.get(key);
+  if (!found) throw new Error(`no entry for ${key}`);
+  return found;
+}
+
+describe("translation table shape", () => {
+  it("has 92 groups holding 853 keys, none of them twice", () => {
+    expect(kTranslationsMap).toHaveLength(92);
+    const keyCount = kTranslationsMap.reduce((sum, group) => sum + Object.keys(group).length, 0);
+    expect(keyCount).toBe(853);
+    expect(table.size).toBe(853);
+  });
+
+  it("uses keys of eight lower-case letters and digits", () => {
+    const badKeys = [...table.keys()].filter((key) => !/^[a-z0-9]{8}$/.test(key));
+    expect(badKeys).toEqual([]);
+  });
+
+  it("gives every entry exactly the five codes, in order", () => {
+    const badEntries = entries.filter(([, e]) => Object.keys(e).join() !== languageCodes.join());
+    expect(badEntries.map(([key]) => key)).toEqual([]);
+  });
+
+  it("begins or ends a text with a space or line break only in English", () => {
+    const padded = entries.flatMap(([key, e]) =>
+      otherLanguages.filter((code) => e[code] !== e[code].trim()).map((code) => `${key}.${code}`),
+    );
+    expect(padded).toEqual([]);
+  });
+
+  it("holds texts either in all five languages, in English only, or in none", () => {
+    const counts = { all: 0, englishOnly: 0, empty: 0, mixed: [] as string[] };
+    for (const [key, e] of entries) {
+      const filled = languageCodes.filter((code) => e[code] !== "");
+      if (filled.length === 5) counts.all++;
+      else if (filled.length === 0) counts.empty++;
+      else if (filled.join() === "en") counts.englishOnly++;
+      else counts.mixed.push(key);
+    }
+    expect(counts).toEqual({ all: 821, englishOnly: 5, empty: 27, mixed: [] });
+  });
+});
+
+describe("texts the screens depend on", () => {
+  it.each([
+    ["mmjr1trf", "Home", "بيت", "Maison", "Nyumbani", "家"],
+    ["2v4u0ycq", "Cart", "العربة", "Panier", "Mkokoteni", "大车"],
+    ["sk61awbb", "Categories", "فئات", "Catégories", "Kategoria", "类别"],
+    ["s1smtdjq", "Account", "حساب", "Compte", "Akaunti", "帐户"],
+  ])("navigation-bar label %s reads %s in every language", (key, en, ar, fr, sw, zh_Hans) => {
+    expect(entry(key)).toEqual({ en, ar, fr, sw, zh_Hans });
+  });
+
+  it("keeps the joining space of a label in English only", () => {
+    expect(entry("3tbikytp").en).toBe("Qty : ");
+    expect(entry("3tbikytp").fr).toBe("Qté :");
+    expect(entry("ztlfe28m").en).toBe("By signing up, you agree to our\n");
+    expect(entry("ztlfe28m").fr).toBe("En vous inscrivant, vous acceptez nos");
+  });
+
+  it("brackets the two sign-up links outside English only", () => {
+    for (const key of ["bxj9ppbh", "b4uwwpeg"]) {
+      expect(entry(key).en).not.toMatch(/^\[/);
+      for (const code of otherLanguages) expect(entry(key)[code]).toMatch(/^\[.*\]$/);
+    }
+    expect(Object.values(entry("59za6q15")).some((text) => text.includes("["))).toBe(false);
+  });
+
+  it("writes the offers text on two lines in every language", () => {
+    for (const key of ["5zwr4rh2", "a8kcl9ha"]) {
+      for (const code of languageCodes) expect(entry(key)[code].split("\n")).toHaveLength(2);
+    }
+  });
+
+  it("translates the escrow status and services pages instead of leaving them blank", () => {
+    const keys = [...kReadTranslationKeys.EscrowWidget, ...kReadTranslationKeys.ServicesWidget];
+    expect(keys).toHaveLength(39);
+    const blank = keys.flatMap((key) =>
+      otherLanguages.filter((code) => entry(key)[code] === "").map((code) => `${key}.${code}`),
+    );
+    expect(blank).toEqual([]);
+    expect(entry("mjsf0ndw").en).toBe("Escrow Status");
+  });
+
+  it("leaves the placeholder entries empty in every language", () => {
+    const lastGroup = kTranslationsMap[kTranslationsMap.length - 1];
+    const placeholders = Object.entries(lastGroup).filter(([key]) => key !== "v0koxppk");
+    expect(placeholders).toHaveLength(27);
+    for (const [, e] of placeholders) expect(Object.values(e).join("")).toBe("");
+  });
+});
+
+describe("keys read by the screens", () => {
+  const readKeys = Object.entries(kReadTranslationKeys).flatMap(([screen, keys]) =>
+    keys.map((key) => [screen, key] as const),
+  );
+
+  it("lists 610 keys, each read by one screen", () => {
+    expect(readKeys).toHaveLength(610);
+    expect(new Set(readKeys.map(([, key]) => key)).size).toBe(610);
+  });
+
+  it("gives every read key an English text", () => {
+    const missing = readKeys
+      .filter(([, key]) => (table.get(key)?.en ?? "") === "")
+      .map(([screen, key]) => `${screen}: ${key}`);
+    expect(missing).toEqual([]);
+  });
+});
