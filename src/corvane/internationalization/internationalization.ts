@@ -153,7 +153,11 @@ export function translationTable(): TranslationTable {
  * The text of `key` in the language `code`. A missing key or language gives the empty text:
  * there is deliberately no fallback to English.
  */
-export function getText(key: string, code: string, table: TranslationTable = translationTable()) {
+export function getText(
+  key: string,
+  code: string,
+  table: TranslationTable = translationTable(),
+): string {
   const entry = table.get(key);
   // Own members only: "constructor" or "toString" must not reach the prototype.
   if (!entry || !Object.hasOwn(entry, code)) return "";
