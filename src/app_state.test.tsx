@@ -1,7 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { CvAppState, CvAppStateProvider, FutureRequestManager, useCvAppState } from "./app_state";
-import { AddressStruct, RecentSearchStruct } from "./app_state_structs";
+import { AddressStruct } from "./backend/schema/structs/address_struct";
+import { RecentSearchStruct } from "./backend/schema/structs/recent_search_struct";
 import { captureDebugLog } from "./platform/debug_log";
 import { doc } from "./platform/firestore/port";
 import {

@@ -2,12 +2,9 @@
 // flag kept across starts, the cart and recently viewed lists of this run, and a cache of
 // user-document look-ups.
 import { createContext, createElement, type ReactNode, use, useSyncExternalStore } from "react";
-import {
-  AddressStruct,
-  type ProductDataStruct,
-  RecentSearchStruct,
-  type UsersRecord,
-} from "./app_state_structs";
+import { AddressStruct } from "./backend/schema/structs/address_struct";
+import type { ProductDataStruct } from "./backend/schema/structs/product_data_struct";
+import { RecentSearchStruct } from "./backend/schema/structs/recent_search_struct";
 import { debugLog } from "./platform/debug_log";
 import { type DocumentReference, doc } from "./platform/firestore/port";
 import { type Preferences, preferences } from "./platform/preferences/port";
@@ -18,6 +15,9 @@ export const MULTIPLE_NOTIFICATIONS_KEY = "cv_multiplenotifications";
 export const SEARCH_ACTIVES_KEY = "cv_searchActives";
 
 const DEFAULT_KEY = "__DEFAULT_KEY__";
+
+/** The user documents of the chat look-ups; `UsersRecord` once the record classes exist. */
+export type UsersRecord = object;
 
 /** A keyed cache of pending and finished requests; the oldest key goes first when full. */
 export class FutureRequestManager<T> {
