@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   buildTranslationTable,
   CvLocalizations,
-  CvLocalizationsScope,
+  CvLocalizationsProvider,
   createLocale,
   getText,
   isSupportedLocale,
@@ -124,7 +124,7 @@ function Label({ textKey }: { textKey: string }) {
   return <span>{`${localizations.languageCode}:${localizations.getText(textKey)}`}</span>;
 }
 
-describe("CvLocalizationsScope", () => {
+describe("CvLocalizationsProvider", () => {
   afterEach(() => {
     vi.restoreAllMocks();
   });
@@ -136,9 +136,9 @@ describe("CvLocalizationsScope", () => {
     [createLocale("de"), "en", "ltr", "en:Qty : "],
   ])("with %j marks the document %j %j", (locale, lang, dir, label) => {
     render(
-      <CvLocalizationsScope locale={locale} table={table}>
+      <CvLocalizationsProvider locale={locale} table={table}>
         <Label textKey="3tbikytp" />
-      </CvLocalizationsScope>,
+      </CvLocalizationsProvider>,
     );
     expect(document.documentElement.lang).toBe(lang);
     expect(document.documentElement.dir).toBe(dir);
@@ -148,9 +148,9 @@ describe("CvLocalizationsScope", () => {
   it("follows the device's languages while none is chosen", () => {
     vi.spyOn(navigator, "languages", "get").mockReturnValue(["de-CH", "ar-EG"]);
     render(
-      <CvLocalizationsScope table={table}>
+      <CvLocalizationsProvider table={table}>
         <Label textKey="mmjr1trf" />
-      </CvLocalizationsScope>,
+      </CvLocalizationsProvider>,
     );
     expect(screen.getByText("ar:بداية")).toBeTruthy();
     expect(document.documentElement.dir).toBe("rtl");
@@ -158,14 +158,14 @@ describe("CvLocalizationsScope", () => {
 
   it("switches language and direction when the locale changes", () => {
     const { rerender } = render(
-      <CvLocalizationsScope locale={createLocale("ar")} table={table}>
+      <CvLocalizationsProvider locale={createLocale("ar")} table={table}>
         <Label textKey="mmjr1trf" />
-      </CvLocalizationsScope>,
+      </CvLocalizationsProvider>,
     );
     rerender(
-      <CvLocalizationsScope locale={createLocale("sw")} table={table}>
+      <CvLocalizationsProvider locale={createLocale("sw")} table={table}>
         <Label textKey="mmjr1trf" />
-      </CvLocalizationsScope>,
+      </CvLocalizationsProvider>,
     );
     expect(screen.getByText("sw:Mwanzo")).toBeTruthy();
     expect(document.documentElement.lang).toBe("sw");

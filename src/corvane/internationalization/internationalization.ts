@@ -181,7 +181,8 @@ export class CvLocalizations {
   /** The nearest localization above the rendering component; call only while rendering. */
   static of(): CvLocalizations {
     const localizations = use(LocalizationsContext);
-    if (!localizations) throw new Error("CvLocalizations.of called outside CvLocalizationsScope");
+    if (!localizations)
+      throw new Error("CvLocalizations.of called outside CvLocalizationsProvider");
     return localizations;
   }
 
@@ -211,7 +212,7 @@ export function applyDocumentLocale(locale: CvLocale, root: HTMLElement): void {
   root.dir = isRightToLeft(locale) ? "rtl" : "ltr";
 }
 
-export interface CvLocalizationsScopeProps {
+export interface CvLocalizationsProviderProps {
   /** The chosen locale; none follows the device's languages. */
   locale?: CvLocale | null;
   /** Tests hand in a small table; the app reads its own. */
@@ -223,7 +224,7 @@ export interface CvLocalizationsScopeProps {
  * Provides the localization of the chosen locale, or of the device's best-matching one, to
  * everything inside, and marks the document with its language and direction.
  */
-export function CvLocalizationsScope({ locale, table, children }: CvLocalizationsScopeProps) {
+export function CvLocalizationsProvider({ locale, table, children }: CvLocalizationsProviderProps) {
   // Only one of the five ever reaches the screens, whatever was chosen.
   const resolved = useMemo(
     () => matchDeviceLocale(locale ? [languageTag(locale)] : deviceLanguages()),
