@@ -16,7 +16,7 @@ export type GatewayFault =
   /** The connection closes without any reply. */
   | { readonly kind: "no-reply" }
   | { readonly kind: "not-xml" }
-  /** A createToken reply that reports success but holds no TransToken. */
+  /** The next createToken reply reports success but holds no TransToken. */
   | { readonly kind: "no-trans-token" }
   /** The reply is handled as usual and sent late. */
   | { readonly kind: "delay"; readonly ms: number };
@@ -168,7 +168,11 @@ export class GatewaySimulator {
   }
 
   private takeFault(name: string | null): GatewayFault | null {
-    const rule = this.faults.find((r) => r.request === null || r.request === name);
+    const rule = this.faults.find(
+      (r) =>
+        (r.request === null || r.request === name) &&
+        (r.fault.kind !== "no-trans-token" || name === "createToken"),
+    );
     if (!rule) return null;
     rule.remaining -= 1;
     if (rule.remaining <= 0) this.faults.splice(this.faults.indexOf(rule), 1);
