@@ -1,6 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { buildSettings, SettingsError } from "./platform/build_settings";
+import { testHandleEnabled } from "./platform/test_handle";
 
 function showStartupFailure(message: string): void {
   const root = document.getElementById("root");
@@ -30,6 +31,7 @@ function PlaceholderRoot() {
   );
 }
 
+if (testHandleEnabled()) void import("./custom_code/gateway_test_hook");
 try {
   buildSettings();
   const container = document.getElementById("root");
