@@ -709,7 +709,8 @@ emit("image-coming-soon", 100, 100, "#eceff1", [
 const names = Object.keys(table).sort();
 const lines = names.map(
   (name) =>
-    `  ${JSON.stringify(name)}: { path: ${JSON.stringify(table[name].path)}, hash: ${JSON.stringify(table[name].hash)} },`,
+    // One key per line: the formatter keeps an object that starts on a new line as it is.
+    `  ${JSON.stringify(name)}: {\n    path: ${JSON.stringify(table[name].path)},\n    hash: ${JSON.stringify(table[name].hash)},\n  },`,
 );
 writeFileSync(
   tableFile,

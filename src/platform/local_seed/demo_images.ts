@@ -6,15 +6,42 @@ export interface DemoImage {
 }
 
 export const demoImages: Readonly<Record<string, DemoImage>> = {
-  "avatar-amani": { path: "/assets/demo/avatar-amani.svg", hash: "LwNmD1s.~4xr]}j?OFj[S~fkRRWW" },
-  "avatar-baraka": { path: "/assets/demo/avatar-baraka.svg", hash: "LrMZHFs.~8xs^gj@NKj[S5fQRkWV" },
-  "avatar-imani": { path: "/assets/demo/avatar-imani.svg", hash: "L.M7yEs:pytRK+bHwIj[$fj@NGax" },
-  "avatar-juma": { path: "/assets/demo/avatar-juma.svg", hash: "LkJ@Y8og^-xb?Ij[NGj[R-fQRiax" },
-  "avatar-neema": { path: "/assets/demo/avatar-neema.svg", hash: "LlK2Irt7l.tRGubH#lj[,?j@M{ae" },
-  "avatar-pro-a": { path: "/assets/demo/avatar-pro-a.svg", hash: "L%LrSVoz_Nxu.8j[Rkj[WYfRRPWB" },
-  "avatar-pro-b": { path: "/assets/demo/avatar-pro-b.svg", hash: "LxQ8;gt6_LxtyVj[n5j[wJjtNHWC" },
-  "avatar-pro-c": { path: "/assets/demo/avatar-pro-c.svg", hash: "LsMtmNt6~pxu?aj[Rjj[f$fjM|WB" },
-  "avatar-rehema": { path: "/assets/demo/avatar-rehema.svg", hash: "LlQasbxG~o%1yVj[rsoL#njtI:WC" },
+  "avatar-amani": {
+    path: "/assets/demo/avatar-amani.svg",
+    hash: "LwNmD1s.~4xr]}j?OFj[S~fkRRWW",
+  },
+  "avatar-baraka": {
+    path: "/assets/demo/avatar-baraka.svg",
+    hash: "LrMZHFs.~8xs^gj@NKj[S5fQRkWV",
+  },
+  "avatar-imani": {
+    path: "/assets/demo/avatar-imani.svg",
+    hash: "L.M7yEs:pytRK+bHwIj[$fj@NGax",
+  },
+  "avatar-juma": {
+    path: "/assets/demo/avatar-juma.svg",
+    hash: "LkJ@Y8og^-xb?Ij[NGj[R-fQRiax",
+  },
+  "avatar-neema": {
+    path: "/assets/demo/avatar-neema.svg",
+    hash: "LlK2Irt7l.tRGubH#lj[,?j@M{ae",
+  },
+  "avatar-pro-a": {
+    path: "/assets/demo/avatar-pro-a.svg",
+    hash: "L%LrSVoz_Nxu.8j[Rkj[WYfRRPWB",
+  },
+  "avatar-pro-b": {
+    path: "/assets/demo/avatar-pro-b.svg",
+    hash: "LxQ8;gt6_LxtyVj[n5j[wJjtNHWC",
+  },
+  "avatar-pro-c": {
+    path: "/assets/demo/avatar-pro-c.svg",
+    hash: "LsMtmNt6~pxu?aj[Rjj[f$fjM|WB",
+  },
+  "avatar-rehema": {
+    path: "/assets/demo/avatar-rehema.svg",
+    hash: "LlQasbxG~o%1yVj[rsoL#njtI:WC",
+  },
   "avatar-seller-a": {
     path: "/assets/demo/avatar-seller-a.svg",
     hash: "L+Op6ps:~Uxt^jj[Naj[SgfQRjWC",
@@ -39,7 +66,10 @@ export const demoImages: Readonly<Record<string, DemoImage>> = {
     path: "/assets/demo/avatar-tumaini.svg",
     hash: "L,J]xBoy?@tQ%wj[V_j[jdfRRQaf",
   },
-  "avatar-zawadi": { path: "/assets/demo/avatar-zawadi.svg", hash: "LrN+GQs;~Cxu?8j?V}j[n;juNEWU" },
+  "avatar-zawadi": {
+    path: "/assets/demo/avatar-zawadi.svg",
+    hash: "LrN+GQs;~Cxu?8j?V}j[n;juNEWU",
+  },
   "backpack-leather": {
     path: "/assets/demo/backpack-leather.svg",
     hash: "LpP$:mt7_N%Mx]j[aejt?bj[IAWB",
@@ -48,8 +78,14 @@ export const demoImages: Readonly<Record<string, DemoImage>> = {
     path: "/assets/demo/backpack-leather-2.svg",
     hash: "LaM%iys:_N%Lxuaeadf6.8jZIAWB",
   },
-  "ball-uwanja": { path: "/assets/demo/ball-uwanja.svg", hash: "LFQJ+N.7.k?b.7j[Rjay?[kCDjWB" },
-  "ball-uwanja-2": { path: "/assets/demo/ball-uwanja-2.svg", hash: "L7NA@s-;%|_3-;IUD%M{.jM{4UM{" },
+  "ball-uwanja": {
+    path: "/assets/demo/ball-uwanja.svg",
+    hash: "LFQJ+N.7.k?b.7j[Rjay?[kCDjWB",
+  },
+  "ball-uwanja-2": {
+    path: "/assets/demo/ball-uwanja-2.svg",
+    hash: "L7NA@s-;%|_3-;IUD%M{.jM{4UM{",
+  },
   "banner-kitenge": {
     path: "/assets/demo/banner-kitenge.svg",
     hash: "MPLom40IA1~1$ws?NL$xxVNMxANgxBayI^",
@@ -66,7 +102,10 @@ export const demoImages: Readonly<Record<string, DemoImage>> = {
     path: "/assets/demo/banner-services.svg",
     hash: "M97Vo?4TrpyZNdtSRPo}o#VsM|xZWraynh",
   },
-  "basket-kiondo": { path: "/assets/demo/basket-kiondo.svg", hash: "LcRL|Rxt?^%M-;j[RPf6.9j]IAay" },
+  "basket-kiondo": {
+    path: "/assets/demo/basket-kiondo.svg",
+    hash: "LcRL|Rxt?^%M-;j[RPf6.9j]IAay",
+  },
   "basket-kiondo-2": {
     path: "/assets/demo/basket-kiondo-2.svg",
     hash: "LQOD8+xa?w%M%gaeROae.8afIAae",
@@ -87,8 +126,14 @@ export const demoImages: Readonly<Record<string, DemoImage>> = {
     path: "/assets/demo/blanket-shuka-red-2.svg",
     hash: "LXMspLog?bxut8WBWCWV~pa#D*ay",
   },
-  "board-bao": { path: "/assets/demo/board-bao.svg", hash: "LzP6mjt7%Mt7t6fQj[jt~qofM{j[" },
-  "board-bao-2": { path: "/assets/demo/board-bao-2.svg", hash: "LhL|$8ofxut7oeWBWCay~qazMxfk" },
+  "board-bao": {
+    path: "/assets/demo/board-bao.svg",
+    hash: "LzP6mjt7%Mt7t6fQj[jt~qofM{j[",
+  },
+  "board-bao-2": {
+    path: "/assets/demo/board-bao-2.svg",
+    hash: "LhL|$8ofxut7oeWBWCay~qazMxfk",
+  },
   "book-dictionary": {
     path: "/assets/demo/book-dictionary.svg",
     hash: "LtM*Q}of~p%MxuayWCoL-;ofIVWB",
@@ -97,50 +142,122 @@ export const demoImages: Readonly<Record<string, DemoImage>> = {
     path: "/assets/demo/book-dictionary-2.svg",
     hash: "LeKLE$s:~p%M%2j[WBof-;ofM{WB",
   },
-  "book-hadithi": { path: "/assets/demo/book-hadithi.svg", hash: "LtR.77of*0%Mxuf6ayj[yDoeVrWB" },
+  "book-hadithi": {
+    path: "/assets/demo/book-hadithi.svg",
+    hash: "LtR.77of*0%Mxuf6ayj[yDoeVrWB",
+  },
   "book-hadithi-2": {
     path: "/assets/demo/book-hadithi-2.svg",
     hash: "LdO.?jofys-p%2j[aeoft,ofZ~WB",
   },
-  "book-notebook": { path: "/assets/demo/book-notebook.svg", hash: "LtMkzwof~X%Mxaa}W=oL-;oeInWC" },
+  "book-notebook": {
+    path: "/assets/demo/book-notebook.svg",
+    hash: "LtMkzwof~X%Mxaa}W=oL-;oeInWC",
+  },
   "book-notebook-2": {
     path: "/assets/demo/book-notebook-2.svg",
     hash: "LdK2hOs-~X%MxrjYWXoI-;ocM_WB",
   },
-  "boot-khaki": { path: "/assets/demo/boot-khaki.svg", hash: "LdPsnrxu~q-;-;Rjayxu?bj[IAV@" },
-  "boot-khaki-2": { path: "/assets/demo/boot-khaki-2.svg", hash: "LRMaIht7~q-;%MM{Rjxu.8WBD%Rj" },
-  "bottle-baobab": { path: "/assets/demo/bottle-baobab.svg", hash: "LdQ+=]xu_N%M%Mj[WBj[%Nj[Mxax" },
+  "boot-khaki": {
+    path: "/assets/demo/boot-khaki.svg",
+    hash: "LdPsnrxu~q-;-;Rjayxu?bj[IAV@",
+  },
+  "boot-khaki-2": {
+    path: "/assets/demo/boot-khaki-2.svg",
+    hash: "LRMaIht7~q-;%MM{Rjxu.8WBD%Rj",
+  },
+  "bottle-baobab": {
+    path: "/assets/demo/bottle-baobab.svg",
+    hash: "LdQ+=]xu_N%M%Mj[WBj[%Nj[Mxax",
+  },
   "bottle-baobab-2": {
     path: "/assets/demo/bottle-baobab-2.svg",
     hash: "LQN^C:%2?w%M-:oeaej[x^oeROf6",
   },
-  "box-henna": { path: "/assets/demo/box-henna.svg", hash: "LoQ9J^t7.Sxuxuj[azj[?wkCIAf6" },
-  "box-henna-2": { path: "/assets/demo/box-henna-2.svg", hash: "LZNT2axZ.9xuxtjYf5js?woKMdjY" },
-  "carton-mango": { path: "/assets/demo/carton-mango.svg", hash: "LmSOy=xa.T%Mxvj[jFj@%gj[MwWB" },
+  "box-henna": {
+    path: "/assets/demo/box-henna.svg",
+    hash: "LoQ9J^t7.Sxuxuj[azj[?wkCIAf6",
+  },
+  "box-henna-2": {
+    path: "/assets/demo/box-henna-2.svg",
+    hash: "LZNT2axZ.9xuxtjYf5js?woKMdjY",
+  },
+  "carton-mango": {
+    path: "/assets/demo/carton-mango.svg",
+    hash: "LmSOy=xa.T%Mxvj[jFj@%gj[MwWB",
+  },
   "carton-mango-2": {
     path: "/assets/demo/carton-mango-2.svg",
     hash: "LYO:Oft6*0x]tRWBWAWVx^WVITWB",
   },
-  "cat-bags": { path: "/assets/demo/cat-bags.svg", hash: "LePPu@xa_N%Mxuj[j?j[.8j]IAae" },
-  "cat-beauty": { path: "/assets/demo/cat-beauty.svg", hash: "LYRBbdxb.m%M.8j[RPf6%}kCMday" },
-  "cat-books": { path: "/assets/demo/cat-books.svg", hash: "LqN0*kof~q%Mt7fQfQj[-;oLIUWB" },
+  "cat-bags": {
+    path: "/assets/demo/cat-bags.svg",
+    hash: "LePPu@xa_N%Mxuj[j?j[.8j]IAae",
+  },
+  "cat-beauty": {
+    path: "/assets/demo/cat-beauty.svg",
+    hash: "LYRBbdxb.m%M.8j[RPf6%}kCMday",
+  },
+  "cat-books": {
+    path: "/assets/demo/cat-books.svg",
+    hash: "LqN0*kof~q%Mt7fQfQj[-;oLIUWB",
+  },
   "cat-electronics": {
     path: "/assets/demo/cat-electronics.svg",
     hash: "L8PZco_4%L_4n=a#?Zof_Kj[-.xs",
   },
-  "cat-fashion": { path: "/assets/demo/cat-fashion.svg", hash: "LgReK+xa.m%M%gj[V@j[tlj[R5ae" },
-  "cat-furniture": { path: "/assets/demo/cat-furniture.svg", hash: "LhNKhpt8xat7xuj[t7j[~qofNGof" },
-  "cat-groceries": { path: "/assets/demo/cat-groceries.svg", hash: "LkN1oYt7~Xxu%3j[ofj[%Nj[M{ay" },
-  "cat-home": { path: "/assets/demo/cat-home.svg", hash: "LZM[d2tR^+x]?bj[M{a{~WofE1ay" },
-  "cat-phones": { path: "/assets/demo/cat-phones.svg", hash: "LVNw$$xv~T%Mxvj[j@j[%0j[NHaz" },
-  "cat-shoes": { path: "/assets/demo/cat-shoes.svg", hash: "LWSOdP%LyX%2%gj[f6jZ*0fRQ-kC" },
-  "cat-sports": { path: "/assets/demo/cat-sports.svg", hash: "LcLY4vt8~oxvt8fkofj[~ooeIVj[" },
-  "cat-toys": { path: "/assets/demo/cat-toys.svg", hash: "LVShx~%2yE%L-:j[WXj[*0kCR4f6" },
-  "cert-a": { path: "/assets/demo/cert-a.svg", hash: "LFRW6l~q%gyC-;M{of-ptkj[Rjj[" },
-  "cert-b": { path: "/assets/demo/cert-b.svg", hash: "LFS60#~q-q-V-;RPof%f$*oLNGfk" },
-  "cert-c": { path: "/assets/demo/cert-c.svg", hash: "LFRo~j~p-q%4-;M|of%exdj]Rij@" },
-  "cert-d": { path: "/assets/demo/cert-d.svg", hash: "LESPFN~q-;?G-;RPs:x^-ooLM|bH" },
-  "cert-e": { path: "/assets/demo/cert-e.svg", hash: "LFRW6n~p%gyD-;M|of-ptlj[Rjj[" },
+  "cat-fashion": {
+    path: "/assets/demo/cat-fashion.svg",
+    hash: "LgReK+xa.m%M%gj[V@j[tlj[R5ae",
+  },
+  "cat-furniture": {
+    path: "/assets/demo/cat-furniture.svg",
+    hash: "LhNKhpt8xat7xuj[t7j[~qofNGof",
+  },
+  "cat-groceries": {
+    path: "/assets/demo/cat-groceries.svg",
+    hash: "LkN1oYt7~Xxu%3j[ofj[%Nj[M{ay",
+  },
+  "cat-home": {
+    path: "/assets/demo/cat-home.svg",
+    hash: "LZM[d2tR^+x]?bj[M{a{~WofE1ay",
+  },
+  "cat-phones": {
+    path: "/assets/demo/cat-phones.svg",
+    hash: "LVNw$$xv~T%Mxvj[j@j[%0j[NHaz",
+  },
+  "cat-shoes": {
+    path: "/assets/demo/cat-shoes.svg",
+    hash: "LWSOdP%LyX%2%gj[f6jZ*0fRQ-kC",
+  },
+  "cat-sports": {
+    path: "/assets/demo/cat-sports.svg",
+    hash: "LcLY4vt8~oxvt8fkofj[~ooeIVj[",
+  },
+  "cat-toys": {
+    path: "/assets/demo/cat-toys.svg",
+    hash: "LVShx~%2yE%L-:j[WXj[*0kCR4f6",
+  },
+  "cert-a": {
+    path: "/assets/demo/cert-a.svg",
+    hash: "LFRW6l~q%gyC-;M{of-ptkj[Rjj[",
+  },
+  "cert-b": {
+    path: "/assets/demo/cert-b.svg",
+    hash: "LFS60#~q-q-V-;RPof%f$*oLNGfk",
+  },
+  "cert-c": {
+    path: "/assets/demo/cert-c.svg",
+    hash: "LFRo~j~p-q%4-;M|of%exdj]Rij@",
+  },
+  "cert-d": {
+    path: "/assets/demo/cert-d.svg",
+    hash: "LESPFN~q-;?G-;RPs:x^-ooLM|bH",
+  },
+  "cert-e": {
+    path: "/assets/demo/cert-e.svg",
+    hash: "LFRW6n~p%gyD-;M|of-ptlj[Rjj[",
+  },
   "chair-zanzibar": {
     path: "/assets/demo/chair-zanzibar.svg",
     hash: "LbQ08Pxt_N%Mslf6xvof?bj[IAae",
@@ -165,7 +282,10 @@ export const demoImages: Readonly<Record<string, DemoImage>> = {
     path: "/assets/demo/dress-kitenge-orange-2.svg",
     hash: "LXOybEs;*Jx]x^WCRjWWtlWCMxWB",
   },
-  "flask-floral": { path: "/assets/demo/flask-floral.svg", hash: "LeSOdpxu*J%M%Mj[WBjtt+j[R5ae" },
+  "flask-floral": {
+    path: "/assets/demo/flask-floral.svg",
+    hash: "LeSOdpxu*J%M%Mj[WBjtt+j[R5ae",
+  },
   "flask-floral-2": {
     path: "/assets/demo/flask-floral-2.svg",
     hash: "LSPFvM%2*I%M-;ofV@j[t+ofVYjZ",
@@ -186,7 +306,10 @@ export const demoImages: Readonly<Record<string, DemoImage>> = {
     path: "/assets/demo/headphones-white-2.svg",
     hash: "L9N1TE-?9$%i^+NKbJWY~SRnxtof",
   },
-  "helmet-yellow": { path: "/assets/demo/helmet-yellow.svg", hash: "LhR{Sext%hxuxVjsozj[?wkCMwfQ" },
+  "helmet-yellow": {
+    path: "/assets/demo/helmet-yellow.svg",
+    hash: "LhR{Sext%hxuxVjsozj[?wkCMwfQ",
+  },
   "helmet-yellow-2": {
     path: "/assets/demo/helmet-yellow-2.svg",
     hash: "LUOpVot6yExuxBRkW?WV.TWCITWC",
@@ -195,19 +318,46 @@ export const demoImages: Readonly<Record<string, DemoImage>> = {
     path: "/assets/demo/image-coming-soon.svg",
     hash: "LGQA8Q-;^+-;%Nj[t7a|~Wj[D%of",
   },
-  "jar-honey": { path: "/assets/demo/jar-honey.svg", hash: "LXSh_n%2*0%M.8j[ROf6yYj]R4ay" },
-  "jar-honey-2": { path: "/assets/demo/jar-honey-2.svg", hash: "LLPsFb-ou6%f?vofROoJpeofrWoJ" },
-  "jar-shea": { path: "/assets/demo/jar-shea.svg", hash: "LURfat%L?d-p%Nj[jEj@?Jj]D~WB" },
-  "jar-shea-2": { path: "/assets/demo/jar-shea-2.svg", hash: "LJON2bx[?d-:x]WAW9WU-?WUD~WA" },
-  "lantern-sun": { path: "/assets/demo/lantern-sun.svg", hash: "LVSYmW%L?w-;%Mj[oIj[b{fkiuf5" },
-  "lantern-sun-2": { path: "/assets/demo/lantern-sun-2.svg", hash: "LLPZMi-n.A-;%LoIs*oIObjr#in#" },
-  "laptop-silver": { path: "/assets/demo/laptop-silver.svg", hash: "LdOp[Qxu_3%MR*ayxuj[~qof9Zay" },
+  "jar-honey": {
+    path: "/assets/demo/jar-honey.svg",
+    hash: "LXSh_n%2*0%M.8j[ROf6yYj]R4ay",
+  },
+  "jar-honey-2": {
+    path: "/assets/demo/jar-honey-2.svg",
+    hash: "LLPsFb-ou6%f?vofROoJpeofrWoJ",
+  },
+  "jar-shea": {
+    path: "/assets/demo/jar-shea.svg",
+    hash: "LURfat%L?d-p%Nj[jEj@?Jj]D~WB",
+  },
+  "jar-shea-2": {
+    path: "/assets/demo/jar-shea-2.svg",
+    hash: "LJON2bx[?d-:x]WAW9WU-?WUD~WA",
+  },
+  "lantern-sun": {
+    path: "/assets/demo/lantern-sun.svg",
+    hash: "LVSYmW%L?w-;%Mj[oIj[b{fkiuf5",
+  },
+  "lantern-sun-2": {
+    path: "/assets/demo/lantern-sun-2.svg",
+    hash: "LLPZMi-n.A-;%LoIs*oIObjr#in#",
+  },
+  "laptop-silver": {
+    path: "/assets/demo/laptop-silver.svg",
+    hash: "LdOp[Qxu_3%MR*ayxuj[~qof9Zay",
+  },
   "laptop-silver-2": {
     path: "/assets/demo/laptop-silver-2.svg",
     hash: "LQLh6=t7_3x]M|Rkxtay~pay9FWB",
   },
-  "mat-sisal": { path: "/assets/demo/mat-sisal.svg", hash: "LjOgsQtR%Mxu-;j@R*bH~qoJIUWr" },
-  "mat-sisal-2": { path: "/assets/demo/mat-sisal-2.svg", hash: "LVL;?ItR-p%2?Hn$Rjay~qsSIUS4" },
+  "mat-sisal": {
+    path: "/assets/demo/mat-sisal.svg",
+    hash: "LjOgsQtR%Mxu-;j@R*bH~qoJIUWr",
+  },
+  "mat-sisal-2": {
+    path: "/assets/demo/mat-sisal-2.svg",
+    hash: "LVL;?ItR-p%2?Hn$Rjay~qsSIUS4",
+  },
   "necklace-shanga": {
     path: "/assets/demo/necklace-shanga.svg",
     hash: "LDS~L#^+pJ^+_NkCVrjZyskCV?kC",
@@ -216,7 +366,10 @@ export const demoImages: Readonly<Record<string, DemoImage>> = {
     path: "/assets/demo/necklace-shanga-2.svg",
     hash: "L8PsO.~TpI~V~psjm*n#uPoGnMob",
   },
-  "oxford-brown": { path: "/assets/demo/oxford-brown.svg", hash: "LgP${?xu?bxa?aoeWBfP~qj[D%of" },
+  "oxford-brown": {
+    path: "/assets/demo/oxford-brown.svg",
+    hash: "LgP${?xu?bxa?aoeWBfP~qj[D%of",
+  },
   "oxford-brown-2": {
     path: "/assets/demo/oxford-brown-2.svg",
     hash: "LTMa6Dt7?bt7-;WBRjWB~qWB9Fj[",
@@ -245,14 +398,26 @@ export const demoImages: Readonly<Record<string, DemoImage>> = {
     path: "/assets/demo/phone-midnight-2.svg",
     hash: "LXK_nKt8~T%LtSWXf6a#${a#I]WX",
   },
-  "phone-sand": { path: "/assets/demo/phone-sand.svg", hash: "LOSP5?-p.A-;-:j[a#j[kXfkjDjs" },
-  "phone-sand-2": { path: "/assets/demo/phone-sand-2.svg", hash: "LAPsbF_2GK?b~Vt6WBoe9#oL?Dt5" },
-  "plush-giraffe": { path: "/assets/demo/plush-giraffe.svg", hash: "LWSi1+%2%%%L%Mo#axVryEogR4V@" },
+  "phone-sand": {
+    path: "/assets/demo/phone-sand.svg",
+    hash: "LOSP5?-p.A-;-:j[a#j[kXfkjDjs",
+  },
+  "phone-sand-2": {
+    path: "/assets/demo/phone-sand-2.svg",
+    hash: "LAPsbF_2GK?b~Vt6WBoe9#oL?Dt5",
+  },
+  "plush-giraffe": {
+    path: "/assets/demo/plush-giraffe.svg",
+    hash: "LWSi1+%2%%%L%Mo#axVryEogR4V@",
+  },
   "plush-giraffe-2": {
     path: "/assets/demo/plush-giraffe-2.svg",
     hash: "LLP6gJxtyZ%L%MW?V@R4tnWrMwV?",
   },
-  "pot-aluminium": { path: "/assets/demo/pot-aluminium.svg", hash: "LPP?{:%M_3-;_3ofM{a|~qofD%ay" },
+  "pot-aluminium": {
+    path: "/assets/demo/pot-aluminium.svg",
+    hash: "LPP?{:%M_3-;_3ofM{a|~qofD%ay",
+  },
   "pot-aluminium-2": {
     path: "/assets/demo/pot-aluminium-2.svg",
     hash: "LGN1Gu%g_2-;~qofIUj[~pofE1j[",
@@ -265,12 +430,30 @@ export const demoImages: Readonly<Record<string, DemoImage>> = {
     path: "/assets/demo/powerbank-black-2.svg",
     hash: "LaK_duoy~qx[o|W-a{a{?bbF9ZWU",
   },
-  "sack-coffee": { path: "/assets/demo/sack-coffee.svg", hash: "LqOpb~t7~qxu%Mj[ofoL%Nj[M_f6" },
-  "sack-coffee-2": { path: "/assets/demo/sack-coffee-2.svg", hash: "LbL|+Ft6_Nxu%Lj?s:oex^j@Vsjs" },
-  "sack-rice": { path: "/assets/demo/sack-rice.svg", hash: "LSRMSS%L_4-;%Mj[kBj[?Ij]D%WB" },
-  "sack-rice-2": { path: "/assets/demo/sack-rice-2.svg", hash: "LHN^bpx[_4-;x]RjS1WU-=R*9YRj" },
-  "sandal-tyre": { path: "/assets/demo/sandal-tyre.svg", hash: "LXQ9$Sxu?b%M?bj[M{j[~qofD%ay" },
-  "sandal-tyre-2": { path: "/assets/demo/sandal-tyre-2.svg", hash: "LMM%.it7?b%L?bR*IVWB~qWB9FWB" },
+  "sack-coffee": {
+    path: "/assets/demo/sack-coffee.svg",
+    hash: "LqOpb~t7~qxu%Mj[ofoL%Nj[M_f6",
+  },
+  "sack-coffee-2": {
+    path: "/assets/demo/sack-coffee-2.svg",
+    hash: "LbL|+Ft6_Nxu%Lj?s:oex^j@Vsjs",
+  },
+  "sack-rice": {
+    path: "/assets/demo/sack-rice.svg",
+    hash: "LSRMSS%L_4-;%Mj[kBj[?Ij]D%WB",
+  },
+  "sack-rice-2": {
+    path: "/assets/demo/sack-rice-2.svg",
+    hash: "LHN^bpx[_4-;x]RjS1WU-=R*9YRj",
+  },
+  "sandal-tyre": {
+    path: "/assets/demo/sandal-tyre.svg",
+    hash: "LXQ9$Sxu?b%M?bj[M{j[~qofD%ay",
+  },
+  "sandal-tyre-2": {
+    path: "/assets/demo/sandal-tyre-2.svg",
+    hash: "LMM%.it7?b%L?bR*IVWB~qWB9FWB",
+  },
   "service-design-1": {
     path: "/assets/demo/service-design-1.svg",
     hash: "MPL5F0xu^*%MNH~qofs:ofWV$*j[E2WCs.",
@@ -319,56 +502,140 @@ export const demoImages: Readonly<Record<string, DemoImage>> = {
     path: "/assets/demo/shirt-kanga-red-2.svg",
     hash: "LdOCmjxZ.Txus9j=objrx^j?VrjY",
   },
-  "shorts-navy": { path: "/assets/demo/shorts-navy.svg", hash: "LjON8[t7_NxvxGjtozj[~qof9Fay" },
-  "shorts-navy-2": { path: "/assets/demo/shorts-navy-2.svg", hash: "LYLXMixG_3xu$PniofjZ~qo09Fae" },
-  "skirt-batik": { path: "/assets/demo/skirt-batik.svg", hash: "LlPGBit7_N%M-:j[WDj[?bkBD%WB" },
-  "skirt-batik-2": { path: "/assets/demo/skirt-batik-2.svg", hash: "LXMZ?]xZ_M%L-:n~WBj??boIIAae" },
-  "slate-chalk": { path: "/assets/demo/slate-chalk.svg", hash: "LrNTj:t7_2xtWBayt7j[~qofE1j[" },
-  "slate-chalk-2": { path: "/assets/demo/slate-chalk-2.svg", hash: "LcK^{Rt7_2xuf5j]t7j[~qofE1j]" },
-  "sneaker-black": { path: "/assets/demo/sneaker-black.svg", hash: "LbP?:hxu?bxu-;j[fQay~qfQD%of" },
+  "shorts-navy": {
+    path: "/assets/demo/shorts-navy.svg",
+    hash: "LjON8[t7_NxvxGjtozj[~qof9Fay",
+  },
+  "shorts-navy-2": {
+    path: "/assets/demo/shorts-navy-2.svg",
+    hash: "LYLXMixG_3xu$PniofjZ~qo09Fae",
+  },
+  "skirt-batik": {
+    path: "/assets/demo/skirt-batik.svg",
+    hash: "LlPGBit7_N%M-:j[WDj[?bkBD%WB",
+  },
+  "skirt-batik-2": {
+    path: "/assets/demo/skirt-batik-2.svg",
+    hash: "LXMZ?]xZ_M%L-:n~WBj??boIIAae",
+  },
+  "slate-chalk": {
+    path: "/assets/demo/slate-chalk.svg",
+    hash: "LrNTj:t7_2xtWBayt7j[~qofE1j[",
+  },
+  "slate-chalk-2": {
+    path: "/assets/demo/slate-chalk-2.svg",
+    hash: "LcK^{Rt7_2xuf5j]t7j[~qofE1j]",
+  },
+  "sneaker-black": {
+    path: "/assets/demo/sneaker-black.svg",
+    hash: "LbP?:hxu?bxu-;j[fQay~qfQD%of",
+  },
   "sneaker-black-2": {
     path: "/assets/demo/sneaker-black-2.svg",
     hash: "LQN17T%M?bxu%MofoffQ~qj[D%of",
   },
-  "sneaker-blue": { path: "/assets/demo/sneaker-blue.svg", hash: "LXPQdE%M?axu%Mj[j[az~pfQD*of" },
+  "sneaker-blue": {
+    path: "/assets/demo/sneaker-blue.svg",
+    hash: "LXPQdE%M?axu%Mj[j[az~pfQD*of",
+  },
   "sneaker-blue-2": {
     path: "/assets/demo/sneaker-blue-2.svg",
     hash: "LNMtzE%M?ax]%Moft6j[~ooeD*of",
   },
-  "sneaker-red": { path: "/assets/demo/sneaker-red.svg", hash: "LYSY5S%MyX%2%Mj[fkjZ.mfQMdkC" },
-  "sneaker-red-2": { path: "/assets/demo/sneaker-red-2.svg", hash: "LNPY-u%MyX%2%Mofozj[*JkCQ-of" },
-  "soap-aloe": { path: "/assets/demo/soap-aloe.svg", hash: "LCRDJ+?bs=_3~qofaxj[^-t7R$ax" },
-  "soap-aloe-2": { path: "/assets/demo/soap-aloe-2.svg", hash: "L9O4SF?uRS_3~qtQt6of=~xux@j?" },
-  "sofa-lamu": { path: "/assets/demo/sofa-lamu.svg", hash: "LiOzrYxut7t7xuj[t7j[~qofRjof" },
-  "sofa-lamu-2": { path: "/assets/demo/sofa-lamu-2.svg", hash: "LTL}d1xuoMxuxuj[xtof~qofWTof" },
-  "speaker-teal": { path: "/assets/demo/speaker-teal.svg", hash: "LdOXRItR^+%M%Mj[WBfk~Wof9ZWB" },
+  "sneaker-red": {
+    path: "/assets/demo/sneaker-red.svg",
+    hash: "LYSY5S%MyX%2%Mj[fkjZ.mfQMdkC",
+  },
+  "sneaker-red-2": {
+    path: "/assets/demo/sneaker-red-2.svg",
+    hash: "LNPY-u%MyX%2%Mofozj[*JkCQ-of",
+  },
+  "soap-aloe": {
+    path: "/assets/demo/soap-aloe.svg",
+    hash: "LCRDJ+?bs=_3~qofaxj[^-t7R$ax",
+  },
+  "soap-aloe-2": {
+    path: "/assets/demo/soap-aloe-2.svg",
+    hash: "L9O4SF?uRS_3~qtQt6of=~xux@j?",
+  },
+  "sofa-lamu": {
+    path: "/assets/demo/sofa-lamu.svg",
+    hash: "LiOzrYxut7t7xuj[t7j[~qofRjof",
+  },
+  "sofa-lamu-2": {
+    path: "/assets/demo/sofa-lamu-2.svg",
+    hash: "LTL}d1xuoMxuxuj[xtof~qofWTof",
+  },
+  "speaker-teal": {
+    path: "/assets/demo/speaker-teal.svg",
+    hash: "LdOXRItR^+%M%Mj[WBfk~Wof9ZWB",
+  },
   "speaker-teal-2": {
     path: "/assets/demo/speaker-teal-2.svg",
     hash: "LRLhh{xu^+%M%MkCWVj[~Wof9ZWV",
   },
-  "spoons-mvule": { path: "/assets/demo/spoons-mvule.svg", hash: "LSQ+]2%2_N-:s.fQtRj[-=j[IUay" },
+  "spoons-mvule": {
+    path: "/assets/demo/spoons-mvule.svg",
+    hash: "LSQ+]2%2_N-:s.fQtRj[-=j[IUay",
+  },
   "spoons-mvule-2": {
     path: "/assets/demo/spoons-mvule-2.svg",
     hash: "LJNw4f%1?^-ps8WAt7f6-;aeIAWB",
   },
-  "stove-jiko": { path: "/assets/demo/stove-jiko.svg", hash: "LdPZfSxu_N%Mxuj[jZj@~qof9FWB" },
-  "stove-jiko-2": { path: "/assets/demo/stove-jiko-2.svg", hash: "LRMQq,t7_N%MtRWBWBay~qa|9EWB" },
-  "table-mninga": { path: "/assets/demo/table-mninga.svg", hash: "LUQvXd%2-;%M%2j[ofj[_NofIUj[" },
+  "stove-jiko": {
+    path: "/assets/demo/stove-jiko.svg",
+    hash: "LdPZfSxu_N%Mxuj[jZj@~qof9FWB",
+  },
+  "stove-jiko-2": {
+    path: "/assets/demo/stove-jiko-2.svg",
+    hash: "LRMQq,t7_N%MtRWBWBay~qa|9EWB",
+  },
+  "table-mninga": {
+    path: "/assets/demo/table-mninga.svg",
+    hash: "LUQvXd%2-;%M%2j[ofj[_NofIUj[",
+  },
   "table-mninga-2": {
     path: "/assets/demo/table-mninga-2.svg",
     hash: "LKNmf:xt%g%L$*WAj@f6_Nf5IAf5",
   },
-  "tablet-grey": { path: "/assets/demo/tablet-grey.svg", hash: "LVO4Vhxu~U%Mxuj[oej[~AoLIqfk" },
-  "tablet-grey-2": { path: "/assets/demo/tablet-grey-2.svg", hash: "LHLq;Hx^~9%Mx^Wrj[bH^bj[JEfl" },
-  "toycar-wire": { path: "/assets/demo/toycar-wire.svg", hash: "LRQJiw%M?b%M-;j[bHj[~qofD%ay" },
-  "toycar-wire-2": { path: "/assets/demo/toycar-wire-2.svg", hash: "LHNKCr%2?b-p?GnOV@jF~qniDie-" },
-  "tv-black": { path: "/assets/demo/tv-black.svg", hash: "LvLONYoz-:t7NKazf5ay~ooeM|j[" },
-  "tv-black-2": { path: "/assets/demo/tv-black-2.svg", hash: "LeIrprkD-:t7NMWCWAWC~UfRM}j[" },
-  "watch-beaded": { path: "/assets/demo/watch-beaded.svg", hash: "LPS5q,%M?^-;%Mj[kCj[s9jtXSj]" },
+  "tablet-grey": {
+    path: "/assets/demo/tablet-grey.svg",
+    hash: "LVO4Vhxu~U%Mxuj[oej[~AoLIqfk",
+  },
+  "tablet-grey-2": {
+    path: "/assets/demo/tablet-grey-2.svg",
+    hash: "LHLq;Hx^~9%Mx^Wrj[bH^bj[JEfl",
+  },
+  "toycar-wire": {
+    path: "/assets/demo/toycar-wire.svg",
+    hash: "LRQJiw%M?b%M-;j[bHj[~qofD%ay",
+  },
+  "toycar-wire-2": {
+    path: "/assets/demo/toycar-wire-2.svg",
+    hash: "LHNKCr%2?b-p?GnOV@jF~qniDie-",
+  },
+  "tv-black": {
+    path: "/assets/demo/tv-black.svg",
+    hash: "LvLONYoz-:t7NKazf5ay~ooeM|j[",
+  },
+  "tv-black-2": {
+    path: "/assets/demo/tv-black-2.svg",
+    hash: "LeIrprkD-:t7NMWCWAWC~UfRM}j[",
+  },
+  "watch-beaded": {
+    path: "/assets/demo/watch-beaded.svg",
+    hash: "LPS5q,%M?^-;%Mj[kCj[s9jtXSj]",
+  },
   "watch-beaded-2": {
     path: "/assets/demo/watch-beaded-2.svg",
     hash: "LEP6XD?H.m?b?Ht7ozofMxof%hoz",
   },
-  "wrap-baby": { path: "/assets/demo/wrap-baby.svg", hash: "LaRVCLxu%#%2%Mj[fkj[?^kCMefk" },
-  "wrap-baby-2": { path: "/assets/demo/wrap-baby-2.svg", hash: "LNOfW7xb%#%3%2aeaeay.mfQMday" },
+  "wrap-baby": {
+    path: "/assets/demo/wrap-baby.svg",
+    hash: "LaRVCLxu%#%2%Mj[fkj[?^kCMefk",
+  },
+  "wrap-baby-2": {
+    path: "/assets/demo/wrap-baby-2.svg",
+    hash: "LNOfW7xb%#%3%2aeaeay.mfQMday",
+  },
 };

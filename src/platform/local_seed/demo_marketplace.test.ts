@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import type { SeedDocument } from "../firestore/seed";
 import { DocumentReference, GeoPoint, type StoreValue, Timestamp } from "../firestore/values";
 import { demoAccounts } from "./demo_accounts";
-import { demoMarketplaceSeed } from "./demo_marketplace";
+import { demoBaseMillis, demoMarketplaceSeed } from "./demo_marketplace";
 
 // The stored form, compactly: "text", "bool", "int", "double", "date", "ref", a struct name,
 // or any of these after "list:". A trailing "?" marks a key that a document may leave out.
@@ -416,6 +416,24 @@ describe("the demo marketplace seed", () => {
 
   it("is the same on every call", () => {
     expect(demoMarketplaceSeed()).toEqual(seed);
+  });
+
+  it("moves every time, and nothing else, when loaded at another moment", () => {
+    const later = demoBaseMillis + 300 * 24 * 3_600_000 + 1234;
+    const shifted = demoMarketplaceSeed(later);
+    const times = (docs: SeedDocument[]) =>
+      docs.flatMap((doc) =>
+        [...valuesOf(doc.data)].filter((v): v is Timestamp => v instanceof Timestamp),
+      );
+    const before = times(seed);
+    const after = times(shifted);
+    expect(after.length).toBe(before.length);
+    expect(after.map((t, i) => t.seconds - before[i].seconds)).toEqual(
+      before.map(() => 300 * 24 * 3600 + 1),
+    );
+    const withoutTimes = (docs: SeedDocument[]) =>
+      JSON.stringify(docs, (_key, v) => (v instanceof Timestamp ? null : v));
+    expect(withoutTimes(shifted)).toBe(withoutTimes(seed));
   });
 
   it("never stores a password", () => {

@@ -4,7 +4,12 @@
 // base date, so two calls give equal documents.
 
 import type { SeedDocument } from "../firestore/seed";
-import { type DocumentData, DocumentReference, Timestamp } from "../firestore/values";
+import {
+  type DocumentData,
+  DocumentReference,
+  type StoreValue,
+  Timestamp,
+} from "../firestore/values";
 import { type DemoAccount, demoAccounts } from "./demo_accounts";
 import { type DemoImage, demoImages } from "./demo_images";
 
@@ -2264,7 +2269,12 @@ function memberUserDoc(member: Member, index: number): SeedDocument {
 
 // ---------------------------------------------------------------------------------------
 
-export function demoMarketplaceSeed(): SeedDocument[] {
+/**
+ * The whole data set. Its times are fixed relative to `demoBaseMillis`; a loader that wants
+ * the demo to look fresh passes the current time as `nowMillis`, which moves every timestamp
+ * by the same amount and keeps their order and spacing.
+ */
+export function demoMarketplaceSeed(nowMillis: number = demoBaseMillis): SeedDocument[] {
   const documents: SeedDocument[] = [
     ...customers.map(customerUserDoc),
     ...members.map(memberUserDoc),
@@ -2338,5 +2348,28 @@ export function demoMarketplaceSeed(): SeedDocument[] {
       },
     },
   ];
-  return documents;
+  const shift = Math.round(nowMillis - demoBaseMillis);
+  if (shift === 0) return documents;
+  return documents.map((doc) => ({
+    path: doc.path,
+    data: shiftTimes(doc.data, shift) as DocumentData,
+  }));
+}
+
+function shiftTimes(value: StoreValue, shiftMillis: number): StoreValue {
+  if (value instanceof Timestamp) {
+    return new Timestamp(value.seconds + Math.floor(shiftMillis / 1000), value.nanoseconds);
+  }
+  if (Array.isArray(value)) return value.map((item) => shiftTimes(item, shiftMillis));
+  if (
+    value !== null &&
+    typeof value === "object" &&
+    Object.getPrototypeOf(value) === Object.prototype
+  ) {
+    const map = value as { [key: string]: StoreValue };
+    return Object.fromEntries(
+      Object.entries(map).map(([key, item]) => [key, shiftTimes(item, shiftMillis)]),
+    );
+  }
+  return value;
 }
