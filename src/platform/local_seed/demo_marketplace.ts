@@ -1367,7 +1367,23 @@ const products: readonly Product[] = [
   },
 ];
 
-const productId = (product: Product) => slug(product.name);
+// The store lists documents in id order, and the home page shows the first eight as new
+// arrivals: ids take turns over the categories so that those eight are varied, and the
+// lower the number, the newer the product.
+const catalogueRank: ReadonlyMap<Product, number> = (() => {
+  const byCategory = categories.map((category) =>
+    products.filter((product) => product.category === category.name),
+  );
+  const order: Product[] = [];
+  for (let turn = 0; order.length < products.length; turn++) {
+    for (const group of byCategory) if (group[turn]) order.push(group[turn]);
+  }
+  return new Map(order.map((product, rank) => [product, rank]));
+})();
+
+const rankOf = (product: Product) => catalogueRank.get(product)!;
+const productId = (product: Product) =>
+  `p${String(rankOf(product) + 1).padStart(2, "0")}-${slug(product.name)}`;
 const productPath = (product: Product) => `products/${productId(product)}`;
 
 function productByName(name: string): Product {
@@ -1503,8 +1519,8 @@ function productDoc(product: Product, index: number): SeedDocument {
     data: {
       description: product.description,
       specifications: product.specifications,
-      created_at: daysAgo(200 - index * 4),
-      modified_at: daysAgo(Math.max(1, 60 - index)),
+      created_at: daysAgo(1 + rankOf(product) * 4),
+      modified_at: daysAgo(1 + rankOf(product)),
       on_sale: product.sale !== undefined,
       category: product.category,
       product_images: pictures,
@@ -2281,7 +2297,8 @@ export function demoMarketplaceSeed(nowMillis: number = demoBaseMillis): SeedDoc
     ...customers.flatMap(customerAddressDocs),
     ...customers.flatMap(notificationDocs),
     ...categories.map((category, index) => ({
-      path: `categories/${slug(category.name)}`,
+      // Numbered so that the store's order, and so the home page's first eight, follow the table.
+      path: `categories/c${String(index + 1).padStart(2, "0")}-${slug(category.name)}`,
       data: {
         name: category.name,
         description: category.description,
