@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import type { SeedDocument } from "../firestore/seed";
 import { DocumentReference, GeoPoint, type StoreValue, Timestamp } from "../firestore/values";
 import { demoAccounts } from "./demo_accounts";
+import { demoImages } from "./demo_images";
 import { demoBaseMillis, demoMarketplaceSeed } from "./demo_marketplace";
 
 // The stored form, compactly: "text", "bool", "int", "double", "date", "ref", a struct name,
@@ -412,6 +413,12 @@ describe("the demo marketplace seed", () => {
     );
     expect(hashes.length).toBeGreaterThan(60);
     expect(hashes.filter((hash) => !isBlurhashValid(hash).result)).toEqual([]);
+  });
+
+  it("has a picture file for every entry of the generated picture table", () => {
+    const entries = Object.values(demoImages);
+    expect(entries.filter((entry) => !existsSync(join(publicDir, entry.path)))).toEqual([]);
+    expect(entries.filter((entry) => !isBlurhashValid(entry.hash).result)).toEqual([]);
   });
 
   it("is the same on every call", () => {
