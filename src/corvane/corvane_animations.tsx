@@ -16,6 +16,8 @@ export const Curves = {
   easeOut: ((t) => 1 - (1 - t) ** 3) as Curve,
   /** Overshoots and oscillates before settling at 1 (period 0.4). */
   elasticOut: ((t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
     const period = 0.4;
     const s = period / 4;
     return 2 ** (-10 * t) * Math.sin(((t - s) * (Math.PI * 2)) / period) + 1;

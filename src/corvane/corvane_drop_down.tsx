@@ -125,11 +125,12 @@ export function CorvaneDropDown<T>(props: CorvaneDropDownProps<T>) {
       <button
         ref={buttonRef}
         type="button"
+        role="combobox"
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-controls={open ? listId : undefined}
         aria-activedescendant={props.isSearchable ? undefined : activeId}
-        aria-label={props.label ? `${props.label}: ${value ?? props.hintText}` : undefined}
+        aria-label={props.label ?? props.hintText}
         onClick={() => (open ? close() : setOpen(true))}
         onKeyDown={onKeyDown}
         style={{
