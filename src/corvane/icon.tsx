@@ -3,17 +3,17 @@ import { type AppIconRole, AppIcons, directionalIcons } from "./icons";
 
 /** A decorative icon by role; give `label` when the icon alone carries meaning. */
 export function AppIcon({
-  role,
+  kind,
   size = 24,
   color,
   label,
 }: {
-  role: AppIconRole;
+  kind: AppIconRole;
   size?: number;
   color?: Color;
   label?: string;
 }) {
-  const Glyph = AppIcons[role];
+  const Glyph = AppIcons[kind];
   return (
     <Glyph
       size={size}
@@ -23,7 +23,7 @@ export function AppIcon({
       aria-hidden={label ? undefined : true}
       focusable="false"
       // Logical direction: arrows face the way the text reads.
-      style={directionalIcons.has(role) ? { transform: "scaleX(var(--cv-dir, 1))" } : undefined}
+      style={directionalIcons.has(kind) ? { transform: "scaleX(var(--cv-dir, 1))" } : undefined}
     />
   );
 }

@@ -72,7 +72,8 @@ export function ReviewShimmerWidget() {
           </div>
         </div>
       </div>
-      <div style={{ display: "flex", gap: 12, overflowX: "auto", paddingInline: 20 }}>
+      {/* Nothing to reach in a placeholder: the strip is clipped, not a keyboard scroll stop. */}
+      <div style={{ display: "flex", gap: 12, overflowX: "hidden", paddingInline: 20 }}>
         {Array.from({ length: 5 }, (_, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: five fixed boxes
