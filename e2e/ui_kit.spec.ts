@@ -15,6 +15,8 @@ interface ContrastData {
 
 async function seriousViolations(page: Page) {
   const results = await new AxeBuilder({ page })
+    // Touch targets of at least 24 px are checked too, though axe leaves that rule off by default.
+    .options({ rules: { "target-size": { enabled: true } } })
     // The embedded video site cannot load here; its frame is checked for a title only.
     .exclude("iframe")
     .analyze();

@@ -39,6 +39,7 @@ export function CorvaneBottomSheet({
             display: "flex",
             flexDirection: "column",
             background: theme.primaryBackground.toCss(),
+            ...toCss(theme.bodyMedium),
             color: theme.primaryText.toCss(),
             borderStartStartRadius: 16,
             borderStartEndRadius: 16,

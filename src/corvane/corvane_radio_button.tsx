@@ -77,7 +77,8 @@ export function CorvaneRadioButton(props: CorvaneRadioButtonProps) {
             style={{
               width: 20,
               height: 20,
-              margin: 2,
+              marginBlock: 2,
+              marginInline: 8,
               accentColor: (option === value
                 ? props.radioButtonColor
                 : props.inactiveRadioButtonColor

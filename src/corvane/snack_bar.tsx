@@ -104,7 +104,16 @@ export function SnackBarHost() {
             boxShadow: "0 3px 6px rgba(0, 0, 0, 0.25)",
           }}
         >
-          <span style={{ flex: 1, ...toCss(shown.textStyle) }}>{shown.message}</span>
+          <span
+            style={{
+              flex: 1,
+              ...toCss(theme.bodyMedium),
+              color: "inherit",
+              ...toCss(shown.textStyle),
+            }}
+          >
+            {shown.message}
+          </span>
           {shown.action && (
             <button
               type="button"

@@ -445,6 +445,7 @@ export default function UiKitGallery() {
     const params = new URLSearchParams(window.location.search);
     document.documentElement.dir = params.get("dir") === "rtl" ? "rtl" : "ltr";
     document.documentElement.lang = params.get("dir") === "rtl" ? "ar" : "en";
+    document.body.style.margin = "0";
     void CorvaneTheme.initialize().then(() => setReady(true));
   }, []);
   if (!ready) return null;
