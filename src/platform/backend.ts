@@ -8,6 +8,10 @@ import { registerTestHandle, testHandleEnabled } from "./test_handle";
 async function startDocumentStore(): Promise<void> {
   const settings = buildSettings();
   if (settings.backend === "firebase") {
+    // Tested on the build's own variable, so that a local build leaves the client out.
+    if (import.meta.env.VITE_BACKEND?.trim() !== "firebase") {
+      throw new Error("This build was made without the Firebase client");
+    }
     const { startFirebaseDocumentStore } = await import("./firestore/firebase");
     installDocumentStore(startFirebaseDocumentStore(settings.firebase!).store);
     return;
