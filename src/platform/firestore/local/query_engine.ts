@@ -141,8 +141,11 @@ export function planQuery(query: Query): PlannedQuery {
 }
 
 /** Runs a planned query over candidates that are sorted by path. */
-export function runPlanned(plan: PlannedQuery, byPath: readonly StoredDoc[]): StoredDoc[] {
-  const max = plan.query.limit ?? Number.POSITIVE_INFINITY;
+export function runPlanned(
+  plan: PlannedQuery,
+  byPath: readonly StoredDoc[],
+  max = plan.query.limit ?? Number.POSITIVE_INFINITY,
+): StoredDoc[] {
   if (plan.pathOrderOnly) {
     // Already in the query's order: stop as soon as the limit is reached.
     const out: StoredDoc[] = [];
