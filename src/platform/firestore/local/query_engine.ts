@@ -155,9 +155,16 @@ export function runPlanned(
     }
     return out;
   }
-  const matched = byPath.filter(plan.matches);
-  matched.sort(plan.compare);
-  return matched.length > max ? matched.slice(0, max) : matched;
+  if (max === Number.POSITIVE_INFINITY) return byPath.filter(plan.matches).sort(plan.compare);
+  // Keep only the best `max` documents while scanning, instead of sorting every match.
+  const best: StoredDoc[] = [];
+  for (const doc of byPath) {
+    if (!plan.matches(doc)) continue;
+    if (best.length >= max && plan.compare(doc, best[best.length - 1]) >= 0) continue;
+    best.splice(insertionIndex(best, doc, plan.compare), 0, doc);
+    if (best.length > max) best.pop();
+  }
+  return best;
 }
 
 /** The position at which `doc` belongs in `sorted`. */

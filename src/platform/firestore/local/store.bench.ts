@@ -3,19 +3,16 @@
 // durable IndexedDB commit (here fake-indexeddb) is measured beside it.
 
 import "fake-indexeddb/auto";
-import { deleteDB } from "idb";
-import { afterAll, beforeAll, bench, describe } from "vitest";
+import { bench, describe } from "vitest";
 import {
   collection,
   doc,
-  getDocs,
   installDocumentStore,
   limit,
   onSnapshot,
   orderBy,
   type Query,
   query,
-  updateDoc,
   where,
 } from "../port";
 import type { SeedDocument } from "../seed";
@@ -73,22 +70,17 @@ const SIZES = (process.env.BENCH_SIZES ?? "1000,10000,100000").split(",").map(Nu
 for (const size of SIZES) {
   const store = await openWithProducts(size);
   installDocumentStore(store);
-  const stops = liveQueries().map((q) => onSnapshot(q, (s) => void s.size));
+  for (const q of liveQueries()) onSnapshot(q, (s) => void s.size);
+  installDocumentStore(null);
   await new Promise((resolve) => setTimeout(resolve, 50));
   let version = 1_000;
   let step = 0;
 
+  // Every group has its own store, so the benchmarks call it directly, not through the
+  // one installed binding.
   describe(`${size.toLocaleString("en")} products, 50 live queries`, () => {
-    beforeAll(() => installDocumentStore(store));
-    afterAll(async () => {
-      for (const stop of stops) stop();
-      installDocumentStore(null);
-      store.close();
-      await deleteDB(`bench-${size}`);
-    });
-
     bench("filtered query with limit 10", async () => {
-      await getDocs(
+      await store.getDocs(
         query(
           collection("products"),
           where("category", "==", "category-3"),
@@ -99,7 +91,7 @@ for (const size of SIZES) {
     });
 
     bench("read the whole collection", async () => {
-      await getDocs(collection("products"));
+      await store.getDocs(query(collection("products")));
     });
 
     bench("one write with its listener updates (in memory)", () => {
@@ -117,10 +109,10 @@ for (const size of SIZES) {
 
     bench("one write, durable IndexedDB commit included", async () => {
       const i = (step++ * 11) % size;
-      await updateDoc(doc("products", `p${String(i).padStart(6, "0")}`), {
-        sale_price: step % 700,
-        total_sold: step % 300,
-      });
+      const data = { sale_price: step % 700, total_sold: step % 300 };
+      await store.commit([
+        { kind: "update", ref: doc("products", `p${String(i).padStart(6, "0")}`), data },
+      ]);
       version = Math.max(version, 1_000_000 + step);
     });
   });
