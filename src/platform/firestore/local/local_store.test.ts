@@ -116,6 +116,15 @@ describe("the local document store", () => {
       ["P1", 10],
       ["P2", 50],
     ]);
+
+    // Deleted in one tab and made again in the other: the newer version wins everywhere.
+    await deleteDoc(doc("products/P1"));
+    installDocumentStore(tabB);
+    await new Promise((r) => setTimeout(r, 20));
+    await setDoc(doc("products/P1"), { price: 1 });
+    await new Promise((r) => setTimeout(r, 20));
+    installDocumentStore(tabA);
+    expect((await getDoc(doc("products/P1"))).data()).toEqual({ price: 1 });
   });
 
   it("never loses an increment made from two tabs at once", async () => {

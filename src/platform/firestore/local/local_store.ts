@@ -385,29 +385,30 @@ export class LocalDocumentStore implements DocumentStoreBinding {
     if (writes.length === 0) return;
     const now = Timestamp.fromMillis(clock().now());
     // The writes are computed inside the transaction from what IndexedDB holds, so that
-    // writes from two tabs (increments, array unions) never overwrite each other.
-    const tx = this.db.transaction(DOCUMENTS, "readwrite");
+    // writes from two tabs (increments, array unions) never overwrite each other. One counter
+    // for the whole database orders the commits of every tab: a document deleted in one tab
+    // and made again in another always gets a newer version.
+    const tx = this.db.transaction([DOCUMENTS, META], "readwrite");
     const documents = tx.objectStore(DOCUMENTS);
+    const meta = tx.objectStore(META);
     const paths = [...new Set(writes.map((w) => w.ref.path))];
     let updates: DocumentUpdate[];
     try {
-      const records = await Promise.all(
-        paths.map((p) => documents.get(p) as Promise<StoredRecord | undefined>),
-      );
-      const state = new Map<string, { data: DocumentData | null; version: number }>();
+      const [counter, ...records] = await Promise.all([
+        meta.get("version") as Promise<number | undefined>,
+        ...paths.map((p) => documents.get(p) as Promise<StoredRecord | undefined>),
+      ]);
+      const version = (counter ?? 1) + 1;
+      const state = new Map<string, DocumentData | null>();
       paths.forEach((path, i) => {
         const record = records[i];
-        const version = record?.version ?? this.tombstones.get(path) ?? 0;
-        state.set(path, { data: record ? decodeData(record.data) : null, version });
+        state.set(path, record ? decodeData(record.data) : null);
       });
       for (const write of writes) {
-        const current = state.get(write.ref.path)!;
-        current.data = applyWrite(current.data, write, now);
+        state.set(write.ref.path, applyWrite(state.get(write.ref.path)!, write, now));
       }
-      updates = paths.map((path) => {
-        const { data, version } = state.get(path)!;
-        return { path, data, version: version + 1 };
-      });
+      updates = paths.map((path) => ({ path, data: state.get(path)!, version }));
+      void meta.put(version, "version");
       for (const update of updates) {
         if (update.data) {
           const record: StoredRecord = {

@@ -95,7 +95,8 @@ for (const size of SIZES) {
     });
 
     bench("one write with its listener updates (in memory)", () => {
-      const i = (step++ * 7) % size;
+      // Odd documents here, even ones below: each bench's versions stay in order.
+      const i = (2 * step++ + 1) % size;
       const path = `products/p${String(i).padStart(6, "0")}`;
       const before = productDocs(1)[0].data;
       store.applyUpdates([
@@ -108,12 +109,11 @@ for (const size of SIZES) {
     });
 
     bench("one write, durable IndexedDB commit included", async () => {
-      const i = (step++ * 11) % size;
+      const i = (2 * step++) % size;
       const data = { sale_price: step % 700, total_sold: step % 300 };
       await store.commit([
         { kind: "update", ref: doc("products", `p${String(i).padStart(6, "0")}`), data },
       ]);
-      version = Math.max(version, 1_000_000 + step);
     });
   });
 }
