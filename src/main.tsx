@@ -2,6 +2,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { startBackend } from "./platform/backend";
 import { buildSettings, SettingsError } from "./platform/build_settings";
+import { testHandleEnabled } from "./platform/test_handle";
 
 function showStartupFailure(message: string): void {
   const root = document.getElementById("root");
@@ -34,6 +35,8 @@ function PlaceholderRoot() {
 async function start(): Promise<void> {
   buildSettings();
   await startBackend();
+  if (testHandleEnabled())
+    (await import("./auth/auth_actions_test_handle")).registerAuthActionsTestHandle();
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element.");
   createRoot(container).render(
