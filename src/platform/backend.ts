@@ -1,5 +1,6 @@
 // Starts the backend services chosen by the build settings, before the app renders.
 
+import { startAuth } from "./auth/start";
 import { buildSettings } from "./build_settings";
 import { clock } from "./clock";
 import { debugLog } from "./debug_log";
@@ -40,5 +41,7 @@ async function startHttp(): Promise<void> {
 /** Installs every backend service; the app renders once this has finished. */
 export async function startBackend(): Promise<void> {
   await Promise.all([startDocumentStore(), startHttp()]);
+  // The hosted sign-in reuses the app the document store created.
+  await startAuth();
   debugLog(`Backend started: ${buildSettings().backend}`);
 }
