@@ -42,7 +42,13 @@ export function parseJsonKeepingNumbers(text: string): JsonTree {
         const key = readString();
         skipSpace();
         at++; // ':'
-        object[key] = readValue();
+        // defineProperty keeps a "__proto__" member an ordinary entry, as JSON.parse does
+        Object.defineProperty(object, key, {
+          value: readValue(),
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
         skipSpace();
         if (text[at++] === "}") return object;
       }

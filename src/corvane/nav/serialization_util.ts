@@ -6,7 +6,6 @@ import { colorToCssString, safeGet } from "../../backend/schema/util/firestore_u
 import { debugLog } from "../../platform/debug_log";
 import {
   DocumentReference,
-  type DocumentReference as DocumentReferenceType,
   type DocumentSnapshot,
   getDoc as readDocument,
 } from "../../platform/firestore/port";
@@ -37,7 +36,7 @@ export type ParamType = (typeof ParamType)[keyof typeof ParamType];
 
 /** A record as the codec sees it: anything with a document reference. */
 export interface ReferencedRecord {
-  readonly reference: DocumentReferenceType;
+  readonly reference: DocumentReference;
 }
 
 function wrongType(value: unknown, kind: string): TypeError {
@@ -150,12 +149,12 @@ export function placeFromString(text: string): CvPlace {
 }
 
 /** The ids on the reference's path, top level first, joined by "|". */
-export function serializeDocumentReference(ref: DocumentReferenceType): string {
+export function serializeDocumentReference(ref: DocumentReference): string {
   const ids: string[] = [];
-  let current: DocumentReferenceType | null = ref;
+  let current: DocumentReference | null = ref;
   while (current !== null) {
     ids.push(current.id);
-    const child: DocumentReferenceType = current;
+    const child: DocumentReference = current;
     current = safeGet(() => child.parent.parent);
   }
   return ids.reverse().join("|");
@@ -168,7 +167,7 @@ export function serializeDocumentReference(ref: DocumentReferenceType): string {
 export function deserializeDocumentReference(
   text: string,
   collectionNamePath: readonly string[],
-): DocumentReferenceType {
+): DocumentReference {
   const ids = text.split("|");
   let path = "";
   for (let i = 0; i < ids.length && i < collectionNamePath.length; i++) {

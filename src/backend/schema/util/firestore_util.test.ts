@@ -139,6 +139,12 @@ describe("mergeNestedFields", () => {
     expect(map).toEqual(expected);
   });
 
+  it('a stored "__proto__" head stays an ordinary entry', () => {
+    const map = mergeNestedFields({ "__proto__.x": 1 });
+    expect(Object.getPrototypeOf(map)).toBe(Object.prototype);
+    expect(Object.entries(map)).toEqual([["__proto__", { x: 1 }]]);
+  });
+
   it("keeps an existing head's place and puts a new head last", () => {
     expect(Object.keys(mergeNestedFields({ a: {}, z: 1, "a.b": 1, "n.m": 2 }))).toEqual([
       "a",

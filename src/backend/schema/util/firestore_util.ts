@@ -127,6 +127,11 @@ export function mapFromFirestore(data: DataMap): DataMap {
 }
 
 /** Folds dotted keys ("a.b") into nested maps, in place; returns `data`. */
+/** Sets an entry so that a "__proto__" key stays an ordinary entry. */
+function setEntry(map: DataMap, key: string, value: unknown): void {
+  Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
 export function mergeNestedFields(data: DataMap): DataMap {
   const dotted = Object.entries(data).filter(([key]) => key.includes("."));
   const heads = [...new Set(dotted.map(([key]) => key.slice(0, key.indexOf("."))))];
@@ -134,11 +139,16 @@ export function mergeNestedFields(data: DataMap): DataMap {
   for (const head of heads) {
     const nested: DataMap = {};
     for (const [key, value] of dotted) {
-      if (key.slice(0, key.indexOf(".")) === head) nested[key.slice(key.indexOf(".") + 1)] = value;
+      if (key.slice(0, key.indexOf(".")) === head)
+        setEntry(nested, key.slice(key.indexOf(".") + 1), value);
     }
     mergeNestedFields(nested);
     const existing = data[head];
-    data[head] = { ...(isDataMap(existing) ? asDataMap(existing) : {}), ...nested };
+    const merged: DataMap = {};
+    if (isDataMap(existing))
+      for (const [k, v] of Object.entries(asDataMap(existing))) setEntry(merged, k, v);
+    for (const [k, v] of Object.entries(nested)) setEntry(merged, k, v);
+    setEntry(data, head, merged);
   }
   for (const [key, value] of Object.entries(data)) {
     if (isDataMap(value)) data[key] = mergeNestedFields(asDataMap(value));

@@ -228,6 +228,14 @@ export abstract class StructBase extends CvFirebaseStruct {
     return this.heldValues.get(member);
   }
 
+  has(member: string): boolean {
+    return this.heldValues.has(member);
+  }
+
+  unset(member: string): void {
+    this.heldValues.delete(member);
+  }
+
   setHeld(member: string, value: unknown): void {
     if (value === null || value === undefined) this.heldValues.delete(member);
     else this.heldValues.set(member, value);
@@ -297,8 +305,18 @@ export abstract class StructBase extends CvFirebaseStruct {
   }
 }
 
+/** The field-checked forms of the base's member lookups. */
+export interface StructMembers<F extends FieldTable> {
+  held<M extends keyof F & string>(member: M): FieldValues<F>[M] | undefined;
+  has(member: keyof F & string): boolean;
+  unset(member: keyof F & string): void;
+}
+
 export type StructClassOf<F extends FieldTable> = {
-  new (init?: StructInit<F>, options?: FirestoreUtilData): StructBase & FieldValues<F>;
+  new (
+    init?: StructInit<F>,
+    options?: FirestoreUtilData,
+  ): StructBase & FieldValues<F> & StructMembers<F>;
   readonly fields: F;
   readonly structName: string;
   fromMap<T>(this: StructConstructor<T>, data: DataMap): T;
