@@ -1,5 +1,6 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { startBackend } from "./platform/backend";
 import { buildSettings, SettingsError } from "./platform/build_settings";
 
 function showStartupFailure(message: string): void {
@@ -30,8 +31,9 @@ function PlaceholderRoot() {
   );
 }
 
-try {
+async function start(): Promise<void> {
   buildSettings();
+  await startBackend();
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element.");
   createRoot(container).render(
@@ -39,7 +41,9 @@ try {
       <PlaceholderRoot />
     </StrictMode>,
   );
-} catch (error) {
+}
+
+start().catch((error: unknown) => {
   showStartupFailure(error instanceof SettingsError ? error.message : String(error));
   throw error;
-}
+});
