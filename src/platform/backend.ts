@@ -1,5 +1,6 @@
 // Starts the backend services chosen by the build settings, before the app renders.
 
+import { startAuth } from "./auth/start";
 import { buildSettings } from "./build_settings";
 import { debugLog } from "./debug_log";
 import { installDocumentStore } from "./firestore/port";
@@ -77,6 +78,7 @@ async function startServices(): Promise<void> {
 /** Installs every backend service; the app renders once this has finished. */
 export async function startBackend(): Promise<void> {
   await startDocumentStore();
+  await startAuth();
   // After the store: its binding creates the default Firebase app that the others share.
   await startServices();
   debugLog(`Backend started: ${buildSettings().backend}`);
