@@ -1,7 +1,7 @@
 // The base of the record classes: a read-only view of one document, its fields read once
 // from the converted data by the collection's field table.
 
-import { Observable } from "rxjs";
+import { filter, map, Observable, type OperatorFunction } from "rxjs";
 import { hashString } from "../../../corvane/hash_code";
 import { castToType } from "../../../corvane/stored_values";
 import {
@@ -18,13 +18,15 @@ import {
   withoutNulls,
 } from "./firestore_util";
 import { getDataList } from "./schema_util";
-import { getStructList, type StructBase } from "./struct_fields";
+import {
+  getStructList,
+  type StructBase,
+  type StructConstructor,
+  structFromMap,
+  structMaybeFromMap,
+} from "./struct_fields";
 
-type StructClass<S> = {
-  new (): S;
-  fromMap(data: DataMap): S;
-  maybeFromMap(value: unknown): S | null;
-};
+type StructClass<S extends StructBase> = StructConstructor<S>;
 
 export type RecordFieldKind =
   | "text"
@@ -58,14 +60,14 @@ export const reference = (key: string): RecordField<DocumentReference | undefine
   key,
   kind: "reference",
 });
-export const struct = <S extends StructBase>(
+export const struct = <C extends StructClass<StructBase>>(
   key: string,
-  structClass: () => StructClass<S>,
-): RecordField<S> => ({ key, kind: "struct", structClass });
-export const structList = <S extends StructBase>(
+  structClass: () => C,
+): RecordField<InstanceType<C>> => ({ key, kind: "struct", structClass });
+export const structList = <C extends StructClass<StructBase>>(
   key: string,
-  structClass: () => StructClass<S>,
-): RecordField<readonly S[]> => ({ key, kind: "structList", structClass });
+  structClass: () => C,
+): RecordField<readonly InstanceType<C>[]> => ({ key, kind: "structList", structClass });
 export const textList = (key: string): RecordField<readonly string[]> => ({
   key,
   kind: "textList",
@@ -108,11 +110,11 @@ function readField(field: RecordField<unknown>, value: unknown): unknown {
     case "struct": {
       const cls = field.structClass!();
       if (value instanceof cls) return value;
-      return cls.maybeFromMap(value) ?? undefined;
+      return structMaybeFromMap(cls, value) ?? undefined;
     }
     case "structList": {
       const cls = field.structClass!();
-      return getStructList(value, (map) => cls.fromMap(map)) ?? undefined;
+      return getStructList(value, (map) => structFromMap(cls, map)) ?? undefined;
     }
     case "textList":
       return getDataList(value, "text") ?? undefined;
@@ -272,6 +274,15 @@ export function recordFromSnapshot<R>(cls: RecordConstructor<R>, snapshot: Docum
 export type RecordEvent<R> =
   | { readonly record: R; readonly error?: undefined }
   | { readonly record?: undefined; readonly error: unknown };
+
+/** Drops the error events, for a reader that goes on with the last record it had. */
+export function recordsOnly<R>(): OperatorFunction<RecordEvent<R>, R> {
+  return (events) =>
+    events.pipe(
+      filter((event): event is { readonly record: R } => event.record !== undefined),
+      map((event) => event.record),
+    );
+}
 
 /**
  * A live stream of the document's records. A store failure of the listener ends the stream
