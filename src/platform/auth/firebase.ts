@@ -29,7 +29,7 @@ const CODE_MAP: Record<string, AuthErrorCode> = {
   "auth/user-disabled": "user-disabled",
   "auth/user-mismatch": "user-mismatch",
   "auth/no-current-user": "no-current-user",
-  "auth/user-token-expired": "requires-recent-login",
+  "auth/user-token-expired": "user-token-expired",
   "auth/too-many-requests": "too-many-requests",
   "auth/network-request-failed": "network-request-failed",
   "auth/operation-not-allowed": "operation-not-allowed",
