@@ -1,0 +1,66 @@
+import { expect, type Page, test } from "@playwright/test";
+
+// Nothing signs in from a screen yet: the page's "authActions" handle calls the auth manager as
+// a screen would and shows its snack-bar texts in a status line.
+type Call = "createAccountWithEmail" | "signInWithEmail" | "signOut" | "signedInEmail";
+
+function call(page: Page, name: Call, ...args: string[]): Promise<unknown> {
+  return page.evaluate(
+    ([n, a]) => {
+      const handle = (
+        window as unknown as {
+          __zelmora: { authActions: Record<string, (...args: string[]) => Promise<unknown>> };
+        }
+      ).__zelmora.authActions;
+      return handle[n as string](...(a as string[]));
+    },
+    [name, args] as const,
+  );
+}
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "zelmora" })).toBeVisible();
+}
+
+test("a new account stays signed in across a reload, signs out, and a wrong password is refused", async ({
+  page,
+}) => {
+  const email = `e2e-${Date.now()}@example.com`;
+  await openApp(page);
+  expect(await call(page, "signedInEmail")).toBeNull();
+
+  expect(await call(page, "createAccountWithEmail", ` ${email} `, "secret-pass")).toEqual(
+    expect.any(String),
+  );
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "zelmora" })).toBeVisible();
+  expect(await call(page, "signedInEmail")).toBe(email);
+
+  await call(page, "signOut");
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "zelmora" })).toBeVisible();
+  expect(await call(page, "signedInEmail")).toBeNull();
+
+  expect(await call(page, "signInWithEmail", email, "not-the-password")).toBeNull();
+  await expect(page.getByRole("status")).toHaveText(
+    "Error: The supplied auth credential is incorrect, malformed or has expired",
+  );
+  expect(await call(page, "signInWithEmail", email, "secret-pass")).toEqual(expect.any(String));
+  expect(await call(page, "signedInEmail")).toBe(email);
+});
+
+test("a demo customer signs in to the seeded profile", async ({ page }) => {
+  await openApp(page);
+  expect(
+    await call(page, "signInWithEmail", "amani.mushi@demo.zelmora.app", "amani-demo-2026"),
+  ).toBe("demo-amani");
+  const displayName = await page.evaluate(() =>
+    (
+      window as unknown as {
+        __zelmora: { store: { read(p: string): Promise<{ display_name?: string } | null> } };
+      }
+    ).__zelmora.store.read("users/demo-amani"),
+  );
+  expect(displayName?.display_name).toBe("Amani Mushi");
+});
