@@ -1,0 +1,33 @@
+// What the signed-out pages need of the router and the auth manager, named by the operations
+// they call, so that a page's actions can be run against the app's router or a test's fake.
+import { hideSnackBar, showSnackBar } from "../../corvane/snack_bar";
+
+export interface TransitionInfo {
+  readonly hasTransition: boolean;
+  readonly transitionType: "fade" | "rightToLeft" | "leftToRight" | "topToBottom";
+  readonly duration: number;
+}
+
+export const kTransitionInfoKey = "__transition_info__";
+
+export function fadeTransition(duration: number): { [kTransitionInfoKey]: TransitionInfo } {
+  return { [kTransitionInfoKey]: { hasTransition: true, transitionType: "fade", duration } };
+}
+
+export interface AuthPageNavigator {
+  canPop(): boolean;
+  pop(): void;
+  pushNamed(name: string, extra?: Record<string, unknown>): void;
+  /** Replaces the page stack with the named route, only while the page is mounted. */
+  goNamedAuth(name: string, mounted: boolean): void;
+  /** Pushes "SignIn" with the extra map, only while the page is mounted. */
+  pushNamedAuth(mounted: boolean, extra?: Record<string, unknown>): void;
+  /** The router ignores the next change of the signed-in user. */
+  prepareAuthEvent(): void;
+}
+
+/** The snack bars through which the auth manager reports its errors. */
+export const snackBarMessenger = {
+  hideCurrentSnackBar: hideSnackBar,
+  showSnackBar: (text: string) => showSnackBar(text),
+};

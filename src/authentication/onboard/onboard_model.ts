@@ -1,0 +1,4 @@
+export class OnboardModel {
+  initState(): void {}
+  dispose(): void {}
+}

@@ -1,0 +1,4 @@
+export class PrivacyModel {
+  initState(): void {}
+  dispose(): void {}
+}
