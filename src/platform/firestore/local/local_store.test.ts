@@ -190,6 +190,30 @@ describe("the local document store", () => {
     }
   });
 
+  it("answers equality reads from an index that follows every write", async () => {
+    installDocumentStore(await open(freshName()));
+    const ids = async (field: string, value: unknown) =>
+      (await getDocs(query(collection("p"), where(field, "==", value as never)))).docs.map(
+        (d) => d.id,
+      );
+    for (const [id, n] of [
+      ["a", 1],
+      ["b", 1.0],
+      ["c", 2],
+    ] as const) {
+      await setDoc(doc("p", id), { n, tag: { id: `t${n}` } });
+    }
+    expect(await ids("n", 1)).toEqual(["a", "b"]);
+    expect(await ids("tag.id", "t1")).toEqual(["a", "b"]);
+    await updateDoc(doc("p/a"), { n: 2, "tag.id": "t2" });
+    await deleteDoc(doc("p/b"));
+    await setDoc(doc("p/d"), { n: 1, tag: { id: "t1" } });
+    expect(await ids("n", 1)).toEqual(["d"]);
+    expect(await ids("n", 2)).toEqual(["a", "c"]);
+    expect(await ids("tag.id", "t1")).toEqual(["d"]);
+    expect(await ids("tag.id", "t2")).toEqual(["a", "c"]);
+  });
+
   it("keeps the hosted store's caps on in-lists and batches", async () => {
     installDocumentStore(await open(freshName()));
     const values = Array.from({ length: 31 }, (_, i) => i);

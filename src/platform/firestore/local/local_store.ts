@@ -28,6 +28,7 @@ import {
 } from "../values";
 import { applyWrite } from "./apply_write";
 import { decodeData, type Encoded, encodeData } from "./codec";
+import { EqualityIndexes, indexKey } from "./equality_index";
 import {
   insertionIndex,
   type PlannedQuery,
@@ -186,6 +187,7 @@ export class LocalDocumentStore implements DocumentStoreBinding {
   private readonly collections = new Map<string, LocalSnapshot[]>();
   /** The last version of deleted documents, so a late message from another tab is ignored. */
   private readonly tombstones = new Map<string, number>();
+  private readonly indexes = new EqualityIndexes();
   private readonly queryListeners = new Map<string, Set<QueryListener>>();
   private readonly docListeners = new Map<string, Set<DocListener>>();
   private queue: Promise<unknown> = Promise.resolve();
@@ -261,7 +263,14 @@ export class LocalDocumentStore implements DocumentStoreBinding {
   }
 
   private candidates(q: Query): LocalSnapshot[] {
-    if (q.source.kind === "collection") return this.collections.get(q.source.path) ?? [];
+    if (q.source.kind === "collection") {
+      const all = this.collections.get(q.source.path) ?? [];
+      const equality = q.filters.find((f) => f.op === "==" && indexKey(f.value) !== null);
+      if (!equality) return all;
+      const path = q.source.path;
+      return (this.indexes.lookup(path, equality.field, equality.value, all) ??
+        all) as LocalSnapshot[];
+    }
     const id = q.source.collectionId;
     const out: LocalSnapshot[] = [];
     for (const [path, docs] of this.collections) {
@@ -493,6 +502,7 @@ export class LocalDocumentStore implements DocumentStoreBinding {
     after: LocalSnapshot | undefined,
   ): void {
     const collectionPath = parentPath(path);
+    this.indexes.update(collectionPath, before, after);
     const list = bucket(this.collections, collectionPath, (): LocalSnapshot[] => []);
     const byPath = (a: StoredDoc, b: StoredDoc) => comparePaths(a.path, b.path);
     const probe = (before ?? after)!;
@@ -605,6 +615,7 @@ export class LocalDocumentStore implements DocumentStoreBinding {
     const records = (await this.db.getAll(DOCUMENTS)) as StoredRecord[];
     this.docs.clear();
     this.collections.clear();
+    this.indexes.clear();
     this.tombstones.clear();
     records.sort((a, b) => comparePaths(a.path, b.path));
     for (const record of records) {
