@@ -2,7 +2,8 @@ import { expect, type Page, test } from "@playwright/test";
 
 // Nothing signs in from a screen yet: the page's "authActions" handle calls the auth manager as
 // a screen would and shows its snack-bar texts in a status line.
-type Call = "createAccountWithEmail" | "signInWithEmail" | "signOut" | "signedInEmail";
+type Call =
+  "createAccountWithEmail" | "signInWithEmail" | "signInWithGoogle" | "signOut" | "signedInEmail";
 
 function call(page: Page, name: Call, ...args: string[]): Promise<unknown> {
   return page.evaluate(
@@ -63,4 +64,34 @@ test("a demo customer signs in to the seeded profile", async ({ page }) => {
     ).__zelmora.store.read("users/demo-amani"),
   );
   expect(displayName?.display_name).toBe("Amani Mushi");
+});
+
+test("Google sign-in: the chooser's cancel signs nobody in, an account choice signs it in", async ({
+  page,
+}) => {
+  await openApp(page);
+  const cancelled = call(page, "signInWithGoogle");
+  const chooser = page.getByRole("dialog", { name: "Choose an account" });
+  await chooser.getByRole("button", { name: "Cancel" }).click();
+  expect(await cancelled).toBeNull();
+  await expect(chooser).toBeHidden();
+
+  const chosen = call(page, "signInWithGoogle");
+  await chooser.getByRole("button", { name: /Juma Said/ }).click();
+  const uid = await chosen;
+  expect(uid).toEqual(expect.any(String));
+  expect(await call(page, "signedInEmail")).toBe("juma.google@demo.zelmora.app");
+  const written = await page.evaluate(
+    (path) =>
+      (
+        window as unknown as {
+          __zelmora: { store: { read(p: string): Promise<Record<string, unknown> | null> } };
+        }
+      ).__zelmora.store.read(path),
+    `users/${uid}`,
+  );
+  expect(written).toMatchObject({
+    email: "juma.google@demo.zelmora.app",
+    display_name: "Juma Said",
+  });
 });

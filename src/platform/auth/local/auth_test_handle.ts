@@ -7,6 +7,9 @@ export function authTestHandle(auth: LocalAuth) {
   return {
     sentEmails: (): Promise<SentEmail[]> => auth.sentEmails(),
     markEmailVerified: (email: string): Promise<boolean> => auth.markEmailVerified(email),
+    emailVerified: (email: string): Promise<boolean | null> => auth.emailVerifiedState(email),
+    completePasswordReset: (email: string, newPassword: string): Promise<void> =>
+      auth.completePasswordReset(email, newPassword),
     currentUid: (): string | null => auth.currentUser()?.uid ?? null,
     /** Signs an account in on the service alone, as a session restored at start would be. */
     signIn: async (email: string, password: string): Promise<string> =>
