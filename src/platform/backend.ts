@@ -78,8 +78,8 @@ async function startServices(): Promise<void> {
 /** Installs every backend service; the app renders once this has finished. */
 export async function startBackend(): Promise<void> {
   await startDocumentStore();
-  // After the store: its binding creates the default Firebase app that the others share.
   await startAuth();
+  // After the store: its binding creates the default Firebase app that the others share.
   await startServices();
   debugLog(`Backend started: ${buildSettings().backend}`);
 }
