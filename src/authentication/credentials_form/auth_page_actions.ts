@@ -17,11 +17,11 @@ export function fadeTransition(duration: number): { [kTransitionInfoKey]: Transi
 export interface AuthPageNavigator {
   canPop(): boolean;
   pop(): void;
-  pushNamed(name: string, extra?: Record<string, unknown>): void;
+  pushNamed(name: string, options?: { extra?: Record<string, unknown> }): unknown;
   /** Replaces the page stack with the named route, only while the page is mounted. */
   goNamedAuth(name: string, mounted: boolean): void;
-  /** Pushes "SignIn" with the extra map, only while the page is mounted. */
-  pushNamedAuth(mounted: boolean, extra?: Record<string, unknown>): void;
+  /** Pushes the named route with the extra map, only while the page is mounted. */
+  pushNamedAuth(name: string, mounted: boolean, extra?: Record<string, unknown>): unknown;
   /** The router ignores the next change of the signed-in user. */
   prepareAuthEvent(): void;
 }

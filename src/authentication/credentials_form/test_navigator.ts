@@ -8,9 +8,10 @@ export function recordingNavigator(canPop = true): AuthPageNavigator & { calls: 
     calls,
     canPop: () => canPop,
     pop: () => calls.push("pop"),
-    pushNamed: (name, extra) => calls.push(`push ${name}${extraText(extra)}`),
+    pushNamed: (name, options) => calls.push(`push ${name}${extraText(options?.extra)}`),
     goNamedAuth: (name, mounted) => calls.push(`go ${name} ${mounted}`),
-    pushNamedAuth: (mounted, extra) => calls.push(`pushAuth SignIn ${mounted}${extraText(extra)}`),
+    pushNamedAuth: (name, mounted, extra) =>
+      calls.push(`pushAuth ${name} ${mounted}${extraText(extra)}`),
     prepareAuthEvent: () => calls.push("prepare"),
   };
 }

@@ -86,7 +86,7 @@ export function OnboardWidget() {
             options={outlined}
             onPressed={() => {
               if (nav.canPop()) nav.pop();
-              nav.pushNamed("SignUp", fadeTransition(600));
+              nav.pushNamed("SignUp", { extra: fadeTransition(600) });
             }}
           />
           <p

@@ -165,7 +165,7 @@ export function SignInWidget() {
             href="/signUp"
             onClick={(event) => {
               event.preventDefault();
-              nav.pushNamed("SignUp", fadeTransition(300));
+              nav.pushNamed("SignUp", { extra: fadeTransition(300) });
             }}
             style={{ color: link, fontWeight: 700, textDecoration: "none" }}
           >

@@ -72,7 +72,7 @@ export function WelcomeScreenWidget() {
           text={t("y5bxurxy")}
           onPressed={() => {
             if (nav.canPop()) nav.pop();
-            nav.pushNamed("onboard", fadeTransition(700));
+            nav.pushNamed("onboard", { extra: fadeTransition(700) });
           }}
           options={{
             width: 200,

@@ -6,29 +6,16 @@ import { currentDate } from "../../platform/clock";
 import { debugLog } from "../../platform/debug_log";
 import {
   collection,
-  DocumentReference,
+  type DocumentReference,
   doc,
   setDoc,
   Timestamp,
 } from "../../platform/firestore/port";
+import { serializeParameterData } from "./serialization_util";
 
 export const kWelcomeTitle = "Welcome to zelmora international";
 export const kWelcomeText =
   "Shop, explore, and enjoy your online shopping journey with us. Expect a vast selection, personalized recommendations, secure transactions, fast delivery, and exclusive offers. We're here to make your experience delightful.";
-
-function serializeParameter(value: unknown): unknown {
-  if (value instanceof Date) return value.getTime();
-  if (value instanceof DocumentReference) return value.path;
-  return value;
-}
-
-/** The parameters as one JSON object; entries whose value is none are left out. */
-export function serializeParameterData(parameters: Record<string, unknown>): string {
-  const entries = Object.entries(parameters)
-    .map(([key, value]) => [key, serializeParameter(value)] as const)
-    .filter(([, value]) => value !== null && value !== undefined);
-  return JSON.stringify(Object.fromEntries(entries));
-}
 
 /** Starts the write of one push request opening "Home"; returns at once. */
 export function triggerPushNotification(

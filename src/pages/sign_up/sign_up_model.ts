@@ -96,5 +96,5 @@ export async function signUpAction(
   );
   const reference = currentUserReference();
   if (reference) triggerPushNotification({}, [reference]);
-  nav.pushNamedAuth(mounted(), fadeTransition(300));
+  nav.pushNamedAuth("SignIn", mounted(), fadeTransition(300));
 }

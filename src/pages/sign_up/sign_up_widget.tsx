@@ -165,7 +165,7 @@ export function SignUpWidget() {
               href="/signIn"
               onClick={(event) => {
                 event.preventDefault();
-                nav.pushNamed("SignIn", fadeTransition(300));
+                nav.pushNamed("SignIn", { extra: fadeTransition(300) });
               }}
               style={{ ...link, color: undefined }}
             >
