@@ -107,7 +107,9 @@ for (const code of ["en", "ar"] as const) {
       const [user] = await queryStore(page, "users", [["email", "==", email]]);
       expect(user.data).toMatchObject({ email, checkBox: true });
       await expect
-        .poll(() => queryStore(page, "cv_user_push_notifications", [["user_refs", "==", user.path]]))
+        .poll(() =>
+          queryStore(page, "cv_user_push_notifications", [["user_refs", "==", user.path]]),
+        )
         .toHaveLength(1);
       const [push] = await queryStore(page, "cv_user_push_notifications", [
         ["user_refs", "==", user.path],
@@ -161,7 +163,9 @@ for (const code of ["en", "ar"] as const) {
     test("the privacy page and its way back to sign-up", async ({ page }) => {
       const { t } = labels(code);
       await page.goto("/signUp");
-      await topPage(page).getByRole("link", { name: t("b4uwwpeg") }).click();
+      await topPage(page)
+        .getByRole("link", { name: t("b4uwwpeg") })
+        .click();
       const privacy = topPage(page);
       await expect(privacy.getByRole("heading", { name: t("59za6q15"), level: 1 })).toBeVisible();
       for (const key of ["q97ptr8g", "31rp98eu", "ha6ccykg", "lz7a8it6", "5rxmphzz", "9hhhekan"]) {

@@ -11,7 +11,7 @@ import {
   requiredText,
   TextController,
 } from "../../authentication/credentials_form/form_controllers";
-import { triggerPushNotification } from "../../backend/push_notifications/welcome_push_request";
+import { triggerPushNotification } from "../../backend/push_notifications/push_notifications_util";
 import { createUsersRecordData, UsersRecord } from "../../backend/schema/users_record";
 import { Color } from "../../corvane/color";
 import type { CorvaneTheme } from "../../corvane/corvane_theme";
