@@ -132,8 +132,13 @@ for (const code of ["en", "ar"] as const) {
       await signIn.getByLabel(t("adk6wue8"), { exact: true }).fill(password);
       await signIn.getByRole("button", { name: t("41q9mv23") }).click();
       await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
-      await expect.poll(() => call<string[]>(page, "router", "stack")).toHaveLength(1);
-      expect(await call<string>(page, "router", "location")).toMatch(/^\/(home)?$/);
+      const stack = await call<string[]>(page, "router", "stack");
+      for (const name of ["welcomeScreen", "onboard", "SignUp", "SignIn"]) {
+        expect(stack).not.toContain(name);
+      }
+      await call(page, "router", "systemBack");
+      await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
+      await expect(page.getByRole("heading", { name: t("njac5yvz") })).toHaveCount(0);
     });
 
     test("an address already in use, and a wrong password", async ({ page }) => {

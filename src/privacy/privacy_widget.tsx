@@ -1,6 +1,7 @@
 // The privacy policy: six cards of translated texts under an app bar whose back arrow opens
 // the sign-up page.
 import type { ReactNode } from "react";
+import type { IconBaseProps } from "react-icons";
 import { MdArrowBackIosNew } from "react-icons/md";
 import { useAuthPageNavigator } from "../authentication/credentials_form/use_auth_page_navigator";
 import { CorvaneIconButton } from "../corvane/corvane_icon_button";
@@ -10,6 +11,11 @@ import { useOwnModel } from "../corvane/placeholder_model";
 import { toCss } from "../corvane/text_style";
 import { buildSettings } from "../platform/build_settings";
 import { PrivacyModel } from "./privacy_model";
+
+// Faces the way the text reads, as a back arrow should.
+function BackArrow(props: IconBaseProps) {
+  return <MdArrowBackIosNew {...props} style={{ transform: "scaleX(var(--cv-dir, 1))" }} />;
+}
 
 type Role = "date" | "heading" | "subheading" | "text" | "contact";
 
@@ -142,7 +148,7 @@ export function PrivacyWidget() {
           label="Back"
           buttonSize={48}
           borderRadius={30}
-          icon={{ glyph: MdArrowBackIosNew, size: 22, color: theme.primaryText }}
+          icon={{ glyph: BackArrow, size: 22, color: theme.primaryText }}
           onPressed={() => nav.pushNamed("SignUp")}
         />
         <h1 style={{ ...toCss(typography.headlineSmall), margin: 0 }}>
