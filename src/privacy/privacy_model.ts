@@ -1,4 +1,7 @@
-export class PrivacyModel {
+import { CorvaneModel } from "../corvane/corvane_model";
+
+export class PrivacyModel extends CorvaneModel {
   initState(): void {}
+
   dispose(): void {}
 }

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { recordingNavigator } from "../authentication/credentials_form/test_navigator";
-import { AuthPageNavigatorContext } from "../authentication/credentials_form/use_auth_page_navigator";
+import {
+  RecordingRouter,
+  recordingNavigator,
+} from "../authentication/credentials_form/test_navigator";
 import { TermsandconditionsWidget } from "../components/termsandconditions/termsandconditions_widget";
 import {
   CvLocalizationsProvider,
@@ -32,9 +34,9 @@ describe("legal texts", () => {
     const nav = recordingNavigator();
     render(
       <CvLocalizationsProvider locale={createLocale("ar")}>
-        <AuthPageNavigatorContext value={nav}>
+        <RecordingRouter nav={nav}>
           <PrivacyWidget />
-        </AuthPageNavigatorContext>
+        </RecordingRouter>
       </CvLocalizationsProvider>,
     );
     expect(screen.getAllByRole("heading", { level: 2 })).toHaveLength(6);

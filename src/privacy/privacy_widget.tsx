@@ -5,9 +5,9 @@ import type { IconBaseProps } from "react-icons";
 import { MdArrowBackIosNew } from "react-icons/md";
 import { useAuthPageNavigator } from "../authentication/credentials_form/use_auth_page_navigator";
 import { CorvaneIconButton } from "../corvane/corvane_icon_button";
+import { usePageModel } from "../corvane/corvane_model";
 import { useCorvaneTheme } from "../corvane/corvane_theme_provider";
 import { useCvLocalizations } from "../corvane/internationalization/internationalization";
-import { useOwnModel } from "../corvane/placeholder_model";
 import { toCss } from "../corvane/text_style";
 import { buildSettings } from "../platform/build_settings";
 import { PrivacyModel } from "./privacy_model";
@@ -62,7 +62,7 @@ export function contactBlock(text: string, email: string, phone: string): string
 }
 
 export function PrivacyWidget() {
-  useOwnModel(() => new PrivacyModel());
+  usePageModel(() => new PrivacyModel());
   const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();
   const nav = useAuthPageNavigator();

@@ -1,19 +1,13 @@
 // What the signed-out pages need of the router and the auth manager, named by the operations
-// they call, so that a page's actions can be run against the app's router or a test's fake.
+// they call, so that a page's actions run against the app's router or a test's fake.
+import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition_info";
 import { hideSnackBar, showSnackBar } from "../../corvane/snack_bar";
 
-export interface TransitionInfo {
-  readonly hasTransition: boolean;
-  readonly transitionType: "fade" | "rightToLeft" | "leftToRight" | "topToBottom";
-  readonly duration: number;
+export function fadeTransition(duration: number): Record<string, TransitionInfo> {
+  return { [kTransitionInfoKey]: new TransitionInfo(true, "fade", duration) };
 }
 
-export const kTransitionInfoKey = "__transition_info__";
-
-export function fadeTransition(duration: number): { [kTransitionInfoKey]: TransitionInfo } {
-  return { [kTransitionInfoKey]: { hasTransition: true, transitionType: "fade", duration } };
-}
-
+/** The router operations the signed-out pages call; the app's router is one. */
 export interface AuthPageNavigator {
   canPop(): boolean;
   pop(): void;

@@ -63,9 +63,3 @@ export function requiredText(key: string): FieldValidator {
   return (localizations, text) =>
     text === null || text === undefined || text.length === 0 ? localizations.getText(key) : null;
 }
-
-/** Takes the focus away from whatever holds it, as a tap on a page's background does. */
-export function unfocusAll(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
-}

@@ -1,13 +1,10 @@
-import { createContext, useContext, useEffect, useRef } from "react";
+import { useEffect, useRef } from "react";
+import { useCvRouter } from "../../corvane/nav/router_view";
 import type { AuthPageNavigator } from "./auth_page_actions";
-
-export const AuthPageNavigatorContext = createContext<AuthPageNavigator | null>(null);
 
 /** The router operations of the signed-out pages. */
 export function useAuthPageNavigator(): AuthPageNavigator {
-  const nav = useContext(AuthPageNavigatorContext);
-  if (!nav) throw new Error("useAuthPageNavigator outside the router");
-  return nav;
+  return useCvRouter();
 }
 
 /** Reads whether the page is still on screen when a request completes. */

@@ -1,4 +1,7 @@
-export class OnboardModel {
+import { CorvaneModel } from "../../corvane/corvane_model";
+
+export class OnboardModel extends CorvaneModel {
   initState(): void {}
+
   dispose(): void {}
 }

@@ -5,8 +5,7 @@ import {
   CvLocalizationsProvider,
   createLocale,
 } from "../../corvane/internationalization/internationalization";
-import { recordingNavigator } from "../credentials_form/test_navigator";
-import { AuthPageNavigatorContext } from "../credentials_form/use_auth_page_navigator";
+import { RecordingRouter, recordingNavigator } from "../credentials_form/test_navigator";
 import { WelcomeScreenWidget } from "../welcome_screen/welcome_screen_widget";
 import { OnboardWidget } from "./onboard_widget";
 
@@ -21,7 +20,7 @@ const fade = (ms: number) =>
 function show(page: ReactNode, nav: ReturnType<typeof recordingNavigator>) {
   render(
     <CvLocalizationsProvider locale={createLocale("en")}>
-      <AuthPageNavigatorContext value={nav}>{page}</AuthPageNavigatorContext>
+      <RecordingRouter nav={nav}>{page}</RecordingRouter>
     </CvLocalizationsProvider>,
   );
 }

@@ -2,20 +2,20 @@
 import { FaFacebook, FaGoogle } from "react-icons/fa";
 import { MdOutlineMail } from "react-icons/md";
 import { authManager } from "../../auth/auth_util";
+import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { type CvButtonOptions, CvButtonWidget } from "../../corvane/cv_button_widget";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
-import { useOwnModel } from "../../corvane/placeholder_model";
 import { toCss } from "../../corvane/text_style";
+import { unfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { debugLog } from "../../platform/debug_log";
 import { fadeTransition, snackBarMessenger } from "../credentials_form/auth_page_actions";
-import { unfocusAll } from "../credentials_form/form_controllers";
 import { useAuthPageNavigator, useMounted } from "../credentials_form/use_auth_page_navigator";
 import { signInThen } from "../sign_in/sign_in_model";
 import { OnboardModel } from "./onboard_model";
 
 export function OnboardWidget() {
-  useOwnModel(() => new OnboardModel());
+  usePageModel(() => new OnboardModel());
   const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();
   const nav = useAuthPageNavigator();
@@ -38,9 +38,7 @@ export function OnboardWidget() {
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the background closes the keyboard
     // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard user has no keyboard to close
     <div
-      onClick={(event) => {
-        if (event.target === event.currentTarget) unfocusAll();
-      }}
+      onClick={(event) => unfocusOnTap(event.target)}
       style={{ minHeight: "100dvh", background: theme.primaryBackground.toCss() }}
     >
       <main

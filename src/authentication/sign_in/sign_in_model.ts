@@ -1,5 +1,6 @@
 import { authManager } from "../../auth/auth_util";
 import type { BaseAuthUser } from "../../auth/base_auth_user_provider";
+import { CorvaneModel } from "../../corvane/corvane_model";
 import type { CvLocalizations } from "../../corvane/internationalization/internationalization";
 import { type AuthPageNavigator, snackBarMessenger } from "../credentials_form/auth_page_actions";
 import {
@@ -13,7 +14,7 @@ import {
 const emailAddressTextControllerValidator = requiredText("090phijn");
 const passwordTextControllerValidator = requiredText("704lx2v8");
 
-export class SignInModel {
+export class SignInModel extends CorvaneModel {
   readonly formKey = new FormKey();
   emailAddressFocusNode: FocusNode | null = null;
   emailAddressTextController: TextController | null = null;

@@ -4,8 +4,7 @@ import {
   CvLocalizationsProvider,
   createLocale,
 } from "../../corvane/internationalization/internationalization";
-import { recordingNavigator } from "../credentials_form/test_navigator";
-import { AuthPageNavigatorContext } from "../credentials_form/use_auth_page_navigator";
+import { RecordingRouter, recordingNavigator } from "../credentials_form/test_navigator";
 import { SignInWidget } from "./sign_in_widget";
 
 const auth = vi.hoisted(() => ({ email: vi.fn(), google: vi.fn(), apple: vi.fn() }));
@@ -28,9 +27,9 @@ beforeEach(() => {
 function showPage(code = "en") {
   return render(
     <CvLocalizationsProvider locale={createLocale(code)}>
-      <AuthPageNavigatorContext value={nav}>
+      <RecordingRouter nav={nav}>
         <SignInWidget />
-      </AuthPageNavigatorContext>
+      </RecordingRouter>
     </CvLocalizationsProvider>,
   );
 }

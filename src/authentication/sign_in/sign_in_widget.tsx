@@ -1,15 +1,15 @@
 // The sign-in page: e-mail and password, or a Google or Apple account; every sign-in lands
 // on the Home tab with nothing to go back to.
 import { authManager } from "../../auth/auth_util";
+import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
-import { useOwnModel } from "../../corvane/placeholder_model";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { toCss } from "../../corvane/text_style";
+import { unfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { fadeTransition, snackBarMessenger } from "../credentials_form/auth_page_actions";
 import { CredentialField } from "../credentials_form/credential_field";
-import { unfocusAll } from "../credentials_form/form_controllers";
 import {
   BrandLogo,
   ProviderTile,
@@ -20,7 +20,7 @@ import { useAuthPageNavigator, useMounted } from "../credentials_form/use_auth_p
 import { SignInModel, signInThen, signInWithEmailAction } from "./sign_in_model";
 
 export function SignInWidget() {
-  const model = useOwnModel(() => new SignInModel());
+  const model = usePageModel(() => new SignInModel());
   const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();
   const safeSetState = useSafeSetState();
@@ -37,9 +37,7 @@ export function SignInWidget() {
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields closes the keyboard
     // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard user has no keyboard to close
     <div
-      onClick={(event) => {
-        if (event.target === event.currentTarget) unfocusAll();
-      }}
+      onClick={(event) => unfocusOnTap(event.target)}
       style={{
         minHeight: "100dvh",
         background: theme.primaryBackground.toCss(),

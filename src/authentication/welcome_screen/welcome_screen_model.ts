@@ -6,9 +6,11 @@ import {
   MoveEffect,
   ScaleEffect,
 } from "../../corvane/corvane_animations";
+import { CorvaneModel } from "../../corvane/corvane_model";
 
-export class WelcomeScreenModel {
+export class WelcomeScreenModel extends CorvaneModel {
   initState(): void {}
+
   dispose(): void {}
 }
 

@@ -1,18 +1,18 @@
 // The first page a signed-out visitor sees: the app's icon, name and tagline, and the way in.
 import { useState } from "react";
 import { animateOnPageLoad } from "../../corvane/corvane_animations";
+import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
-import { useOwnModel } from "../../corvane/placeholder_model";
 import { toCss } from "../../corvane/text_style";
+import { unfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { fadeTransition } from "../credentials_form/auth_page_actions";
-import { unfocusAll } from "../credentials_form/form_controllers";
 import { useAuthPageNavigator } from "../credentials_form/use_auth_page_navigator";
 import { WelcomeScreenModel, welcomeAnimations } from "./welcome_screen_model";
 
 export function WelcomeScreenWidget() {
-  useOwnModel(() => new WelcomeScreenModel());
+  usePageModel(() => new WelcomeScreenModel());
   const [animationsMap] = useState(welcomeAnimations);
   const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();
@@ -23,9 +23,7 @@ export function WelcomeScreenWidget() {
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard user has no keyboard to close
     <main
-      onClick={(event) => {
-        if (event.target === event.currentTarget) unfocusAll();
-      }}
+      onClick={(event) => unfocusOnTap(event.target)}
       style={{
         boxSizing: "border-box",
         minHeight: "100dvh",

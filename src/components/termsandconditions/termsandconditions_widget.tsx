@@ -1,8 +1,9 @@
 // The terms and conditions, shown in a bottom sheet over the sign-up page.
+
+import { useComponentModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
-import { useOwnModel } from "../../corvane/placeholder_model";
 import { toCss } from "../../corvane/text_style";
 import { TermsandconditionsModel } from "./termsandconditions_model";
 
@@ -14,7 +15,7 @@ export const termsSections: readonly (readonly [heading: string, text: string])[
 ];
 
 export function TermsandconditionsWidget({ onBack }: { onBack: () => void }) {
-  useOwnModel(() => new TermsandconditionsModel());
+  useComponentModel(() => new TermsandconditionsModel());
   const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();
   const t = (key: string) => localizations.getText(key);

@@ -14,6 +14,7 @@ import {
 import { triggerPushNotification } from "../../backend/push_notifications/push_notifications_util";
 import { createUsersRecordData, UsersRecord } from "../../backend/schema/users_record";
 import { Color } from "../../corvane/color";
+import { CorvaneModel } from "../../corvane/corvane_model";
 import type { CorvaneTheme } from "../../corvane/corvane_theme";
 import type { CvLocalizations } from "../../corvane/internationalization/internationalization";
 import { showSnackBar } from "../../corvane/snack_bar";
@@ -24,7 +25,7 @@ const passwordTextControllerValidator = requiredText("0oskme88");
 
 export const kAgreeToTermsMessage = "Please agree to the terms and conditions.";
 
-export class SignUpModel {
+export class SignUpModel extends CorvaneModel {
   readonly formKey = new FormKey();
   emailAddressFocusNode: FocusNode | null = null;
   emailAddressTextController: TextController | null = null;

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { recordingNavigator } from "../../authentication/credentials_form/test_navigator";
-import { AuthPageNavigatorContext } from "../../authentication/credentials_form/use_auth_page_navigator";
+import {
+  RecordingRouter,
+  recordingNavigator,
+} from "../../authentication/credentials_form/test_navigator";
 import {
   CvLocalizationsProvider,
   createLocale,
@@ -62,9 +64,9 @@ afterEach(() => {
 function showPage() {
   render(
     <CvLocalizationsProvider locale={createLocale("en")}>
-      <AuthPageNavigatorContext value={nav}>
+      <RecordingRouter nav={nav}>
         <SignUpWidget />
-      </AuthPageNavigatorContext>
+      </RecordingRouter>
     </CvLocalizationsProvider>,
   );
 }

@@ -6,7 +6,6 @@ import {
   snackBarMessenger,
 } from "../../authentication/credentials_form/auth_page_actions";
 import { CredentialField } from "../../authentication/credentials_form/credential_field";
-import { unfocusAll } from "../../authentication/credentials_form/form_controllers";
 import {
   BrandLogo,
   ProviderTile,
@@ -20,17 +19,18 @@ import {
 import { signInThen } from "../../authentication/sign_in/sign_in_model";
 import { TermsandconditionsWidget } from "../../components/termsandconditions/termsandconditions_widget";
 import { CorvaneBottomSheet } from "../../corvane/corvane_bottom_sheet";
+import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
-import { useOwnModel } from "../../corvane/placeholder_model";
 import { useResponsiveVisibility } from "../../corvane/responsive";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { toCss } from "../../corvane/text_style";
+import { unfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { SignUpModel, signUpAction } from "./sign_up_model";
 
 export function SignUpWidget() {
-  const model = useOwnModel(() => new SignUpModel());
+  const model = usePageModel(() => new SignUpModel());
   const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();
   const safeSetState = useSafeSetState();
@@ -46,9 +46,7 @@ export function SignUpWidget() {
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields closes the keyboard
     // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard user has no keyboard to close
     <div
-      onClick={(event) => {
-        if (event.target === event.currentTarget) unfocusAll();
-      }}
+      onClick={(event) => unfocusOnTap(event.target)}
       style={{
         minHeight: "100dvh",
         background: theme.primaryBackground.toCss(),
