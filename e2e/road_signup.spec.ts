@@ -94,9 +94,13 @@ for (const code of ["en", "ar"] as const) {
 
       // The terms sheet opens and closes without changing the box.
       await signUp.getByRole("button", { name: t("bxj9ppbh") }).click();
-      await expect(page.getByRole("heading", { name: t("w5sanik0") })).toBeVisible();
-      await page.getByRole("button", { name: t("2euxrjdb"), exact: true }).click();
-      await expect(page.getByRole("heading", { name: t("w5sanik0") })).toHaveCount(0);
+      const sheet = page.getByRole("dialog", { name: t("w5sanik0") });
+      await expect(sheet).toBeVisible();
+      for (const key of ["qywi9xj2", "jesr1ucm", "m41i37sb", "fb0d6s92"]) {
+        await expect(sheet.getByRole("heading", { name: t(key) })).toBeVisible();
+      }
+      await sheet.getByRole("button", { name: t("2euxrjdb"), exact: true }).click();
+      await expect(sheet).toHaveCount(0);
       await expect(signUp.getByRole("checkbox")).not.toBeChecked();
 
       // Ticked: the account, its consent and the welcome push request; then the sign-in page.
@@ -131,14 +135,41 @@ for (const code of ["en", "ar"] as const) {
       await signIn.getByLabel(t("bpjgtvwb"), { exact: true }).fill(email);
       await signIn.getByLabel(t("adk6wue8"), { exact: true }).fill(password);
       await signIn.getByRole("button", { name: t("41q9mv23") }).click();
-      await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
+      const tabs = topPage(page).getByRole("navigation", { name: "Main" });
+      await expect(tabs.locator("[aria-current=page]")).toHaveText(t("mmjr1trf"));
       const stack = await call<string[]>(page, "router", "stack");
       for (const name of ["welcomeScreen", "onboard", "SignUp", "SignIn"]) {
         expect(stack).not.toContain(name);
       }
       await call(page, "router", "systemBack");
-      await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
+      await expect(topPage(page).getByRole("navigation", { name: "Main" })).toBeVisible();
       await expect(page.getByRole("heading", { name: t("njac5yvz") })).toHaveCount(0);
+    });
+
+    test("back from sign-up returns to welcome; Google from onboarding lands on Home", async ({
+      page,
+    }) => {
+      const { t } = labels(code);
+      await openSignedOut(page);
+      await page.getByRole("button", { name: t("y5bxurxy") }).click();
+      await page.getByRole("button", { name: t("4i5pfrwy") }).click();
+      await expect(topPage(page).getByRole("heading", { name: t("zmh4uql4") })).toBeVisible();
+      await page.goBack();
+      await expect(topPage(page).getByRole("button", { name: t("y5bxurxy") })).toBeVisible();
+
+      // A cancelled choice keeps the page; a chosen account signs in.
+      await page.getByRole("button", { name: t("y5bxurxy") }).click();
+      const google = topPage(page).getByRole("button", { name: t("rz02fw3k") });
+      await google.click();
+      await page.getByRole("dialog", { name: "Choose an account" }).getByText("Cancel").click();
+      await expect(google).toBeVisible();
+      await google.click();
+      await page.getByRole("button", { name: /^Juma Said,/ }).click();
+      const tabs = topPage(page).getByRole("navigation", { name: "Main" });
+      await expect(tabs.locator("[aria-current=page]")).toHaveText(t("mmjr1trf"));
+      const stack = await call<string[]>(page, "router", "stack");
+      expect(stack).not.toContain("onboard");
+      expect(stack).not.toContain("welcomeScreen");
     });
 
     test("an address already in use, and a wrong password", async ({ page }) => {
