@@ -194,6 +194,14 @@ for (const code of ["en", "ar"] as const) {
       await expect(signIn.getByLabel(t("adk6wue8"), { exact: true })).toHaveValue(
         "not-the-password",
       );
+
+      // The Apple tile ends without a message; the Facebook tile does nothing.
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("status")).toHaveText("");
+      await signIn.getByRole("button", { name: "Apple" }).click();
+      await signIn.getByRole("button", { name: "Facebook" }).click();
+      await expect(page.getByRole("status")).toHaveText("");
+      await expect(signIn.getByRole("heading", { name: t("njac5yvz") })).toBeVisible();
     });
 
     test("the privacy page and its way back to sign-up", async ({ page }) => {
