@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { ThemeMode } from "../../corvane/corvane_theme";
+import { CorvaneThemeProvider } from "../../corvane/corvane_theme_provider";
 import {
   CvLocalizationsProvider,
   createLocale,
@@ -24,13 +26,15 @@ beforeEach(() => {
   for (const fn of Object.values(auth)) fn.mockReset();
 });
 
-function showPage(code = "en") {
+function showPage(mode: ThemeMode = "light") {
   return render(
-    <CvLocalizationsProvider locale={createLocale(code)}>
-      <RecordingRouter nav={nav}>
-        <SignInWidget />
-      </RecordingRouter>
-    </CvLocalizationsProvider>,
+    <CorvaneThemeProvider initialMode={mode}>
+      <CvLocalizationsProvider locale={createLocale("en")}>
+        <RecordingRouter nav={nav}>
+          <SignInWidget />
+        </RecordingRouter>
+      </CvLocalizationsProvider>
+    </CorvaneThemeProvider>,
   );
 }
 
@@ -123,5 +127,15 @@ describe("sign-in page", () => {
       "push PasswordReset",
       'push SignUp {"__transition_info__":{"hasTransition":true,"transitionType":"fade","duration":300}}',
     ]);
+  });
+
+  it.each([
+    ["light", "/assets/images/LOGO_BRAND_OFFICILE.png", "/assets/images/Apple_logo_light.svg"],
+    ["dark", "/assets/images/Logo_brand_white.png", "/assets/images/Apple_logo_dark.svg"],
+  ] as const)("the %s theme's logo and Apple tile", (mode, logo, apple) => {
+    showPage(mode);
+    expect(screen.getByRole("img", { name: "Zelmora" }).getAttribute("src")).toBe(logo);
+    const tile = screen.getByRole("button", { name: "Apple" });
+    expect(tile.querySelector("img")?.getAttribute("src")).toBe(apple);
   });
 });

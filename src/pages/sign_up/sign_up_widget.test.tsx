@@ -198,4 +198,21 @@ describe("sign-up page", () => {
     fireEvent.click(screen.getByRole("button", { name: "Show password" }));
     expect(field.type).toBe("text");
   });
+
+  it.each([
+    [990, false],
+    [991, true],
+  ])("at %i px the skip link is shown: %s", async (width, shown) => {
+    const before = window.innerWidth;
+    window.innerWidth = width;
+    try {
+      showPage();
+      const skip = screen.queryByRole("link", { name: "skip" });
+      expect(skip !== null).toBe(shown);
+      if (skip) fireEvent.click(skip);
+      expect(nav.calls).toEqual(shown ? ["push Home"] : []);
+    } finally {
+      window.innerWidth = before;
+    }
+  });
 });
