@@ -67,6 +67,17 @@ export interface HistoryHost {
 
 const STATE_KEY = "cvStack";
 
+// The objects pushes carried, by page key, so that back and forward find them again. They
+// live in memory only: a reload leaves the page to fetch what it needs.
+const kExtrasKept = 200;
+const extrasByKey = new Map<string, unknown>();
+
+function keepExtra(key: string, extra: unknown): void {
+  if (extra === null || extra === undefined) return;
+  extrasByKey.set(key, extra);
+  if (extrasByKey.size > kExtrasKept) extrasByKey.delete(extrasByKey.keys().next().value!);
+}
+
 let keyCounter = 0;
 function newPageKey(): string {
   keyCounter += 1;
@@ -141,12 +152,14 @@ export class CvRouter {
   start(): void {
     if (this.started) return;
     this.started = true;
+    setAppNavigator(this);
     this.host.addEventListener("popstate", this.onPopState);
     this.unsubscribeNotifier = this.notifier.subscribe(() => this.refresh());
   }
 
   dispose(): void {
     this.started = false;
+    if (appNavigator === this) setAppNavigator(null);
     this.host.removeEventListener("popstate", this.onPopState);
     this.unsubscribeNotifier?.();
     this.unsubscribeNotifier = null;
@@ -315,7 +328,13 @@ export class CvRouter {
     historyIdx: number,
     key = newPageKey(),
   ): PageEntry {
+    keepExtra(key, extra);
     return { key, location, name: this.matchName(location), historyIdx, extra: extra ?? null };
+  }
+
+  /** A page of a history entry, with its object again when this session pushed it. */
+  private restoredEntry(saved: SavedEntry): PageEntry {
+    return this.entry(saved.location, extrasByKey.get(saved.key), saved.historyIdx, saved.key);
   }
 
   private stackFor(location: string, extra: unknown, historyIdx: number): PageEntry[] {
@@ -334,11 +353,9 @@ export class CvRouter {
     );
     const saved = readSaved(this.host.history.state);
     if (saved && saved.entries.at(-1)!.location === here) {
-      // A reload: the same pages, without the objects their pushes carried.
+      // A reload: the same pages; their objects only while this page session lasts.
       this.idx = saved.idx;
-      return saved.entries.map((entry) =>
-        this.entry(entry.location, null, entry.historyIdx, entry.key),
-      );
+      return saved.entries.map((entry) => this.restoredEntry(entry));
     }
     const stack = this.stackFor(here, null, 0);
     this.writeHistory(stack, "replace");
@@ -423,10 +440,7 @@ export class CvRouter {
     let next: PageEntry[];
     if (saved) {
       this.idx = saved.idx;
-      next = saved.entries.map(
-        (entry) =>
-          byKey.get(entry.key) ?? this.entry(entry.location, null, entry.historyIdx, entry.key),
-      );
+      next = saved.entries.map((entry) => byKey.get(entry.key) ?? this.restoredEntry(entry));
     } else {
       const here = normalizeLocation(
         `${this.host.location.pathname}${this.host.location.search}${this.host.location.hash}`,
@@ -451,14 +465,12 @@ export function createRouter(
   notifier: AppStateNotifier,
   host?: HistoryHost,
 ): CvRouter {
-  const router = new CvRouter(root, routes, notifier, host);
-  setAppNavigator(router);
-  return router;
+  return new CvRouter(root, routes, notifier, host);
 }
 
 let appNavigator: CvRouter | null = null;
 
-/** The router for pushes from outside a page (push messages, share links). */
+/** The started router, for pushes from outside a page (push messages, share links). */
 export function appNavigatorHandle(): CvRouter | null {
   return appNavigator;
 }
