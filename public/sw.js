@@ -10,6 +10,10 @@ const LOCAL_FILES_PREFIX = "/local-files/";
 
 self.addEventListener("install", () => self.skipWaiting());
 self.addEventListener("activate", (event) => event.waitUntil(self.clients.claim()));
+// A page loaded past the worker (a forced reload) asks to be taken over.
+self.addEventListener("message", (event) => {
+  if (event.data === "zelmora-claim") event.waitUntil(self.clients.claim());
+});
 
 function openFiles() {
   return new Promise((resolve, reject) => {
@@ -68,6 +72,9 @@ async function serveLocalFile(url) {
       // Stored files never change under one address: each upload gets a new path.
       "cache-control": "private, max-age=31536000, immutable",
       "x-content-type-options": "nosniff",
+      // An uploaded file opened on its own runs nothing on the app's origin.
+      "content-security-policy":
+        "default-src 'none'; img-src 'self'; media-src 'self'; style-src 'unsafe-inline'; sandbox",
     },
   });
 }
