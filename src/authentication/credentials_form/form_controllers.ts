@@ -12,9 +12,8 @@ export class TextController {
   constructor(text = "") {
     this.text = text;
   }
-  dispose(): void {
-    this.text = "";
-  }
+  /** Holds no listeners or timers: nothing to release. */
+  dispose(): void {}
 }
 
 /** The field element that holds (or may take) the keyboard focus. */
@@ -23,9 +22,8 @@ export class FocusNode {
   unfocus(): void {
     this.element?.blur();
   }
-  dispose(): void {
-    this.element = null;
-  }
+  /** Releases nothing: the element belongs to the page. */
+  dispose(): void {}
 }
 
 interface RegisteredField {
