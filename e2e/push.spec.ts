@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { call, openApp, topPage } from "./router_helpers";
+import { call, demoEmail, openApp, signInDemo, topPage } from "./router_helpers";
 
 interface Opened {
   name: string;
@@ -100,4 +100,35 @@ test("a message naming a document outside the page's collection is refused", asy
   await expect.poll(() => lines.some((l) => l.includes('is not a document of "chats"'))).toBe(true);
   expect(await call<Opened[]>(page, "push", "opened")).toEqual([]);
   expect(await pagesNamed(page, "chat_2_Details")).toBe(0);
+});
+
+// The demo account's published password (README).
+const demoPassword = "amani-demo-2026";
+
+interface Call {
+  name: string;
+  data: { userDocPath: string; fcmToken: string; deviceType: string };
+}
+
+test("the device token is registered for each sign-in and not for a signed-out user", async ({
+  page,
+}) => {
+  const calls = () => call<Call[]>(page, "functions", "calls", "addFcmToken");
+  await signInDemo(page);
+  const token = await call<string>(page, "messaging", "token");
+  await expect
+    .poll(async () => (await calls()).map((c) => c.data))
+    .toEqual([{ userDocPath: "users/demo-amani", fcmToken: token, deviceType: "Android" }]);
+
+  await call(page, "authActions", "signOut");
+  await call(page, "messaging", "refreshToken");
+  // A refresh is registered as it is announced; signed out, nothing is.
+  expect(await calls()).toHaveLength(1);
+  expect(await call(page, "authActions", "signInWithEmail", demoEmail, demoPassword)).toBe(
+    "demo-amani",
+  );
+  const refreshed = await call<string>(page, "messaging", "token");
+  await expect
+    .poll(async () => (await calls()).map((c) => c.data.fcmToken))
+    .toEqual([token, refreshed]);
 });

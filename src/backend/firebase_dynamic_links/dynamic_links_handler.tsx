@@ -4,7 +4,7 @@
 import { type ReactNode, useEffect } from "react";
 import { normalizeLocation, shareLinkTarget } from "../../corvane/nav/link_location";
 import type { CvRouter } from "../../corvane/nav/nav";
-import { links, type PendingLinkData } from "../../platform/links/port";
+import { installedLinks, type PendingLinkData } from "../../platform/links/port";
 
 /** The opening links already handled in this run, also when the handler starts again. */
 const kInitialLinks = new Set<string>();
@@ -31,15 +31,15 @@ export function DynamicLinksHandler({
   children: ReactNode;
 }) {
   useEffect(() => {
+    const binding = installedLinks();
+    if (!binding) return;
     let cancelled = false;
-    void links()
-      .getInitialLink()
-      .then((initial) => {
-        if (cancelled || !initial || kInitialLinks.has(initial.link.href)) return;
-        kInitialLinks.add(initial.link.href);
-        handleDynamicLink(router, initial);
-      });
-    const unsubscribe = links().onLink((linkData) => handleDynamicLink(router, linkData));
+    void binding.getInitialLink().then((initial) => {
+      if (cancelled || !initial || kInitialLinks.has(initial.link.href)) return;
+      kInitialLinks.add(initial.link.href);
+      handleDynamicLink(router, initial);
+    });
+    const unsubscribe = binding.onLink((linkData) => handleDynamicLink(router, linkData));
     return () => {
       cancelled = true;
       unsubscribe();

@@ -5,7 +5,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { appNavigatorHandle, type CvRouter } from "../../corvane/nav/nav";
 import { SplashScreen, useCvRouter } from "../../corvane/nav/router_view";
 import { useSafeSetState } from "../../corvane/safe_set_state";
-import { messaging, type RemoteMessage } from "../../platform/messaging/port";
+import { installedMessaging, type RemoteMessage } from "../../platform/messaging/port";
 import { handlePushMessage, type PushNamed } from "./handle_push_message";
 
 export { ParameterData, parametersBuilderMap } from "./parameters_builder_map";
@@ -27,6 +27,8 @@ export function PushNotificationsHandler({ children }: { children: ReactNode }) 
   const mounted = useRef(false);
 
   useEffect(() => {
+    const binding = installedMessaging();
+    if (!binding) return;
     mounted.current = true;
     // On the screen, through this page's router; once gone, through the app's navigator.
     const pushNamed: PushNamed = (name, extra) => {
@@ -44,10 +46,10 @@ export function PushNotificationsHandler({ children }: { children: ReactNode }) 
     let unsubscribe: (() => void) | null = null;
     let cancelled = false;
     void (async () => {
-      const initial = await messaging().getInitialMessage();
+      const initial = await binding.getInitialMessage();
       if (initial && !cancelled) await handle(initial);
       // The page's own subscription ends with the page: the pages below it keep theirs.
-      if (!cancelled) unsubscribe = messaging().onMessageOpenedApp((m) => void handle(m));
+      if (!cancelled) unsubscribe = binding.onMessageOpenedApp((m) => void handle(m));
     })();
     return () => {
       mounted.current = false;

@@ -40,6 +40,11 @@ export function installLinks(next: LinksBinding | null): void {
   installed = next;
 }
 
+/** The installed binding, or none before the backend has started (as in component tests). */
+export function installedLinks(): LinksBinding | null {
+  return installed;
+}
+
 export function links(): LinksBinding {
   if (!installed)
     throw new Error("No share-link binding is installed; startBackend() installs one");

@@ -37,6 +37,11 @@ export function installMessaging(next: MessagingBinding | null): void {
   installed = next;
 }
 
+/** The installed binding, or none before the backend has started (as in component tests). */
+export function installedMessaging(): MessagingBinding | null {
+  return installed;
+}
+
 export function messaging(): MessagingBinding {
   if (!installed) throw new Error("No messaging binding is installed; startBackend() installs one");
   return installed;
