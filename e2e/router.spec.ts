@@ -186,6 +186,6 @@ test("a page pushed with a transition slides in and pops back to the page below"
   await expect(offers.getByRole("definition")).toHaveCount(0);
   await expect(page).toHaveURL(/\/offers$/);
   await offers.getByRole("button", { name: "Back" }).click();
-  await expect(topPage(page).getByRole("heading", { name: "welcomeScreen" })).toBeVisible();
+  await expect(topPage(page).getByRole("button", { name: "Start for free" })).toBeVisible();
   await expect(page.locator(".cv-page")).toHaveCount(1);
 });

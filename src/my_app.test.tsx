@@ -1,5 +1,4 @@
 import { act, render, screen } from "@testing-library/react";
-import type { ReactNode } from "react";
 import { Subject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BaseAuthUser } from "./auth/base_auth_user_provider";
@@ -30,15 +29,6 @@ vi.mock("./pages/page_widgets", async (original) => {
   }
   return { ...actual, WelcomeScreenWidget: WelcomeProbe };
 });
-
-// The root's tests are about the root: the push-message and share-link handlers around the
-// pages, whose services startBackend() installs, only pass their pages through here.
-vi.mock("./backend/push_notifications/push_notifications_handler", () => ({
-  PushNotificationsHandler: ({ children }: { children: ReactNode }) => children,
-}));
-vi.mock("./backend/firebase_dynamic_links/dynamic_links_handler", () => ({
-  DynamicLinksHandler: ({ children }: { children: ReactNode }) => children,
-}));
 
 const signedOut = { uid: null, loggedIn: false } as unknown as BaseAuthUser;
 const signedIn = { uid: "u1", loggedIn: true } as unknown as BaseAuthUser;
