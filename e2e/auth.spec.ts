@@ -44,7 +44,7 @@ test("a new account stays signed in across a reload, signs out, and a wrong pass
   expect(await call(page, "signedInEmail")).toBeNull();
 
   expect(await call(page, "signInWithEmail", email, "not-the-password")).toBeNull();
-  await expect(page.getByRole("status")).toHaveText(
+  await expect(page.getByTestId("auth-snackbar")).toHaveText(
     "Error: The supplied auth credential is incorrect, malformed or has expired",
   );
   expect(await call(page, "signInWithEmail", email, "secret-pass")).toEqual(expect.any(String));

@@ -17,7 +17,7 @@ test.describe("start-up", () => {
       }).observe(document, { childList: true, subtree: true });
     });
     await page.goto("/");
-    await expect(topPage(page).getByRole("heading", { name: "welcomeScreen" })).toBeVisible();
+    await expect(topPage(page).getByRole("button", { name: "Start for free" })).toBeVisible();
     const times = await page.evaluate(
       () => (window as unknown as { splashTimes: { shown: number; gone: number } }).splashTimes,
     );
@@ -49,14 +49,14 @@ test.describe("locations", () => {
       await expect(product.getByRole("heading", { name: "ProductDetails" })).toBeVisible();
       await expect(product.locator("[data-param=docRef] dd")).toHaveText("products/P1");
       await product.getByRole("button", { name: "Back" }).click();
-      await expect(topPage(page).getByRole("heading", { name: "welcomeScreen" })).toBeVisible();
+      await expect(topPage(page).getByRole("button", { name: "Start for free" })).toBeVisible();
       await expect(page).toHaveURL(/\/$/);
     }
   });
 
   test("a route name that is not a path shows the root page", async ({ page }) => {
     await openApp(page, "/chat_2_main");
-    await expect(topPage(page).getByRole("heading", { name: "welcomeScreen" })).toBeVisible();
+    await expect(topPage(page).getByRole("button", { name: "Start for free" })).toBeVisible();
   });
 
   test.describe("share-link locations", () => {
@@ -90,12 +90,12 @@ test.describe("locations", () => {
       const inner = encodeURIComponent("https://zelmora.app/orders");
       await openApp(page, `/link?deep_link_id=${inner}&request_ip_version=IP_V4`);
       await expect(page).toHaveURL(/\/$/);
-      await expect(topPage(page).getByRole("heading", { name: "welcomeScreen" })).toBeVisible();
+      await expect(topPage(page).getByRole("button", { name: "Start for free" })).toBeVisible();
     });
 
     test('an unreadable "deep_link_id" leaves the root page shown', async ({ page }) => {
       await openApp(page, "/link?deep_link_id=not%20a%20link");
-      await expect(topPage(page).getByRole("heading", { name: "welcomeScreen" })).toBeVisible();
+      await expect(topPage(page).getByRole("button", { name: "Start for free" })).toBeVisible();
       await expect(page).toHaveURL(/\/link\?deep_link_id=not%20a%20link$/);
     });
   });
@@ -186,6 +186,6 @@ test("a page pushed with a transition slides in and pops back to the page below"
   await expect(offers.getByRole("definition")).toHaveCount(0);
   await expect(page).toHaveURL(/\/offers$/);
   await offers.getByRole("button", { name: "Back" }).click();
-  await expect(topPage(page).getByRole("heading", { name: "welcomeScreen" })).toBeVisible();
+  await expect(topPage(page).getByRole("button", { name: "Start for free" })).toBeVisible();
   await expect(page.locator(".cv-page")).toHaveCount(1);
 });

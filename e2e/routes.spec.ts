@@ -25,6 +25,8 @@ type Row = {
   query?: Record<string, string>;
   /** Page parameter and the text it must show: a path, a fetched record, a number, a text. */
   shows?: Record<string, string>;
+  /** A page already built in place of its placeholder: an element only it shows. */
+  built?: { role: "heading" | "button"; name: string };
 };
 
 const routes: Row[] = [
@@ -35,8 +37,8 @@ const routes: Row[] = [
     shows: { docRef: "products/P1" },
   },
   { name: "Home", path: "home" },
-  { name: "SignIn", path: "signIn" },
-  { name: "SignUp", path: "signUp" },
+  { name: "SignIn", path: "signIn", built: { role: "heading", name: "Sign in" } },
+  { name: "SignUp", path: "signUp", built: { role: "heading", name: "sign up" } },
   { name: "Cart", path: "cart" },
   { name: "Orders", path: "orders" },
   { name: "PaymentsSummary", path: "paymentsSummary", query: { name: "ignored" }, shows: {} },
@@ -105,7 +107,7 @@ const routes: Row[] = [
   },
   { name: "Offers", path: "offers" },
   { name: "AllProducts", path: "allProducts" },
-  { name: "onboard", path: "onboard" },
+  { name: "onboard", path: "onboard", built: { role: "button", name: "Sign up with e-mail" } },
   {
     name: "image_Details_1",
     path: "imageDetails1",
@@ -113,7 +115,11 @@ const routes: Row[] = [
     shows: { chatMessage: "seeded message" },
   },
   { name: "EmailVerification", path: "emailVerification" },
-  { name: "welcomeScreen", path: "welcomeScreen" },
+  {
+    name: "welcomeScreen",
+    path: "welcomeScreen",
+    built: { role: "button", name: "Start for free" },
+  },
   {
     name: "ProfessionalDetails",
     path: "professionalDetails",
@@ -123,7 +129,7 @@ const routes: Row[] = [
   { name: "professionOrders", path: "professionOrders" },
   { name: "paymentVerifications", path: "paymentVerifications" },
   { name: "ordersupport", path: "ordersupport" },
-  { name: "Privacy", path: "privacy" },
+  { name: "Privacy", path: "privacy", built: { role: "heading", name: "Privacy Policy" } },
   {
     name: "chat_2_Details",
     path: "chat2Details",
@@ -163,8 +169,15 @@ test("the table names 49 routes", () => {
   expect(new Set(routes.map((row) => row.name)).size).toBe(49);
 });
 
-for (const { name, path, query = {}, shows = {} } of routes) {
+for (const { name, path, query = {}, shows = {}, built } of routes) {
   test(`"/${path}" opens ${name}`, async ({ page }) => {
+    if (built) {
+      await openApp(page, `/${path}`);
+      await expect(
+        topPage(page).getByRole(built.role, { name: built.name, exact: true }),
+      ).toBeVisible();
+      return;
+    }
     await openApp(page);
     for (const [docPath, data] of Object.entries(documents)) {
       await call(page, "store", "write", docPath, data);

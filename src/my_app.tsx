@@ -20,6 +20,7 @@ import { type CvRouter, createRouter } from "./corvane/nav/nav";
 import { rootRoute, routeTable } from "./corvane/nav/route_table";
 import { CvRouterView } from "./corvane/nav/router_view";
 import { useSafeSetState } from "./corvane/safe_set_state";
+import { SnackBarHost } from "./corvane/snack_bar";
 import { clock } from "./platform/clock";
 
 export const kSplashMs = 700;
@@ -130,6 +131,7 @@ function AppRoot({ streams, notifier }: { streams: AppUserStreams; notifier: App
               wrapPage={(page) => <PushNotificationsHandler>{page}</PushNotificationsHandler>}
             />
           </DynamicLinksHandler>
+          <SnackBarHost />
         </AppFrame>
       </CvLocalizationsProvider>
     </MyAppContext>

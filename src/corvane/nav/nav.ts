@@ -109,6 +109,7 @@ export class CvRouter {
   private readonly completers = new Map<string, (result: unknown) => void>();
   private readonly refusals = new Map<string, number>();
   private popping = false;
+  private pendingWrite: "push" | "replace" | null = null;
   private restoring = false;
   private started = false;
   private unsubscribeNotifier: (() => void) | null = null;
@@ -362,7 +363,10 @@ export class CvRouter {
   }
 
   private setStack(stack: PageEntry[], mode: "push" | "replace"): void {
-    this.writeHistory(stack, mode);
+    // A pop's step back through the history is still under way: a page opened right after
+    // it (close this page, then open the next) is written once the step has arrived.
+    if (this.popping) this.pendingWrite = mode === "push" ? "push" : (this.pendingWrite ?? mode);
+    else this.writeHistory(stack, mode);
     this.setSnapshot({ stack, refreshCount: this.snapshot.refreshCount });
   }
 
@@ -411,6 +415,12 @@ export class CvRouter {
   private onPopState = (event: PopStateEvent): void => {
     const wasPopping = this.popping;
     this.popping = false;
+    const pendingWrite = this.pendingWrite;
+    this.pendingWrite = null;
+    if (wasPopping && pendingWrite) {
+      this.writeHistory(this.snapshot.stack, pendingWrite);
+      return;
+    }
     const saved = readSaved(event.state);
     const current = this.snapshot.stack;
     if (saved && sameKeys(saved.entries, current)) {

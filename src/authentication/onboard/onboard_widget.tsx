@@ -1,0 +1,135 @@
+// Onboarding: a picture with the slogan, and the ways to sign up or sign in.
+import { FaFacebook, FaGoogle } from "react-icons/fa";
+import { MdOutlineMail } from "react-icons/md";
+import { authManager } from "../../auth/auth_util";
+import { usePageModel } from "../../corvane/corvane_model";
+import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
+import { type CvButtonOptions, CvButtonWidget } from "../../corvane/cv_button_widget";
+import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
+import { toCss } from "../../corvane/text_style";
+import { unfocusOnTap } from "../../corvane/unfocus_on_tap";
+import { debugLog } from "../../platform/debug_log";
+import { fadeTransition, snackBarMessenger } from "../credentials_form/auth_page_actions";
+import { useAuthPageNavigator, useMounted } from "../credentials_form/use_auth_page_navigator";
+import { signInThen } from "../sign_in/sign_in_model";
+import { OnboardModel } from "./onboard_model";
+
+export function OnboardWidget() {
+  usePageModel(() => new OnboardModel());
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  const nav = useAuthPageNavigator();
+  const mounted = useMounted();
+  const t = (key: string) => localizations.getText(key);
+  const typography = theme.typography;
+  const outlined: CvButtonOptions = {
+    height: 50,
+    padding: {},
+    iconPadding: { end: 8 },
+    color: theme.secondaryBackground,
+    textStyle: { ...typography.titleSmall, color: theme.primaryText },
+    iconColor: theme.primaryText,
+    elevation: 0,
+    borderRadius: 8,
+    borderSide: { color: theme.lineColor, width: 1 },
+  };
+
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the background closes the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard user has no keyboard to close
+    <div
+      onClick={(event) => unfocusOnTap(event.target)}
+      style={{ minHeight: "100dvh", background: theme.primaryBackground.toCss() }}
+    >
+      <main
+        style={{
+          boxSizing: "border-box",
+          maxWidth: 670,
+          minHeight: "100dvh",
+          marginInline: "auto",
+          display: "flex",
+          flexDirection: "column",
+          color: theme.primaryText.toCss(),
+        }}
+      >
+        <div
+          style={{
+            flex: 1,
+            minHeight: 240,
+            position: "relative",
+            display: "flex",
+            alignItems: "flex-end",
+            justifyContent: "center",
+            backgroundImage: `linear-gradient(to bottom, transparent, ${theme.primary.toCss()}), url("/assets/images/2149095900.jpg")`,
+            backgroundSize: "cover",
+            backgroundPosition: "center",
+          }}
+        >
+          <p
+            style={{
+              ...toCss(typography.displayMedium),
+              color: theme.primaryBackground.toCss(),
+              textAlign: "center",
+              margin: 0,
+              padding: "0 16px 24px",
+            }}
+          >
+            {t("f3zsz3a2")}
+          </p>
+        </div>
+        <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: 20 }}>
+          <CvButtonWidget
+            text={t("4i5pfrwy")}
+            icon={<MdOutlineMail size={20} />}
+            options={outlined}
+            onPressed={() => {
+              if (nav.canPop()) nav.pop();
+              nav.pushNamed("SignUp", { extra: fadeTransition(600) });
+            }}
+          />
+          <p
+            style={{
+              ...toCss(typography.bodyMedium),
+              color: theme.secondaryText.toCss(),
+              textAlign: "center",
+              margin: 0,
+            }}
+          >
+            {t("6emfhuo7")}
+          </p>
+          <CvButtonWidget
+            text={t("rz02fw3k")}
+            icon={<FaGoogle size={18} />}
+            options={outlined}
+            onPressed={() =>
+              signInThen(nav, mounted, () => authManager().signInWithGoogle(snackBarMessenger))
+            }
+          />
+          <CvButtonWidget
+            text={t("9xhyrfit")}
+            icon={<FaFacebook size={18} />}
+            options={outlined}
+            onPressed={() => debugLog("Button pressed ...")}
+          />
+          <a
+            href="/signIn"
+            onClick={(event) => {
+              event.preventDefault();
+              nav.pushNamed("SignIn");
+            }}
+            style={{
+              ...toCss(typography.bodyMedium),
+              alignSelf: "center",
+              padding: 8,
+              color: "#2874F0",
+              textDecoration: "none",
+            }}
+          >
+            {t("goih4u1f")}
+            {t("p69jnz5u")}
+          </a>
+        </div>
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,176 @@
+// The sign-in page: e-mail and password, or a Google or Apple account; every sign-in lands
+// on the Home tab with nothing to go back to.
+import { authManager } from "../../auth/auth_util";
+import { usePageModel } from "../../corvane/corvane_model";
+import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
+import { CvButtonWidget } from "../../corvane/cv_button_widget";
+import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
+import { useSafeSetState } from "../../corvane/safe_set_state";
+import { toCss } from "../../corvane/text_style";
+import { unfocusOnTap } from "../../corvane/unfocus_on_tap";
+import { fadeTransition, snackBarMessenger } from "../credentials_form/auth_page_actions";
+import { CredentialField } from "../credentials_form/credential_field";
+import {
+  BrandLogo,
+  ProviderTile,
+  SeparatorRow,
+  TileRow,
+} from "../credentials_form/sign_in_options";
+import { useAuthPageNavigator, useMounted } from "../credentials_form/use_auth_page_navigator";
+import { SignInModel, signInThen, signInWithEmailAction } from "./sign_in_model";
+
+export function SignInWidget() {
+  const model = usePageModel(() => new SignInModel());
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  const safeSetState = useSafeSetState();
+  const nav = useAuthPageNavigator();
+  const mounted = useMounted();
+  const t = (key: string) => localizations.getText(key);
+  const link = theme.tertiary.toCss();
+  const appleLogo =
+    theme.brightness === "dark"
+      ? "/assets/images/Apple_logo_dark.svg"
+      : "/assets/images/Apple_logo_light.svg";
+
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields closes the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard user has no keyboard to close
+    <div
+      onClick={(event) => unfocusOnTap(event.target)}
+      style={{
+        minHeight: "100dvh",
+        background: theme.primaryBackground.toCss(),
+        color: theme.primaryText.toCss(),
+        overflowY: "auto",
+      }}
+    >
+      <main
+        style={{
+          boxSizing: "border-box",
+          minHeight: "100dvh",
+          display: "flex",
+          flexDirection: "column",
+          gap: 16,
+          padding: "24px 20px env(safe-area-inset-bottom)",
+          maxWidth: 560,
+          marginInline: "auto",
+        }}
+      >
+        <BrandLogo />
+        <div>
+          <h1 style={{ ...toCss(theme.typography.headlineMedium), fontWeight: 700, margin: 0 }}>
+            {t("njac5yvz")}
+          </h1>
+          <p style={{ ...toCss(theme.typography.bodyMedium), margin: "4px 0 0" }}>
+            {t("dp0zwi8s")}
+          </p>
+        </div>
+        <form
+          noValidate
+          onSubmit={(event) => event.preventDefault()}
+          style={{ display: "flex", flexDirection: "column", gap: 16 }}
+        >
+          <CredentialField
+            kind="email"
+            label={t("bpjgtvwb")}
+            hint={t("2qk1s5hy")}
+            controller={model.emailAddressTextController!}
+            focusNode={model.emailAddressFocusNode!}
+            error={model.formKey.errorOf("email")}
+            onChanged={() => {}}
+          />
+          <CredentialField
+            kind="password"
+            label={t("adk6wue8")}
+            hint={t("2nyz3bej")}
+            controller={model.passwordTextController!}
+            focusNode={model.passwordFocusNode!}
+            error={model.formKey.errorOf("password")}
+            onChanged={() => {}}
+            obscured={!model.passwordVisibility}
+            toggleLabel="Show password"
+            onToggleObscured={() =>
+              safeSetState(() => {
+                model.passwordVisibility = !model.passwordVisibility;
+              })
+            }
+          />
+        </form>
+        <div style={{ display: "flex", justifyContent: "flex-end" }}>
+          <CvButtonWidget
+            text={t("dc77c23m")}
+            onPressed={() => nav.pushNamed("PasswordReset")}
+            showLoadingIndicator={false}
+            options={{
+              height: 40,
+              padding: { start: 8, end: 8 },
+              iconPadding: {},
+              color: theme.primaryBackground,
+              textStyle: { ...theme.typography.bodyMedium, color: theme.tertiary },
+              elevation: 0,
+            }}
+          />
+        </div>
+        <CvButtonWidget
+          text={t("41q9mv23")}
+          onPressed={async () => {
+            await signInWithEmailAction(model, localizations, nav, mounted);
+            safeSetState();
+          }}
+          options={{
+            width: undefined,
+            height: 50,
+            padding: {},
+            iconPadding: {},
+            color: theme.primary,
+            textStyle: { ...theme.typography.titleSmall, color: theme.primaryBtnText },
+            elevation: 2,
+            borderRadius: 8,
+          }}
+        />
+        <div
+          style={{
+            flex: 1,
+            display: "flex",
+            flexDirection: "column",
+            justifyContent: "center",
+            gap: 16,
+          }}
+        >
+          <SeparatorRow text={t("ly7e7qzs")} />
+          <TileRow>
+            <ProviderTile
+              picture="/assets/images/google.svg"
+              label="Google"
+              onTap={() =>
+                signInThen(nav, mounted, () => authManager().signInWithGoogle(snackBarMessenger))
+              }
+            />
+            <ProviderTile picture="/assets/images/facebook.svg" label="Facebook" />
+            <ProviderTile
+              picture={appleLogo}
+              label="Apple"
+              onTap={() =>
+                signInThen(nav, mounted, () => authManager().signInWithApple(snackBarMessenger))
+              }
+            />
+          </TileRow>
+        </div>
+        <p style={{ ...toCss(theme.typography.bodyMedium), textAlign: "center", margin: 0 }}>
+          {t("mgdhg878")}
+          <a
+            href="/signUp"
+            onClick={(event) => {
+              event.preventDefault();
+              nav.pushNamed("SignUp", { extra: fadeTransition(300) });
+            }}
+            style={{ color: link, fontWeight: 700, textDecoration: "none" }}
+          >
+            {t("sw0au8lv")}
+          </a>
+        </p>
+      </main>
+    </div>
+  );
+}

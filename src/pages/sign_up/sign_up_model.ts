@@ -1,0 +1,101 @@
+import { authManager, currentUserReference } from "../../auth/auth_util";
+import {
+  type AuthPageNavigator,
+  fadeTransition,
+  snackBarMessenger,
+} from "../../authentication/credentials_form/auth_page_actions";
+import {
+  type FieldValidator,
+  FocusNode,
+  FormKey,
+  requiredText,
+  TextController,
+} from "../../authentication/credentials_form/form_controllers";
+import { triggerPushNotification } from "../../backend/push_notifications/push_notifications_util";
+import { createUsersRecordData, UsersRecord } from "../../backend/schema/users_record";
+import { Color } from "../../corvane/color";
+import { CorvaneModel } from "../../corvane/corvane_model";
+import type { CorvaneTheme } from "../../corvane/corvane_theme";
+import type { CvLocalizations } from "../../corvane/internationalization/internationalization";
+import { showSnackBar } from "../../corvane/snack_bar";
+import { type DocumentData, doc, updateDoc } from "../../platform/firestore/port";
+
+const emailAddressTextControllerValidator = requiredText("2s9zxpo1");
+const passwordTextControllerValidator = requiredText("0oskme88");
+
+export const kAgreeToTermsMessage = "Please agree to the terms and conditions.";
+
+export class SignUpModel extends CorvaneModel {
+  readonly formKey = new FormKey();
+  emailAddressFocusNode: FocusNode | null = null;
+  emailAddressTextController: TextController | null = null;
+  emailAddressTextControllerValidator: FieldValidator | null = null;
+  passwordFocusNode: FocusNode | null = null;
+  passwordTextController: TextController | null = null;
+  passwordVisibility = false;
+  passwordTextControllerValidator: FieldValidator | null = null;
+  checkboxValue: boolean | null = null;
+
+  initState(): void {
+    this.emailAddressTextControllerValidator = emailAddressTextControllerValidator;
+    this.passwordVisibility = false;
+    this.passwordTextControllerValidator = passwordTextControllerValidator;
+    this.emailAddressTextController ??= new TextController();
+    this.emailAddressFocusNode ??= new FocusNode();
+    this.passwordTextController ??= new TextController();
+    this.passwordFocusNode ??= new FocusNode();
+    this.formKey.register("email", {
+      text: () => this.emailAddressTextController?.text ?? "",
+      validator: () => this.emailAddressTextControllerValidator,
+    });
+    this.formKey.register("password", {
+      text: () => this.passwordTextController?.text ?? "",
+      validator: () => this.passwordTextControllerValidator,
+    });
+  }
+
+  dispose(): void {
+    this.emailAddressFocusNode?.dispose();
+    this.emailAddressTextController?.dispose();
+    this.passwordFocusNode?.dispose();
+    this.passwordTextController?.dispose();
+  }
+}
+
+/**
+ * The "Sign Up" button: validate, insist on the terms box, create the account, record the
+ * consent, ask for the welcome push message and show the sign-in page over this one.
+ */
+export async function signUpAction(
+  model: SignUpModel,
+  localizations: CvLocalizations,
+  theme: CorvaneTheme,
+  nav: AuthPageNavigator,
+  mounted: () => boolean,
+): Promise<void> {
+  if (!model.formKey.validate(localizations)) return;
+  if (model.checkboxValue !== true) {
+    showSnackBar(kAgreeToTermsMessage, {
+      duration: 4000,
+      backgroundColor: theme.primaryBackground,
+      textStyle: { color: new Color(0xffe21c3d) },
+    });
+    return;
+  }
+  nav.prepareAuthEvent();
+  const user = await authManager().createAccountWithEmail(
+    snackBarMessenger,
+    model.emailAddressTextController?.text ?? "",
+    model.passwordTextController?.text ?? "",
+  );
+  if (user === null) return;
+  const uid = user.authUserInfo.uid;
+  if (!uid) return;
+  await updateDoc(
+    doc(UsersRecord.collection, uid),
+    createUsersRecordData({ checkBox: model.checkboxValue }) as DocumentData,
+  );
+  const reference = currentUserReference();
+  if (reference) triggerPushNotification({}, [reference]);
+  nav.pushNamedAuth("SignIn", mounted(), fadeTransition(300));
+}

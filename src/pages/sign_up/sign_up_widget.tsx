@@ -1,0 +1,231 @@
+// The sign-up page: an e-mail account once the terms box is ticked, or a Google account.
+import { useState } from "react";
+import { authManager } from "../../auth/auth_util";
+import {
+  fadeTransition,
+  snackBarMessenger,
+} from "../../authentication/credentials_form/auth_page_actions";
+import { CredentialField } from "../../authentication/credentials_form/credential_field";
+import {
+  BrandLogo,
+  ProviderTile,
+  SeparatorRow,
+  TileRow,
+} from "../../authentication/credentials_form/sign_in_options";
+import {
+  useAuthPageNavigator,
+  useMounted,
+} from "../../authentication/credentials_form/use_auth_page_navigator";
+import { signInThen } from "../../authentication/sign_in/sign_in_model";
+import { TermsandconditionsWidget } from "../../components/termsandconditions/termsandconditions_widget";
+import { CorvaneBottomSheet } from "../../corvane/corvane_bottom_sheet";
+import { usePageModel } from "../../corvane/corvane_model";
+import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
+import { CvButtonWidget } from "../../corvane/cv_button_widget";
+import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
+import { useResponsiveVisibility } from "../../corvane/responsive";
+import { useSafeSetState } from "../../corvane/safe_set_state";
+import { toCss } from "../../corvane/text_style";
+import { unfocusOnTap } from "../../corvane/unfocus_on_tap";
+import { SignUpModel, signUpAction } from "./sign_up_model";
+
+export function SignUpWidget() {
+  const model = usePageModel(() => new SignUpModel());
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  const safeSetState = useSafeSetState();
+  const nav = useAuthPageNavigator();
+  const mounted = useMounted();
+  const [termsOpen, setTermsOpen] = useState(false);
+  const showSkip = useResponsiveVisibility({ phone: false, tablet: false, tabletLandscape: false });
+  const t = (key: string) => localizations.getText(key);
+  model.checkboxValue ??= false;
+  const link = { color: "#2874F0", fontWeight: 700, textDecoration: "none" } as const;
+
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields closes the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard user has no keyboard to close
+    <div
+      onClick={(event) => unfocusOnTap(event.target)}
+      style={{
+        minHeight: "100dvh",
+        background: theme.primaryBackground.toCss(),
+        color: theme.primaryText.toCss(),
+        overflowY: "auto",
+      }}
+    >
+      <main
+        style={{
+          boxSizing: "border-box",
+          minHeight: "100dvh",
+          display: "flex",
+          flexDirection: "column",
+          gap: 16,
+          padding: "24px 20px env(safe-area-inset-bottom)",
+          maxWidth: 560,
+          marginInline: "auto",
+        }}
+      >
+        {showSkip && (
+          <div style={{ display: "flex", justifyContent: "flex-end" }}>
+            <a
+              href="/home"
+              onClick={(event) => {
+                event.preventDefault();
+                nav.pushNamed("Home");
+              }}
+              style={{ ...toCss(theme.typography.bodyMedium), ...link, color: undefined }}
+            >
+              {t("29uyr3rm")}
+            </a>
+          </div>
+        )}
+        <BrandLogo />
+        <div>
+          <h1 style={{ ...toCss(theme.typography.headlineMedium), fontWeight: 700, margin: 0 }}>
+            {t("zmh4uql4")}
+          </h1>
+          <p style={{ ...toCss(theme.typography.bodyMedium), margin: "4px 0 0" }}>
+            {t("fb5dfjpz")}
+          </p>
+        </div>
+        <form
+          noValidate
+          onSubmit={(event) => event.preventDefault()}
+          style={{ display: "flex", flexDirection: "column", gap: 16 }}
+        >
+          <CredentialField
+            kind="email"
+            label={t("k49xnd4w")}
+            hint={t("7qq4e9ov")}
+            controller={model.emailAddressTextController!}
+            focusNode={model.emailAddressFocusNode!}
+            error={model.formKey.errorOf("email")}
+            onChanged={() => {}}
+          />
+          <CredentialField
+            kind="password"
+            label={t("4x2ql5cm")}
+            hint={t("5mbiw9xa")}
+            controller={model.passwordTextController!}
+            focusNode={model.passwordFocusNode!}
+            error={model.formKey.errorOf("password")}
+            onChanged={() => {}}
+            obscured={!model.passwordVisibility}
+            toggleLabel="Show password"
+            onToggleObscured={() =>
+              safeSetState(() => {
+                model.passwordVisibility = !model.passwordVisibility;
+              })
+            }
+          />
+        </form>
+        <CvButtonWidget
+          text={t("mednyocr")}
+          onPressed={async () => {
+            await signUpAction(model, localizations, theme, nav, mounted);
+            safeSetState();
+          }}
+          options={{
+            height: 50,
+            padding: {},
+            iconPadding: {},
+            color: theme.primary,
+            textStyle: { ...theme.typography.titleSmall, color: theme.primaryBtnText },
+            elevation: 2,
+            borderRadius: 8,
+          }}
+        />
+        <div
+          style={{
+            flex: 1,
+            display: "flex",
+            flexDirection: "column",
+            justifyContent: "center",
+            gap: 16,
+          }}
+        >
+          <SeparatorRow text={t("nvq6w8h3")} />
+          <TileRow>
+            <ProviderTile
+              picture="/assets/images/google.svg"
+              label="Google"
+              filled
+              onTap={() =>
+                signInThen(nav, mounted, () => authManager().signInWithGoogle(snackBarMessenger))
+              }
+            />
+            <ProviderTile picture="/assets/images/facebook.svg" label="Facebook" filled />
+          </TileRow>
+          <p style={{ ...toCss(theme.typography.bodyMedium), textAlign: "center", margin: 0 }}>
+            {t("z72rol9l")}
+            <a
+              href="/signIn"
+              onClick={(event) => {
+                event.preventDefault();
+                nav.pushNamed("SignIn", { extra: fadeTransition(300) });
+              }}
+              style={{ ...link, color: undefined }}
+            >
+              {t("kf2jo50m")}
+            </a>
+          </p>
+        </div>
+        <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
+          <p
+            style={{
+              ...toCss(theme.typography.bodySmall),
+              flex: 1,
+              margin: 0,
+              whiteSpace: "pre-line",
+            }}
+          >
+            {t("ztlfe28m")}
+            <button
+              type="button"
+              onClick={() => setTermsOpen(true)}
+              style={{ font: "inherit", ...link, padding: 0, border: 0, background: "none" }}
+            >
+              {t("bxj9ppbh")}
+            </button>
+            {t("n0mubiec")}
+            <a
+              href="/privacy"
+              onClick={(event) => {
+                event.preventDefault();
+                nav.pushNamed("Privacy");
+              }}
+              style={link}
+            >
+              {t("b4uwwpeg")}
+            </a>
+          </p>
+          <input
+            type="checkbox"
+            aria-label={t("bxj9ppbh").trim()}
+            checked={model.checkboxValue === true}
+            onChange={(event) => {
+              const ticked = event.target.checked;
+              safeSetState(() => {
+                model.checkboxValue = ticked;
+              });
+            }}
+            style={{ width: 20, height: 20, margin: 0, accentColor: theme.primary.toCss() }}
+          />
+        </div>
+      </main>
+      <CorvaneBottomSheet
+        open={termsOpen}
+        onOpenChange={(open) => {
+          setTermsOpen(open);
+          if (!open) safeSetState();
+        }}
+        title={t("w5sanik0")}
+        hideTitle
+        dismissible={false}
+      >
+        <TermsandconditionsWidget onBack={() => setTermsOpen(false)} />
+      </CorvaneBottomSheet>
+    </div>
+  );
+}
