@@ -7,8 +7,11 @@ here=$(cd "$(dirname "$0")" && pwd)
 out="$here/../../public/assets/images"
 browser=${CHROMIUM_PATH:-chromium}
 tmp=$(mktemp -d)
+# Chromium refuses to start as root without this; other users keep its sandbox.
+sandbox=""
+[ "$(id -u)" = 0 ] && sandbox="--no-sandbox"
 shot() { # name width height
-  "$browser" --headless --no-sandbox --disable-gpu --hide-scrollbars \
+  "$browser" --headless $sandbox --disable-gpu --hide-scrollbars \
     --default-background-color=00000000 --window-size="$2,$3" \
     --screenshot="$tmp/$1.png" "file://$here/$1.svg" 2>/dev/null
 }
