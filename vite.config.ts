@@ -2,8 +2,10 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  // Replaced in the source text, so that a production build drops every test-only branch.
+  define: { __TEST_HANDLE_BUILD__: JSON.stringify(mode !== "production") },
   build: {
     outDir: "dist",
     sourcemap: true,
@@ -17,4 +19,4 @@ export default defineConfig({
     benchmark: { include: ["src/**/*.bench.ts", "tools/**/*.bench.ts"] },
     testTimeout: 15000,
   },
-});
+}));

@@ -7,9 +7,8 @@ import { startBackend } from "./platform/backend";
 import { buildSettings, SettingsError } from "./platform/build_settings";
 import { recordCrash, reportUncaughtErrors } from "./platform/crash/port";
 import { startPreferences } from "./platform/preferences/local";
-import { testHandleEnabled } from "./platform/test_handle";
 
-const UiKitGallery = lazy(() => import("./corvane/ui_kit_gallery"));
+const UiKitGallery = __TEST_HANDLE_BUILD__ ? lazy(() => import("./corvane/ui_kit_gallery")) : null;
 
 function showStartupFailure(message: string): void {
   const root = document.getElementById("root");
@@ -22,20 +21,20 @@ function showStartupFailure(message: string): void {
   root.append(box);
 }
 
-if (testHandleEnabled()) void import("./custom_code/gateway_test_hook");
+if (__TEST_HANDLE_BUILD__) void import("./custom_code/gateway_test_hook");
 
 // Every step waits for the one before: backend, theme store, persisted state, then the root.
 async function start(): Promise<void> {
   buildSettings();
   await startBackend();
-  if (testHandleEnabled())
+  if (__TEST_HANDLE_BUILD__)
     (await import("./auth/auth_actions_test_handle")).registerAuthActionsTestHandle();
   await startPreferences();
   await CorvaneTheme.initialize();
   const appState = CvAppState.instance();
   await appState.initializePersistedState();
   reportUncaughtErrors(window);
-  if (testHandleEnabled()) {
+  if (__TEST_HANDLE_BUILD__) {
     (await import("./corvane/nav/router_test_handle")).registerRouterTestHandle();
     (await import("./backend/backend_test_hook")).registerBackendTestHandles();
     (await import("./corvane/upload_test_hook")).registerUploadTestHandle();
@@ -46,7 +45,7 @@ async function start(): Promise<void> {
     onUncaughtError: (error) => recordCrash(error, { fatal: true, context: "render" }),
   }).render(
     <StrictMode>
-      {testHandleEnabled() && window.location.pathname === "/__ui_kit" ? (
+      {UiKitGallery && window.location.pathname === "/__ui_kit" ? (
         <Suspense>
           <UiKitGallery />
         </Suspense>

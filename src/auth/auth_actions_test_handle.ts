@@ -2,7 +2,7 @@
 // screen would, and its snack-bar texts appear in a small status line on the page. Development
 // and test builds only.
 
-import { registerTestHandle, testHandleEnabled } from "../platform/test_handle";
+import { registerTestHandle } from "../platform/test_handle";
 import type { SnackBarMessenger } from "./auth_manager";
 import { authManager, currentUserDocument, currentUserEmail } from "./auth_util";
 import { type BaseAuthUser, currentUser, loggedIn } from "./base_auth_user_provider";
@@ -43,7 +43,7 @@ class StatusLineMessenger implements SnackBarMessenger {
 }
 
 export function registerAuthActionsTestHandle(): void {
-  if (!testHandleEnabled()) return;
+  if (!__TEST_HANDLE_BUILD__) return;
   const messenger = new StatusLineMessenger();
   let reported: (user: BaseAuthUser) => void = () => {};
   const firstUser = new Promise<BaseAuthUser>((resolve) => {

@@ -11,7 +11,7 @@ import { WebShareLinks } from "./links/share_links";
 import { installMessaging } from "./messaging/port";
 import { registerServiceWorker } from "./service_worker";
 import { installFileStorage } from "./storage/port";
-import { registerTestHandle, testHandleEnabled } from "./test_handle";
+import { registerTestHandle } from "./test_handle";
 
 async function startDocumentStore(): Promise<void> {
   const settings = buildSettings();
@@ -32,7 +32,7 @@ async function startDocumentStore(): Promise<void> {
   };
   const store = await openLocalDocumentStore({ seed });
   installDocumentStore(store);
-  if (testHandleEnabled()) {
+  if (__TEST_HANDLE_BUILD__) {
     const { storeTestHandle } = await import("./firestore/local/store_test_handle");
     registerTestHandle("store", storeTestHandle(store));
   }
@@ -78,7 +78,7 @@ async function startServices(): Promise<void> {
   installFileStorage(files);
   installFunctions(functions);
   installMessaging(messaging);
-  if (testHandleEnabled()) {
+  if (__TEST_HANDLE_BUILD__) {
     const { registerServiceTestHandles } = await import("./backend_test_handles");
     registerServiceTestHandles({ files, functions, messaging, links });
   }

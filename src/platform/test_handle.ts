@@ -7,7 +7,7 @@ type HandlePart = Record<string, unknown>;
 const parts: Record<string, HandlePart> = {};
 
 export function testHandleEnabled(): boolean {
-  return import.meta.env.DEV || import.meta.env.MODE === "test";
+  return __TEST_HANDLE_BUILD__;
 }
 
 /** Adds a named part to `window.__zelmora`; does nothing in a production build. */

@@ -1,7 +1,7 @@
 // Installs the sign-in service that the build settings choose.
 
 import { buildSettings } from "../build_settings";
-import { registerTestHandle, testHandleEnabled } from "../test_handle";
+import { registerTestHandle } from "../test_handle";
 import { installAuth } from "./port";
 
 export async function startAuth(): Promise<void> {
@@ -22,7 +22,7 @@ export async function startAuth(): Promise<void> {
   ]);
   const auth = await openLocalAuth({ seedAccounts: demoAccounts });
   installAuth({ auth, google: () => localGoogleSignInClient() });
-  if (testHandleEnabled()) {
+  if (__TEST_HANDLE_BUILD__) {
     const { authTestHandle } = await import("./local/auth_test_handle");
     registerTestHandle("auth", authTestHandle(auth));
   }
