@@ -1,6 +1,9 @@
-import { StrictMode } from "react";
+import { lazy, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { buildSettings, SettingsError } from "./platform/build_settings";
+import { testHandleEnabled } from "./platform/test_handle";
+
+const UiKitGallery = lazy(() => import("./corvane/ui_kit_gallery"));
 
 function showStartupFailure(message: string): void {
   const root = document.getElementById("root");
@@ -36,7 +39,13 @@ try {
   if (!container) throw new Error("The page has no #root element.");
   createRoot(container).render(
     <StrictMode>
-      <PlaceholderRoot />
+      {testHandleEnabled() && window.location.pathname === "/__ui_kit" ? (
+        <Suspense>
+          <UiKitGallery />
+        </Suspense>
+      ) : (
+        <PlaceholderRoot />
+      )}
     </StrictMode>,
   );
 } catch (error) {

@@ -1,0 +1,8 @@
+import type { ComponentModel } from "../../../corvane/placeholder_model";
+
+/** The placeholder holds no state: nothing to set up or release. */
+export class FearuredCategoriesShimmerModel implements ComponentModel {
+  initState(): void {}
+
+  dispose(): void {}
+}

@@ -1,0 +1,308 @@
+// Entry animations and animations a screen triggers (the like-icon bounce), built from
+// effects with a delay, a duration, a curve and a begin and end value.
+import { animate } from "motion";
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
+
+export enum AnimationTrigger {
+  onPageLoad = "onPageLoad",
+  onActionTrigger = "onActionTrigger",
+}
+
+export type Curve = (t: number) => number;
+
+export const Curves = {
+  linear: ((t) => t) as Curve,
+  easeInOut: ((t) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2)) as Curve,
+  easeOut: ((t) => 1 - (1 - t) ** 3) as Curve,
+  /** Overshoots and oscillates before settling at 1 (period 0.4). */
+  elasticOut: ((t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    const period = 0.4;
+    const s = period / 4;
+    return 2 ** (-10 * t) * Math.sin(((t - s) * (Math.PI * 2)) / period) + 1;
+  }) as Curve,
+};
+
+export interface Offset {
+  readonly x: number;
+  readonly y: number;
+}
+
+interface Frame {
+  opacity: number;
+  translate: Offset;
+  scale: Offset;
+  tilt: Offset | null;
+  visible: boolean;
+}
+
+abstract class Effect<V> {
+  constructor(
+    readonly begin: V,
+    readonly end: V,
+    readonly duration = 300,
+    readonly delay = 0,
+    readonly curve: Curve = Curves.linear,
+  ) {}
+
+  /** The curved progress of this effect at `ms` since the animation's start. */
+  progress(ms: number): number {
+    if (this.duration <= 0) return ms >= this.delay ? this.curve(1) : this.curve(0);
+    const t = Math.min(1, Math.max(0, (ms - this.delay) / this.duration));
+    return this.curve(t);
+  }
+
+  abstract apply(frame: Frame, ms: number): void;
+}
+
+const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
+const lerpOffset = (a: Offset, b: Offset, t: number): Offset => ({
+  x: lerp(a.x, b.x, t),
+  y: lerp(a.y, b.y, t),
+});
+
+export class FadeEffect extends Effect<number> {
+  apply(frame: Frame, ms: number) {
+    frame.opacity *= lerp(this.begin, this.end, this.progress(ms));
+  }
+}
+
+/** Moves by logical pixels. */
+export class MoveEffect extends Effect<Offset> {
+  apply(frame: Frame, ms: number) {
+    const at = lerpOffset(this.begin, this.end, this.progress(ms));
+    frame.translate = { x: frame.translate.x + at.x, y: frame.translate.y + at.y };
+  }
+}
+
+export class ScaleEffect extends Effect<Offset> {
+  apply(frame: Frame, ms: number) {
+    const at = lerpOffset(this.begin, this.end, this.progress(ms));
+    frame.scale = { x: frame.scale.x * at.x, y: frame.scale.y * at.y };
+  }
+}
+
+/** Shown from its delay on. */
+export class VisibilityEffect extends Effect<boolean> {
+  constructor(duration = 1, delay = 0) {
+    super(false, true, duration, delay);
+  }
+  apply(frame: Frame, ms: number) {
+    frame.visible = frame.visible && ms >= this.delay;
+  }
+}
+
+/** Rotation about the horizontal axis (x) then the vertical axis (y), in radians. */
+export class TiltEffect extends Effect<Offset> {
+  apply(frame: Frame, ms: number) {
+    frame.tilt = lerpOffset(this.begin, this.end, this.progress(ms));
+  }
+}
+
+export type AnyEffect = Effect<number> | Effect<Offset> | Effect<boolean>;
+
+/** The perspective of the tilt: a depth entry of 0.001, as a 1000 px viewing distance. */
+export function tiltTransform(offset: Offset): string {
+  return `perspective(1000px) rotateX(${offset.x}rad) rotateY(${offset.y}rad)`;
+}
+
+export function totalDuration(effects: readonly AnyEffect[]): number {
+  return effects.reduce((max, e) => Math.max(max, e.delay + e.duration), 0);
+}
+
+export function frameStyle(effects: readonly AnyEffect[], ms: number): CSSProperties {
+  const frame: Frame = {
+    opacity: 1,
+    translate: { x: 0, y: 0 },
+    scale: { x: 1, y: 1 },
+    tilt: null,
+    visible: true,
+  };
+  for (const effect of effects) effect.apply(frame, ms);
+  const transforms: string[] = [];
+  if (frame.tilt) transforms.push(tiltTransform(frame.tilt));
+  if (frame.translate.x || frame.translate.y) {
+    transforms.push(`translate(${frame.translate.x}px, ${frame.translate.y}px)`);
+  }
+  if (frame.scale.x !== 1 || frame.scale.y !== 1) {
+    transforms.push(`scale(${frame.scale.x}, ${frame.scale.y})`);
+  }
+  return {
+    opacity: frame.opacity,
+    transform: transforms.length ? transforms.join(" ") : "none",
+    transformOrigin: "center",
+    visibility: frame.visible ? "visible" : "hidden",
+  };
+}
+
+type Listener = (value: number) => void;
+
+/** Drives an animation from 0 to 1; the wrapper that runs it sets its duration. */
+export class AnimationController {
+  value = 0;
+  duration = 0;
+  private running: { stop(): void } | null = null;
+  private readonly listeners = new Set<Listener>();
+
+  addListener(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private set(value: number) {
+    this.value = value;
+    for (const listener of [...this.listeners]) listener(value);
+  }
+
+  private run(to: number, onEnd?: () => void): Promise<void> {
+    this.stop();
+    const from = this.value;
+    const seconds = (Math.abs(to - from) * this.duration) / 1000;
+    if (seconds <= 0) {
+      this.set(to);
+      onEnd?.();
+      return Promise.resolve();
+    }
+    const controls = animate(from, to, {
+      duration: seconds,
+      ease: "linear",
+      onUpdate: (v: number) => this.set(v),
+    });
+    this.running = controls;
+    return controls.then(() => {
+      if (this.running !== controls) return;
+      this.running = null;
+      this.set(to);
+      onEnd?.();
+    });
+  }
+
+  forward(from?: number): Promise<void> {
+    if (from !== undefined) this.set(from);
+    return this.run(1);
+  }
+
+  reverse(from?: number): Promise<void> {
+    if (from !== undefined) this.set(from);
+    return this.run(0);
+  }
+
+  /** Plays from 0 to 1 again and again, until stopped. */
+  repeat(): void {
+    const loop = () => {
+      this.set(0);
+      void this.run(1, () => {
+        if (this.running === null && this.listeners.size > 0) loop();
+      });
+    };
+    loop();
+  }
+
+  stop(): void {
+    const running = this.running;
+    this.running = null;
+    running?.stop();
+  }
+
+  dispose(): void {
+    this.stop();
+    this.listeners.clear();
+  }
+}
+
+export class AnimationInfo {
+  controller: AnimationController | null = null;
+  private cached: AnyEffect[] | null = null;
+
+  constructor(
+    readonly trigger: AnimationTrigger,
+    private readonly effectsBuilder: () => AnyEffect[],
+    readonly applyInitialState = false,
+    readonly loop = false,
+  ) {}
+
+  get effects(): AnyEffect[] {
+    this.cached ??= this.effectsBuilder();
+    return this.cached;
+  }
+}
+
+export function createAnimation(info: AnimationInfo): void {
+  info.controller = new AnimationController();
+}
+
+export function setupAnimations(infos: Iterable<AnimationInfo>): void {
+  for (const info of infos) createAnimation(info);
+}
+
+/** The bounce of the wishlist and like icons. */
+export function iconBounceAnimation(): AnimationInfo {
+  return new AnimationInfo(AnimationTrigger.onActionTrigger, () => [
+    new ScaleEffect({ x: 0.5, y: 0.5 }, { x: 1, y: 1 }, 600, 0, Curves.elasticOut),
+  ]);
+}
+
+function AnimatedEffects({
+  effects,
+  controller,
+  children,
+}: {
+  effects: AnyEffect[];
+  controller: AnimationController;
+  children: ReactNode;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const total = totalDuration(effects);
+  useLayoutEffect(() => {
+    controller.duration = total;
+    const paint = (value: number) => {
+      if (box.current) Object.assign(box.current.style, frameStyle(effects, value * total));
+    };
+    paint(controller.value);
+    return controller.addListener(paint);
+  }, [controller, effects, total]);
+  return (
+    <div
+      ref={box}
+      style={{ display: "inline-block", ...frameStyle(effects, controller.value * total) }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function PageLoadAnimation({ info, children }: { info: AnimationInfo; children: ReactNode }) {
+  const controller = useRef<AnimationController>(null);
+  controller.current ??= new AnimationController();
+  useEffect(() => {
+    const own = controller.current!;
+    own.duration = totalDuration(info.effects);
+    if (info.loop) own.repeat();
+    else void own.forward(0);
+    return () => own.stop();
+  }, [info]);
+  return (
+    <AnimatedEffects effects={info.effects} controller={controller.current}>
+      {children}
+    </AnimatedEffects>
+  );
+}
+
+export function animateOnPageLoad(element: ReactNode, info: AnimationInfo): ReactNode {
+  return <PageLoadAnimation info={info}>{element}</PageLoadAnimation>;
+}
+
+export function animateOnActionTrigger(
+  element: ReactNode,
+  info: AnimationInfo,
+  hasBeenTriggered = false,
+): ReactNode {
+  if (!hasBeenTriggered && !info.applyInitialState) return element;
+  if (!info.controller) createAnimation(info);
+  return (
+    <AnimatedEffects effects={info.effects} controller={info.controller!}>
+      {element}
+    </AnimatedEffects>
+  );
+}
