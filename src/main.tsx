@@ -1,5 +1,6 @@
 import { lazy, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
+import { startBackend } from "./platform/backend";
 import { buildSettings, SettingsError } from "./platform/build_settings";
 import { testHandleEnabled } from "./platform/test_handle";
 
@@ -33,8 +34,9 @@ function PlaceholderRoot() {
   );
 }
 
-try {
+async function start(): Promise<void> {
   buildSettings();
+  await startBackend();
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element.");
   createRoot(container).render(
@@ -48,7 +50,9 @@ try {
       )}
     </StrictMode>,
   );
-} catch (error) {
+}
+
+start().catch((error: unknown) => {
   showStartupFailure(error instanceof SettingsError ? error.message : String(error));
   throw error;
-}
+});

@@ -8,6 +8,7 @@ import {
   StoreError,
   type StoreValue,
 } from "./values";
+import { normaliseQueryValue, normaliseWriteData, parseFieldPath } from "./write_data";
 
 export * from "./values";
 
@@ -58,6 +59,7 @@ export interface DocumentSnapshot {
   exists(): boolean;
   /** A fresh copy on every call, or undefined for a missing document. */
   data(): DocumentData | undefined;
+  /** A copy of the value at a dotted field path, or undefined when it is missing. */
   get(field: string): StoreValue | undefined;
 }
 
@@ -67,10 +69,31 @@ export interface DocumentChange {
 }
 
 export interface QuerySnapshot {
+  readonly query: Query;
   readonly docs: readonly DocumentSnapshot[];
   readonly size: number;
   readonly empty: boolean;
+  /** What changed since the listener's previous snapshot (every document is "added" at first). */
   docChanges(): readonly DocumentChange[];
+  forEach(callback: (snapshot: DocumentSnapshot) => void): void;
+}
+
+/** Builds a query snapshot over documents that are already in the query's order. */
+export function querySnapshotOf(
+  q: Query,
+  docs: readonly DocumentSnapshot[],
+  changes: readonly DocumentChange[],
+): QuerySnapshot {
+  return {
+    query: q,
+    docs,
+    size: docs.length,
+    empty: docs.length === 0,
+    docChanges: () => changes,
+    forEach: (callback) => {
+      for (const d of docs) callback(d);
+    },
+  };
 }
 
 export type Unsubscribe = () => void;
@@ -79,6 +102,7 @@ export interface SetOptions {
   merge?: boolean;
 }
 
+/** A write whose data has been checked and normalised (dates are timestamps). */
 export type Write =
   | {
       readonly kind: "set";
@@ -107,6 +131,22 @@ export interface DocumentStoreBinding {
   ): Unsubscribe;
   /** Applies the writes all together or not at all. */
   commit(writes: readonly Write[]): Promise<void>;
+}
+
+const AUTO_ID_ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
+
+/** A 20-character id like the hosted store's, from the platform's secure random source. */
+export function autoId(): string {
+  const bytes = new Uint8Array(40);
+  let id = "";
+  while (id.length < 20) {
+    crypto.getRandomValues(bytes);
+    for (const byte of bytes) {
+      // 248 is the largest multiple of 62 below 256: dropping the rest keeps the draw even.
+      if (byte < 248 && id.length < 20) id += AUTO_ID_ALPHABET[byte % 62];
+    }
+  }
+  return id;
 }
 
 let binding: DocumentStoreBinding | null = null;
@@ -140,13 +180,16 @@ export function doc(
   ...rest: (string | undefined)[]
 ): DocumentReference {
   if (typeof base === "string") return new DocumentReference([base, ...rest].join("/"));
-  const id = rest[0] ?? documentStore().newDocumentId();
+  const id = rest[0] ?? (binding ? binding.newDocumentId() : autoId());
   return new DocumentReference(`${base.path}/${id}`);
 }
 
 export function collectionGroup(collectionId: string): Query {
   if (collectionId === "" || collectionId.includes("/")) {
-    throw new StoreError("invalid-argument", `Invalid collection group id "${collectionId}"`);
+    throw new StoreError(
+      "invalid-argument",
+      `Invalid collection ID '${collectionId}' passed to function collectionGroup(). Collection IDs must not contain '/'.`,
+    );
   }
   return emptyQuery({ kind: "group", collectionId });
 }
@@ -158,19 +201,74 @@ function emptyQuery(source: Query["source"]): Query {
 // Query building.
 
 export function where(field: string, op: WhereOp, value: StoreValue): WhereFilter {
-  return { kind: "where", field, op, value };
+  parseFieldPath(field, "where()");
+  if (op === "in") {
+    if (!Array.isArray(value) || value.length === 0) {
+      throw new StoreError(
+        "invalid-argument",
+        "Invalid Query. A non-empty array is required for 'in' filters.",
+      );
+    }
+    return { kind: "where", field, op, value: value.map((v) => normaliseQueryValue(v, "where()")) };
+  }
+  const ops: readonly string[] = ["==", "!=", "<", "<=", ">", ">=", "array-contains"];
+  if (!ops.includes(op)) {
+    throw new StoreError("invalid-argument", `Invalid query operator '${String(op)}'`);
+  }
+  return { kind: "where", field, op, value: normaliseQueryValue(value, "where()") };
 }
 
 export function orderBy(field: string, direction: OrderDirection = "asc"): OrderByConstraint {
+  parseFieldPath(field, "orderBy()");
+  if (direction !== "asc" && direction !== "desc") {
+    throw new StoreError(
+      "invalid-argument",
+      `Function orderBy() has unknown direction '${String(direction)}'. Use 'asc' or 'desc'.`,
+    );
+  }
   return { kind: "orderBy", field, direction };
 }
 
 export function limit(count: number): LimitConstraint {
+  if (!Number.isInteger(count) || count <= 0) {
+    throw new StoreError(
+      "invalid-argument",
+      `Function limit() requires a positive number, but it was: ${count}.`,
+    );
+  }
   return { kind: "limit", count };
 }
 
 export function startAfter(snapshot: DocumentSnapshot): StartAfterConstraint {
+  if (!snapshot.exists()) {
+    throw new StoreError(
+      "invalid-argument",
+      "Can't use a DocumentSnapshot that doesn't exist for startAfter().",
+    );
+  }
   return { kind: "startAfter", snapshot };
+}
+
+const INEQUALITIES: readonly WhereOp[] = ["!=", "<", "<=", ">", ">="];
+
+export function isInequality(op: WhereOp): boolean {
+  return INEQUALITIES.includes(op);
+}
+
+/**
+ * The orders a query sorts by: the explicit ones, then every inequality field not yet
+ * ordered (in field order), then the document path, all in the last explicit direction.
+ */
+export function normalizedOrders(q: Query): OrderByConstraint[] {
+  const orders = [...q.orders];
+  const direction = orders.length > 0 ? orders[orders.length - 1].direction : "asc";
+  const ordered = new Set(orders.map((o) => o.field));
+  const implicit = [
+    ...new Set(q.filters.filter((f) => isInequality(f.op)).map((f) => f.field)),
+  ].filter((field) => !ordered.has(field));
+  implicit.sort();
+  for (const field of implicit) orders.push({ kind: "orderBy", field, direction });
+  return orders;
 }
 
 /**
@@ -185,9 +283,21 @@ export function query(base: CollectionReference | Query, ...constraints: QueryCo
   for (const constraint of constraints) {
     switch (constraint.kind) {
       case "where":
+        if (constraint.op === "!=" && result.filters.some((f) => f.op === "!=")) {
+          throw new StoreError(
+            "invalid-argument",
+            "Invalid query. You cannot use more than one '!=' filter.",
+          );
+        }
         result = { ...result, filters: [...result.filters, constraint] };
         break;
       case "orderBy":
+        if (result.startAfter) {
+          throw new StoreError(
+            "invalid-argument",
+            "Invalid query. You must not call startAt() or startAfter() before calling orderBy().",
+          );
+        }
         result = { ...result, orders: [...result.orders, constraint] };
         break;
       case "limit":
@@ -204,34 +314,15 @@ export function query(base: CollectionReference | Query, ...constraints: QueryCo
 
 /** Throws the store's error for a query it would refuse. */
 export function validateQuery(q: Query): void {
-  if (q.limit !== null && (!Number.isInteger(q.limit) || q.limit <= 0)) {
-    throw new StoreError(
-      "invalid-argument",
-      `Invalid limit ${q.limit}: it must be a positive whole number`,
-    );
-  }
-  const inequalityFields = new Set<string>();
-  for (const filter of q.filters) {
-    if (filter.field === "")
-      throw new StoreError("invalid-argument", "Empty field path in a filter");
-    if (filter.value === undefined) {
-      throw new StoreError(
-        "invalid-argument",
-        `Function where() called with invalid data: undefined`,
-      );
-    }
-    if (filter.op === "in") {
-      if (!Array.isArray(filter.value) || filter.value.length === 0 || filter.value.length > 30) {
+  if (q.startAfter) {
+    for (const order of normalizedOrders(q)) {
+      if (q.startAfter.get(order.field) === undefined) {
         throw new StoreError(
           "invalid-argument",
-          `Invalid Query. A non-empty array of at most 30 values is required for 'in' filters.`,
+          `Invalid query. You are trying to start or end a query using a document for which the field '${order.field}' (used as the orderBy) does not exist.`,
         );
       }
     }
-    if (["!=", "<", "<=", ">", ">="].includes(filter.op)) inequalityFields.add(filter.field);
-  }
-  if (q.filters.filter((f) => f.op === "in").length > 1 && q.filters.some((f) => f.op === "!=")) {
-    throw new StoreError("invalid-argument", "Invalid Query. 'in' and '!=' cannot be combined.");
   }
 }
 
@@ -275,11 +366,14 @@ export function setDoc(
   data: DocumentData,
   options?: SetOptions,
 ): Promise<void> {
-  return documentStore().commit([{ kind: "set", ref, data, merge: options?.merge === true }]);
+  const merge = options?.merge === true;
+  const checked = normaliseWriteData(data, merge ? "merge" : "set", "setDoc()");
+  return documentStore().commit([{ kind: "set", ref, data: checked, merge }]);
 }
 
 export function updateDoc(ref: DocumentReference, data: DocumentData): Promise<void> {
-  return documentStore().commit([{ kind: "update", ref, data }]);
+  const checked = normaliseWriteData(data, "update", "updateDoc()");
+  return documentStore().commit([{ kind: "update", ref, data: checked }]);
 }
 
 export function deleteDoc(ref: DocumentReference): Promise<void> {
@@ -298,11 +392,14 @@ export function writeBatch(): WriteBatch {
   let committed = false;
   const batch: WriteBatch = {
     set(ref, data, options) {
-      writes.push({ kind: "set", ref, data, merge: options?.merge === true });
+      const merge = options?.merge === true;
+      const checked = normaliseWriteData(data, merge ? "merge" : "set", "WriteBatch.set()");
+      writes.push({ kind: "set", ref, data: checked, merge });
       return batch;
     },
     update(ref, data) {
-      writes.push({ kind: "update", ref, data });
+      const checked = normaliseWriteData(data, "update", "WriteBatch.update()");
+      writes.push({ kind: "update", ref, data: checked });
       return batch;
     },
     delete(ref) {

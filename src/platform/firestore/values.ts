@@ -193,10 +193,13 @@ export class FieldValue {
   }
 
   isEqual(other: unknown): boolean {
-    return (
-      other instanceof FieldValue &&
-      JSON.stringify(other.operation) === JSON.stringify(this.operation)
-    );
+    if (!(other instanceof FieldValue) || other.operation.kind !== this.operation.kind)
+      return false;
+    const a = this.operation;
+    const b = other.operation;
+    if (a.kind === "increment" && b.kind === "increment") return valuesEqual(a.by, b.by);
+    if ("elements" in a && "elements" in b) return valuesEqual([...a.elements], [...b.elements]);
+    return true;
   }
 }
 
@@ -236,3 +239,59 @@ export type StoreValue =
   | { [key: string]: StoreValue };
 
 export type DocumentData = { [key: string]: StoreValue };
+
+/** The store's byte strings (the Firebase client wants its own class in their place). */
+export function isBytes(value: unknown): value is Uint8Array {
+  return value instanceof Uint8Array;
+}
+
+export function isPlainMap(value: unknown): value is { [key: string]: StoreValue } {
+  if (value === null || typeof value !== "object") return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * The store's equality: numbers by value (1 equals 1.0, NaN equals NaN), references by path,
+ * maps by their entries whatever their order, a Date as the Timestamp it is stored as.
+ */
+export function valuesEqual(a: StoreValue | undefined, b: StoreValue | undefined): boolean {
+  if (a instanceof Date) a = Timestamp.fromDate(a);
+  if (b instanceof Date) b = Timestamp.fromDate(b);
+  if (typeof a === "number" && typeof b === "number") {
+    return a === b || (Number.isNaN(a) && Number.isNaN(b));
+  }
+  if (a === null || b === null || typeof a !== "object" || typeof b !== "object") return a === b;
+  if (a instanceof Timestamp) return b instanceof Timestamp && a.isEqual(b);
+  if (a instanceof GeoPoint) return b instanceof GeoPoint && a.isEqual(b);
+  if (a instanceof DocumentReference) return b instanceof DocumentReference && a.path === b.path;
+  if (a instanceof FieldValue) return a.isEqual(b);
+  if (a instanceof Uint8Array) {
+    return b instanceof Uint8Array && a.length === b.length && a.every((x, i) => x === b[i]);
+  }
+  if (Array.isArray(a)) {
+    return Array.isArray(b) && a.length === b.length && a.every((x, i) => valuesEqual(x, b[i]));
+  }
+  if (!isPlainMap(a) || !isPlainMap(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => Object.hasOwn(b, key) && valuesEqual(a[key], b[key]));
+}
+
+/**
+ * A deep copy. Timestamps, points and references are immutable and shared; byte strings and
+ * containers are copied, so that a reader may change what it was given.
+ */
+export function cloneValue<T extends StoreValue>(value: T): T {
+  if (value === null || typeof value !== "object") return value;
+  if (value instanceof Uint8Array) return new Uint8Array(value) as T;
+  if (Array.isArray(value)) return value.map(cloneValue) as T;
+  if (!isPlainMap(value)) return value;
+  const copy: { [key: string]: StoreValue } = {};
+  for (const key of Object.keys(value)) copy[key] = cloneValue(value[key]);
+  return copy as T;
+}
+
+export function cloneData(data: DocumentData): DocumentData {
+  return cloneValue(data);
+}

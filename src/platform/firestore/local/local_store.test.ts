@@ -1,0 +1,157 @@
+import { deleteDB } from "idb";
+import { afterEach, describe, expect, it } from "vitest";
+import {
+  collection,
+  doc,
+  getDoc,
+  getDocs,
+  installDocumentStore,
+  onSnapshot,
+  orderBy,
+  type QuerySnapshot,
+  query,
+  setDoc,
+  updateDoc,
+  type Write,
+  where,
+  writeBatch,
+} from "../port";
+import type { SeedDocument } from "../seed";
+import { DocumentReference, GeoPoint, increment, Timestamp } from "../values";
+import { LocalDocumentStore } from "./local_store";
+
+let counter = 0;
+const opened: LocalDocumentStore[] = [];
+const names: string[] = [];
+
+function freshName(): string {
+  const name = `local-store-${++counter}`;
+  names.push(name);
+  return name;
+}
+
+async function open(name: string, seed?: readonly SeedDocument[]): Promise<LocalDocumentStore> {
+  const store = await LocalDocumentStore.open({ name, seed: seed ? async () => seed : undefined });
+  opened.push(store);
+  return store;
+}
+
+function nextSnapshot<T>(subscribe: (next: (value: T) => void) => () => void, skip = 0) {
+  return new Promise<T>((resolve) => {
+    let seen = 0;
+    const stop = subscribe((value) => {
+      if (seen++ === skip) {
+        stop();
+        resolve(value);
+      }
+    });
+  });
+}
+
+afterEach(async () => {
+  installDocumentStore(null);
+  for (const store of opened.splice(0)) store.close();
+  for (const name of names.splice(0)) await deleteDB(name);
+});
+
+const SEED: SeedDocument[] = [
+  { path: "products/P1", data: { name: "Lamp", price: 10 } },
+  { path: "products/P2", data: { name: "Mug", price: 5 } },
+];
+
+describe("the local document store", () => {
+  it("keeps every kind of value across a restart", async () => {
+    const name = freshName();
+    const first = await open(name);
+    installDocumentStore(first);
+    const data = {
+      when: new Timestamp(1_700_000_000, 5_000),
+      where: new GeoPoint(1.5, -2),
+      ref: new DocumentReference("users/u1"),
+      bytes: new Uint8Array([0, 9]),
+      odd: [Number.NaN, Number.POSITIVE_INFINITY, -0.5],
+      nested: { "dotted.key": { deep: null } },
+    };
+    await setDoc(doc("things/t1"), data);
+    first.close();
+    installDocumentStore(await open(name));
+    expect((await getDoc(doc("things/t1"))).data()).toEqual(data);
+  });
+
+  it("seeds an empty store on first start only, and reset brings the seed back", async () => {
+    const name = freshName();
+    installDocumentStore(await open(name, SEED));
+    await updateDoc(doc("products/P1"), { price: 99 });
+    await setDoc(doc("users/u1"), { name: "Ann" });
+    opened[0].close();
+    const again = await open(name, [{ path: "products/P9", data: {} }]);
+    installDocumentStore(again);
+    const ids = async () => (await getDocs(collection("products"))).docs.map((d) => d.id);
+    expect(await ids()).toEqual(["P1", "P2"]);
+    expect((await getDoc(doc("products/P1"))).get("price")).toBe(99);
+
+    const heard = nextSnapshot<QuerySnapshot>((next) => onSnapshot(collection("users"), next), 1);
+    await new Promise((r) => setTimeout(r, 10));
+    await again.reset();
+    expect((await heard).empty).toBe(true);
+    expect(await ids()).toEqual(["P9"]);
+  });
+
+  it("passes a write in one tab to the live listeners of another", async () => {
+    const name = freshName();
+    const tabA = await open(name, SEED);
+    const tabB = await open(name, SEED);
+    installDocumentStore(tabB);
+    const heard = nextSnapshot<QuerySnapshot>(
+      (next) => onSnapshot(query(collection("products"), orderBy("price")), next),
+      1,
+    );
+    await new Promise((r) => setTimeout(r, 10));
+    installDocumentStore(tabA);
+    await updateDoc(doc("products/P2"), { price: 50 });
+    const snapshot = await heard;
+    expect(snapshot.docs.map((d) => [d.id, d.get("price")])).toEqual([
+      ["P1", 10],
+      ["P2", 50],
+    ]);
+  });
+
+  it("never loses an increment made from two tabs at once", async () => {
+    const name = freshName();
+    const tabA = await open(name, [{ path: "cart/c1", data: { quantity: 0 } }]);
+    const tabB = await open(name);
+    const bump: Write = {
+      kind: "update",
+      ref: new DocumentReference("cart/c1"),
+      data: { quantity: increment(1) },
+    };
+    await Promise.all([1, 2, 3].flatMap(() => [tabA.commit([bump]), tabB.commit([bump])]));
+    installDocumentStore(await open(name));
+    expect((await getDoc(doc("cart/c1"))).get("quantity")).toBe(6);
+  });
+
+  it("re-evaluates only the live queries that a write can affect", async () => {
+    const store = await open(freshName(), SEED);
+    installDocumentStore(store);
+    const quiet = () => undefined;
+    onSnapshot(query(collection("products"), where("price", ">", 8)), quiet);
+    onSnapshot(query(collection("products"), where("name", "==", "Mug")), quiet);
+    onSnapshot(collection("users"), quiet);
+    onSnapshot(collection("products/P1/comment"), quiet);
+    await new Promise((r) => setTimeout(r, 10));
+    await updateDoc(doc("products/P1"), { price: 12 });
+    expect(store.refreshedListeners).toBe(1);
+  });
+
+  it("keeps the hosted store's caps on in-lists and batches", async () => {
+    installDocumentStore(await open(freshName()));
+    const values = Array.from({ length: 31 }, (_, i) => i);
+    await expect(getDocs(query(collection("p"), where("n", "in", values)))).rejects.toMatchObject({
+      code: "invalid-argument",
+    });
+    const batch = writeBatch();
+    for (let i = 0; i < 501; i++) batch.set(doc("p", `d${i}`), { i });
+    await expect(batch.commit()).rejects.toMatchObject({ code: "invalid-argument" });
+    expect((await getDocs(collection("p"))).empty).toBe(true);
+  });
+});

@@ -1,0 +1,658 @@
+// The embedded document store: every document lives in IndexedDB and, for fast reads, in
+// memory. Writes commit in one IndexedDB transaction; other tabs hear of them on a
+// BroadcastChannel. Live queries are re-evaluated only for the documents a write touched.
+
+import { type IDBPDatabase, openDB } from "idb";
+import { clock } from "../../clock";
+import { debugLog } from "../../debug_log";
+import {
+  autoId,
+  type DocumentChange,
+  type DocumentSnapshot,
+  type DocumentStoreBinding,
+  type Query,
+  type QuerySnapshot,
+  querySnapshotOf,
+  type Unsubscribe,
+  type Write,
+} from "../port";
+import type { SeedLoader } from "../seed";
+import {
+  cloneValue,
+  type DocumentData,
+  DocumentReference,
+  StoreError,
+  type StoreValue,
+  Timestamp,
+  valuesEqual,
+} from "../values";
+import { applyWrite } from "./apply_write";
+import { decodeData, type Encoded, encodeData } from "./codec";
+import {
+  insertionIndex,
+  type PlannedQuery,
+  planQuery,
+  runPlanned,
+  type StoredDoc,
+} from "./query_engine";
+import { comparePaths, fieldAt } from "./value_order";
+
+export const DEFAULT_DATABASE_NAME = "zelmora-store";
+const DOCUMENTS = "documents";
+const META = "meta";
+/** The local store caps a batch as the hosted store long did. */
+export const MAX_BATCH_WRITES = 500;
+
+interface StoredRecord {
+  path: string;
+  data: Encoded;
+  version: number;
+}
+
+/** One document's new state, as committed here or announced by another tab. */
+export interface DocumentUpdate {
+  readonly path: string;
+  /** Null when the document was deleted. */
+  readonly data: DocumentData | null;
+  readonly version: number;
+}
+
+type ChannelMessage =
+  | {
+      readonly kind: "changes";
+      readonly from: string;
+      readonly changes: { path: string; data: Encoded | null; version: number }[];
+    }
+  | { readonly kind: "reset"; readonly from: string };
+
+/** The app's view of a document: data() and get() hand out copies of the stored version. */
+class LocalDocumentSnapshot implements DocumentSnapshot {
+  readonly id: string;
+  constructor(
+    readonly ref: DocumentReference,
+    private readonly stored: DocumentData | undefined,
+  ) {
+    this.id = ref.id;
+  }
+
+  exists(): boolean {
+    return this.stored !== undefined;
+  }
+
+  data(): DocumentData | undefined {
+    return this.stored === undefined ? undefined : (cloneValue(this.stored) as DocumentData);
+  }
+
+  get(field: string): StoreValue | undefined {
+    if (!this.stored) return undefined;
+    const value = fieldAt(this.stored, field.split("."));
+    return value === undefined ? undefined : cloneValue(value);
+  }
+}
+
+/** One stored version of a document; immutable, so its snapshot is made once and shared. */
+class LocalSnapshot implements StoredDoc {
+  private view: DocumentSnapshot | undefined;
+  constructor(
+    readonly path: string,
+    readonly ref: DocumentReference,
+    readonly data: DocumentData,
+    readonly version: number,
+  ) {}
+
+  snapshot(): DocumentSnapshot {
+    this.view ??= new LocalDocumentSnapshot(this.ref, this.data);
+    return this.view;
+  }
+}
+
+function snapshotOf(doc: LocalSnapshot): DocumentSnapshot {
+  return doc.snapshot();
+}
+
+interface QueryListener {
+  readonly plan: PlannedQuery;
+  results: LocalSnapshot[];
+  members: Map<string, LocalSnapshot>;
+  readonly next: (snapshot: QuerySnapshot) => void;
+  readonly error: (error: StoreError) => void;
+  active: boolean;
+  delivered: boolean;
+}
+
+interface DocListener {
+  readonly path: string;
+  readonly next: (snapshot: DocumentSnapshot) => void;
+  active: boolean;
+  delivered: boolean;
+}
+
+interface Change {
+  readonly path: string;
+  readonly before: LocalSnapshot | undefined;
+  readonly after: LocalSnapshot | undefined;
+  readonly dataChanged: boolean;
+}
+
+function bucket<K, V>(map: Map<K, V>, key: K, make: () => V): V {
+  let value = map.get(key);
+  if (value === undefined) {
+    value = make();
+    map.set(key, value);
+  }
+  return value;
+}
+
+function parentPath(path: string): string {
+  return path.slice(0, path.lastIndexOf("/"));
+}
+
+function collectionIdOf(collectionPath: string): string {
+  return collectionPath.slice(collectionPath.lastIndexOf("/") + 1);
+}
+
+function sourceKey(q: Query): string {
+  return q.source.kind === "collection" ? `c:${q.source.path}` : `g:${q.source.collectionId}`;
+}
+
+export interface LocalStoreOptions {
+  /** The IndexedDB database and the channel name; tests give each store its own. */
+  readonly name?: string;
+  readonly seed?: SeedLoader;
+}
+
+export class LocalDocumentStore implements DocumentStoreBinding {
+  readonly name = "local";
+  private readonly tabId = autoId();
+  private readonly docs = new Map<string, LocalSnapshot>();
+  /** Each collection's documents in path order. */
+  private readonly collections = new Map<string, LocalSnapshot[]>();
+  /** The last version of deleted documents, so a late message from another tab is ignored. */
+  private readonly tombstones = new Map<string, number>();
+  private readonly queryListeners = new Map<string, Set<QueryListener>>();
+  private readonly docListeners = new Map<string, Set<DocListener>>();
+  private queue: Promise<unknown> = Promise.resolve();
+  /** How many times a live query's result was re-evaluated for a write; tests read it. */
+  refreshedListeners = 0;
+  private channel: BroadcastChannel | null = null;
+  private closed = false;
+
+  private constructor(
+    private readonly db: IDBPDatabase,
+    private readonly seed: SeedLoader | undefined,
+  ) {}
+
+  /** Opens (and on first start seeds) the store. */
+  static async open(options: LocalStoreOptions = {}): Promise<LocalDocumentStore> {
+    const name = options.name ?? DEFAULT_DATABASE_NAME;
+    const db = await openDB(name, 1, {
+      upgrade(database) {
+        database.createObjectStore(DOCUMENTS, { keyPath: "path" });
+        database.createObjectStore(META);
+      },
+    });
+    const store = new LocalDocumentStore(db, options.seed);
+    if (options.seed && !(await db.get(META, "seeded"))) {
+      await store.writeSeed(await options.seed(), false);
+    }
+    await store.loadAll();
+    if (typeof BroadcastChannel !== "undefined") {
+      store.channel = new BroadcastChannel(name);
+      store.channel.onmessage = (event: MessageEvent<ChannelMessage>) => store.hear(event.data);
+    }
+    return store;
+  }
+
+  close(): void {
+    this.closed = true;
+    this.channel?.close();
+    this.channel = null;
+    this.db.close();
+  }
+
+  newDocumentId(): string {
+    return autoId();
+  }
+
+  // Reads.
+
+  async getDoc(ref: DocumentReference): Promise<DocumentSnapshot> {
+    return this.docSnapshot(ref);
+  }
+
+  async getDocs(q: Query): Promise<QuerySnapshot> {
+    const plan = planQuery(q);
+    const docs = this.run(plan);
+    return this.querySnapshot(
+      q,
+      docs,
+      docs.map((d) => ({ type: "added", doc: snapshotOf(d) })),
+    );
+  }
+
+  private docSnapshot(ref: DocumentReference): DocumentSnapshot {
+    const doc = this.docs.get(ref.path);
+    return doc ? doc.snapshot() : new LocalDocumentSnapshot(ref, undefined);
+  }
+
+  private querySnapshot(
+    q: Query,
+    docs: readonly LocalSnapshot[],
+    changes: readonly DocumentChange[],
+  ): QuerySnapshot {
+    return querySnapshotOf(q, docs.map(snapshotOf), changes);
+  }
+
+  private candidates(q: Query): LocalSnapshot[] {
+    if (q.source.kind === "collection") return this.collections.get(q.source.path) ?? [];
+    const id = q.source.collectionId;
+    const out: LocalSnapshot[] = [];
+    for (const [path, docs] of this.collections) {
+      if (collectionIdOf(path) === id) out.push(...docs);
+    }
+    return out.sort((a, b) => comparePaths(a.path, b.path));
+  }
+
+  private run(plan: PlannedQuery): LocalSnapshot[] {
+    return runPlanned(plan, this.candidates(plan.query)) as LocalSnapshot[];
+  }
+
+  // Live listeners. The first snapshot comes on a later task, as the hosted client's does.
+
+  listenDoc(
+    ref: DocumentReference,
+    next: (snapshot: DocumentSnapshot) => void,
+    _error: (error: StoreError) => void,
+  ): Unsubscribe {
+    const listener: DocListener = { path: ref.path, next, active: true, delivered: false };
+    const set = bucket(this.docListeners, ref.path, () => new Set<DocListener>());
+    set.add(listener);
+    setTimeout(() => {
+      if (!listener.active || listener.delivered) return;
+      listener.delivered = true;
+      this.deliver(() => next(this.docSnapshot(ref)));
+    }, 0);
+    return () => {
+      listener.active = false;
+      set.delete(listener);
+    };
+  }
+
+  listenQuery(
+    q: Query,
+    next: (snapshot: QuerySnapshot) => void,
+    error: (error: StoreError) => void,
+  ): Unsubscribe {
+    let plan: PlannedQuery;
+    try {
+      plan = planQuery(q);
+    } catch (refusal) {
+      // A query the store refuses reaches the error callback, as the hosted store's refusals do.
+      setTimeout(() => error(refusal as StoreError), 0);
+      return () => undefined;
+    }
+    const listener: QueryListener = {
+      plan,
+      results: [],
+      members: new Map(),
+      next,
+      error,
+      active: true,
+      delivered: false,
+    };
+    const key = sourceKey(q);
+    const set = bucket(this.queryListeners, key, () => new Set<QueryListener>());
+    set.add(listener);
+    this.reload(listener);
+    setTimeout(() => {
+      if (!listener.active || listener.delivered) return;
+      this.sendQuery(
+        listener,
+        listener.results.map((d) => ({ type: "added", doc: snapshotOf(d) })),
+      );
+    }, 0);
+    return () => {
+      listener.active = false;
+      set.delete(listener);
+    };
+  }
+
+  private reload(listener: QueryListener): void {
+    listener.results = this.run(listener.plan);
+    listener.members = new Map(listener.results.map((d) => [d.path, d]));
+  }
+
+  private sendQuery(listener: QueryListener, changes: DocumentChange[]): void {
+    listener.delivered = true;
+    const snapshot = this.querySnapshot(listener.plan.query, listener.results, changes);
+    this.deliver(() => listener.next(snapshot));
+  }
+
+  private deliver(call: () => void): void {
+    try {
+      call();
+    } catch (error) {
+      // One failing listener must not keep the others from hearing of the write.
+      debugLog(`Error in a document store listener: ${String(error)}`);
+    }
+  }
+
+  // Writes.
+
+  commit(writes: readonly Write[]): Promise<void> {
+    if (this.closed) {
+      return Promise.reject(new StoreError("failed-precondition", "The store is closed"));
+    }
+    if (writes.length > MAX_BATCH_WRITES) {
+      return Promise.reject(
+        new StoreError(
+          "invalid-argument",
+          `A write batch holds at most ${MAX_BATCH_WRITES} writes, not ${writes.length}`,
+        ),
+      );
+    }
+    const run = this.queue.then(() => this.commitNow(writes));
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private async commitNow(writes: readonly Write[]): Promise<void> {
+    if (writes.length === 0) return;
+    const now = Timestamp.fromMillis(clock().now());
+    // The writes are computed inside the transaction from what IndexedDB holds, so that
+    // writes from two tabs (increments, array unions) never overwrite each other.
+    const tx = this.db.transaction(DOCUMENTS, "readwrite");
+    const documents = tx.objectStore(DOCUMENTS);
+    const paths = [...new Set(writes.map((w) => w.ref.path))];
+    let updates: DocumentUpdate[];
+    try {
+      const records = await Promise.all(
+        paths.map((p) => documents.get(p) as Promise<StoredRecord | undefined>),
+      );
+      const state = new Map<string, { data: DocumentData | null; version: number }>();
+      paths.forEach((path, i) => {
+        const record = records[i];
+        const version = record?.version ?? this.tombstones.get(path) ?? 0;
+        state.set(path, { data: record ? decodeData(record.data) : null, version });
+      });
+      for (const write of writes) {
+        const current = state.get(write.ref.path)!;
+        current.data = applyWrite(current.data, write, now);
+      }
+      updates = paths.map((path) => {
+        const { data, version } = state.get(path)!;
+        return { path, data, version: version + 1 };
+      });
+      for (const update of updates) {
+        if (update.data) {
+          const record: StoredRecord = {
+            path: update.path,
+            data: encodeData(update.data),
+            version: update.version,
+          };
+          void documents.put(record);
+        } else {
+          void documents.delete(update.path);
+        }
+      }
+    } catch (error) {
+      tx.abort();
+      await tx.done.catch(() => undefined);
+      throw error;
+    }
+    await tx.done;
+    this.applyUpdates(updates);
+    this.announce(updates);
+  }
+
+  private announce(updates: readonly DocumentUpdate[]): void {
+    if (!this.channel) return;
+    this.channel.postMessage({
+      kind: "changes",
+      from: this.tabId,
+      changes: updates.map((u) => ({
+        path: u.path,
+        data: u.data ? encodeData(u.data) : null,
+        version: u.version,
+      })),
+    } satisfies ChannelMessage);
+  }
+
+  private hear(message: ChannelMessage): void {
+    if (this.closed || message.from === this.tabId) return;
+    if (message.kind === "reset") {
+      void this.reloadAll();
+      return;
+    }
+    this.applyUpdates(
+      message.changes.map((c) => ({
+        path: c.path,
+        data: c.data ? decodeData(c.data) : null,
+        version: c.version,
+      })),
+    );
+  }
+
+  /**
+   * Brings memory up to date with committed document versions and tells the listeners whose
+   * queries the documents can affect. Older versions than the one held are ignored.
+   */
+  applyUpdates(updates: readonly DocumentUpdate[]): void {
+    const changes: Change[] = [];
+    for (const update of updates) {
+      const before = this.docs.get(update.path);
+      const known = before?.version ?? this.tombstones.get(update.path) ?? 0;
+      if (update.version <= known) continue;
+      if (!before && !update.data) {
+        this.tombstones.set(update.path, update.version);
+        continue;
+      }
+      let after: LocalSnapshot | undefined;
+      if (update.data) {
+        const ref = before?.ref ?? new DocumentReference(update.path);
+        after = new LocalSnapshot(update.path, ref, update.data, update.version);
+      }
+      this.place(update.path, before, after);
+      if (after) this.tombstones.delete(update.path);
+      else this.tombstones.set(update.path, update.version);
+      const dataChanged = !before || !after || !valuesEqual(before.data, after.data);
+      changes.push({ path: update.path, before, after, dataChanged });
+    }
+    if (changes.length > 0) this.notify(changes);
+  }
+
+  private place(
+    path: string,
+    before: LocalSnapshot | undefined,
+    after: LocalSnapshot | undefined,
+  ): void {
+    const collectionPath = parentPath(path);
+    const list = bucket(this.collections, collectionPath, (): LocalSnapshot[] => []);
+    const byPath = (a: StoredDoc, b: StoredDoc) => comparePaths(a.path, b.path);
+    const probe = (before ?? after)!;
+    const index = insertionIndex(list, probe, byPath);
+    const present = index < list.length && list[index].path === path;
+    if (after) {
+      this.docs.set(path, after);
+      if (present) list[index] = after;
+      else list.splice(index, 0, after);
+    } else {
+      this.docs.delete(path);
+      if (present) list.splice(index, 1);
+    }
+  }
+
+  private notify(changes: readonly Change[]): void {
+    const pending: (() => void)[] = [];
+    const byListener = new Map<QueryListener, Change[]>();
+    for (const change of changes) {
+      if (!change.dataChanged) continue;
+      const collectionPath = parentPath(change.path);
+      for (const key of [`c:${collectionPath}`, `g:${collectionIdOf(collectionPath)}`]) {
+        for (const listener of this.queryListeners.get(key) ?? []) {
+          const list = byListener.get(listener);
+          if (list) list.push(change);
+          else byListener.set(listener, [change]);
+        }
+      }
+      for (const listener of this.docListeners.get(change.path) ?? []) {
+        if (!listener.delivered) continue; // its first snapshot, still to come, is current
+        const snapshot = this.docSnapshot(change.after?.ref ?? change.before!.ref);
+        pending.push(() => listener.next(snapshot));
+      }
+    }
+    for (const [listener, list] of byListener) {
+      const send = this.refresh(listener, list);
+      if (send) pending.push(send);
+    }
+    for (const call of pending) this.deliver(call);
+  }
+
+  /** Updates one listener's result for the changed documents; returns its delivery, if any. */
+  private refresh(listener: QueryListener, changes: readonly Change[]): (() => void) | null {
+    const { plan } = listener;
+    const previous = new Map<string, LocalSnapshot | undefined>();
+    const limit = plan.query.limit;
+    const wasFull = limit !== null && listener.results.length >= limit;
+    let removedAny = false;
+    for (const change of changes) {
+      const old = listener.members.get(change.path);
+      const fits = change.after !== undefined && plan.matches(change.after);
+      if (!old && !fits) continue;
+      if (!previous.has(change.path)) previous.set(change.path, old);
+      if (old) {
+        const index = insertionIndex(listener.results, old, plan.compare);
+        listener.results.splice(index, 1);
+        listener.members.delete(change.path);
+        if (!fits) removedAny = true;
+      }
+      if (fits) {
+        const doc = change.after!;
+        listener.results.splice(insertionIndex(listener.results, doc, plan.compare), 0, doc);
+        listener.members.set(change.path, doc);
+      }
+    }
+    if (previous.size === 0) return null;
+    this.refreshedListeners++;
+    if (limit !== null) {
+      if (removedAny && wasFull) {
+        // A document left a full page: the one after the page's end may now belong to it.
+        for (const doc of listener.results)
+          if (!previous.has(doc.path)) previous.set(doc.path, doc);
+        for (const doc of this.run(plan))
+          if (!previous.has(doc.path)) previous.set(doc.path, undefined);
+        this.reload(listener);
+      }
+      while (listener.results.length > limit) {
+        const dropped = listener.results.pop()!;
+        listener.members.delete(dropped.path);
+      }
+    }
+    const docChanges: DocumentChange[] = [];
+    for (const [path, old] of previous) {
+      const now = listener.members.get(path);
+      if (old && !now) docChanges.push({ type: "removed", doc: snapshotOf(old) });
+      else if (!old && now) docChanges.push({ type: "added", doc: snapshotOf(now) });
+      else if (old && now && old !== now && !valuesEqual(old.data, now.data)) {
+        docChanges.push({ type: "modified", doc: snapshotOf(now) });
+      }
+    }
+    if (docChanges.length === 0 || !listener.delivered) return null;
+    return () => {
+      if (listener.active) this.sendQuery(listener, docChanges);
+    };
+  }
+
+  // Loading, seeding and reset.
+
+  private async loadAll(): Promise<void> {
+    const records = (await this.db.getAll(DOCUMENTS)) as StoredRecord[];
+    this.docs.clear();
+    this.collections.clear();
+    this.tombstones.clear();
+    records.sort((a, b) => comparePaths(a.path, b.path));
+    for (const record of records) {
+      const ref = new DocumentReference(record.path);
+      const doc = new LocalSnapshot(record.path, ref, decodeData(record.data), record.version);
+      this.docs.set(record.path, doc);
+      const collectionPath = parentPath(record.path);
+      const list = bucket(this.collections, collectionPath, (): LocalSnapshot[] => []);
+      list.push(doc);
+    }
+  }
+
+  private async writeSeed(
+    documents: readonly { path: string; data: DocumentData }[],
+    clear: boolean,
+  ): Promise<void> {
+    const records: StoredRecord[] = documents.map((d) => ({
+      path: new DocumentReference(d.path).path,
+      data: encodeData(d.data),
+      version: 1,
+    }));
+    const tx = this.db.transaction([DOCUMENTS, META], "readwrite");
+    // Two tabs may start at once: only the first one to get here seeds.
+    if (!clear && (await tx.objectStore(META).get("seeded"))) {
+      await tx.done;
+      return;
+    }
+    if (clear) void tx.objectStore(DOCUMENTS).clear();
+    for (const record of records) void tx.objectStore(DOCUMENTS).put(record);
+    void tx.objectStore(META).put(true, "seeded");
+    await tx.done;
+  }
+
+  /** Clears every document and loads the seed again, in this tab and in the others. */
+  async reset(): Promise<void> {
+    const run = this.queue.then(async () => {
+      await this.writeSeed(this.seed ? await this.seed() : [], true);
+      await this.reloadAll();
+      this.channel?.postMessage({ kind: "reset", from: this.tabId } satisfies ChannelMessage);
+    });
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private async reloadAll(): Promise<void> {
+    await this.loadAll();
+    for (const set of this.queryListeners.values()) {
+      for (const listener of set) {
+        const old = listener.members;
+        this.reload(listener);
+        const changes: DocumentChange[] = [];
+        for (const [path, doc] of old) {
+          if (!listener.members.has(path)) changes.push({ type: "removed", doc: snapshotOf(doc) });
+        }
+        for (const doc of listener.results) {
+          const before = old.get(doc.path);
+          if (!before) changes.push({ type: "added", doc: snapshotOf(doc) });
+          else if (!valuesEqual(before.data, doc.data)) {
+            changes.push({ type: "modified", doc: snapshotOf(doc) });
+          }
+        }
+        if (changes.length > 0 && listener.delivered) this.sendQuery(listener, changes);
+      }
+    }
+    for (const [path, set] of this.docListeners) {
+      for (const listener of set) {
+        if (listener.delivered) {
+          this.deliver(() => listener.next(this.docSnapshot(new DocumentReference(path))));
+        }
+      }
+    }
+  }
+
+  /** How many query listeners are open; for tests and the benchmark. */
+  get openQueryListeners(): number {
+    let count = 0;
+    for (const set of this.queryListeners.values()) count += set.size;
+    return count;
+  }
+}
+
+/** Opens the local store with its seed; the app's default backend. */
+export function openLocalDocumentStore(
+  options: LocalStoreOptions = {},
+): Promise<LocalDocumentStore> {
+  return LocalDocumentStore.open(options);
+}
