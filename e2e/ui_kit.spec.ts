@@ -90,6 +90,21 @@ test.describe("the UI kit", () => {
     await page.keyboard.press("Escape");
     await expect(sheet).toBeHidden();
 
+    // A tap above the sheet closes it, and so does a drag down.
+    await page.getByRole("button", { name: "Open sheet" }).click();
+    await expect(sheet).toBeVisible();
+    await page.mouse.click(200, 40);
+    await expect(sheet).toBeHidden();
+    await page.getByRole("button", { name: "Open sheet" }).click();
+    await expect(sheet).toBeVisible();
+    const box = (await sheet.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 8 });
+    await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 8 });
+    await page.mouse.up();
+    await expect(sheet).toBeHidden();
+
     await page.getByRole("button", { name: "Open product photo" }).click();
     const view = page.getByRole("dialog", { name: "Image" });
     await expect(view).toBeVisible();

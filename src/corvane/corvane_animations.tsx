@@ -138,6 +138,15 @@ export function frameStyle(effects: readonly AnyEffect[], ms: number): CSSProper
 
 type Listener = (value: number) => void;
 
+// People who asked their device for less motion get each animation's end state at once.
+function prefersReducedMotion(): boolean {
+  return (
+    typeof window !== "undefined" &&
+    typeof window.matchMedia === "function" &&
+    window.matchMedia("(prefers-reduced-motion: reduce)").matches
+  );
+}
+
 /** Drives an animation from 0 to 1; the wrapper that runs it sets its duration. */
 export class AnimationController {
   value = 0;
@@ -158,7 +167,7 @@ export class AnimationController {
   private run(to: number, onEnd?: () => void): Promise<void> {
     this.stop();
     const from = this.value;
-    const seconds = (Math.abs(to - from) * this.duration) / 1000;
+    const seconds = prefersReducedMotion() ? 0 : (Math.abs(to - from) * this.duration) / 1000;
     if (seconds <= 0) {
       this.set(to);
       onEnd?.();
@@ -190,6 +199,10 @@ export class AnimationController {
 
   /** Plays from 0 to 1 again and again, until stopped. */
   repeat(): void {
+    if (prefersReducedMotion()) {
+      this.set(1);
+      return;
+    }
     const loop = () => {
       this.set(0);
       void this.run(1, () => {

@@ -30,8 +30,9 @@ export function convertUrlToId(text: string): string | null {
   return null;
 }
 
+// The video is cued, not started: a page with a video does not start playing by itself.
 const playerParams: Record<string, string> = {
-  autoplay: "1",
+  autoplay: "0",
   mute: "0",
   cc_lang_pref: "en",
   cc_load_policy: "1",
@@ -49,6 +50,7 @@ const playerParams: Record<string, string> = {
 };
 
 export function embedAddress(videoId: string, pageOrigin: string): string {
+  // "playlist" of the video itself is what makes the embedded player loop.
   const params = new URLSearchParams({ ...playerParams, playlist: videoId, origin: pageOrigin });
   // The id may come from a bare text: it must stay one path segment.
   return `${buildSettings().videoSiteOrigin}/embed/${encodeURIComponent(videoId)}?${params}`;

@@ -1,7 +1,8 @@
 // The text button of every screen, styled by `CvButtonOptions`.
-import { type CSSProperties, type ReactNode, useState } from "react";
+import { type CSSProperties, type ReactNode, useRef, useState } from "react";
 import { type ButtonAction, surfaceActionError, useBusyAction } from "./busy_action";
 import { Color } from "./color";
+import { useShrinkToFit } from "./shrink_to_fit";
 import { CircularSpinner } from "./spinner";
 import { type TextStyle, toCss, withoutColor } from "./text_style";
 
@@ -128,6 +129,8 @@ export function CvButtonWidget({
   const label = options.textStyle.fontSize === 0 ? null : text;
   const look = resolveButtonStyle(options, { disabled, hovered });
   const iconOnly = icon !== undefined && label === null && !busy;
+  const labelRef = useRef<HTMLSpanElement>(null);
+  const fittedSize = useShrinkToFit(labelRef, options.textStyle.fontSize, label ?? "");
 
   const onClick = () => {
     if (!onPressed) return;
@@ -160,10 +163,12 @@ export function CvButtonWidget({
   };
   const labelCss: CSSProperties = {
     ...(label === null ? {} : toCss(withoutColor(options.textStyle))),
+    display: "block",
     whiteSpace: "nowrap",
     overflow: "hidden",
     textOverflow: "ellipsis",
     visibility: busy ? "hidden" : "visible",
+    ...(label !== null && fittedSize !== undefined ? { fontSize: fittedSize } : {}),
   };
 
   return (
@@ -191,7 +196,9 @@ export function CvButtonWidget({
       )}
       {!iconOnly && (
         <span style={{ position: "relative", display: "inline-flex", minWidth: 0 }}>
-          <span style={labelCss}>{label ?? ""}</span>
+          <span ref={labelRef} style={labelCss}>
+            {label ?? ""}
+          </span>
           {busy && (
             <span
               style={{

@@ -219,6 +219,11 @@ function Gallery() {
         />
         <CvButtonWidget text="Unavailable" options={primaryButton} />
         <CvButtonWidget
+          text="Continue to secure payment"
+          onPressed={() => {}}
+          options={{ ...primaryButton, width: 160 }}
+        />
+        <CvButtonWidget
           text="Add to cart"
           icon={<AppIcon kind="cart" size={20} />}
           onPressed={() => showSnackBar("Added to cart")}

@@ -368,6 +368,10 @@ export function describeDocumentStoreContract(
         ["deleteField in a set without merge", () => setDoc(ref(), { a: deleteField() })],
         ["a field operation inside an array", () => setDoc(ref(), { a: [increment(1)] })],
         ["an update path with an empty segment", () => updateDoc(ref(), { "a..b": 1 })],
+        [
+          "deleteField below the top of an update",
+          () => updateDoc(ref(), { a: { b: deleteField() } }),
+        ],
       ];
       it.each(refusals)("refuses %s with invalid-argument", async (_name, write) => {
         await expect((async () => write())()).rejects.toMatchObject({ code: "invalid-argument" });

@@ -1,6 +1,7 @@
 // The document store as the app sees it: shaped like the hosted store's modular client,
 // so that its binding stays thin. Nothing outside src/platform imports a binding.
 
+import { debugLog } from "../debug_log";
 import {
   CollectionReference,
   type DocumentData,
@@ -349,7 +350,7 @@ export function onSnapshot(
 export function onSnapshot(
   target: DocumentReference | Query | CollectionReference,
   next: ((snapshot: DocumentSnapshot) => void) | ((snapshot: QuerySnapshot) => void),
-  error: (error: StoreError) => void = (e) => console.error(e),
+  error: (error: StoreError) => void = (e) => debugLog(`Error: ${String(e)}`),
 ): Unsubscribe {
   const store = documentStore();
   if (target instanceof DocumentReference) {

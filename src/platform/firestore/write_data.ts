@@ -63,6 +63,9 @@ function normalise(
   if (value instanceof FieldValue) {
     const op = value.operation;
     if (inArray) refuse(`${op.kind}() is not currently supported inside arrays`, where);
+    if (op.kind === "deleteField" && kind === "update") {
+      refuse("deleteField() can only appear at the top level of your update data", where);
+    }
     if (op.kind === "deleteField" && kind === "set") {
       refuse(
         `deleteField() can only be used with update() and set() with {merge: true} (found in field ${path})`,
@@ -133,7 +136,10 @@ export function normaliseWriteData(data: unknown, kind: WriteKind, where: string
       }
     }
     seen.push(segments);
-    out[key] = normalise(data[key], kind, where, key, false);
+    const value = data[key];
+    // An update deletes a field named by its key; deeper down, deleteField has no meaning.
+    const isDelete = value instanceof FieldValue && value.operation.kind === "deleteField";
+    out[key] = isDelete ? value : normalise(value, kind, where, key, false);
   }
   return out;
 }

@@ -2,10 +2,12 @@ import { deleteDB } from "idb";
 import { afterEach, describe, expect, it } from "vitest";
 import {
   collection,
+  deleteDoc,
   doc,
   getDoc,
   getDocs,
   installDocumentStore,
+  limit,
   onSnapshot,
   orderBy,
   type QuerySnapshot,
@@ -114,6 +116,15 @@ describe("the local document store", () => {
       ["P1", 10],
       ["P2", 50],
     ]);
+
+    // Deleted in one tab and made again in the other: the newer version wins everywhere.
+    await deleteDoc(doc("products/P1"));
+    installDocumentStore(tabB);
+    await new Promise((r) => setTimeout(r, 20));
+    await setDoc(doc("products/P1"), { price: 1 });
+    await new Promise((r) => setTimeout(r, 20));
+    installDocumentStore(tabA);
+    expect((await getDoc(doc("products/P1"))).data()).toEqual({ price: 1 });
   });
 
   it("never loses an increment made from two tabs at once", async () => {
@@ -141,6 +152,66 @@ describe("the local document store", () => {
     await new Promise((r) => setTimeout(r, 10));
     await updateDoc(doc("products/P1"), { price: 12 });
     expect(store.refreshedListeners).toBe(1);
+  });
+
+  it("keeps every live query in step with a fresh read through many random writes", async () => {
+    installDocumentStore(await open(freshName()));
+    const products = collection("products");
+    const queries = [
+      query(products, orderBy("price"), limit(3)),
+      query(products, where("category", "==", "a"), limit(2)),
+      query(products, where("price", ">", 40), orderBy("price", "desc"), limit(4)),
+      query(products, where("category", "in", ["a", "b"])),
+      query(products, orderBy("price", "desc")),
+    ];
+    const latest: string[][] = queries.map(() => []);
+    queries.forEach((q, i) => {
+      onSnapshot(q, (s) => {
+        latest[i] = s.docs.map((d) => d.id);
+      });
+    });
+    let seed = 7;
+    const draw = (n: number) => {
+      seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+      return seed % n;
+    };
+    for (let i = 0; i < 60; i++)
+      await setDoc(doc("products", `p${i}`), { price: i, category: "abc"[i % 3] });
+    await new Promise((r) => setTimeout(r, 10));
+    for (let step = 0; step < 150; step++) {
+      const ref = doc("products", `p${draw(70)}`);
+      const roll = draw(4);
+      if (roll === 0) await deleteDoc(ref);
+      else if (roll === 1) await setDoc(ref, { price: draw(100) });
+      else await setDoc(ref, { price: draw(100), category: "abc"[draw(3)] });
+      for (const [i, q] of queries.entries()) {
+        expect(latest[i]).toEqual((await getDocs(q)).docs.map((d) => d.id));
+      }
+    }
+  });
+
+  it("answers equality reads from an index that follows every write", async () => {
+    installDocumentStore(await open(freshName()));
+    const ids = async (field: string, value: unknown) =>
+      (await getDocs(query(collection("p"), where(field, "==", value as never)))).docs.map(
+        (d) => d.id,
+      );
+    for (const [id, n] of [
+      ["a", 1],
+      ["b", 1.0],
+      ["c", 2],
+    ] as const) {
+      await setDoc(doc("p", id), { n, tag: { id: `t${n}` } });
+    }
+    expect(await ids("n", 1)).toEqual(["a", "b"]);
+    expect(await ids("tag.id", "t1")).toEqual(["a", "b"]);
+    await updateDoc(doc("p/a"), { n: 2, "tag.id": "t2" });
+    await deleteDoc(doc("p/b"));
+    await setDoc(doc("p/d"), { n: 1, tag: { id: "t1" } });
+    expect(await ids("n", 1)).toEqual(["d"]);
+    expect(await ids("n", 2)).toEqual(["a", "c"]);
+    expect(await ids("tag.id", "t1")).toEqual(["d"]);
+    expect(await ids("tag.id", "t2")).toEqual(["a", "c"]);
   });
 
   it("keeps the hosted store's caps on in-lists and batches", async () => {

@@ -28,6 +28,7 @@ import {
 } from "../values";
 import { applyWrite } from "./apply_write";
 import { decodeData, type Encoded, encodeData } from "./codec";
+import { EqualityIndexes, indexKey } from "./equality_index";
 import {
   insertionIndex,
   type PlannedQuery,
@@ -110,10 +111,16 @@ function snapshotOf(doc: LocalSnapshot): DocumentSnapshot {
   return doc.snapshot();
 }
 
+/**
+ * A live query. For a limited query, `results` is a window somewhat longer than the limit, so
+ * that a document leaving the page seldom needs the query to be read again.
+ */
 interface QueryListener {
   readonly plan: PlannedQuery;
   results: LocalSnapshot[];
   members: Map<string, LocalSnapshot>;
+  /** The window holds every matching document. */
+  complete: boolean;
   readonly next: (snapshot: QuerySnapshot) => void;
   readonly error: (error: StoreError) => void;
   active: boolean;
@@ -132,6 +139,17 @@ interface Change {
   readonly before: LocalSnapshot | undefined;
   readonly after: LocalSnapshot | undefined;
   readonly dataChanged: boolean;
+}
+
+function windowSize(limit: number): number {
+  return limit * 2 + 20;
+}
+
+function visible(listener: QueryListener): LocalSnapshot[] {
+  const limit = listener.plan.query.limit;
+  return limit === null || listener.results.length <= limit
+    ? listener.results
+    : listener.results.slice(0, limit);
 }
 
 function bucket<K, V>(map: Map<K, V>, key: K, make: () => V): V {
@@ -169,6 +187,7 @@ export class LocalDocumentStore implements DocumentStoreBinding {
   private readonly collections = new Map<string, LocalSnapshot[]>();
   /** The last version of deleted documents, so a late message from another tab is ignored. */
   private readonly tombstones = new Map<string, number>();
+  private readonly indexes = new EqualityIndexes();
   private readonly queryListeners = new Map<string, Set<QueryListener>>();
   private readonly docListeners = new Map<string, Set<DocListener>>();
   private queue: Promise<unknown> = Promise.resolve();
@@ -244,7 +263,14 @@ export class LocalDocumentStore implements DocumentStoreBinding {
   }
 
   private candidates(q: Query): LocalSnapshot[] {
-    if (q.source.kind === "collection") return this.collections.get(q.source.path) ?? [];
+    if (q.source.kind === "collection") {
+      const all = this.collections.get(q.source.path) ?? [];
+      const equality = q.filters.find((f) => f.op === "==" && indexKey(f.value) !== null);
+      if (!equality) return all;
+      const path = q.source.path;
+      return (this.indexes.lookup(path, equality.field, equality.value, all) ??
+        all) as LocalSnapshot[];
+    }
     const id = q.source.collectionId;
     const out: LocalSnapshot[] = [];
     for (const [path, docs] of this.collections) {
@@ -295,6 +321,7 @@ export class LocalDocumentStore implements DocumentStoreBinding {
       plan,
       results: [],
       members: new Map(),
+      complete: true,
       next,
       error,
       active: true,
@@ -308,7 +335,7 @@ export class LocalDocumentStore implements DocumentStoreBinding {
       if (!listener.active || listener.delivered) return;
       this.sendQuery(
         listener,
-        listener.results.map((d) => ({ type: "added", doc: snapshotOf(d) })),
+        visible(listener).map((d) => ({ type: "added", doc: snapshotOf(d) })),
       );
     }, 0);
     return () => {
@@ -318,13 +345,20 @@ export class LocalDocumentStore implements DocumentStoreBinding {
   }
 
   private reload(listener: QueryListener): void {
-    listener.results = this.run(listener.plan);
+    const limit = listener.plan.query.limit;
+    const window = limit === null ? Number.POSITIVE_INFINITY : windowSize(limit);
+    listener.results = runPlanned(
+      listener.plan,
+      this.candidates(listener.plan.query),
+      window,
+    ) as LocalSnapshot[];
     listener.members = new Map(listener.results.map((d) => [d.path, d]));
+    listener.complete = listener.results.length < window;
   }
 
   private sendQuery(listener: QueryListener, changes: DocumentChange[]): void {
     listener.delivered = true;
-    const snapshot = this.querySnapshot(listener.plan.query, listener.results, changes);
+    const snapshot = this.querySnapshot(listener.plan.query, visible(listener), changes);
     this.deliver(() => listener.next(snapshot));
   }
 
@@ -360,29 +394,30 @@ export class LocalDocumentStore implements DocumentStoreBinding {
     if (writes.length === 0) return;
     const now = Timestamp.fromMillis(clock().now());
     // The writes are computed inside the transaction from what IndexedDB holds, so that
-    // writes from two tabs (increments, array unions) never overwrite each other.
-    const tx = this.db.transaction(DOCUMENTS, "readwrite");
+    // writes from two tabs (increments, array unions) never overwrite each other. One counter
+    // for the whole database orders the commits of every tab: a document deleted in one tab
+    // and made again in another always gets a newer version.
+    const tx = this.db.transaction([DOCUMENTS, META], "readwrite");
     const documents = tx.objectStore(DOCUMENTS);
+    const meta = tx.objectStore(META);
     const paths = [...new Set(writes.map((w) => w.ref.path))];
     let updates: DocumentUpdate[];
     try {
-      const records = await Promise.all(
-        paths.map((p) => documents.get(p) as Promise<StoredRecord | undefined>),
-      );
-      const state = new Map<string, { data: DocumentData | null; version: number }>();
+      const [counter, ...records] = await Promise.all([
+        meta.get("version") as Promise<number | undefined>,
+        ...paths.map((p) => documents.get(p) as Promise<StoredRecord | undefined>),
+      ]);
+      const version = (counter ?? 1) + 1;
+      const state = new Map<string, DocumentData | null>();
       paths.forEach((path, i) => {
         const record = records[i];
-        const version = record?.version ?? this.tombstones.get(path) ?? 0;
-        state.set(path, { data: record ? decodeData(record.data) : null, version });
+        state.set(path, record ? decodeData(record.data) : null);
       });
       for (const write of writes) {
-        const current = state.get(write.ref.path)!;
-        current.data = applyWrite(current.data, write, now);
+        state.set(write.ref.path, applyWrite(state.get(write.ref.path)!, write, now));
       }
-      updates = paths.map((path) => {
-        const { data, version } = state.get(path)!;
-        return { path, data, version: version + 1 };
-      });
+      updates = paths.map((path) => ({ path, data: state.get(path)!, version }));
+      void meta.put(version, "version");
       for (const update of updates) {
         if (update.data) {
           const record: StoredRecord = {
@@ -467,6 +502,7 @@ export class LocalDocumentStore implements DocumentStoreBinding {
     after: LocalSnapshot | undefined,
   ): void {
     const collectionPath = parentPath(path);
+    this.indexes.update(collectionPath, before, after);
     const list = bucket(this.collections, collectionPath, (): LocalSnapshot[] => []);
     const byPath = (a: StoredDoc, b: StoredDoc) => comparePaths(a.path, b.path);
     const probe = (before ?? after)!;
@@ -511,50 +547,60 @@ export class LocalDocumentStore implements DocumentStoreBinding {
   /** Updates one listener's result for the changed documents; returns its delivery, if any. */
   private refresh(listener: QueryListener, changes: readonly Change[]): (() => void) | null {
     const { plan } = listener;
-    const previous = new Map<string, LocalSnapshot | undefined>();
     const limit = plan.query.limit;
-    const wasFull = limit !== null && listener.results.length >= limit;
-    let removedAny = false;
+    const shownBefore = limit === null ? null : new Map(visible(listener).map((d) => [d.path, d]));
+    const touched = new Map<string, LocalSnapshot | undefined>();
     for (const change of changes) {
       const old = listener.members.get(change.path);
       const fits = change.after !== undefined && plan.matches(change.after);
       if (!old && !fits) continue;
-      if (!previous.has(change.path)) previous.set(change.path, old);
+      if (!touched.has(change.path)) touched.set(change.path, old);
+      const { results } = listener;
       if (old) {
-        const index = insertionIndex(listener.results, old, plan.compare);
-        listener.results.splice(index, 1);
+        results.splice(insertionIndex(results, old, plan.compare), 1);
         listener.members.delete(change.path);
-        if (!fits) removedAny = true;
       }
       if (fits) {
         const doc = change.after!;
-        listener.results.splice(insertionIndex(listener.results, doc, plan.compare), 0, doc);
-        listener.members.set(change.path, doc);
+        // Past the end of an incomplete window lie documents this listener does not hold.
+        const last = results[results.length - 1];
+        if (listener.complete || !last || plan.compare(doc, last) < 0) {
+          results.splice(insertionIndex(results, doc, plan.compare), 0, doc);
+          listener.members.set(change.path, doc);
+        }
       }
     }
-    if (previous.size === 0) return null;
+    if (touched.size === 0) return null;
     this.refreshedListeners++;
-    if (limit !== null) {
-      if (removedAny && wasFull) {
-        // A document left a full page: the one after the page's end may now belong to it.
-        for (const doc of listener.results)
-          if (!previous.has(doc.path)) previous.set(doc.path, doc);
-        for (const doc of this.run(plan))
-          if (!previous.has(doc.path)) previous.set(doc.path, undefined);
-        this.reload(listener);
-      }
-      while (listener.results.length > limit) {
-        const dropped = listener.results.pop()!;
-        listener.members.delete(dropped.path);
-      }
-    }
     const docChanges: DocumentChange[] = [];
-    for (const [path, old] of previous) {
-      const now = listener.members.get(path);
-      if (old && !now) docChanges.push({ type: "removed", doc: snapshotOf(old) });
-      else if (!old && now) docChanges.push({ type: "added", doc: snapshotOf(now) });
-      else if (old && now && old !== now && !valuesEqual(old.data, now.data)) {
-        docChanges.push({ type: "modified", doc: snapshotOf(now) });
+    if (shownBefore && limit !== null) {
+      const window = windowSize(limit);
+      while (listener.results.length > window) {
+        listener.members.delete(listener.results.pop()!.path);
+        listener.complete = false;
+      }
+      // The window ran short of a full page: read the query again.
+      if (listener.results.length < limit && !listener.complete) this.reload(listener);
+      const shownAfter = visible(listener);
+      const afterPaths = new Set(shownAfter.map((d) => d.path));
+      for (const [path, doc] of shownBefore) {
+        if (!afterPaths.has(path)) docChanges.push({ type: "removed", doc: snapshotOf(doc) });
+      }
+      for (const doc of shownAfter) {
+        const before = shownBefore.get(doc.path);
+        if (!before) docChanges.push({ type: "added", doc: snapshotOf(doc) });
+        else if (before !== doc && touched.has(doc.path) && !valuesEqual(before.data, doc.data)) {
+          docChanges.push({ type: "modified", doc: snapshotOf(doc) });
+        }
+      }
+    } else {
+      for (const [path, old] of touched) {
+        const now = listener.members.get(path);
+        if (old && !now) docChanges.push({ type: "removed", doc: snapshotOf(old) });
+        else if (!old && now) docChanges.push({ type: "added", doc: snapshotOf(now) });
+        else if (old && now && old !== now && !valuesEqual(old.data, now.data)) {
+          docChanges.push({ type: "modified", doc: snapshotOf(now) });
+        }
       }
     }
     if (docChanges.length === 0 || !listener.delivered) return null;
@@ -569,6 +615,7 @@ export class LocalDocumentStore implements DocumentStoreBinding {
     const records = (await this.db.getAll(DOCUMENTS)) as StoredRecord[];
     this.docs.clear();
     this.collections.clear();
+    this.indexes.clear();
     this.tombstones.clear();
     records.sort((a, b) => comparePaths(a.path, b.path));
     for (const record of records) {
@@ -617,13 +664,15 @@ export class LocalDocumentStore implements DocumentStoreBinding {
     await this.loadAll();
     for (const set of this.queryListeners.values()) {
       for (const listener of set) {
-        const old = listener.members;
+        const old = new Map(visible(listener).map((d) => [d.path, d]));
         this.reload(listener);
+        const shown = visible(listener);
+        const now = new Set(shown.map((d) => d.path));
         const changes: DocumentChange[] = [];
         for (const [path, doc] of old) {
-          if (!listener.members.has(path)) changes.push({ type: "removed", doc: snapshotOf(doc) });
+          if (!now.has(path)) changes.push({ type: "removed", doc: snapshotOf(doc) });
         }
-        for (const doc of listener.results) {
+        for (const doc of shown) {
           const before = old.get(doc.path);
           if (!before) changes.push({ type: "added", doc: snapshotOf(doc) });
           else if (!valuesEqual(before.data, doc.data)) {

@@ -141,8 +141,11 @@ export function planQuery(query: Query): PlannedQuery {
 }
 
 /** Runs a planned query over candidates that are sorted by path. */
-export function runPlanned(plan: PlannedQuery, byPath: readonly StoredDoc[]): StoredDoc[] {
-  const max = plan.query.limit ?? Number.POSITIVE_INFINITY;
+export function runPlanned(
+  plan: PlannedQuery,
+  byPath: readonly StoredDoc[],
+  max = plan.query.limit ?? Number.POSITIVE_INFINITY,
+): StoredDoc[] {
   if (plan.pathOrderOnly) {
     // Already in the query's order: stop as soon as the limit is reached.
     const out: StoredDoc[] = [];
@@ -152,9 +155,16 @@ export function runPlanned(plan: PlannedQuery, byPath: readonly StoredDoc[]): St
     }
     return out;
   }
-  const matched = byPath.filter(plan.matches);
-  matched.sort(plan.compare);
-  return matched.length > max ? matched.slice(0, max) : matched;
+  if (max === Number.POSITIVE_INFINITY) return byPath.filter(plan.matches).sort(plan.compare);
+  // Keep only the best `max` documents while scanning, instead of sorting every match.
+  const best: StoredDoc[] = [];
+  for (const doc of byPath) {
+    if (!plan.matches(doc)) continue;
+    if (best.length >= max && plan.compare(doc, best[best.length - 1]) >= 0) continue;
+    best.splice(insertionIndex(best, doc, plan.compare), 0, doc);
+    if (best.length > max) best.pop();
+  }
+  return best;
 }
 
 /** The position at which `doc` belongs in `sorted`. */

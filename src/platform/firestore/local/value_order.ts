@@ -59,17 +59,24 @@ export function compareStrings(a: string, b: string): number {
   return a.length - b.length;
 }
 
-/** Document paths segment by segment, so "a/b" sorts before "a/b/c/d" and "a-b". */
+/**
+ * Document paths segment by segment, so "a/b" sorts before "a/b/c/d" and before "a-b": the
+ * separator sorts below every character. Compared in place, without splitting.
+ */
 export function comparePaths(a: string, b: string): number {
   if (a === b) return 0;
-  const as = a.split("/");
-  const bs = b.split("/");
-  const n = Math.min(as.length, bs.length);
+  const n = Math.min(a.length, b.length);
   for (let i = 0; i < n; i++) {
-    const c = compareStrings(as[i], bs[i]);
-    if (c !== 0) return c;
+    const x = a.charCodeAt(i);
+    const y = b.charCodeAt(i);
+    if (x === y) continue;
+    if (x === 0x2f) return -1;
+    if (y === 0x2f) return 1;
+    const xs = isSurrogate(x);
+    if (xs !== isSurrogate(y)) return xs ? 1 : -1;
+    return x - y;
   }
-  return as.length - bs.length;
+  return a.length - b.length;
 }
 
 function compareNumbers(a: number, b: number): number {
