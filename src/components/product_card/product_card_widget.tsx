@@ -1,0 +1,37 @@
+// The ordinary product tile of the grids and rows: picture, name, category, prices, stars
+// and the wishlist heart.
+import { useCallback } from "react";
+import { useCreateModel } from "../../corvane/corvane_model";
+import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
+import { useCvNavigator } from "../../corvane/nav/nav";
+import { openProductDetails } from "./open_product";
+import { ProductCardModel } from "./product_card_model";
+import { ProductTile } from "./product_tile";
+import type { ProductTileValues } from "./product_tile_values";
+import { filledHeartAlways, TileHeart } from "./tile_heart";
+
+export type ProductCardProps = ProductTileValues & { fill?: boolean };
+
+export function ProductCardWidget({ fill, ...values }: ProductCardProps) {
+  const model = useCreateModel(() => new ProductCardModel());
+  const localizations = useCvLocalizations();
+  const navigator = useCvNavigator();
+  const onStateUpdate = useCallback(() => model.onUpdate(), [model]);
+  return (
+    <ProductTile
+      values={values}
+      currency={localizations.getText("wdg15t6r")}
+      fill={fill}
+      onOpen={() => openProductDetails(navigator, values.productRef)}
+      heart={
+        <TileHeart
+          productRef={values.productRef}
+          glyphSize={16}
+          rule={filledHeartAlways}
+          animateOutlined={false}
+          onStateUpdate={onStateUpdate}
+        />
+      }
+    />
+  );
+}
