@@ -1,8 +1,9 @@
 import type { Observable } from "rxjs";
+import { combineHashes, hashNumber, hashString } from "../../corvane/hash_code";
 import {
   type CollectionReference,
   collection,
-  type DocumentReference,
+  DocumentReference,
   type DocumentSnapshot,
 } from "../../platform/firestore/port";
 import {
@@ -49,3 +50,42 @@ export class ChatMessagesRecord extends defineRecord("ChatMessagesRecord", field
     ref: DocumentReference,
   ): ChatMessagesRecord => recordFromData(ChatMessagesRecord, data, ref);
 }
+
+type MessageValues = readonly [
+  DocumentReference | undefined,
+  DocumentReference | undefined,
+  string | undefined,
+  Date | undefined,
+  string | undefined,
+  string | undefined,
+];
+
+function messageValues(record: ChatMessagesRecord | null | undefined): MessageValues {
+  if (!record) return [undefined, undefined, undefined, undefined, undefined, undefined];
+  return [record.user, record.chat, record.text, record.timestamp, record.image, record.video];
+}
+
+function sameValue(a: MessageValues[number], b: MessageValues[number]): boolean {
+  if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
+  if (a instanceof DocumentReference && b instanceof DocumentReference) return a.path === b.path;
+  return a === b;
+}
+
+function valueHash(value: MessageValues[number]): number {
+  if (value === undefined) return 0;
+  if (value instanceof Date) return hashNumber(value.getTime());
+  if (value instanceof DocumentReference) return hashString(value.path);
+  return hashString(value);
+}
+
+/** Tells whether a freshly delivered message differs from the one shown, whatever its id. */
+export const ChatMessagesRecordDocumentEquality = {
+  equals(a: ChatMessagesRecord | null | undefined, b: ChatMessagesRecord | null | undefined) {
+    const left = messageValues(a);
+    const right = messageValues(b);
+    return left.every((value, i) => sameValue(value, right[i]));
+  },
+  hash(record: ChatMessagesRecord | null | undefined): number {
+    return combineHashes(...messageValues(record).map(valueHash));
+  },
+};

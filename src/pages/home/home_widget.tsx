@@ -39,7 +39,6 @@ import { CircularSpinner } from "../../corvane/spinner";
 import { toCss } from "../../corvane/text_style";
 import { useStream } from "../../corvane/use_stream";
 import { buildSettings } from "../../platform/build_settings";
-import { query, where } from "../../platform/firestore/port";
 import { CarouselController, HomeModel } from "./home_model";
 
 const lightGrey = new Color(0xffbdbdbd);
@@ -272,7 +271,7 @@ function HorizontalRow({ children, testId }: { children: ReactNode; testId: stri
 
 function FeaturedProducts({ model, refresh }: { model: HomeModel; refresh: () => void }) {
   const products = useStream(() =>
-    queryProductsRecord({ queryBuilder: (q) => query(q, where("is_featured", "==", true)) }),
+    queryProductsRecord({ queryBuilder: (q) => q.where("is_featured", "==", true) }),
   );
   useDropUnaskedModels(model.productFeaturedModels);
   if (products === null) return <CenteredSpinner />;

@@ -18,13 +18,15 @@ import {
   withoutNulls,
 } from "./firestore_util";
 import { getDataList } from "./schema_util";
-import { getStructList, type StructBase } from "./struct_fields";
+import {
+  getStructList,
+  type StructBase,
+  type StructConstructor,
+  structFromMap,
+  structMaybeFromMap,
+} from "./struct_fields";
 
-type StructClass<S> = {
-  new (): S;
-  fromMap(data: DataMap): S;
-  maybeFromMap(value: unknown): S | null;
-};
+type StructClass<S extends StructBase> = StructConstructor<S>;
 
 export type RecordFieldKind =
   | "text"
@@ -58,14 +60,14 @@ export const reference = (key: string): RecordField<DocumentReference | undefine
   key,
   kind: "reference",
 });
-export const struct = <S extends StructBase>(
+export const struct = <C extends StructClass<StructBase>>(
   key: string,
-  structClass: () => StructClass<S>,
-): RecordField<S> => ({ key, kind: "struct", structClass });
-export const structList = <S extends StructBase>(
+  structClass: () => C,
+): RecordField<InstanceType<C>> => ({ key, kind: "struct", structClass });
+export const structList = <C extends StructClass<StructBase>>(
   key: string,
-  structClass: () => StructClass<S>,
-): RecordField<readonly S[]> => ({ key, kind: "structList", structClass });
+  structClass: () => C,
+): RecordField<readonly InstanceType<C>[]> => ({ key, kind: "structList", structClass });
 export const textList = (key: string): RecordField<readonly string[]> => ({
   key,
   kind: "textList",
@@ -108,11 +110,11 @@ function readField(field: RecordField<unknown>, value: unknown): unknown {
     case "struct": {
       const cls = field.structClass!();
       if (value instanceof cls) return value;
-      return cls.maybeFromMap(value) ?? undefined;
+      return structMaybeFromMap(cls, value) ?? undefined;
     }
     case "structList": {
       const cls = field.structClass!();
-      return getStructList(value, (map) => cls.fromMap(map)) ?? undefined;
+      return getStructList(value, (map) => structFromMap(cls, map)) ?? undefined;
     }
     case "textList":
       return getDataList(value, "text") ?? undefined;
