@@ -37,6 +37,8 @@ function PlaceholderRoot() {
 async function start(): Promise<void> {
   buildSettings();
   await startBackend();
+  if (testHandleEnabled())
+    (await import("./auth/auth_actions_test_handle")).registerAuthActionsTestHandle();
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element.");
   createRoot(container).render(

@@ -1,33 +1,125 @@
-// The current-user getters the screens read (until the sign-in layer lands).
+// The current-user getters, the document and token streams, and the one auth manager.
+
 import { type ReactNode, useEffect, useReducer } from "react";
-import { type Observable, Subject } from "rxjs";
-import { currentUserDocument } from "../backend/current_user_document";
+import {
+  catchError,
+  EMPTY,
+  filter,
+  map,
+  Observable,
+  of,
+  Subject,
+  share,
+  switchMap,
+  tap,
+} from "rxjs";
+import { currentUserDocument, setCurrentUserDocument } from "../backend/current_user_document";
 import { UsersRecord } from "../backend/schema/users_record";
+import {
+  type AuthUserRecord,
+  getIdToken,
+  onAuthStateChanged,
+  onIdTokenChanged,
+} from "../platform/auth/port";
 import { type DocumentReference, doc } from "../platform/firestore/port";
+import { currentUser, loggedIn } from "./base_auth_user_provider";
+import { FirebaseAuthManager } from "./firebase_auth/firebase_auth_manager";
 
 export { currentUserDocument };
 
-let signedInUid: string | null = null;
-const userDocuments = new Subject<UsersRecord | null>();
+let manager: FirebaseAuthManager | null = null;
 
-export function setSignedInUid(uid: string | null): void {
-  signedInUid = uid;
-}
-
-export function loggedIn(): boolean {
-  return signedInUid !== null;
+/** The app's one auth manager, made at its first use. */
+export function authManager(): FirebaseAuthManager {
+  manager ??= new FirebaseAuthManager();
+  return manager;
 }
 
 export function currentUserReference(): DocumentReference | null {
-  return signedInUid ? doc(UsersRecord.collection, signedInUid) : null;
+  const uid = currentUser?.uid;
+  return loggedIn() && uid ? doc(UsersRecord.collection, uid) : null;
 }
 
+export function currentUserUid(): string {
+  return currentUser?.uid ?? "";
+}
+
+// The profile getters take the loaded document first: a field it lacks reads as the empty
+// text even when the account has a value.
+
+export function currentUserEmail(): string {
+  return currentUserDocument ? currentUserDocument.email : (currentUser?.email ?? "");
+}
+
+export function currentUserDisplayName(): string {
+  return currentUserDocument ? currentUserDocument.displayName : (currentUser?.displayName ?? "");
+}
+
+export function currentUserPhoto(): string {
+  return currentUserDocument ? currentUserDocument.photoUrl : (currentUser?.photoUrl ?? "");
+}
+
+export function currentPhoneNumber(): string {
+  return currentUserDocument ? currentUserDocument.phoneNumber : (currentUser?.phoneNumber ?? "");
+}
+
+export function currentUserEmailVerified(): boolean {
+  return currentUser?.emailVerified ?? false;
+}
+
+function stateChanges(): Observable<AuthUserRecord | null> {
+  return new Observable((subscriber) => onAuthStateChanged((user) => subscriber.next(user)));
+}
+
+/** Subscribed at the first listener and never again released; late listeners get later events. */
+function shareForever<T>(source: Observable<T>): Observable<T> {
+  return source.pipe(
+    share({
+      connector: () => new Subject<T>(),
+      resetOnError: false,
+      resetOnComplete: false,
+      resetOnRefCountZero: false,
+    }),
+  );
+}
+
+let userDocuments: Observable<UsersRecord | null> | null = null;
+
+/** The signed-in user's `users` document, live; none while signed out. */
 export function authenticatedUserStream(): Observable<UsersRecord | null> {
-  return userDocuments.asObservable();
+  userDocuments ??= shareForever(
+    stateChanges().pipe(
+      switchMap((user) => {
+        const uid = user?.uid ?? "";
+        if (uid === "") return of(null);
+        // A snapshot that gives no record (missing or unreadable) is dropped, as is a failure.
+        return UsersRecord.getDocument(doc(UsersRecord.collection, uid)).pipe(
+          filter((event) => event.record !== undefined),
+          map((event) => event.record as UsersRecord),
+          catchError(() => EMPTY),
+        );
+      }),
+      tap((document) => setCurrentUserDocument(document)),
+    ),
+  );
+  return userDocuments;
 }
 
-export function emitUserDocument(document: UsersRecord | null): void {
-  userDocuments.next(document);
+let idTokens: Observable<Promise<string | null>> | null = null;
+
+/** One event per change of the ID token: the token of the signed-in user, none when signed out. */
+export function jwtTokenStream(): Observable<Promise<string | null>> {
+  idTokens ??= shareForever(
+    new Observable<Promise<string | null>>((subscriber) =>
+      onIdTokenChanged((user) => {
+        const token = user ? getIdToken(user) : Promise.resolve(null);
+        // A failed fetch fails this event's promise only; keep it from being reported as unhandled.
+        token.catch(() => {});
+        subscriber.next(token);
+      }),
+    ),
+  );
+  return idTokens;
 }
 
 /** Builds its content again whenever the signed-in user's document changes. */

@@ -1,4 +1,6 @@
-// The signed-in user's `users` document as last read.
+// The signed-in user's `users` document as last read. It lives below the auth layer because
+// `maybeCreateUser` sets it as well as the document stream.
+
 import type { UsersRecord } from "./schema/users_record";
 
 export let currentUserDocument: UsersRecord | null = null;

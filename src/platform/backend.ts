@@ -1,5 +1,6 @@
 // Starts the backend services chosen by the build settings, before the app renders.
 
+import { startAuth } from "./auth/start";
 import { buildSettings } from "./build_settings";
 import { debugLog } from "./debug_log";
 import { installDocumentStore } from "./firestore/port";
@@ -31,5 +32,6 @@ async function startDocumentStore(): Promise<void> {
 /** Installs every backend service; the app renders once this has finished. */
 export async function startBackend(): Promise<void> {
   await startDocumentStore();
+  await startAuth();
   debugLog(`Backend started: ${buildSettings().backend}`);
 }

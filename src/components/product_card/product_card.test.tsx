@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { ProductsRecord } from "../../backend/schema/products_record";
 import { ImageStruct } from "../../backend/schema/structs/image_struct";
 import type { LocalDocumentStore } from "../../platform/firestore/local/local_store";
@@ -9,7 +9,14 @@ import { ProductFeaturedWidget } from "../product_featured/product_featured_widg
 import { ProductCardWidget } from "./product_card_widget";
 import { productTileValues } from "./product_tile_values";
 import { starFills } from "./rating_stars";
-import { openTestStore, renderScreen, savedProducts, signInAs } from "./tile_fixture";
+import {
+  openTestStore,
+  renderScreen,
+  savedProducts,
+  signInAs,
+  signOut,
+  startTestAuth,
+} from "./tile_fixture";
 
 const lamp = new DocumentReference("products/P01");
 const chair = new DocumentReference("products/P02");
@@ -28,11 +35,11 @@ function values(overrides: Partial<Parameters<typeof ProductCardWidget>[0]> = {}
 }
 
 let store: LocalDocumentStore | null = null;
-let stopUser: () => void = () => {};
 
-afterEach(() => {
-  stopUser();
-  signInAs(null);
+beforeAll(() => startTestAuth());
+
+afterEach(async () => {
+  await signOut();
   store?.close();
   store = null;
 });
@@ -92,8 +99,7 @@ describe("the heart", () => {
     store = await openTestStore([
       { path: "users/u1", data: { email: "a@b.c", saved_products: savedList } },
     ]);
-    stopUser = signInAs("u1");
-    await waitFor(async () => expect(await savedProducts("u1")).toBeDefined());
+    await signInAs("u1");
   }
 
   function heartOf(tile: HTMLElement) {

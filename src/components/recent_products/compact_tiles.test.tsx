@@ -1,14 +1,16 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { ImageStruct } from "../../backend/schema/structs/image_struct";
 import { ProductDataStruct } from "../../backend/schema/structs/product_data_struct";
 import { DocumentReference } from "../../platform/firestore/port";
-import { renderScreen } from "../product_card/tile_fixture";
+import { renderScreen, startTestAuth } from "../product_card/tile_fixture";
 import { SimilarProductsWidget } from "../similar_products/similar_products_widget";
 import { RecentProductsWidget } from "./recent_products_widget";
 
 const ref = new DocumentReference("products/P07");
+
+beforeAll(() => startTestAuth());
 
 describe("similar product tile", () => {
   it.each([

@@ -3,7 +3,7 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { type CSSProperties, type ReactNode, useEffect } from "react";
 import { useCvAppState } from "../../app_state";
-import { loggedIn } from "../../auth/auth_util";
+import { loggedIn } from "../../auth/base_auth_user_provider";
 import {
   queryCarouselRecord,
   queryCategoriesRecord,

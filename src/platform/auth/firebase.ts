@@ -1,7 +1,7 @@
 // The sign-in service over the Firebase client. Loaded only by dynamic import when the build
 // settings choose the Firebase backend, so that the local build carries none of it.
 
-import { type FirebaseOptions, getApp, getApps, initializeApp } from "firebase/app";
+import { type FirebaseOptions, getApps, initializeApp } from "firebase/app";
 import * as fa from "firebase/auth";
 import {
   type AuthBinding,
@@ -29,7 +29,7 @@ const CODE_MAP: Record<string, AuthErrorCode> = {
   "auth/user-disabled": "user-disabled",
   "auth/user-mismatch": "user-mismatch",
   "auth/no-current-user": "no-current-user",
-  "auth/user-token-expired": "requires-recent-login",
+  "auth/user-token-expired": "user-token-expired",
   "auth/too-many-requests": "too-many-requests",
   "auth/network-request-failed": "network-request-failed",
   "auth/operation-not-allowed": "operation-not-allowed",
@@ -197,12 +197,27 @@ function firebaseGoogleClient(auth: fa.Auth, options: GoogleSignInOptions): Goog
   };
 }
 
-export function startFirebaseAuth(config: FirebaseOptions): {
+export interface FirebaseAuthOptions {
+  /** "host:port" of the Auth emulator, for tests. */
+  emulatorHost?: string;
+  appName?: string;
+}
+
+export function startFirebaseAuth(
+  config: FirebaseOptions,
+  options: FirebaseAuthOptions = {},
+): {
   auth: AuthBinding;
   google: (options: GoogleSignInOptions) => GoogleSignInClient;
 } {
-  const app = getApps().length > 0 ? getApp() : initializeApp(config);
+  // The document store usually made the app already; share it.
+  const name = options.appName ?? "[DEFAULT]";
+  const existing = getApps().find((app) => app.name === name);
+  const app = existing ?? initializeApp(config, name);
   const auth = fa.getAuth(app);
+  if (options.emulatorHost) {
+    fa.connectAuthEmulator(auth, `http://${options.emulatorHost}`, { disableWarnings: true });
+  }
   return {
     auth: new FirebaseAuthBinding(auth),
     google: (options) => firebaseGoogleClient(auth, options),

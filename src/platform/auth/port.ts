@@ -14,6 +14,7 @@ export type AuthErrorCode =
   | "missing-password"
   | "user-disabled"
   | "user-mismatch"
+  | "user-token-expired"
   | "no-current-user"
   | "too-many-requests"
   | "network-request-failed"

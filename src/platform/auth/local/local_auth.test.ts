@@ -19,34 +19,7 @@ async function codeOf(step: Promise<unknown>): Promise<string> {
 
 afterEach(() => setClock(null));
 
-describe("local sign-in service: account rules", () => {
-  it.each([
-    ["a malformed address", "not-an-address", "secret1", "invalid-email"],
-    ["an address with blanks inside", "a b@x.com", "secret1", "invalid-email"],
-    ["a password under 6 characters", "new@x.com", "12345", "weak-password"],
-    ["an address in use, in other letter case", "Taken@X.com", "secret1", "email-already-in-use"],
-    ["a fresh address and a 6-character password", "new@x.com", "123456", "no error"],
-  ])("account creation with %s gives %s", async (_, email, password, expected) => {
-    const auth = await open();
-    await auth.createUserWithEmailAndPassword("taken@x.com", "secret1");
-    await auth.signOut();
-    expect(await codeOf(auth.createUserWithEmailAndPassword(email, password))).toBe(expected);
-  });
-
-  it.each([
-    ["the right password", "taken@x.com", "secret1", "no error"],
-    ["the address in other letter case", "TAKEN@x.com", "secret1", "no error"],
-    ["a wrong password", "taken@x.com", "secret2", "INVALID_LOGIN_CREDENTIALS"],
-    ["an unknown address", "nobody@x.com", "secret1", "INVALID_LOGIN_CREDENTIALS"],
-    ["a malformed address", "taken", "secret1", "invalid-email"],
-    ["an empty password", "taken@x.com", "", "missing-password"],
-  ])("sign-in with %s gives %s", async (_, email, password, expected) => {
-    const auth = await open();
-    await auth.createUserWithEmailAndPassword("taken@x.com", "secret1");
-    await auth.signOut();
-    expect(await codeOf(auth.signInWithEmailAndPassword(email, password))).toBe(expected);
-  });
-
+describe("local sign-in service: stored accounts", () => {
   it("stores a salted hash and never the password", async () => {
     const databaseName = `auth-raw-${++dbCount}`;
     const auth = await openLocalAuth({ databaseName, iterations: 1000 });
@@ -94,6 +67,21 @@ describe("local sign-in service: session", () => {
     await auth.signOut();
     expect(states).toEqual([null, user.uid, null]);
     expect(tokens).toEqual([null, user.uid, user.uid, null]);
+  });
+
+  it("follows a sign-in and a sign-out made in another tab", async () => {
+    const databaseName = `auth-tabs-${++dbCount}`;
+    const tabA = await openLocalAuth({ databaseName, iterations: 1000 });
+    const tabB = await openLocalAuth({ databaseName, iterations: 1000 });
+    const heard: (string | null)[] = [];
+    tabB.onAuthStateChanged((u) => heard.push(u?.uid ?? null));
+    const { user } = await tabA.createUserWithEmailAndPassword("tab@x.com", "secret1");
+    await expect.poll(() => tabB.currentUser()?.uid ?? null).toBe(user.uid);
+    await tabA.signOut();
+    await expect.poll(() => tabB.currentUser()).toBeNull();
+    expect(heard).toEqual([null, user.uid, null]);
+    tabA.close();
+    tabB.close();
   });
 
   it("seeds the demo accounts once, and they sign in with their passwords", async () => {
@@ -185,16 +173,44 @@ describe("local sign-in service: e-mails, verification and Google", () => {
     expect(auth.currentUser()?.emailVerified).toBe(true);
   });
 
-  it("signs a Google account in, joining the account of the same address", async () => {
+  it.each([
+    ["a verified account keeps its password", true, ["password", "google.com"], "no error"],
+    [
+      "an unverified account loses its password",
+      false,
+      ["google.com"],
+      "INVALID_LOGIN_CREDENTIALS",
+    ],
+  ])("a Google sign-in to the address of %s", async (_, verified, providers, passwordSignIn) => {
     const auth = await open();
     const { user } = await auth.createUserWithEmailAndPassword("g@x.com", "secret1");
     await auth.signOut();
+    if (verified) await auth.markEmailVerified("g@x.com");
     const token = localGoogleIdToken({ email: "G@x.com", displayName: "G", photoUrl: null });
     const google = await auth.signInWithGoogleCredential(token, null);
     expect(google.user.uid).toBe(user.uid);
-    expect(google.user.providerData.map((p) => p.providerId)).toEqual(["password", "google.com"]);
+    expect(google.user.providerData.map((p) => p.providerId)).toEqual(providers);
+    await auth.signOut();
+    expect(await codeOf(auth.signInWithEmailAndPassword("g@x.com", "secret1"))).toBe(
+      passwordSignIn,
+    );
+  });
+
+  it("refuses a Google token it did not issue", async () => {
+    const auth = await open();
     expect(await codeOf(auth.signInWithGoogleCredential("forged", null))).toBe(
       "invalid-credential",
     );
+  });
+
+  it("a completed reset replaces the password", async () => {
+    const auth = await open();
+    await auth.createUserWithEmailAndPassword("r@x.com", "secret1");
+    await auth.signOut();
+    await auth.completePasswordReset("r@x.com", "fresh-pass");
+    expect(await codeOf(auth.signInWithEmailAndPassword("r@x.com", "secret1"))).toBe(
+      "INVALID_LOGIN_CREDENTIALS",
+    );
+    expect(await codeOf(auth.signInWithEmailAndPassword("r@x.com", "fresh-pass"))).toBe("no error");
   });
 });

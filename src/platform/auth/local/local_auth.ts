@@ -94,6 +94,10 @@ export interface LocalAuth extends AuthBinding {
   sentEmails(): Promise<SentEmail[]>;
   /** Marks an address verified, as a click on the verification link would. */
   markEmailVerified(email: string): Promise<boolean>;
+  /** Whether the account of an address is verified; none when there is no such account. */
+  emailVerifiedState(email: string): Promise<boolean | null>;
+  /** Sets a new password, as the form behind a reset e-mail's link would. */
+  completePasswordReset(email: string, newPassword: string): Promise<void>;
   close(): void;
 }
 
@@ -223,7 +227,27 @@ export async function openLocalAuth(options: LocalAuthOptions = {}): Promise<Loc
   const tokenListeners = new Set<(user: AuthUserRecord | null) => void>();
   let lastNotifiedUid: string | null = current?.uid ?? null;
 
-  function notify(): void {
+  // Other tabs of the app share the session, as the hosted client's persistence does.
+  const channel =
+    typeof BroadcastChannel === "undefined"
+      ? null
+      : new BroadcastChannel(`${options.databaseName ?? LOCAL_AUTH_DATABASE}-session`);
+  if (channel) {
+    channel.onmessage = async () => {
+      try {
+        const stored = (await db.get("session", "current")) ?? null;
+        const account = stored ? await db.get("accounts", stored.uid) : undefined;
+        session = account ? stored : null;
+        current = account ? toRecord(account) : null;
+        notify(false);
+      } catch {
+        // A closed store hears nothing more.
+      }
+    };
+  }
+
+  function notify(broadcast = true): void {
+    if (broadcast) channel?.postMessage("session");
     const user = current;
     const uid = user?.uid ?? null;
     const stateChanged = uid !== lastNotifiedUid;
@@ -340,14 +364,20 @@ export async function openLocalAuth(options: LocalAuthOptions = {}): Promise<Loc
       if (!claims) throw new AuthError("invalid-credential", MESSAGES.invalidGoogleCredential);
       const key = claims.email.toLowerCase();
       const existing = await db.getFromIndex("accounts", "email", key);
-      // A Google sign-in proves the address, so it joins an existing account of that address.
+      // A Google sign-in proves the address, so it takes over the account of that address.
+      // A password nobody verified is dropped: whoever set it may not own the address.
+      const keepsPassword = existing?.emailVerified === true;
       const account: StoredAccount = existing
         ? {
             ...existing,
             emailVerified: true,
-            providers: existing.providers.includes("google.com")
-              ? existing.providers
-              : [...existing.providers, "google.com"],
+            password: keepsPassword ? existing.password : null,
+            providers: [
+              ...existing.providers.filter(
+                (p) => p !== "google.com" && (keepsPassword || p !== "password"),
+              ),
+              "google.com",
+            ],
           }
         : {
             uid: newUid(),
@@ -412,6 +442,24 @@ export async function openLocalAuth(options: LocalAuthOptions = {}): Promise<Loc
 
     sentEmails: () => db.getAll("emails"),
 
+    async emailVerifiedState(email) {
+      const account = await db.getFromIndex("accounts", "email", email.trim().toLowerCase());
+      return account ? account.emailVerified : null;
+    },
+
+    async completePasswordReset(email, newPassword) {
+      checkNewPassword(newPassword);
+      const account = await db.getFromIndex("accounts", "email", email.trim().toLowerCase());
+      if (!account) throw new AuthError("INVALID_LOGIN_CREDENTIALS", MESSAGES.invalidCredentials);
+      await db.put("accounts", {
+        ...account,
+        password: await hashPassword(newPassword, iterations),
+        providers: account.providers.includes("password")
+          ? account.providers
+          : [...account.providers, "password"],
+      });
+    },
+
     async markEmailVerified(email) {
       const account = await db.getFromIndex("accounts", "email", email.trim().toLowerCase());
       if (!account) return false;
@@ -419,7 +467,10 @@ export async function openLocalAuth(options: LocalAuthOptions = {}): Promise<Loc
       return true;
     },
 
-    close: () => db.close(),
+    close: () => {
+      channel?.close();
+      db.close();
+    },
   };
   return binding;
 }

@@ -1,0 +1,97 @@
+import { expect, type Page, test } from "@playwright/test";
+
+// Nothing signs in from a screen yet: the page's "authActions" handle calls the auth manager as
+// a screen would and shows its snack-bar texts in a status line.
+type Call =
+  "createAccountWithEmail" | "signInWithEmail" | "signInWithGoogle" | "signOut" | "signedInEmail";
+
+function call(page: Page, name: Call, ...args: string[]): Promise<unknown> {
+  return page.evaluate(
+    ([n, a]) => {
+      const handle = (
+        window as unknown as {
+          __zelmora: { authActions: Record<string, (...args: string[]) => Promise<unknown>> };
+        }
+      ).__zelmora.authActions;
+      return handle[n as string](...(a as string[]));
+    },
+    [name, args] as const,
+  );
+}
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "zelmora" })).toBeVisible();
+}
+
+test("a new account stays signed in across a reload, signs out, and a wrong password is refused", async ({
+  page,
+}) => {
+  const email = `e2e-${Date.now()}@example.com`;
+  await openApp(page);
+  expect(await call(page, "signedInEmail")).toBeNull();
+
+  expect(await call(page, "createAccountWithEmail", ` ${email} `, "secret-pass")).toEqual(
+    expect.any(String),
+  );
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "zelmora" })).toBeVisible();
+  expect(await call(page, "signedInEmail")).toBe(email);
+
+  await call(page, "signOut");
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "zelmora" })).toBeVisible();
+  expect(await call(page, "signedInEmail")).toBeNull();
+
+  expect(await call(page, "signInWithEmail", email, "not-the-password")).toBeNull();
+  await expect(page.getByRole("status")).toHaveText(
+    "Error: The supplied auth credential is incorrect, malformed or has expired",
+  );
+  expect(await call(page, "signInWithEmail", email, "secret-pass")).toEqual(expect.any(String));
+  expect(await call(page, "signedInEmail")).toBe(email);
+});
+
+test("a demo customer signs in to the seeded profile", async ({ page }) => {
+  await openApp(page);
+  expect(
+    await call(page, "signInWithEmail", "amani.mushi@demo.zelmora.app", "amani-demo-2026"),
+  ).toBe("demo-amani");
+  const displayName = await page.evaluate(() =>
+    (
+      window as unknown as {
+        __zelmora: { store: { read(p: string): Promise<{ display_name?: string } | null> } };
+      }
+    ).__zelmora.store.read("users/demo-amani"),
+  );
+  expect(displayName?.display_name).toBe("Amani Mushi");
+});
+
+test("Google sign-in: the chooser's cancel signs nobody in, an account choice signs it in", async ({
+  page,
+}) => {
+  await openApp(page);
+  const cancelled = call(page, "signInWithGoogle");
+  const chooser = page.getByRole("dialog", { name: "Choose an account" });
+  await chooser.getByRole("button", { name: "Cancel" }).click();
+  expect(await cancelled).toBeNull();
+  await expect(chooser).toBeHidden();
+
+  const chosen = call(page, "signInWithGoogle");
+  await chooser.getByRole("button", { name: /Juma Said/ }).click();
+  const uid = await chosen;
+  expect(uid).toEqual(expect.any(String));
+  expect(await call(page, "signedInEmail")).toBe("juma.google@demo.zelmora.app");
+  const written = await page.evaluate(
+    (path) =>
+      (
+        window as unknown as {
+          __zelmora: { store: { read(p: string): Promise<Record<string, unknown> | null> } };
+        }
+      ).__zelmora.store.read(path),
+    `users/${uid}`,
+  );
+  expect(written).toMatchObject({
+    email: "juma.google@demo.zelmora.app",
+    display_name: "Juma Said",
+  });
+});

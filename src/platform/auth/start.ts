@@ -1,0 +1,29 @@
+// Installs the sign-in service that the build settings choose.
+
+import { buildSettings } from "../build_settings";
+import { registerTestHandle, testHandleEnabled } from "../test_handle";
+import { installAuth } from "./port";
+
+export async function startAuth(): Promise<void> {
+  const settings = buildSettings();
+  if (settings.backend === "firebase") {
+    // Tested on the build's own variable, so that a local build leaves the client out.
+    if (import.meta.env.VITE_BACKEND?.trim() !== "firebase") {
+      throw new Error("This build was made without the Firebase client");
+    }
+    const { startFirebaseAuth } = await import("./firebase");
+    installAuth(startFirebaseAuth(settings.firebase!));
+    return;
+  }
+  const [{ openLocalAuth }, { localGoogleSignInClient }, { demoAccounts }] = await Promise.all([
+    import("./local/local_auth"),
+    import("./local/google_client"),
+    import("../local_seed/demo_accounts"),
+  ]);
+  const auth = await openLocalAuth({ seedAccounts: demoAccounts });
+  installAuth({ auth, google: () => localGoogleSignInClient() });
+  if (testHandleEnabled()) {
+    const { authTestHandle } = await import("./local/auth_test_handle");
+    registerTestHandle("auth", authTestHandle(auth));
+  }
+}
