@@ -1,14 +1,19 @@
-// Page and component models: made once per element, shared with a child by `wrapWithModel`,
-// disposed with the element that owns them (until the page-model framework lands).
+// Page and component models (stand-in until the page-model framework lands).
 import {
   createContext,
   createElement,
   type ReactNode,
   use,
   useEffect,
-  useLayoutEffect,
-  useRef,
+  useMemo,
+  useState,
 } from "react";
+
+export interface ModelContext {
+  readonly provided: readonly CorvaneModel[];
+}
+
+const ModelScope = createContext<ModelContext>({ provided: [] });
 
 export abstract class CorvaneModel {
   isInitialized = false;
@@ -16,8 +21,26 @@ export abstract class CorvaneModel {
   updateOnChange = false;
   updateCallback: () => void = () => {};
 
-  initState(): void {}
-  dispose(): void {}
+  abstract initState(context: ModelContext): void;
+  abstract dispose(): void;
+
+  _init(context: ModelContext): void {
+    if (this.isInitialized) return;
+    this.initState(context);
+    this.isInitialized = true;
+  }
+
+  setOnUpdate({
+    onUpdate,
+    updateOnChange = false,
+  }: {
+    onUpdate: () => void;
+    updateOnChange?: boolean;
+  }): this {
+    this.updateCallback = onUpdate;
+    this.updateOnChange = updateOnChange;
+    return this;
+  }
 
   onUpdate(): void {
     if (this.updateOnChange) this.updateCallback();
@@ -26,77 +49,87 @@ export abstract class CorvaneModel {
   maybeDispose(): void {
     if (this.disposeOnWidgetDisposal) this.dispose();
   }
-
-  setOnUpdate(onUpdate: () => void, updateOnChange = false): void {
-    this.updateCallback = onUpdate;
-    this.updateOnChange = updateOnChange;
-  }
 }
 
-const ModelContext = createContext<CorvaneModel | null>(null);
+export function createModel<T extends CorvaneModel>(context: ModelContext, builder: () => T): T {
+  const built = builder();
+  const provided = context.provided.find((model) => model.constructor === built.constructor);
+  const model = (provided as T | undefined) ?? built;
+  model._init(context);
+  return model;
+}
 
-/** The model `wrapWithModel` gave this element, else a new one; its `initState` runs once. */
-export function useCreateModel<M extends CorvaneModel>(builder: () => M): M {
-  const given = use(ModelContext) as M | null;
-  const own = useRef<M | null>(null);
-  if (given === null && own.current === null) own.current = builder();
-  const model = given ?? (own.current as M);
-  if (!model.isInitialized) {
-    model.initState();
-    model.isInitialized = true;
-  }
+export function wrapWithModel<T extends CorvaneModel>({
+  model,
+  child,
+  updateCallback,
+  updateOnChange = false,
+}: {
+  model: T;
+  child: ReactNode;
+  updateCallback: () => void;
+  updateOnChange?: boolean;
+}): ReactNode {
+  model.setOnUpdate({ onUpdate: updateCallback, updateOnChange });
+  model.disposeOnWidgetDisposal = false;
+  return createElement(ModelProvider, { model }, child);
+}
+
+function ModelProvider({ model, children }: { model: CorvaneModel; children?: ReactNode }) {
+  const outer = use(ModelScope);
+  const scope = useMemo<ModelContext>(
+    () => ({ provided: [model, ...outer.provided] }),
+    [model, outer],
+  );
+  return createElement(ModelScope, { value: scope }, children);
+}
+
+export function usePageModel<T extends CorvaneModel>(builder: () => T): T {
+  const context = use(ModelScope);
+  const [model] = useState(() => createModel(context, builder));
+  useEffect(() => () => model.dispose(), [model]);
+  return model;
+}
+
+export function useComponentModel<T extends CorvaneModel>(builder: () => T): T {
+  const context = use(ModelScope);
+  const [model] = useState(() => createModel(context, builder));
   useEffect(() => () => model.maybeDispose(), [model]);
   return model;
 }
 
-export function wrapWithModel(
-  child: ReactNode,
-  model: CorvaneModel,
-  updateCallback: () => void,
-  updateOnChange = false,
-): ReactNode {
-  model.setOnUpdate(updateCallback, updateOnChange);
-  model.disposeOnWidgetDisposal = false;
-  return createElement(ModelContext, { value: model }, child);
-}
+/** One child model per list item, by key; an item not built in a frame loses its model. */
+export class CorvaneDynamicModels<T extends CorvaneModel> {
+  readonly modelsByKey = new Map<string, T>();
+  private activeKeys: Set<string> | null = null;
 
-/** One child model per key; models whose keys a build did not ask for are disposed after it. */
-export class CorvaneDynamicModels<M extends CorvaneModel> {
-  private readonly models = new Map<string, M>();
-  private readonly asked = new Set<string>();
+  constructor(readonly modelBuilder: () => T) {}
 
-  constructor(private readonly builder: () => M) {}
-
-  getModel(key: string, _index: number): M {
-    this.asked.add(key);
-    let model = this.models.get(key);
+  getModel(uniqueKey: string, _index: number): T {
+    if (this.activeKeys === null) {
+      this.activeKeys = new Set();
+      setTimeout(() => this.cleanUp(), 0);
+    }
+    this.activeKeys.add(uniqueKey);
+    let model = this.modelsByKey.get(uniqueKey);
     if (!model) {
-      model = this.builder();
-      this.models.set(key, model);
+      model = this.modelBuilder();
+      this.modelsByKey.set(uniqueKey, model);
     }
     return model;
   }
 
-  /** Call after the build that asked for this round's models. */
-  dropUnasked(): void {
-    for (const [key, model] of this.models) {
-      if (!this.asked.has(key)) {
-        model.dispose();
-        this.models.delete(key);
-      }
-    }
-    this.asked.clear();
-  }
-
   dispose(): void {
-    for (const model of this.models.values()) model.dispose();
-    this.models.clear();
+    for (const model of this.modelsByKey.values()) model.dispose();
   }
-}
 
-/** Drops the models that the component's latest build did not ask for. */
-export function useDropUnaskedModels(...sets: CorvaneDynamicModels<CorvaneModel>[]): void {
-  useLayoutEffect(() => {
-    for (const set of sets) set.dropUnasked();
-  });
+  private cleanUp(): void {
+    const active = this.activeKeys ?? new Set<string>();
+    for (const [key, model] of [...this.modelsByKey]) {
+      if (active.has(key)) continue;
+      this.modelsByKey.delete(key);
+      model.maybeDispose();
+    }
+    this.activeKeys = null;
+  }
 }

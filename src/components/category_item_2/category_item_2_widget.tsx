@@ -1,23 +1,20 @@
 // The home page's category tile: picture and name; a tap opens the category's products.
 
-import { useCreateModel } from "../../corvane/corvane_model";
+import { useComponentModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
-import {
-  kTransitionInfoKey,
-  TransitionInfo,
-  useCvNavigator,
-  withoutNulls,
-} from "../../corvane/nav/nav";
+import { withoutNulls } from "../../corvane/nav/nav";
+import { useCvRouter } from "../../corvane/nav/router_view";
 import { ParamType, serializeParam } from "../../corvane/nav/serialization_util";
+import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition_info";
 import { NetworkImage } from "../../corvane/network_image";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
 import { errorImageAsset } from "../product_card/tile_picture";
 import { CategoryItem2Model } from "./category_item_2_model";
 
 export function CategoryItem2Widget({ name, image }: { name: string; image: string }) {
-  useCreateModel(() => new CategoryItem2Model());
+  useComponentModel(() => new CategoryItem2Model());
   const theme = useCorvaneTheme();
-  const navigator = useCvNavigator();
+  const navigator = useCvRouter();
   return (
     <button
       type="button"

@@ -1,3 +1,6 @@
 import { CorvaneModel } from "../../corvane/corvane_model";
 
-export class ProductCardModel extends CorvaneModel {}
+export class ProductCardModel extends CorvaneModel {
+  initState(): void {}
+  dispose(): void {}
+}

@@ -1,9 +1,9 @@
 // The ordinary product tile of the grids and rows: picture, name, category, prices, stars
 // and the wishlist heart.
 import { useCallback } from "react";
-import { useCreateModel } from "../../corvane/corvane_model";
+import { useComponentModel } from "../../corvane/corvane_model";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
-import { useCvNavigator } from "../../corvane/nav/nav";
+import { useCvRouter } from "../../corvane/nav/router_view";
 import { openProductDetails } from "./open_product";
 import { ProductCardModel } from "./product_card_model";
 import { ProductTile } from "./product_tile";
@@ -13,9 +13,9 @@ import { filledHeartAlways, TileHeart } from "./tile_heart";
 export type ProductCardProps = ProductTileValues & { fill?: boolean };
 
 export function ProductCardWidget({ fill, ...values }: ProductCardProps) {
-  const model = useCreateModel(() => new ProductCardModel());
+  const model = useComponentModel(() => new ProductCardModel());
   const localizations = useCvLocalizations();
-  const navigator = useCvNavigator();
+  const navigator = useCvRouter();
   const onStateUpdate = useCallback(() => model.onUpdate(), [model]);
   return (
     <ProductTile

@@ -1,9 +1,9 @@
 // The featured product tile: the ordinary tile with the discount at the end of its prices.
 import { useCallback } from "react";
-import { useCreateModel } from "../../corvane/corvane_model";
+import { useComponentModel } from "../../corvane/corvane_model";
 import { calculateDiscount } from "../../corvane/custom_functions";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
-import { useCvNavigator } from "../../corvane/nav/nav";
+import { useCvRouter } from "../../corvane/nav/router_view";
 import { openProductDetails } from "../product_card/open_product";
 import { discountColor } from "../product_card/price_row";
 import { ProductTile } from "../product_card/product_tile";
@@ -16,9 +16,9 @@ export function discountText(salePrice: number, regularPrice: number): string {
 }
 
 export function ProductFeaturedWidget(values: ProductTileValues) {
-  const model = useCreateModel(() => new ProductFeaturedModel());
+  const model = useComponentModel(() => new ProductFeaturedModel());
   const localizations = useCvLocalizations();
-  const navigator = useCvNavigator();
+  const navigator = useCvRouter();
   const onStateUpdate = useCallback(() => model.onUpdate(), [model]);
   return (
     <ProductTile

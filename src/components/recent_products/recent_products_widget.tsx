@@ -2,11 +2,11 @@
 // brand and prices, no heart and no stars.
 import type { ProductDataStruct } from "../../backend/schema/structs/product_data_struct";
 import { Color } from "../../corvane/color";
-import { useCreateModel } from "../../corvane/corvane_model";
+import { useComponentModel } from "../../corvane/corvane_model";
 import { TextStyleHelper } from "../../corvane/corvane_theme";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
-import { useCvNavigator } from "../../corvane/nav/nav";
+import { useCvRouter } from "../../corvane/nav/router_view";
 import { toCss } from "../../corvane/text_style";
 import { openProductDetails } from "../product_card/open_product";
 import { PriceRow } from "../product_card/price_row";
@@ -17,10 +17,10 @@ import { RecentProductsModel } from "./recent_products_model";
 const brandColor = new Color(0xff585858);
 
 export function RecentProductsWidget({ productData }: { productData: ProductDataStruct }) {
-  useCreateModel(() => new RecentProductsModel());
+  useComponentModel(() => new RecentProductsModel());
   const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();
-  const navigator = useCvNavigator();
+  const navigator = useCvRouter();
   const body = TextStyleHelper.override(theme.bodyMedium, {
     fontFamily: "Inter",
     letterSpacing: 0,

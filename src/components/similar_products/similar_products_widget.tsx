@@ -2,11 +2,11 @@
 // three-star row and the wishlist heart.
 import { useCallback } from "react";
 import type { ImageStruct } from "../../backend/schema/structs/image_struct";
-import { useCreateModel } from "../../corvane/corvane_model";
+import { useComponentModel } from "../../corvane/corvane_model";
 import { TextStyleHelper } from "../../corvane/corvane_theme";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
-import { useCvNavigator } from "../../corvane/nav/nav";
+import { useCvRouter } from "../../corvane/nav/router_view";
 import { toCss } from "../../corvane/text_style";
 import type { DocumentReference } from "../../platform/firestore/port";
 import { openProductDetails } from "../product_card/open_product";
@@ -32,10 +32,10 @@ export function SimilarProductsWidget({
   thumbnail: ImageStruct;
   productRef: DocumentReference;
 }) {
-  const model = useCreateModel(() => new SimilarProductsModel());
+  const model = useComponentModel(() => new SimilarProductsModel());
   const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();
-  const navigator = useCvNavigator();
+  const navigator = useCvRouter();
   const onStateUpdate = useCallback(() => model.onUpdate(), [model]);
   const body = TextStyleHelper.override(theme.bodyMedium, {
     fontFamily: "Inter",

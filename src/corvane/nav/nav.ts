@@ -1,18 +1,13 @@
-// The navigation operations screens call, by route name (until the router lands).
+// The navigation operations screens call by route name (stand-in until the router lands).
 import { useNavigate } from "react-router";
+import { withoutNulls } from "../stored_values";
 
-export type TransitionType = "fade" | "rightToLeft" | "leftToRight" | "topToBottom";
+export { withoutNulls };
 
-export class TransitionInfo {
-  constructor(
-    readonly hasTransition: boolean,
-    readonly transitionType: TransitionType,
-    readonly duration: number,
-  ) {}
-  static readonly appDefault = new TransitionInfo(false, "fade", 300);
+export interface NamedOptions {
+  queryParameters?: Record<string, string | null | undefined>;
+  extra?: Record<string, unknown>;
 }
-
-export const kTransitionInfoKey = "__transition_info__";
 
 const paths: Record<string, string> = {
   Home: "/home",
@@ -27,39 +22,24 @@ const paths: Record<string, string> = {
   Services: "/services",
 };
 
-export interface PushOptions {
-  queryParameters?: Record<string, string>;
-  extra?: Record<string, unknown>;
-}
-
-export interface CvNavigator {
-  pushNamed(name: string, options?: PushOptions): void;
+export interface CvRouter {
+  pushNamed(name: string, options?: NamedOptions): void;
   canPop(): boolean;
   pop(): void;
 }
 
-export function useCvNavigator(): CvNavigator {
+export function useStandInRouter(): CvRouter {
   const navigate = useNavigate();
   return {
     pushNamed(name, { queryParameters = {}, extra } = {}) {
-      const search = new URLSearchParams(queryParameters).toString();
+      const search = new URLSearchParams(withoutNulls(queryParameters)).toString();
       navigate(`${paths[name] ?? "/"}${search ? `?${search}` : ""}`, { state: extra });
     },
     canPop() {
-      const idx = (window.history.state as { idx?: number } | null)?.idx ?? 0;
-      return idx > 0;
+      return ((window.history.state as { idx?: number } | null)?.idx ?? 0) > 0;
     },
     pop() {
       navigate(-1);
     },
   };
-}
-
-/** A parameter map without its absent entries. */
-export function withoutNulls(
-  params: Record<string, string | null | undefined>,
-): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(params)) if (value != null) out[key] = value;
-  return out;
 }

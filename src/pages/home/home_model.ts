@@ -16,12 +16,12 @@ export class HomeModel extends CorvaneModel {
   categoryItem2Models1!: CorvaneDynamicModels<CategoryItem2Model>;
   productFeaturedModels!: CorvaneDynamicModels<ProductFeaturedModel>;
 
-  override initState(): void {
+  initState(): void {
     this.categoryItem2Models1 = new CorvaneDynamicModels(() => new CategoryItem2Model());
     this.productFeaturedModels = new CorvaneDynamicModels(() => new ProductFeaturedModel());
   }
 
-  override dispose(): void {
+  dispose(): void {
     this.categoryItem2Models1.dispose();
     this.productFeaturedModels.dispose();
   }

@@ -20,19 +20,16 @@ import { RecentProductsWidget } from "../../components/recent_products/recent_pr
 import { FearuredCategoriesShimmerWidget } from "../../components/shimmer/fearured_categories_shimmer/fearured_categories_shimmer_widget";
 import { Color } from "../../corvane/color";
 import { CorvaneIconButton } from "../../corvane/corvane_icon_button";
-import { useCreateModel, useDropUnaskedModels, wrapWithModel } from "../../corvane/corvane_model";
+import { usePageModel, wrapWithModel } from "../../corvane/corvane_model";
 import { TextStyleHelper } from "../../corvane/corvane_theme";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { AppIcon } from "../../corvane/icon";
 import { AppIcons } from "../../corvane/icons";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
-import {
-  type CvNavigator,
-  kTransitionInfoKey,
-  TransitionInfo,
-  useCvNavigator,
-} from "../../corvane/nav/nav";
+import type { CvRouter } from "../../corvane/nav/nav";
+import { useCvRouter, useRefuseBack } from "../../corvane/nav/router_view";
+import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition_info";
 import { NetworkImage } from "../../corvane/network_image";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { CircularSpinner } from "../../corvane/spinner";
@@ -52,7 +49,7 @@ export function logoAsset(brightness: "light" | "dark"): string {
 }
 
 /** Goes back one page when there is one, then opens the route. */
-function replaceWith(navigator: CvNavigator, name: string, transition?: TransitionInfo) {
+function replaceWith(navigator: CvRouter, name: string, transition?: TransitionInfo) {
   if (navigator.canPop()) navigator.pop();
   navigator.pushNamed(
     name,
@@ -191,7 +188,6 @@ function CarouselPages({
 
 function Categories({ model, refresh }: { model: HomeModel; refresh: () => void }) {
   const categories = useStream(() => queryCategoriesRecord({ limit: 8 }));
-  useDropUnaskedModels(model.categoryItem2Models1);
   if (categories === null) {
     return (
       <div style={{ paddingInline: 20 }}>
@@ -218,11 +214,13 @@ function Categories({ model, refresh }: { model: HomeModel; refresh: () => void 
             key={category.reference.id}
             style={{ width: "100%", display: "grid", placeItems: "center" }}
           >
-            {wrapWithModel(
-              <CategoryItem2Widget name={category.name} image={path === "" ? fallback : path} />,
-              model.categoryItem2Models1.getModel(category.reference.id, index),
-              refresh,
-            )}
+            {wrapWithModel({
+              model: model.categoryItem2Models1.getModel(category.reference.id, index),
+              child: (
+                <CategoryItem2Widget name={category.name} image={path === "" ? fallback : path} />
+              ),
+              updateCallback: refresh,
+            })}
           </div>
         );
       })}
@@ -273,24 +271,23 @@ function FeaturedProducts({ model, refresh }: { model: HomeModel; refresh: () =>
   const products = useStream(() =>
     queryProductsRecord({ queryBuilder: (q) => q.where("is_featured", "==", true) }),
   );
-  useDropUnaskedModels(model.productFeaturedModels);
   if (products === null) return <CenteredSpinner />;
   return (
     <HorizontalRow testId="home-featured">
       {products.map((product, index) => (
         <div key={product.reference.path} style={{ flex: "0 0 auto" }}>
-          {wrapWithModel(
-            <ProductFeaturedWidget {...productTileValues(product)} />,
-            model.productFeaturedModels.getModel(product.reference.id, index),
-            refresh,
-          )}
+          {wrapWithModel({
+            model: model.productFeaturedModels.getModel(product.reference.id, index),
+            child: <ProductFeaturedWidget {...productTileValues(product)} />,
+            updateCallback: refresh,
+          })}
         </div>
       ))}
     </HorizontalRow>
   );
 }
 
-function ServiceOffers({ navigator }: { navigator: CvNavigator }) {
+function ServiceOffers({ navigator }: { navigator: CvRouter }) {
   const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();
   const offers = useStream(() => queryIntangibleRecord());
@@ -386,7 +383,7 @@ function ServiceOffers({ navigator }: { navigator: CvNavigator }) {
   );
 }
 
-function WelcomeBanner({ onClose, navigator }: { onClose: () => void; navigator: CvNavigator }) {
+function WelcomeBanner({ onClose, navigator }: { onClose: () => void; navigator: CvRouter }) {
   const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();
   const buttonOptions = {
@@ -460,13 +457,14 @@ function WelcomeBanner({ onClose, navigator }: { onClose: () => void; navigator:
 }
 
 export function HomeWidget() {
-  const model = useCreateModel(() => new HomeModel());
+  const model = usePageModel(() => new HomeModel());
   const safeSetState = useSafeSetState();
   const appState = useCvAppState();
   const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();
-  const navigator = useCvNavigator();
+  const navigator = useCvRouter();
   const refresh = () => safeSetState();
+  useRefuseBack();
 
   const recent = appState.recentProducts.slice(0, 10);
   return (
