@@ -58,14 +58,20 @@ test("a seller's reply written in one tab reaches a listener in another and surv
 
 test("the store starts with its seed and reset brings it back", async ({ page }) => {
   await openApp(page);
-  expect(await page.evaluate(() => window.__zelmora.store.read("products/P1"))).toMatchObject({
-    name: "Table lamp",
+  expect(
+    await page.evaluate(() => window.__zelmora.store.read("products/p01-tecra-nova-12-smartphone")),
+  ).toMatchObject({
+    name: "Tecra Nova 12 Smartphone",
   });
-  await page.evaluate(() => window.__zelmora.store.write("products/P1", { name: "Changed" }));
+  await page.evaluate(() =>
+    window.__zelmora.store.write("products/p01-tecra-nova-12-smartphone", { name: "Changed" }),
+  );
   await page.evaluate(() => window.__zelmora.store.reset());
   await page.reload();
   await expect(page.getByRole("heading", { name: "zelmora" })).toBeVisible();
-  expect(await page.evaluate(() => window.__zelmora.store.read("products/P1"))).toMatchObject({
-    name: "Table lamp",
+  expect(
+    await page.evaluate(() => window.__zelmora.store.read("products/p01-tecra-nova-12-smartphone")),
+  ).toMatchObject({
+    name: "Tecra Nova 12 Smartphone",
   });
 });

@@ -97,7 +97,17 @@ test.describe("the UI kit", () => {
     await expect(sheet).toBeHidden();
     await page.getByRole("button", { name: "Open sheet" }).click();
     await expect(sheet).toBeVisible();
-    const box = (await sheet.boundingBox())!;
+    // Drag only once the opening slide has settled, as a finger would.
+    let box = (await sheet.boundingBox())!;
+    await expect
+      .poll(async () => {
+        const previous = box;
+        await page.waitForTimeout(150);
+        box = (await sheet.boundingBox())!;
+        return box.y === previous.y;
+      })
+      .toBe(true);
+    await page.waitForTimeout(400);
     await page.mouse.move(box.x + box.width / 2, box.y + 10);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 8 });

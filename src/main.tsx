@@ -34,6 +34,8 @@ function PlaceholderRoot() {
   );
 }
 
+if (testHandleEnabled()) void import("./custom_code/gateway_test_hook");
+
 async function start(): Promise<void> {
   buildSettings();
   await startBackend();

@@ -11,9 +11,9 @@ describe("NetworkImage", () => {
     render(<NetworkImage src="https://cdn.example/gone.png" alt="Shoe" />);
     const image = screen.getByRole("img", { name: "Shoe" });
     fireEvent.error(image);
-    expect(image.getAttribute("src")).toBe("/assets/images/image_coming_soon.png");
+    expect(image.getAttribute("src")).toBe("/assets/demo/image-coming-soon.svg");
     fireEvent.error(image);
-    expect(image.getAttribute("src")).toBe("/assets/images/image_coming_soon.png");
+    expect(image.getAttribute("src")).toBe("/assets/demo/image-coming-soon.svg");
     expect(image.style.visibility).toBe("hidden");
   });
 });

@@ -8,12 +8,16 @@ afterEach(() => {
   installDocumentStore(null);
 });
 
-it("starts the seeded local store and hands browser tests its handle", async () => {
+it("starts the local store seeded with the demo marketplace and hands browser tests its handle", async () => {
   await startBackend();
   expect(documentStore().name).toBe("local");
-  expect((await getDoc(doc("products/P1"))).get("name")).toBe("Table lamp");
+  expect((await getDoc(doc("products/p01-tecra-nova-12-smartphone"))).get("name")).toBe(
+    "Tecra Nova 12 Smartphone",
+  );
   const handle = (
     window as unknown as { __zelmora: { store: { read(p: string): Promise<unknown> } } }
   ).__zelmora.store;
-  expect(await handle.read("categories/C1")).toMatchObject({ name: "Home" });
+  expect(await handle.read("categories/c01-phones-tablets")).toMatchObject({
+    name: "Phones & Tablets",
+  });
 });

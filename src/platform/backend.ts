@@ -2,6 +2,7 @@
 
 import { startAuth } from "./auth/start";
 import { buildSettings } from "./build_settings";
+import { clock } from "./clock";
 import { debugLog } from "./debug_log";
 import { installDocumentStore } from "./firestore/port";
 import { registerTestHandle, testHandleEnabled } from "./test_handle";
@@ -17,11 +18,13 @@ async function startDocumentStore(): Promise<void> {
     installDocumentStore(startFirebaseDocumentStore(settings.firebase!).store);
     return;
   }
-  const [{ openLocalDocumentStore }, { fixtureSeed }] = await Promise.all([
-    import("./firestore/local/local_store"),
-    import("./firestore/local/fixture_seed"),
-  ]);
-  const store = await openLocalDocumentStore({ seed: fixtureSeed });
+  const { openLocalDocumentStore } = await import("./firestore/local/local_store");
+  // The demo marketplace is dated relative to the first start, so that it looks recent.
+  const seed = async () => {
+    const { demoMarketplaceSeed } = await import("./local_seed/demo_marketplace");
+    return demoMarketplaceSeed(clock().now());
+  };
+  const store = await openLocalDocumentStore({ seed });
   installDocumentStore(store);
   if (testHandleEnabled()) {
     const { storeTestHandle } = await import("./firestore/local/store_test_handle");
@@ -29,9 +32,16 @@ async function startDocumentStore(): Promise<void> {
   }
 }
 
+async function startHttp(): Promise<void> {
+  // Loaded on demand: the local binding carries the gateway simulator and its XML reader.
+  const { startHttpClient } = await import("./http/start");
+  startHttpClient(buildSettings().backend);
+}
+
 /** Installs every backend service; the app renders once this has finished. */
 export async function startBackend(): Promise<void> {
-  await startDocumentStore();
+  await Promise.all([startDocumentStore(), startHttp()]);
+  // The hosted sign-in reuses the app the document store created.
   await startAuth();
   debugLog(`Backend started: ${buildSettings().backend}`);
 }

@@ -15,6 +15,7 @@ import {
   currentUserDisplayName,
   currentUserDocument,
   currentUserEmail,
+  currentUserEmailVerified,
   currentUserPhoto,
   currentUserReference,
   currentUserUid,
@@ -219,6 +220,22 @@ describe("account deletion", () => {
     await auth.signOut();
     expect(await manager.deleteUser(m)).toBe(false);
     expect(m.calls).toEqual(["hide", "show: Error: No user is currently signed in."]);
+  });
+});
+
+describe("account reload", () => {
+  it("shows a verification made elsewhere once the manager has reloaded the account", async () => {
+    const m = messenger();
+    await manager.createAccountWithEmail(m, "check@x.com", "secret1");
+    streamReports();
+    await auth.markEmailVerified("check@x.com");
+    await manager.refreshUser();
+    expect(currentUserEmailVerified()).toBe(true);
+  });
+
+  it("does nothing while nobody is signed in", async () => {
+    await manager.refreshUser();
+    expect(currentUserEmailVerified()).toBe(false);
   });
 });
 

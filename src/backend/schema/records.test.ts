@@ -20,6 +20,7 @@ import { ReviewsRecord } from "./reviews_record";
 import { createAddressStruct } from "./structs/address_struct";
 import { createProductStruct } from "./structs/product_struct";
 import { createUsersRecordData, UsersRecord } from "./users_record";
+import { recordsOnly } from "./util/firestore_record";
 import { getDataList } from "./util/schema_util";
 
 const productRef = new DocumentReference("products/p1");
@@ -249,5 +250,16 @@ describe("documents from the store", () => {
     expect(deleted.record).toBeUndefined();
     expect(deleted.error).toBeInstanceOf(TypeError);
     expect(recreated.record?.address.city).toBe("Tanga");
+  });
+
+  it("lets a reader keep only the records of a stream", async () => {
+    const ref = new DocumentReference("addresses/a1");
+    const cities = firstValueFrom(
+      AddressesRecord.getDocument(ref).pipe(recordsOnly(), take(2), toArray()),
+    );
+    await firstValueFrom(AddressesRecord.getDocument(ref));
+    await deleteDoc(ref);
+    await setDoc(ref, { address: { city: "Mbeya" } });
+    expect((await cities).map((r) => r.address.city)).toEqual(["Dodoma", "Mbeya"]);
   });
 });

@@ -49,7 +49,7 @@ describe("loading placeholders", () => {
     expect(photos).toHaveLength(5);
     for (const photo of photos) {
       expect(photo.querySelector("img")?.getAttribute("src")).toBe(
-        "/assets/images/image_coming_soon.png",
+        "/assets/demo/image-coming-soon.svg",
       );
     }
     const stars = container.querySelectorAll("svg");

@@ -1,7 +1,7 @@
 // The base of the record classes: a read-only view of one document, its fields read once
 // from the converted data by the collection's field table.
 
-import { Observable } from "rxjs";
+import { filter, map, Observable, type OperatorFunction } from "rxjs";
 import { hashString } from "../../../corvane/hash_code";
 import { castToType } from "../../../corvane/stored_values";
 import {
@@ -274,6 +274,15 @@ export function recordFromSnapshot<R>(cls: RecordConstructor<R>, snapshot: Docum
 export type RecordEvent<R> =
   | { readonly record: R; readonly error?: undefined }
   | { readonly record?: undefined; readonly error: unknown };
+
+/** Drops the error events, for a reader that goes on with the last record it had. */
+export function recordsOnly<R>(): OperatorFunction<RecordEvent<R>, R> {
+  return (events) =>
+    events.pipe(
+      filter((event): event is { readonly record: R } => event.record !== undefined),
+      map((event) => event.record),
+    );
+}
 
 /**
  * A live stream of the document's records. A store failure of the listener ends the stream

@@ -1,3 +1,4 @@
+import { withoutNulls as withoutNullEntries } from "../../../corvane/stored_values";
 // Conversions between the app's values and the document store's: every write passes
 // through mapToFirestore, every read through mapFromFirestore.
 
@@ -43,7 +44,7 @@ export function whereMap(map: DataMap, test: (key: string, value: unknown) => bo
 
 /** A new map without the entries whose value is null or undefined. */
 export function withoutNulls(map: DataMap): DataMap {
-  return whereMap(map, (_key, value) => value !== null && value !== undefined);
+  return withoutNullEntries(map) as DataMap;
 }
 
 export function toGeoPoint(latLng: LatLng): GeoPoint {

@@ -8,6 +8,7 @@ import {
   ParamType,
   serializeParam,
 } from "../../../corvane/nav/serialization_util";
+import { castToType } from "../../../corvane/stored_values";
 import { DocumentReference } from "../../../platform/firestore/port";
 import { CvFirebaseStruct } from "./cv_firebase_struct";
 import { type DataMap, isDataMap, withoutNulls } from "./firestore_util";
@@ -68,12 +69,7 @@ const paramTypes: Record<FieldSpec<unknown>["kind"], ParamType> = {
   structList: ParamType.DataStruct,
 };
 
-/** Stored numbers are read leniently: an integer as a double, an integral double as an integer. */
-export function castToType(value: unknown, type: "double" | "int"): number | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value === "number" && (type === "double" || Number.isInteger(value))) return value;
-  throw new TypeError(`${String(value)} is not a subtype of type ${type}`);
-}
+export { castToType };
 
 /** The list's text-keyed maps built by `fromMap`, other items skipped; null when no list. */
 export function getStructList<S>(value: unknown, fromMap: (data: DataMap) => S): S[] | null {
