@@ -1,7 +1,12 @@
 import { lazy, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
+import { CvAppState, CvAppStateProvider } from "./app_state";
+import { CorvaneTheme } from "./corvane/corvane_theme";
+import { MyApp } from "./my_app";
 import { startBackend } from "./platform/backend";
 import { buildSettings, SettingsError } from "./platform/build_settings";
+import { recordCrash, reportUncaughtErrors } from "./platform/crash/port";
+import { startPreferences } from "./platform/preferences/local";
 import { testHandleEnabled } from "./platform/test_handle";
 
 const UiKitGallery = lazy(() => import("./corvane/ui_kit_gallery"));
@@ -17,40 +22,35 @@ function showStartupFailure(message: string): void {
   root.append(box);
 }
 
-function PlaceholderRoot() {
-  return (
-    <main
-      style={{
-        maxWidth: 480,
-        minHeight: "100dvh",
-        margin: "0 auto",
-        display: "grid",
-        placeItems: "center",
-        fontFamily: "system-ui, sans-serif",
-      }}
-    >
-      <h1>zelmora</h1>
-    </main>
-  );
-}
-
 if (testHandleEnabled()) void import("./custom_code/gateway_test_hook");
 
+// Every step waits for the one before: backend, theme store, persisted state, then the root.
 async function start(): Promise<void> {
   buildSettings();
   await startBackend();
   if (testHandleEnabled())
     (await import("./auth/auth_actions_test_handle")).registerAuthActionsTestHandle();
+  await startPreferences();
+  await CorvaneTheme.initialize();
+  const appState = CvAppState.instance();
+  await appState.initializePersistedState();
+  reportUncaughtErrors(window);
+  if (testHandleEnabled())
+    (await import("./corvane/nav/router_test_handle")).registerRouterTestHandle();
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element.");
-  createRoot(container).render(
+  createRoot(container, {
+    onUncaughtError: (error) => recordCrash(error, { fatal: true, context: "render" }),
+  }).render(
     <StrictMode>
       {testHandleEnabled() && window.location.pathname === "/__ui_kit" ? (
         <Suspense>
           <UiKitGallery />
         </Suspense>
       ) : (
-        <PlaceholderRoot />
+        <CvAppStateProvider state={appState}>
+          <MyApp />
+        </CvAppStateProvider>
       )}
     </StrictMode>,
   );

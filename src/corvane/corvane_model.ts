@@ -1,4 +1,6 @@
-// Page and component models (stand-in until the page-model framework lands).
+// Page and component models: the state a screen keeps apart from its elements, created once,
+// shared with child components through `wrapWithModel`, and disposed with its owner.
+
 import {
   createContext,
   createElement,
@@ -9,11 +11,13 @@ import {
   useState,
 } from "react";
 
+/** What a model's `initState` sees: the models provided above the element creating it. */
 export interface ModelContext {
   readonly provided: readonly CorvaneModel[];
 }
 
-const ModelScope = createContext<ModelContext>({ provided: [] });
+const rootContext: ModelContext = { provided: [] };
+const ModelScope = createContext<ModelContext>(rootContext);
 
 export abstract class CorvaneModel {
   isInitialized = false;
@@ -42,8 +46,15 @@ export abstract class CorvaneModel {
     return this;
   }
 
+  /** A component's own update is passed to its parent only when the parent asked for it. */
   onUpdate(): void {
     if (this.updateOnChange) this.updateCallback();
+  }
+
+  /** Runs the change, then always rebuilds the parent. */
+  updatePage(callback: () => void): void {
+    callback();
+    this.updateCallback();
   }
 
   maybeDispose(): void {
@@ -51,6 +62,10 @@ export abstract class CorvaneModel {
   }
 }
 
+/**
+ * The model a parent provides of the same class as the builder's, else the built one; either
+ * way initialised once.
+ */
 export function createModel<T extends CorvaneModel>(context: ModelContext, builder: () => T): T {
   const built = builder();
   const provided = context.provided.find((model) => model.constructor === built.constructor);
@@ -59,17 +74,20 @@ export function createModel<T extends CorvaneModel>(context: ModelContext, build
   return model;
 }
 
+export interface WrapWithModelProps<T extends CorvaneModel> {
+  model: T;
+  child: ReactNode;
+  updateCallback: () => void;
+  updateOnChange?: boolean;
+}
+
+/** Hands the parent's model of a component to that component and everything below it. */
 export function wrapWithModel<T extends CorvaneModel>({
   model,
   child,
   updateCallback,
   updateOnChange = false,
-}: {
-  model: T;
-  child: ReactNode;
-  updateCallback: () => void;
-  updateOnChange?: boolean;
-}): ReactNode {
+}: WrapWithModelProps<T>): ReactNode {
   model.setOnUpdate({ onUpdate: updateCallback, updateOnChange });
   model.disposeOnWidgetDisposal = false;
   return createElement(ModelProvider, { model }, child);
@@ -84,33 +102,49 @@ function ModelProvider({ model, children }: { model: CorvaneModel; children?: Re
   return createElement(ModelScope, { value: scope }, children);
 }
 
+/** The models provided around the calling component. */
+export function useModelContext(): ModelContext {
+  return use(ModelScope);
+}
+
+/** A page's model: made once, disposed with the page. */
 export function usePageModel<T extends CorvaneModel>(builder: () => T): T {
-  const context = use(ModelScope);
+  const context = useModelContext();
   const [model] = useState(() => createModel(context, builder));
   useEffect(() => () => model.dispose(), [model]);
   return model;
 }
 
+/** A component's model: the parent's when it hands one down, else its own, disposed with it. */
 export function useComponentModel<T extends CorvaneModel>(builder: () => T): T {
-  const context = use(ModelScope);
+  const context = useModelContext();
   const [model] = useState(() => createModel(context, builder));
   useEffect(() => () => model.maybeDispose(), [model]);
   return model;
 }
 
+function afterFrame(callback: () => void): void {
+  if (typeof requestAnimationFrame === "function") {
+    requestAnimationFrame(() => setTimeout(callback, 0));
+  } else {
+    setTimeout(callback, 0);
+  }
+}
+
 /** One child model per list item, by key; an item not built in a frame loses its model. */
 export class CorvaneDynamicModels<T extends CorvaneModel> {
   readonly modelsByKey = new Map<string, T>();
-  private activeKeys: Set<string> | null = null;
+  readonly indexesByKey = new Map<string, number>();
+  activeKeys: Set<string> | null = null;
 
-  constructor(readonly modelBuilder: () => T) {}
+  constructor(
+    readonly modelBuilder: () => T,
+    private readonly schedule: (callback: () => void) => void = afterFrame,
+  ) {}
 
-  getModel(uniqueKey: string, _index: number): T {
-    if (this.activeKeys === null) {
-      this.activeKeys = new Set();
-      setTimeout(() => this.cleanUp(), 0);
-    }
-    this.activeKeys.add(uniqueKey);
+  getModel(uniqueKey: string, index: number): T {
+    this.updateActiveKeys(uniqueKey);
+    this.indexesByKey.set(uniqueKey, index);
     let model = this.modelsByKey.get(uniqueKey);
     if (!model) {
       model = this.modelBuilder();
@@ -123,8 +157,18 @@ export class CorvaneDynamicModels<T extends CorvaneModel> {
     for (const model of this.modelsByKey.values()) model.dispose();
   }
 
+  private updateActiveKeys(uniqueKey: string): void {
+    const opened = this.activeKeys === null;
+    this.activeKeys ??= new Set();
+    this.activeKeys.add(uniqueKey);
+    if (opened) this.schedule(() => this.cleanUp());
+  }
+
   private cleanUp(): void {
     const active = this.activeKeys ?? new Set<string>();
+    for (const key of [...this.indexesByKey.keys()]) {
+      if (!active.has(key)) this.indexesByKey.delete(key);
+    }
     for (const [key, model] of [...this.modelsByKey]) {
       if (active.has(key)) continue;
       this.modelsByKey.delete(key);
@@ -132,4 +176,14 @@ export class CorvaneDynamicModels<T extends CorvaneModel> {
     }
     this.activeKeys = null;
   }
+}
+
+export type ContextValidator = (context: ModelContext, value: string) => string | null;
+
+/** A form-field validator of a model's validator; none when there is none. */
+export function asValidator(
+  validator: ContextValidator | null | undefined,
+  context: ModelContext,
+): ((value: string) => string | null) | null {
+  return validator ? (value) => validator(context, value) : null;
 }

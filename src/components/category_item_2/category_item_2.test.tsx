@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { renderScreen } from "../product_card/tile_fixture";
+import { currentLocation, renderScreen } from "../product_card/tile_fixture";
 import { CategoryItem2Widget } from "./category_item_2_widget";
 
 describe("home category tile", () => {
@@ -16,8 +16,6 @@ describe("home category tile", () => {
   it("opens the category's products by its whole name", async () => {
     renderScreen(<CategoryItem2Widget name="Phones & Tablets" image="/x.png" />);
     await userEvent.click(screen.getByTestId("category-item"));
-    expect(screen.getByTestId("location").textContent).toBe(
-      "/categoryFilter?category=Phones+%26+Tablets",
-    );
+    expect(currentLocation()).toBe("/categoryFilter?category=Phones+%26+Tablets");
   });
 });

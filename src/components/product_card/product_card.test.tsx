@@ -10,6 +10,7 @@ import { ProductCardWidget } from "./product_card_widget";
 import { productTileValues } from "./product_tile_values";
 import { starFills } from "./rating_stars";
 import {
+  currentLocation,
   openTestStore,
   renderScreen,
   savedProducts,
@@ -119,7 +120,7 @@ describe("the heart", () => {
     await userEvent.click(heart);
     await waitFor(() => expect(heart.getAttribute("aria-pressed")).toBe("false"));
     expect(await savedProducts("u1")).toEqual([]);
-    expect(screen.getByTestId("location").textContent).toBe("/home");
+    expect(currentLocation()).toBe("/");
   });
 
   it("shows the filled heart only on the saved product and ignores entries without one", async () => {
@@ -161,6 +162,6 @@ describe("opening the product", () => {
   it("a tap on the tile opens the product page with its reference", async () => {
     renderScreen(<ProductCardWidget {...values()} />);
     await userEvent.click(screen.getByTestId("tile-name"));
-    expect(screen.getByTestId("location").textContent).toBe("/productDetails?ref=P01");
+    expect(currentLocation()).toBe("/productDetails?ref=P01");
   });
 });

@@ -2,7 +2,6 @@
 // runs under, and a signed-in user whose document the heart reads.
 import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import {
   authenticatedUserStream,
   currentUserDocument,
@@ -13,6 +12,10 @@ import {
   CvLocalizationsProvider,
   createLocale,
 } from "../../corvane/internationalization/internationalization";
+import { AppStateNotifier } from "../../corvane/nav/app_state_notifier";
+import { type CvRouter, createRouter } from "../../corvane/nav/nav";
+import { rootRoute, routeTable } from "../../corvane/nav/route_table";
+import { CvRouterProvider } from "../../corvane/nav/router_view";
 import { type LocalAuth, openLocalAuth } from "../../platform/auth/local/local_auth";
 import { installAuth } from "../../platform/auth/port";
 import { LocalDocumentStore } from "../../platform/firestore/local/local_store";
@@ -78,21 +81,21 @@ export async function savedProducts(uid: string): Promise<unknown> {
   return (await getDoc(doc(`users/${uid}`))).data()?.saved_products;
 }
 
-function Location() {
-  const location = useLocation();
-  return <output data-testid="location">{location.pathname + location.search}</output>;
+let router: CvRouter | null = null;
+
+/** The location of the page on top of the test router's stack. */
+export function currentLocation(): string {
+  return router?.getCurrentLocation() ?? "";
 }
 
+/** Renders `element` as a page of the app's own router, at "/", in the given language. */
 export function renderScreen(element: ReactNode, language = "en") {
+  window.history.replaceState(null, "", "/");
+  router?.dispose();
+  router = createRouter(rootRoute(), routeTable, AppStateNotifier.instance);
   return render(
     <CvLocalizationsProvider locale={createLocale(language)}>
-      <MemoryRouter initialEntries={["/home"]}>
-        <Routes>
-          <Route path="/home" element={element} />
-          <Route path="*" element={null} />
-        </Routes>
-        <Location />
-      </MemoryRouter>
+      <CvRouterProvider router={router}>{element}</CvRouterProvider>
     </CvLocalizationsProvider>,
   );
 }

@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { ImageStruct } from "../../backend/schema/structs/image_struct";
 import { ProductDataStruct } from "../../backend/schema/structs/product_data_struct";
 import { DocumentReference } from "../../platform/firestore/port";
-import { renderScreen, startTestAuth } from "../product_card/tile_fixture";
+import { currentLocation, renderScreen, startTestAuth } from "../product_card/tile_fixture";
 import { SimilarProductsWidget } from "../similar_products/similar_products_widget";
 import { RecentProductsWidget } from "./recent_products_widget";
 
@@ -43,7 +43,7 @@ describe("recent product tile", () => {
     expect(tile.textContent).toContain("Unknown");
     expect(screen.getByTestId("price-row").textContent).toBe("0.0USD0.0");
     await userEvent.click(tile);
-    expect(screen.getByTestId("location").textContent).toBe("/productDetails");
+    expect(currentLocation()).toBe("/productDetails");
   });
 
   it("a summary with its product opens that product", async () => {
@@ -53,6 +53,6 @@ describe("recent product tile", () => {
       />,
     );
     await userEvent.click(screen.getByText("Sisal basket"));
-    expect(screen.getByTestId("location").textContent).toBe("/productDetails?ref=P07");
+    expect(currentLocation()).toBe("/productDetails?ref=P07");
   });
 });

@@ -1,45 +1,458 @@
-// The navigation operations screens call by route name (stand-in until the router lands).
-import { useNavigate } from "react-router";
+// Our named-route layer over react-router: react-router matches locations against the route
+// paths; the page stack, its browser-history mirror and the navigation operations are ours.
+
+import type { ReactNode } from "react";
+import { matchRoutes, type RouteObject } from "react-router";
+import { routeObserver } from "../route_observer";
 import { withoutNulls } from "../stored_values";
+import type { AppStateNotifier } from "./app_state_notifier";
+import type { AsyncParams, CvParameters } from "./cv_parameters";
+import { normalizeLocation } from "./link_location";
 
 export { withoutNulls };
 
+export const kRootRouteName = "_initialize";
+
+/** One named route: the page it builds and the documents fetched for it. */
+export interface CvRoute {
+  readonly name: string;
+  /** Relative to "/"; the root route's own is "/". */
+  readonly path: string;
+  readonly requireAuth: boolean;
+  readonly asyncParams: AsyncParams;
+  readonly builder: (params: CvParameters) => ReactNode;
+}
+
+/** One page of the stack. */
+export interface PageEntry {
+  readonly key: string;
+  readonly location: string;
+  /** The matched route, or none for a location that matches no route. */
+  readonly name: string | null;
+  /** The history entry this page was opened in; pages opened together share one. */
+  readonly historyIdx: number;
+  readonly extra: unknown;
+}
+
+interface SavedEntry {
+  key: string;
+  location: string;
+  historyIdx: number;
+}
+
+interface SavedStack {
+  idx: number;
+  entries: SavedEntry[];
+}
+
+export interface RouterSnapshot {
+  readonly stack: readonly PageEntry[];
+  /** Grows on every notification of the sign-in state: pages build again and refetch. */
+  readonly refreshCount: number;
+}
+
 export interface NamedOptions {
+  pathParameters?: Record<string, string>;
   queryParameters?: Record<string, string | null | undefined>;
   extra?: Record<string, unknown>;
 }
 
-const paths: Record<string, string> = {
-  Home: "/home",
-  Categories: "/categories",
-  Notifications: "/notifications",
-  SignUp: "/signUp",
-  SignIn: "/signIn",
-  Search: "/search",
-  CategoryFilter: "/categoryFilter",
-  AllProducts: "/allProducts",
-  ProductDetails: "/productDetails",
-  Services: "/services",
-};
-
-export interface CvRouter {
-  pushNamed(name: string, options?: NamedOptions): void;
-  canPop(): boolean;
-  pop(): void;
+/** What the router needs of the browser; tests may hand in their own window. */
+export interface HistoryHost {
+  readonly history: History;
+  readonly location: Location;
+  addEventListener(type: "popstate", listener: (event: PopStateEvent) => void): void;
+  removeEventListener(type: "popstate", listener: (event: PopStateEvent) => void): void;
 }
 
-export function useStandInRouter(): CvRouter {
-  const navigate = useNavigate();
-  return {
-    pushNamed(name, { queryParameters = {}, extra } = {}) {
-      const search = new URLSearchParams(withoutNulls(queryParameters)).toString();
-      navigate(`${paths[name] ?? "/"}${search ? `?${search}` : ""}`, { state: extra });
-    },
-    canPop() {
-      return ((window.history.state as { idx?: number } | null)?.idx ?? 0) > 0;
-    },
-    pop() {
-      navigate(-1);
-    },
+const STATE_KEY = "cvStack";
+
+let keyCounter = 0;
+function newPageKey(): string {
+  keyCounter += 1;
+  const unique = globalThis.crypto?.randomUUID?.() ?? `${Date.now().toString(36)}`;
+  return `${unique}-${keyCounter}`;
+}
+
+function readSaved(state: unknown): SavedStack | null {
+  const saved = (state as Record<string, unknown> | null)?.[STATE_KEY] as SavedStack | undefined;
+  if (!saved || typeof saved.idx !== "number" || !Array.isArray(saved.entries)) return null;
+  const entries = saved.entries.filter(
+    (entry) =>
+      entry &&
+      typeof entry.key === "string" &&
+      typeof entry.location === "string" &&
+      typeof entry.historyIdx === "number",
+  );
+  return entries.length === saved.entries.length && entries.length > 0
+    ? { idx: saved.idx, entries }
+    : null;
+}
+
+export class CvRouter {
+  private readonly routesByName = new Map<string, CvRoute>();
+  private readonly matchTable: RouteObject[];
+  private snapshot: RouterSnapshot;
+  private idx = 0;
+  private readonly listeners = new Set<() => void>();
+  private readonly completers = new Map<string, (result: unknown) => void>();
+  private readonly refusals = new Map<string, number>();
+  private popping = false;
+  private restoring = false;
+  private started = false;
+  private unsubscribeNotifier: (() => void) | null = null;
+
+  constructor(
+    readonly root: CvRoute,
+    readonly routes: readonly CvRoute[],
+    readonly notifier: AppStateNotifier,
+    private readonly host: HistoryHost = window,
+  ) {
+    this.routesByName.set(root.name, root);
+    for (const route of routes) this.routesByName.set(route.name, route);
+    this.matchTable = [
+      {
+        id: root.name,
+        path: "/",
+        caseSensitive: true,
+        children: routes.map((route) => ({
+          id: route.name,
+          path: route.path,
+          caseSensitive: true,
+        })),
+      },
+    ];
+    this.snapshot = { stack: this.initialStack(), refreshCount: 0 };
+  }
+
+  // ---- subscription (React reads the stack through useSyncExternalStore)
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   };
+
+  getSnapshot = (): RouterSnapshot => this.snapshot;
+
+  /** Starts following the browser's back and forward buttons and the sign-in state. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.host.addEventListener("popstate", this.onPopState);
+    this.unsubscribeNotifier = this.notifier.subscribe(() => this.refresh());
+  }
+
+  dispose(): void {
+    this.started = false;
+    this.host.removeEventListener("popstate", this.onPopState);
+    this.unsubscribeNotifier?.();
+    this.unsubscribeNotifier = null;
+  }
+
+  refresh(): void {
+    this.setSnapshot({ stack: this.snapshot.stack, refreshCount: this.snapshot.refreshCount + 1 });
+  }
+
+  // ---- lookups
+
+  route(name: string | null): CvRoute | null {
+    return name === null ? null : (this.routesByName.get(name) ?? null);
+  }
+
+  /** The name of the route a location opens, or none when it matches no route. */
+  matchName(location: string): string | null {
+    const pathname = new URL(location, "http://app.invalid").pathname;
+    const matches = matchRoutes(this.matchTable, { pathname });
+    return matches?.at(-1)?.route.id ?? null;
+  }
+
+  /** The location of a named page with its query parameters. */
+  namedLocation(name: string, { queryParameters = {} }: NamedOptions = {}): string {
+    const route = this.routesByName.get(name);
+    if (!route) throw new Error(`No route named "${name}"`);
+    const path = route.name === this.root.name ? "/" : `/${route.path}`;
+    const query = new URLSearchParams(withoutNulls(queryParameters)).toString();
+    return query ? `${path}?${query}` : path;
+  }
+
+  get stack(): readonly PageEntry[] {
+    return this.snapshot.stack;
+  }
+
+  get top(): PageEntry {
+    return this.snapshot.stack.at(-1)!;
+  }
+
+  canPop(): boolean {
+    return this.snapshot.stack.length > 1;
+  }
+
+  /** The location of the page shown on top. */
+  getCurrentLocation(): string {
+    return this.top.location;
+  }
+
+  // ---- navigation
+
+  /** Opens a page on top of the current one; completes with the value it is popped with. */
+  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    const normalized = normalizeLocation(location);
+    const entry = this.entry(normalized, extra, this.idx + 1);
+    const previous = this.top;
+    this.idx += 1;
+    const stack = [...this.snapshot.stack, entry];
+    this.setStack(stack, "push");
+    routeObserver.didPush(entry.name ?? normalized, previous.name ?? previous.location);
+    return new Promise<T | undefined>((resolve) => {
+      this.completers.set(entry.key, resolve as (result: unknown) => void);
+    });
+  }
+
+  pushNamed<T = unknown>(name: string, options: NamedOptions = {}): Promise<T | undefined> {
+    return this.push<T>(this.namedLocation(name, options), options.extra);
+  }
+
+  /** Replaces the stack by the pages of a location: the root page, then the page itself. */
+  go(location: string, extra?: unknown, { replace = false } = {}): void {
+    const normalized = normalizeLocation(location);
+    if (!replace) this.idx += 1;
+    const stack = this.stackFor(normalized, extra, this.idx);
+    const before = this.snapshot.stack;
+    this.setStack(stack, replace ? "replace" : "push");
+    this.reportChanges(before, stack);
+  }
+
+  goNamed(name: string, options: NamedOptions = {}): void {
+    this.go(this.namedLocation(name, options), options.extra);
+  }
+
+  /** Removes the top page; the first page of the stack stays. */
+  pop(result?: unknown): void {
+    const stack = this.snapshot.stack;
+    if (stack.length < 2) return;
+    const top = stack.at(-1)!;
+    const below = stack.at(-2)!;
+    const rest = stack.slice(0, -1);
+    if (top.historyIdx > below.historyIdx && top.historyIdx === this.idx) {
+      // The page below has a history entry of its own: step back to it.
+      this.popping = true;
+      this.idx = below.historyIdx;
+      this.setSnapshot({ stack: rest, refreshCount: this.snapshot.refreshCount });
+      this.host.history.go(below.historyIdx - top.historyIdx);
+    } else {
+      this.setStack(rest, "replace");
+    }
+    this.finish(top, result);
+    routeObserver.didPop(top.name ?? top.location, below.name ?? below.location);
+  }
+
+  /** The system back request: refused by pages that say so, else a pop. */
+  maybePop(): boolean {
+    if (this.topRefusesBack() || !this.canPop()) return false;
+    this.pop();
+    return true;
+  }
+
+  safePop(): void {
+    if (this.canPop()) this.pop();
+    else this.go("/");
+  }
+
+  goNamedAuth(name: string, mounted: boolean, options: NamedOptions = {}): void {
+    if (!mounted) return;
+    if (this.notifier.shouldRedirect) {
+      const target = this.notifier.redirectLocation!;
+      this.notifier.clearRedirectLocation();
+      this.go(target);
+      return;
+    }
+    this.goNamed(name, options);
+  }
+
+  pushNamedAuth<T = unknown>(
+    name: string,
+    mounted: boolean,
+    extra?: Record<string, unknown>,
+  ): Promise<T | undefined> | null {
+    if (!mounted) return null;
+    return this.pushNamed<T>(name, { extra });
+  }
+
+  prepareAuthEvent(): void {
+    this.notifier.prepareAuthEvent();
+  }
+
+  clearRedirectLocation(): void {
+    this.notifier.clearRedirectLocation();
+  }
+
+  get shouldRedirect(): boolean {
+    return this.notifier.shouldRedirect;
+  }
+
+  /** A page that refuses the system back request registers here while it is shown. */
+  refuseBack(pageKey: string): () => void {
+    this.refusals.set(pageKey, (this.refusals.get(pageKey) ?? 0) + 1);
+    return () => {
+      const left = (this.refusals.get(pageKey) ?? 1) - 1;
+      if (left > 0) this.refusals.set(pageKey, left);
+      else this.refusals.delete(pageKey);
+    };
+  }
+
+  topRefusesBack(): boolean {
+    return (this.refusals.get(this.top.key) ?? 0) > 0;
+  }
+
+  // ---- internals
+
+  private entry(
+    location: string,
+    extra: unknown,
+    historyIdx: number,
+    key = newPageKey(),
+  ): PageEntry {
+    return { key, location, name: this.matchName(location), historyIdx, extra: extra ?? null };
+  }
+
+  private stackFor(location: string, extra: unknown, historyIdx: number): PageEntry[] {
+    const name = this.matchName(location);
+    if (name === null) return [this.entry(location, extra, historyIdx)];
+    const bottom = this.snapshot?.stack[0];
+    // The root page keeps its state when the stack above it changes.
+    const rootKey = bottom?.name === this.root.name ? bottom.key : newPageKey();
+    if (name === this.root.name) return [this.entry(location, extra, historyIdx, rootKey)];
+    return [this.entry("/", null, historyIdx, rootKey), this.entry(location, extra, historyIdx)];
+  }
+
+  private initialStack(): PageEntry[] {
+    const here = normalizeLocation(
+      `${this.host.location.pathname}${this.host.location.search}${this.host.location.hash}`,
+    );
+    const saved = readSaved(this.host.history.state);
+    if (saved && saved.entries.at(-1)!.location === here) {
+      // A reload: the same pages, without the objects their pushes carried.
+      this.idx = saved.idx;
+      return saved.entries.map((entry) =>
+        this.entry(entry.location, null, entry.historyIdx, entry.key),
+      );
+    }
+    const stack = this.stackFor(here, null, 0);
+    this.writeHistory(stack, "replace");
+    return stack;
+  }
+
+  private setStack(stack: PageEntry[], mode: "push" | "replace"): void {
+    this.writeHistory(stack, mode);
+    this.setSnapshot({ stack, refreshCount: this.snapshot.refreshCount });
+  }
+
+  private writeHistory(stack: readonly PageEntry[], mode: "push" | "replace"): void {
+    const saved: SavedStack = {
+      idx: this.idx,
+      entries: stack.map(({ key, location, historyIdx }) => ({ key, location, historyIdx })),
+    };
+    const state = { ...(mode === "replace" ? this.host.history.state : null), [STATE_KEY]: saved };
+    const location = stack.at(-1)!.location;
+    if (mode === "push") this.host.history.pushState(state, "", location);
+    else this.host.history.replaceState(state, "", location);
+  }
+
+  private setSnapshot(next: RouterSnapshot): void {
+    this.snapshot = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private finish(entry: PageEntry, result: unknown): void {
+    const complete = this.completers.get(entry.key);
+    this.completers.delete(entry.key);
+    this.refusals.delete(entry.key);
+    complete?.(result);
+  }
+
+  private reportChanges(before: readonly PageEntry[], after: readonly PageEntry[]): void {
+    const kept = new Set(after.map((entry) => entry.key));
+    const was = new Set(before.map((entry) => entry.key));
+    const removed = before.filter((entry) => !kept.has(entry.key)).reverse();
+    for (const entry of removed) {
+      this.finish(entry, undefined);
+      routeObserver.didPop(entry.name ?? entry.location, null);
+    }
+    const added = after.filter((entry) => !was.has(entry.key));
+    for (const entry of added) {
+      const index = after.indexOf(entry);
+      const below = index > 0 ? after[index - 1] : null;
+      routeObserver.didPush(
+        entry.name ?? entry.location,
+        below ? (below.name ?? below.location) : null,
+      );
+    }
+  }
+
+  private onPopState = (event: PopStateEvent): void => {
+    const wasPopping = this.popping;
+    this.popping = false;
+    const saved = readSaved(event.state);
+    const current = this.snapshot.stack;
+    if (saved && sameKeys(saved.entries, current)) {
+      this.idx = saved.idx;
+      this.restoring = false;
+      return;
+    }
+    if (this.restoring) return;
+    const goingBack = saved ? saved.idx < this.idx : true;
+    if (goingBack && !wasPopping && this.topRefusesBack()) {
+      // Refused: step forward again to the entry the page is shown in.
+      this.restoring = true;
+      this.host.history.go(saved ? this.idx - saved.idx : 1);
+      return;
+    }
+    const byKey = new Map(current.map((entry) => [entry.key, entry]));
+    let next: PageEntry[];
+    if (saved) {
+      this.idx = saved.idx;
+      next = saved.entries.map(
+        (entry) =>
+          byKey.get(entry.key) ?? this.entry(entry.location, null, entry.historyIdx, entry.key),
+      );
+    } else {
+      const here = normalizeLocation(
+        `${this.host.location.pathname}${this.host.location.search}${this.host.location.hash}`,
+      );
+      this.idx += 1;
+      next = this.stackFor(here, null, this.idx);
+      this.writeHistory(next, "replace");
+    }
+    this.setSnapshot({ stack: next, refreshCount: this.snapshot.refreshCount });
+    this.reportChanges(current, next);
+  };
+}
+
+function sameKeys(saved: readonly SavedEntry[], stack: readonly PageEntry[]): boolean {
+  return saved.length === stack.length && saved.every((entry, i) => entry.key === stack[i].key);
+}
+
+/** Makes the app's router: the root route "/" with every named route as its child. */
+export function createRouter(
+  root: CvRoute,
+  routes: readonly CvRoute[],
+  notifier: AppStateNotifier,
+  host?: HistoryHost,
+): CvRouter {
+  const router = new CvRouter(root, routes, notifier, host);
+  setAppNavigator(router);
+  return router;
+}
+
+let appNavigator: CvRouter | null = null;
+
+/** The router for pushes from outside a page (push messages, share links). */
+export function appNavigatorHandle(): CvRouter | null {
+  return appNavigator;
+}
+
+export function setAppNavigator(router: CvRouter | null): void {
+  appNavigator = router;
 }

@@ -1,0 +1,167 @@
+import { expect, test } from "@playwright/test";
+import { call, navBar, openApp, signInDemo, topPage } from "./router_helpers";
+
+test.describe("start-up", () => {
+  test("a signed-out start shows the splash for at least 700 ms, then the welcome page", async ({
+    page,
+  }) => {
+    // Measured in the page: when the splash is first seen and when it has gone.
+    await page.addInitScript(() => {
+      const seen: Record<string, number> = {};
+      (window as unknown as { splashTimes: typeof seen }).splashTimes = seen;
+      new MutationObserver(() => {
+        const splash = document.querySelector("[data-testid=splash]");
+        if (splash && seen.shown === undefined) seen.shown = performance.now();
+        if (!splash && seen.shown !== undefined && seen.gone === undefined)
+          seen.gone = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto("/");
+    await expect(topPage(page).getByRole("heading", { name: "welcomeScreen" })).toBeVisible();
+    const times = await page.evaluate(
+      () => (window as unknown as { splashTimes: { shown: number; gone: number } }).splashTimes,
+    );
+    expect(times.gone).toBeGreaterThanOrEqual(700);
+    expect(times.gone).toBeGreaterThan(times.shown);
+  });
+
+  test("a signed-in start lands on the Home tab of the navigation bar", async ({ page }) => {
+    await signInDemo(page);
+    await page.reload();
+    await expect(navBar(page).getByRole("button", { name: "Home" })).toHaveAttribute(
+      "aria-current",
+      "page",
+    );
+    await expect(topPage(page).getByRole("heading", { name: "Home" })).toBeVisible();
+    await navBar(page).getByRole("button", { name: "Account" }).click();
+    await expect(topPage(page).getByRole("heading", { name: "Profile" })).toBeVisible();
+  });
+});
+
+test.describe("locations", () => {
+  test("a product location opens its page, whose back arrow pops to the root page, also after a reload", async ({
+    page,
+  }) => {
+    for (const reload of [false, true]) {
+      await openApp(page, "/productDetails?ref=P1");
+      if (reload) await page.reload();
+      const product = topPage(page);
+      await expect(product.getByRole("heading", { name: "ProductDetails" })).toBeVisible();
+      await expect(product.locator("[data-param=docRef] dd")).toHaveText("products/P1");
+      await product.getByRole("button", { name: "Back" }).click();
+      await expect(topPage(page).getByRole("heading", { name: "welcomeScreen" })).toBeVisible();
+      await expect(page).toHaveURL(/\/$/);
+    }
+  });
+
+  test("a route name that is not a path shows the root page", async ({ page }) => {
+    await openApp(page, "/chat_2_main");
+    await expect(topPage(page).getByRole("heading", { name: "welcomeScreen" })).toBeVisible();
+  });
+
+  test.describe("share-link locations", () => {
+    const cases = [
+      {
+        what: "the page inside the link",
+        inner: "https://zelmora.page.link/orderDetails?ref=O1&index=2",
+        url: /\/orderDetails\?ref=O1&index=2$/,
+        heading: "OrderDetails",
+        param: ["docRef", "orders/O1"],
+      },
+      {
+        what: "the whole location, though the host appears again inside it",
+        inner: "https://zelmora.app/categoryFilter?category=zelmora.app%20deals",
+        url: /\/categoryFilter\?category=zelmora\.app%20deals$/,
+        heading: "CategoryFilter",
+        param: ["category", "zelmora.app deals"],
+      },
+    ];
+    for (const { what, inner, url, heading, param } of cases) {
+      test(`"/link" goes to ${what}`, async ({ page }) => {
+        await openApp(page, `/link?deep_link_id=${encodeURIComponent(inner)}`);
+        await expect(page).toHaveURL(url);
+        const shown = topPage(page);
+        await expect(shown.getByRole("heading", { name: heading })).toBeVisible();
+        await expect(shown.locator(`[data-param=${param[0]}] dd`)).toHaveText(param[1]);
+      });
+    }
+
+    test('"/link" with "request_ip_version" goes to the root', async ({ page }) => {
+      const inner = encodeURIComponent("https://zelmora.app/orders");
+      await openApp(page, `/link?deep_link_id=${inner}&request_ip_version=IP_V4`);
+      await expect(page).toHaveURL(/\/$/);
+      await expect(topPage(page).getByRole("heading", { name: "welcomeScreen" })).toBeVisible();
+    });
+
+    test('an unreadable "deep_link_id" leaves the root page shown', async ({ page }) => {
+      await openApp(page, "/link?deep_link_id=not%20a%20link");
+      await expect(topPage(page).getByRole("heading", { name: "welcomeScreen" })).toBeVisible();
+      await expect(page).toHaveURL(/\/link\?deep_link_id=not%20a%20link$/);
+    });
+  });
+});
+
+test("a push with an extra record reaches the page as that record; a reload fetches it", async ({
+  page,
+}) => {
+  await openApp(page);
+  await call(page, "store", "write", "orders/O1", { status: "Stored status" });
+  await call(
+    page,
+    "router",
+    "pushNamed",
+    "OrderSuccess",
+    { order: "O1" },
+    { order: { record: "orders/O1", data: { status: "Pushed status" } } },
+  );
+  const order = topPage(page).locator("[data-param=order] dd");
+  await expect(order).toContainText("Pushed status");
+  await expect(page).toHaveURL(/\/orderSuccess\?order=O1$/);
+  await page.reload();
+  await expect(topPage(page).locator("[data-param=order] dd")).toContainText("Stored status");
+});
+
+test("the tab pages refuse back; a page pushed over them is popped", async ({ page }) => {
+  await signInDemo(page);
+  await call(page, "router", "pushNamed", "Cart");
+  await expect(navBar(page).getByRole("button", { name: "Cart" })).toHaveAttribute(
+    "aria-current",
+    "page",
+  );
+  await call(page, "router", "pushNamed", "Orders");
+  await expect(topPage(page).getByRole("heading", { name: "Orders" })).toBeVisible();
+
+  await page.evaluate(() => history.back());
+  await expect(page).toHaveURL(/\/cart$/);
+  await expect(topPage(page).getByRole("heading", { name: "Cart" })).toBeVisible();
+
+  await page.evaluate(() => history.back());
+  // Refused: the entry comes back and the tab page stays.
+  await expect(page).toHaveURL(/\/cart$/);
+  await expect(topPage(page).getByRole("heading", { name: "Cart" })).toBeVisible();
+  expect(await call(page, "router", "stack")).toEqual(["_initialize", "Cart"]);
+  expect(await call(page, "router", "systemBack")).toBe(false);
+  await expect(topPage(page).getByRole("heading", { name: "Cart" })).toBeVisible();
+});
+
+test("prepareAuthEvent suppresses exactly one refresh", async ({ page }) => {
+  await signInDemo(page);
+  await expect(navBar(page)).toBeVisible();
+  const before = await call<number>(page, "router", "refreshes");
+
+  await call(page, "router", "prepareAuthEvent");
+  await call(page, "authActions", "signOut");
+  await expect.poll(() => call(page, "authActions", "currentUserEmail")).toBe("");
+  // No refresh: the navigation bar stays until the screen navigates by itself.
+  expect(await call(page, "router", "refreshes")).toBe(before);
+  await expect(navBar(page)).toBeVisible();
+
+  await call(
+    page,
+    "authActions",
+    "signInWithEmail",
+    "neema.wanjiru@demo.zelmora.app",
+    "neema-demo-2026",
+  );
+  await expect.poll(() => call(page, "router", "refreshes")).toBe(before + 1);
+});

@@ -1,0 +1,36 @@
+import { expect, type Page } from "@playwright/test";
+
+type Handle = Record<string, (...args: unknown[]) => unknown>;
+
+/** Calls a function of the page's test handle. */
+export function call<T = unknown>(page: Page, part: string, name: string, ...args: unknown[]) {
+  return page.evaluate(
+    async ([part, name, args]) =>
+      (window as unknown as { __zelmora: Record<string, Handle> }).__zelmora[part as string][
+        name as string
+      ](...(args as unknown[])),
+    [part, name, args] as const,
+  ) as Promise<T>;
+}
+
+/** Opens the app and waits until its first page has replaced the splash. */
+export async function openApp(page: Page, location = "/") {
+  await page.goto(location);
+  await expect(page.locator(".cv-page").first()).toBeAttached();
+  await expect(page.getByTestId("splash")).toHaveCount(0);
+}
+
+export const demoEmail = "amani.mushi@demo.zelmora.app";
+const demoPassword = "amani-demo-2026";
+
+export async function signInDemo(page: Page) {
+  await openApp(page);
+  expect(await call(page, "authActions", "signInWithEmail", demoEmail, demoPassword)).toBe(
+    "demo-amani",
+  );
+}
+
+/** The page shown on top: neither hidden below nor leaving. */
+export const topPage = (page: Page) => page.locator(".cv-page:not([hidden]):not([inert])").last();
+
+export const navBar = (page: Page) => topPage(page).getByRole("navigation", { name: "Main" });

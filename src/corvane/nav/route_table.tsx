@@ -1,0 +1,195 @@
+// Every named page of the app: its path, the parameters it reads and the documents fetched
+// for it when they arrive as text.
+
+import type { ReactNode } from "react";
+import { ChatMessagesRecord } from "../../backend/schema/chat_messages_record";
+import { ChatsRecord } from "../../backend/schema/chats_record";
+import { OrdersRecord } from "../../backend/schema/orders_record";
+import { ProductsRecord } from "../../backend/schema/products_record";
+import { ReviewsRecord } from "../../backend/schema/reviews_record";
+import { NavBarPage, type TabName } from "../../pages/nav_bar_page";
+import * as pages from "../../pages/page_widgets";
+import type { DocumentSnapshot } from "../../platform/firestore/port";
+import { AppStateNotifier } from "./app_state_notifier";
+import type { AsyncParams, CvParameters } from "./cv_parameters";
+import { type CvRoute, kRootRouteName } from "./nav";
+import { getDoc, getDocList, ParamType } from "./serialization_util";
+
+/** "AddressAdd_1" gives "addressAdd1", "chat_2_main" gives "chat2Main". */
+export function routePath(name: string): string {
+  return name
+    .split("_")
+    .map((piece, i) =>
+      i === 0
+        ? piece.charAt(0).toLowerCase() + piece.slice(1)
+        : piece.charAt(0).toUpperCase() + piece.slice(1),
+    )
+    .join("");
+}
+
+type FromSnapshot = (snapshot: DocumentSnapshot) => unknown;
+
+const one = (collection: string, fromSnapshot: FromSnapshot) => getDoc([collection], fromSnapshot);
+const list = (collection: string, fromSnapshot: FromSnapshot) =>
+  getDocList([collection], fromSnapshot);
+
+function reference(params: CvParameters, name: string, collection: string) {
+  return params.getParam(name, ParamType.DocumentReference, { collectionNamePath: [collection] });
+}
+
+function record(params: CvParameters, name: string) {
+  return params.getParam(name, ParamType.Document);
+}
+
+function route(
+  name: string,
+  builder: (params: CvParameters) => ReactNode,
+  asyncParams: AsyncParams = {},
+): CvRoute {
+  return { name, path: routePath(name), requireAuth: false, asyncParams, builder };
+}
+
+/** A tab route: the navigation bar on that tab, or the tab page alone when given parameters. */
+function tabRoute(name: TabName, Page: pages.PageElement): CvRoute {
+  return route(name, (params) => (params.isEmpty ? <NavBarPage initialPage={name} /> : <Page />));
+}
+
+function plain(name: string, Page: pages.PageElement): CvRoute {
+  return route(name, () => <Page />);
+}
+
+/** The root page: the navigation bar for a signed-in user, else the welcome page. */
+export function rootPage(notifier: AppStateNotifier = AppStateNotifier.instance): ReactNode {
+  return notifier.loggedIn ? <NavBarPage /> : <pages.WelcomeScreenWidget />;
+}
+
+export function rootRoute(notifier: AppStateNotifier = AppStateNotifier.instance): CvRoute {
+  return {
+    name: kRootRouteName,
+    path: "/",
+    requireAuth: false,
+    asyncParams: {},
+    builder: () => rootPage(notifier),
+  };
+}
+
+// Pages take `ref` parameters as `docRef`: React keeps the name `ref` for itself.
+export const routeTable: readonly CvRoute[] = [
+  route(
+    "ProductDetails",
+    (p) => {
+      // Read as the link gives them; the page itself needs only the product.
+      record(p, "chatRef");
+      reference(p, "users", "users");
+      return <pages.ProductDetailsWidget docRef={reference(p, "ref", "products")} />;
+    },
+    { chatRef: one("chats", ChatsRecord.fromSnapshot) },
+  ),
+  tabRoute("Home", pages.HomeWidget),
+  plain("SignIn", pages.SignInWidget),
+  plain("SignUp", pages.SignUpWidget),
+  tabRoute("Cart", pages.CartWidget),
+  plain("Orders", pages.OrdersWidget),
+  route("PaymentsSummary", (p) => {
+    p.getParam("name", ParamType.String);
+    return <pages.PaymentsSummaryWidget />;
+  }),
+  route("OrderDetails", (p) => (
+    <pages.OrderDetailsWidget
+      docRef={reference(p, "ref", "orders")}
+      index={p.getParam("index", ParamType.int)}
+    />
+  )),
+  route("OrderSuccess", (p) => <pages.OrderSuccessWidget order={record(p, "order")} />, {
+    order: one("orders", OrdersRecord.fromSnapshot),
+  }),
+  tabRoute("Categories", pages.CategoriesWidget),
+  route("OrderCancellation", (p) => (
+    <pages.OrderCancellationWidget orderRef={reference(p, "orderRef", "orders")} />
+  )),
+  plain("Coupons", pages.CouponsWidget),
+  tabRoute("Profile", pages.ProfileWidget),
+  plain("ProfileEdit", pages.ProfileEditWidget),
+  route("ReviewSubmit", (p) => (
+    <pages.ReviewSubmitWidget productRef={reference(p, "productRef", "products")} />
+  )),
+  route(
+    "SearchResult",
+    (p) => (
+      <pages.SearchResultWidget
+        query={p.getParam("query", ParamType.String)}
+        result={p.getParam("result", ParamType.Document, { isList: true })}
+      />
+    ),
+    { result: list("products", ProductsRecord.fromSnapshot) },
+  ),
+  plain("ChangePassword", pages.ChangePasswordWidget),
+  plain("AddressAdd_1", pages.AddressAdd1Widget),
+  plain("Notifications", pages.NotificationsWidget),
+  plain("Search", pages.SearchWidget),
+  plain("Addresses", pages.AddressesWidget),
+  route("Reviews", (p) => <pages.ReviewsWidget docRef={reference(p, "ref", "products")} />),
+  plain("Wishlist", pages.WishlistWidget),
+  plain("PasswordReset", pages.PasswordResetWidget),
+  route("ReviewPhotoView", (p) => <pages.ReviewPhotoViewWidget review={record(p, "review")} />, {
+    review: one("reviews", ReviewsRecord.fromSnapshot),
+  }),
+  route("AddressEdit", (p) => (
+    <pages.AddressEditWidget docRef={reference(p, "ref", "addresses")} />
+  )),
+  plain("OrderSummary", pages.OrderSummaryWidget),
+  plain("AddressCheckout", pages.AddressCheckoutWidget),
+  plain("AddressAdd_2", pages.AddressAdd2Widget),
+  route("CategoryFilter", (p) => (
+    <pages.CategoryFilterWidget category={p.getParam("category", ParamType.String)} />
+  )),
+  plain("Offers", pages.OffersWidget),
+  plain("AllProducts", pages.AllProductsWidget),
+  plain("onboard", pages.OnboardWidget),
+  route(
+    "image_Details_1",
+    (p) => <pages.ImageDetails1Widget chatMessage={record(p, "chatMessage")} />,
+    { chatMessage: one("chat_messages", ChatMessagesRecord.fromSnapshot) },
+  ),
+  plain("EmailVerification", pages.EmailVerificationWidget),
+  plain("welcomeScreen", pages.WelcomeScreenWidget),
+  route("ProfessionalDetails", (p) => (
+    <pages.ProfessionalDetailsWidget proRef={reference(p, "proRef", "intangible")} />
+  )),
+  plain("professionOrders", pages.ProfessionOrdersWidget),
+  plain("paymentVerifications", pages.PaymentVerificationsWidget),
+  plain("ordersupport", pages.OrdersupportWidget),
+  plain("Privacy", pages.PrivacyWidget),
+  route("chat_2_Details", (p) => <pages.Chat2DetailsWidget chatRef={record(p, "chatRef")} />, {
+    chatRef: one("chats", ChatsRecord.fromSnapshot),
+  }),
+  plain("chat_2_main", pages.Chat2MainWidget),
+  route(
+    "chat_2_InviteUsers",
+    (p) => (
+      <pages.Chat2InviteUsersWidget
+        chatRef={record(p, "chatRef")}
+        inRef={reference(p, "inRef", "intangible")}
+      />
+    ),
+    { chatRef: one("chats", ChatsRecord.fromSnapshot) },
+  ),
+  route(
+    "image_Details",
+    (p) => <pages.ImageDetailsWidget chatMessage={record(p, "chatMessage")} />,
+    { chatMessage: one("chat_messages", ChatMessagesRecord.fromSnapshot) },
+  ),
+  route(
+    "chat_3_InviteUsersSellers",
+    (p) => (
+      <pages.Chat3InviteUsersSellersWidget
+        chatRef={record(p, "chatRef")}
+        orderRef={reference(p, "orderRef", "orders")}
+      />
+    ),
+    { chatRef: one("chats", ChatsRecord.fromSnapshot) },
+  ),
+  route("Payment", (p) => <pages.PaymentWidget orderRef={reference(p, "orderRef", "orders")} />),
+  plain("Services", pages.ServicesWidget),
+  route("Escrow", (p) => <pages.EscrowWidget paymentRef={reference(p, "paymentRef", "orders")} />),
+];

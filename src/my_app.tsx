@@ -1,0 +1,144 @@
+// The root of the app: locale, theme mode, the sign-in state the router follows, the router,
+// and the user streams kept alive for the app's whole life.
+
+import { createContext, type ReactNode, use, useEffect, useMemo, useState } from "react";
+import { authenticatedUserStream, jwtTokenStream } from "./auth/auth_util";
+import type { BaseAuthUser } from "./auth/base_auth_user_provider";
+import { zelmoraFirebaseUserStream } from "./auth/firebase_auth/firebase_user_provider";
+import { DynamicLinksHandler } from "./backend/firebase_dynamic_links/dynamic_links_handler";
+import { PushNotificationsHandler } from "./backend/push_notifications/push_notifications_handler";
+import type { ThemeMode } from "./corvane/corvane_theme";
+import { CorvaneThemeProvider, useThemeController } from "./corvane/corvane_theme_provider";
+import {
+  type CvLocale,
+  CvLocalizationsProvider,
+  createLocale,
+} from "./corvane/internationalization/internationalization";
+import { AppStateNotifier } from "./corvane/nav/app_state_notifier";
+import { type CvRouter, createRouter } from "./corvane/nav/nav";
+import { rootRoute, routeTable } from "./corvane/nav/route_table";
+import { CvRouterView } from "./corvane/nav/router_view";
+import { useSafeSetState } from "./corvane/safe_set_state";
+import { clock } from "./platform/clock";
+
+export const kSplashMs = 700;
+
+interface Subscription {
+  unsubscribe(): void;
+}
+interface Subscribable<T> {
+  subscribe(next: (value: T) => void): Subscription;
+}
+
+/** The streams of the signed-in user that the root keeps open; tests hand in their own. */
+export interface AppUserStreams {
+  /** Every sign-in state change, a signed-out user too. */
+  readonly firebaseUser: () => Subscribable<BaseAuthUser>;
+  /** The user's `users` document; while it is followed, the current user document is loaded. */
+  readonly authenticatedUser: () => Subscribable<unknown>;
+  readonly jwtToken: () => Subscribable<unknown>;
+  /** The device's push token, registered for the signed-in user; none until push lands. */
+  readonly pushToken?: () => Subscribable<unknown>;
+}
+
+export const appUserStreams: AppUserStreams = {
+  firebaseUser: zelmoraFirebaseUserStream,
+  authenticatedUser: authenticatedUserStream,
+  jwtToken: jwtTokenStream,
+};
+
+/** What screens may ask of the root (`MyApp.of`). */
+export interface MyAppState {
+  readonly locale: CvLocale | null;
+  readonly themeMode: ThemeMode;
+  readonly router: CvRouter;
+  setLocale(language: string): void;
+  setThemeMode(mode: ThemeMode): void;
+}
+
+const MyAppContext = createContext<MyAppState | null>(null);
+
+/** The root's state, for the calling component. */
+export function useMyApp(): MyAppState {
+  const app = use(MyAppContext);
+  if (!app) throw new Error("useMyApp called outside MyApp");
+  return app;
+}
+
+/** The language selector's call: the app shows itself in that language from now on. */
+export function setAppLanguage(app: Pick<MyAppState, "setLocale">, language: string): void {
+  app.setLocale(language);
+}
+
+export interface MyAppProps {
+  streams?: AppUserStreams;
+  notifier?: AppStateNotifier;
+}
+
+export function MyApp({ streams = appUserStreams, notifier }: MyAppProps) {
+  return (
+    <CorvaneThemeProvider>
+      <AppRoot streams={streams} notifier={notifier ?? AppStateNotifier.instance} />
+    </CorvaneThemeProvider>
+  );
+}
+
+function AppRoot({ streams, notifier }: { streams: AppUserStreams; notifier: AppStateNotifier }) {
+  const [locale, setLocaleState] = useState<CvLocale | null>(null);
+  const [router] = useState(() => createRouter(rootRoute(notifier), routeTable, notifier));
+  const theme = useThemeController();
+  const safeSetState = useSafeSetState();
+
+  useEffect(() => {
+    // Loaded user document and registered push token while these live.
+    const userDocument = streams.authenticatedUser().subscribe(() => {});
+    const pushToken = streams.pushToken?.().subscribe(() => {});
+    router.start();
+    const users = streams.firebaseUser().subscribe((user) => notifier.update(user));
+    const tokens = streams.jwtToken().subscribe(() => {});
+    const splash = clock().setTimeout(() => notifier.stopShowingSplashImage(), kSplashMs);
+    return () => {
+      clock().clearTimeout(splash);
+      tokens.unsubscribe();
+      users.unsubscribe();
+      router.dispose();
+      pushToken?.unsubscribe();
+      userDocument.unsubscribe();
+    };
+  }, [streams, notifier, router]);
+
+  const app = useMemo<MyAppState>(
+    () => ({
+      locale,
+      themeMode: theme.themeMode,
+      router,
+      setLocale: (language) => safeSetState(() => setLocaleState(createLocale(language))),
+      setThemeMode: (mode) => safeSetState(() => theme.setThemeMode(mode)),
+    }),
+    [locale, theme, router, safeSetState],
+  );
+
+  return (
+    <MyAppContext value={app}>
+      <CvLocalizationsProvider locale={locale}>
+        <AppFrame>
+          <DynamicLinksHandler router={router}>
+            <CvRouterView
+              router={router}
+              wrapPage={(page) => <PushNotificationsHandler>{page}</PushNotificationsHandler>}
+            />
+          </DynamicLinksHandler>
+        </AppFrame>
+      </CvLocalizationsProvider>
+    </MyAppContext>
+  );
+}
+
+/** A phone-sized column, centred on wide screens. */
+function AppFrame({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ maxWidth: 480, height: "100dvh", margin: "0 auto", position: "relative" }}>
+      {children}
+    </div>
+  );
+}

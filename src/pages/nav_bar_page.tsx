@@ -1,0 +1,98 @@
+// The bottom navigation bar of a signed-in user: Home, Cart, Categories and Account.
+
+import { useState } from "react";
+import { Color } from "../corvane/color";
+import { useCorvaneTheme } from "../corvane/corvane_theme_provider";
+import { AppIcon } from "../corvane/icon";
+import type { AppIconRole } from "../corvane/icons";
+import { useCvLocalizations } from "../corvane/internationalization/internationalization";
+import { useSafeSetState } from "../corvane/safe_set_state";
+import {
+  CartWidget,
+  CategoriesWidget,
+  HomeWidget,
+  type PageElement,
+  ProfileWidget,
+} from "./page_widgets";
+
+export type TabName = "Home" | "Cart" | "Categories" | "Profile";
+
+interface Tab {
+  readonly name: TabName;
+  readonly Page: PageElement;
+  readonly labelKey: string;
+  readonly icon: AppIconRole;
+}
+
+export const kTabs: readonly Tab[] = [
+  { name: "Home", Page: HomeWidget, labelKey: "mmjr1trf", icon: "home" },
+  { name: "Cart", Page: CartWidget, labelKey: "2v4u0ycq", icon: "cart" },
+  { name: "Categories", Page: CategoriesWidget, labelKey: "sk61awbb", icon: "categories" },
+  { name: "Profile", Page: ProfileWidget, labelKey: "s1smtdjq", icon: "account" },
+];
+
+const kSelectedItemColor = new Color(0xff10c9c3);
+
+export function NavBarPage({ initialPage }: { initialPage?: TabName | null }) {
+  const [currentPageName, setCurrentPageName] = useState<TabName>(initialPage ?? "Home");
+  const safeSetState = useSafeSetState();
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  const selected = kTabs.findIndex((tab) => tab.name === currentPageName);
+  const { Page } = kTabs[selected];
+
+  return (
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        minHeight: "100dvh",
+        background: theme.primaryBackground.toCss(),
+      }}
+    >
+      {/* Keyed by tab: another tab builds its page afresh, the same tab keeps it. */}
+      <div style={{ flex: 1, minHeight: 0, overflow: "auto" }} key={currentPageName}>
+        <Page />
+      </div>
+      <nav
+        aria-label="Main"
+        style={{
+          display: "grid",
+          gridTemplateColumns: "repeat(4, 1fr)",
+          background: theme.primary.toCss(),
+          paddingBottom: "env(safe-area-inset-bottom)",
+        }}
+      >
+        {kTabs.map((tab, index) => {
+          const isSelected = index === selected;
+          const color = (isSelected ? kSelectedItemColor : theme.primaryBackground).toCss();
+          return (
+            <button
+              key={tab.name}
+              type="button"
+              aria-current={isSelected ? "page" : undefined}
+              onClick={() => safeSetState(() => setCurrentPageName(tab.name))}
+              style={{
+                display: "flex",
+                flexDirection: "column",
+                alignItems: "center",
+                gap: 2,
+                padding: "8px 0",
+                minHeight: 56,
+                background: "none",
+                border: 0,
+                color,
+                font: "inherit",
+                fontSize: isSelected ? 14 : 12,
+              }}
+            >
+              <AppIcon kind={tab.icon} size={24} />
+              <span>{localizations.getText(tab.labelKey)}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}
