@@ -18,6 +18,9 @@ const tabs: Record<string, string> = {
   Profile: "Account",
 };
 
+// Pages that have replaced their placeholder: each shows its own element instead.
+const built: Record<string, string> = { Home: "home-page" };
+
 type Row = {
   name: string;
   path: string;
@@ -172,11 +175,15 @@ for (const { name, path, query = {}, shows = {} } of routes) {
     const search = new URLSearchParams(query).toString();
     await openApp(page, `/${path}${search ? `?${search}` : ""}`);
     const shown = topPage(page);
-    await expect(shown.getByRole("heading", { name, exact: true })).toBeVisible();
-    const params = shown.getByRole("definition");
-    await expect(params).toHaveCount(Object.keys(shows).length ? Object.keys(shows).length : 0);
-    for (const [param, text] of Object.entries(shows)) {
-      await expect(shown.locator(`[data-param=${param}] dd`)).toContainText(text);
+    if (name in built) {
+      await expect(shown.getByTestId(built[name])).toBeVisible();
+    } else {
+      await expect(shown.getByRole("heading", { name, exact: true })).toBeVisible();
+      const params = shown.getByRole("definition");
+      await expect(params).toHaveCount(Object.keys(shows).length ? Object.keys(shows).length : 0);
+      for (const [param, text] of Object.entries(shows)) {
+        await expect(shown.locator(`[data-param=${param}] dd`)).toContainText(text);
+      }
     }
     if (name in tabs) {
       // With no parameters a tab route shows the navigation bar on its tab.
@@ -184,7 +191,7 @@ for (const { name, path, query = {}, shows = {} } of routes) {
         navBar(page).getByRole("button", { name: tabs[name], exact: true }),
       ).toHaveAttribute("aria-current", "page");
     }
-    await expect(shown.getByRole("button", { name: "Back" })).toBeVisible();
+    if (!(name in built)) await expect(shown.getByRole("button", { name: "Back" })).toBeVisible();
   });
 }
 

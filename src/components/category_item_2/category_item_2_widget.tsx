@@ -14,14 +14,14 @@ import { CategoryItem2Model } from "./category_item_2_model";
 export function CategoryItem2Widget({ name, image }: { name: string; image: string }) {
   useComponentModel(() => new CategoryItem2Model());
   const theme = useCorvaneTheme();
-  const navigator = useCvRouter();
+  const router = useCvRouter();
   return (
     <button
       type="button"
       data-testid="category-item"
       onClick={() => {
-        if (navigator.canPop()) navigator.pop();
-        navigator.pushNamed("CategoryFilter", {
+        if (router.canPop()) router.pop();
+        void router.pushNamed("CategoryFilter", {
           queryParameters: withoutNulls({ category: serializeParam(name, ParamType.String) }),
           extra: { [kTransitionInfoKey]: new TransitionInfo(true, "topToBottom", 700) },
         });

@@ -33,7 +33,15 @@ export function PriceRow({
   return (
     <div
       data-testid="price-row"
-      style={{ display: "flex", alignItems: "flex-end", minWidth: 0, whiteSpace: "nowrap" }}
+      style={{
+        display: "flex",
+        alignItems: "flex-end",
+        minWidth: 0,
+        whiteSpace: "nowrap",
+        // A long currency label would otherwise push the discount out of sight.
+        flexWrap: trailing ? "wrap" : "nowrap",
+        columnGap: 0,
+      }}
     >
       <span data-testid="sale-price" style={{ ...base, fontWeight: 600 }}>
         {priceText(salePrice)}

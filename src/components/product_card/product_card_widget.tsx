@@ -4,7 +4,7 @@ import { useCallback } from "react";
 import { useComponentModel } from "../../corvane/corvane_model";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
-import { openProductDetails } from "./open_product";
+import { openProductDetails, productDetailsLocation } from "./open_product";
 import { ProductCardModel } from "./product_card_model";
 import { ProductTile } from "./product_tile";
 import type { ProductTileValues } from "./product_tile_values";
@@ -15,14 +15,15 @@ export type ProductCardProps = ProductTileValues & { fill?: boolean };
 export function ProductCardWidget({ fill, ...values }: ProductCardProps) {
   const model = useComponentModel(() => new ProductCardModel());
   const localizations = useCvLocalizations();
-  const navigator = useCvRouter();
+  const router = useCvRouter();
   const onStateUpdate = useCallback(() => model.onUpdate(), [model]);
   return (
     <ProductTile
       values={values}
       currency={localizations.getText("wdg15t6r")}
       fill={fill}
-      onOpen={() => openProductDetails(navigator, values.productRef)}
+      href={productDetailsLocation(router, values.productRef)}
+      onOpen={() => openProductDetails(router, values.productRef)}
       heart={
         <TileHeart
           productRef={values.productRef}

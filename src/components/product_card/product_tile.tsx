@@ -24,6 +24,7 @@ export function ProductTile({
   heart,
   discount,
   fill,
+  href,
   onOpen,
 }: {
   values: ProductTileValues;
@@ -32,6 +33,8 @@ export function ProductTile({
   discount?: ReactNode;
   /** Take the size of the grid cell instead of 160 by 230. */
   fill?: boolean;
+  /** The product page's location. */
+  href: string;
   onOpen: () => void;
 }) {
   const theme = useCorvaneTheme();
@@ -62,7 +65,7 @@ export function ProductTile({
     >
       {heart}
       <a
-        href={`#${values.productRef.path}`}
+        href={href}
         onClick={(event) => event.preventDefault()}
         style={{
           flex: "1 1 0",

@@ -4,7 +4,7 @@ import { useComponentModel } from "../../corvane/corvane_model";
 import { calculateDiscount } from "../../corvane/custom_functions";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
-import { openProductDetails } from "../product_card/open_product";
+import { openProductDetails, productDetailsLocation } from "../product_card/open_product";
 import { discountColor } from "../product_card/price_row";
 import { ProductTile } from "../product_card/product_tile";
 import type { ProductTileValues } from "../product_card/product_tile_values";
@@ -18,24 +18,27 @@ export function discountText(salePrice: number, regularPrice: number): string {
 export function ProductFeaturedWidget(values: ProductTileValues) {
   const model = useComponentModel(() => new ProductFeaturedModel());
   const localizations = useCvLocalizations();
-  const navigator = useCvRouter();
+  const router = useCvRouter();
   const onStateUpdate = useCallback(() => model.onUpdate(), [model]);
   return (
     <ProductTile
       values={values}
       currency={localizations.getText("5cyj6o7m")}
-      onOpen={() => openProductDetails(navigator, values.productRef)}
+      href={productDetailsLocation(router, values.productRef)}
+      onOpen={() => openProductDetails(router, values.productRef)}
       discount={
         <span
           data-testid="discount"
+          // An English text: it keeps its own order in a right-to-left row.
+          dir="ltr"
           style={{
-            flex: "1 1 0",
-            minWidth: 0,
+            flex: "1 0 auto",
             marginInlineStart: 4,
             textAlign: "end",
+            fontFamily: '"Inter", system-ui, sans-serif',
             fontSize: 11,
+            fontWeight: 500,
             color: discountColor.toCss(),
-            overflow: "hidden",
           }}
         >
           {discountText(values.salePrice, values.regularPrice)}

@@ -8,7 +8,7 @@ import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { toCss } from "../../corvane/text_style";
-import { openProductDetails } from "../product_card/open_product";
+import { openProductDetails, productDetailsLocation } from "../product_card/open_product";
 import { PriceRow } from "../product_card/price_row";
 import { clampLines } from "../product_card/product_tile";
 import { TilePicture } from "../product_card/tile_picture";
@@ -20,7 +20,7 @@ export function RecentProductsWidget({ productData }: { productData: ProductData
   useComponentModel(() => new RecentProductsModel());
   const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();
-  const navigator = useCvRouter();
+  const router = useCvRouter();
   const body = TextStyleHelper.override(theme.bodyMedium, {
     fontFamily: "Inter",
     letterSpacing: 0,
@@ -30,10 +30,10 @@ export function RecentProductsWidget({ productData }: { productData: ProductData
   return (
     <a
       data-testid="recent-product-tile"
-      href={productRef ? `#${productRef.path}` : "#"}
+      href={productDetailsLocation(router, productRef)}
       onClick={(event) => {
         event.preventDefault();
-        openProductDetails(navigator, productRef);
+        openProductDetails(router, productRef);
       }}
       style={{
         boxSizing: "border-box",

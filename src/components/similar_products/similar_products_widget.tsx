@@ -9,7 +9,7 @@ import { useCvLocalizations } from "../../corvane/internationalization/internati
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { toCss } from "../../corvane/text_style";
 import type { DocumentReference } from "../../platform/firestore/port";
-import { openProductDetails } from "../product_card/open_product";
+import { openProductDetails, productDetailsLocation } from "../product_card/open_product";
 import { PriceRow } from "../product_card/price_row";
 import { clampLines } from "../product_card/product_tile";
 import { RatingStars } from "../product_card/rating_stars";
@@ -35,7 +35,7 @@ export function SimilarProductsWidget({
   const model = useComponentModel(() => new SimilarProductsModel());
   const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();
-  const navigator = useCvRouter();
+  const router = useCvRouter();
   const onStateUpdate = useCallback(() => model.onUpdate(), [model]);
   const body = TextStyleHelper.override(theme.bodyMedium, {
     fontFamily: "Inter",
@@ -45,7 +45,7 @@ export function SimilarProductsWidget({
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the link inside is the keyboard's way in
     <div
       data-testid="similar-product-tile"
-      onClick={() => openProductDetails(navigator, productRef)}
+      onClick={() => openProductDetails(router, productRef)}
       style={{
         boxSizing: "border-box",
         width: 160,
@@ -69,7 +69,7 @@ export function SimilarProductsWidget({
         onStateUpdate={onStateUpdate}
       />
       <a
-        href={`#${productRef.path}`}
+        href={productDetailsLocation(router, productRef)}
         onClick={(event) => event.preventDefault()}
         style={{
           flex: "1 1 0",

@@ -1,7 +1,7 @@
 // The Home tab: welcome banner for visitors, search entry, carousel, categories, new
 // arrivals, featured products, recently viewed products and the service offers.
 import useEmblaCarousel from "embla-carousel-react";
-import { type CSSProperties, type ReactNode, useEffect } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { useCvAppState } from "../../app_state";
 import { loggedIn } from "../../auth/base_auth_user_provider";
 import {
@@ -48,10 +48,26 @@ export function logoAsset(brightness: "light" | "dark"): string {
     : "/assets/images/LOGO_BRAND_OFFICILE.png";
 }
 
+function BrandLogo({ height }: { height: number | undefined }) {
+  const theme = useCorvaneTheme();
+  const [failed, setFailed] = useState(false);
+  return (
+    <img
+      src={logoAsset(theme.brightness)}
+      alt="zelmora"
+      width={100}
+      height={height}
+      onError={() => setFailed(true)}
+      // A missing picture leaves its place empty rather than a broken-image sign.
+      style={{ objectFit: "contain", visibility: failed ? "hidden" : undefined }}
+    />
+  );
+}
+
 /** Goes back one page when there is one, then opens the route. */
-function replaceWith(navigator: CvRouter, name: string, transition?: TransitionInfo) {
-  if (navigator.canPop()) navigator.pop();
-  navigator.pushNamed(
+function replaceWith(router: CvRouter, name: string, transition?: TransitionInfo) {
+  if (router.canPop()) router.pop();
+  void router.pushNamed(
     name,
     transition ? { extra: { [kTransitionInfoKey]: transition } } : undefined,
   );
@@ -107,13 +123,16 @@ function SectionHeading({
               cursor: "pointer",
               ...toCss(TextStyleHelper.override(theme.bodySmall, { letterSpacing: 0 })),
               color: theme.primary.toCss(),
+              whiteSpace: "nowrap",
               ...actionStyle,
             }}
           >
             {action}
           </button>
         ) : (
-          <span style={{ ...toCss(theme.bodySmall), ...actionStyle }}>{action}</span>
+          <span style={{ ...toCss(theme.bodySmall), whiteSpace: "nowrap", ...actionStyle }}>
+            {action}
+          </span>
         ))}
     </div>
   );
@@ -287,7 +306,7 @@ function FeaturedProducts({ model, refresh }: { model: HomeModel; refresh: () =>
   );
 }
 
-function ServiceOffers({ navigator }: { navigator: CvRouter }) {
+function ServiceOffers({ router }: { router: CvRouter }) {
   const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();
   const offers = useStream(() => queryIntangibleRecord());
@@ -360,7 +379,7 @@ function ServiceOffers({ navigator }: { navigator: CvRouter }) {
                   <div>
                     <CvButtonWidget
                       text={localizations.getText("qlycbsun")}
-                      onPressed={() => replaceWith(navigator, "Services")}
+                      onPressed={() => replaceWith(router, "Services")}
                       options={{
                         width: 79,
                         height: 40,
@@ -383,7 +402,7 @@ function ServiceOffers({ navigator }: { navigator: CvRouter }) {
   );
 }
 
-function WelcomeBanner({ onClose, navigator }: { onClose: () => void; navigator: CvRouter }) {
+function WelcomeBanner({ onClose, router }: { onClose: () => void; router: CvRouter }) {
   const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();
   const buttonOptions = {
@@ -424,12 +443,7 @@ function WelcomeBanner({ onClose, navigator }: { onClose: () => void; navigator:
           onPressed={onClose}
         />
       </div>
-      <img
-        src={logoAsset(theme.brightness)}
-        alt="zelmora"
-        width={100}
-        style={{ objectFit: "contain" }}
-      />
+      <BrandLogo height={undefined} />
       <p
         style={{
           margin: 0,
@@ -443,12 +457,12 @@ function WelcomeBanner({ onClose, navigator }: { onClose: () => void; navigator:
       <div style={{ display: "flex", justifyContent: "center", gap: 12 }}>
         <CvButtonWidget
           text={localizations.getText("12k9ci9q")}
-          onPressed={() => replaceWith(navigator, "SignUp", fade)}
+          onPressed={() => replaceWith(router, "SignUp", fade)}
           options={buttonOptions}
         />
         <CvButtonWidget
           text={localizations.getText("n3z3b8bo")}
-          onPressed={() => replaceWith(navigator, "SignIn", fade)}
+          onPressed={() => replaceWith(router, "SignIn", fade)}
           options={buttonOptions}
         />
       </div>
@@ -462,7 +476,7 @@ export function HomeWidget() {
   const appState = useCvAppState();
   const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();
-  const navigator = useCvRouter();
+  const router = useCvRouter();
   const refresh = () => safeSetState();
   useRefuseBack();
 
@@ -495,31 +509,25 @@ export function HomeWidget() {
           background: theme.secondaryBackground.toCss(),
         }}
       >
-        <img
-          src={logoAsset(theme.brightness)}
-          alt="zelmora"
-          width={100}
-          height={55}
-          style={{ objectFit: "contain" }}
-        />
+        <BrandLogo height={55} />
         <CorvaneIconButton
           label="Notifications"
           icon={{ glyph: AppIcons.notifications, size: 24, color: theme.primaryText }}
           buttonSize={60}
-          onPressed={() => navigator.pushNamed("Notifications")}
+          onPressed={() => void router.pushNamed("Notifications")}
         />
       </header>
       <main style={{ display: "flex", flexDirection: "column", paddingBlockEnd: 16 }}>
         {!loggedIn() && model.showWelcomeBanner && (
           <WelcomeBanner
-            navigator={navigator}
+            router={router}
             onClose={() => safeSetState(() => (model.showWelcomeBanner = false))}
           />
         )}
         <button
           type="button"
           data-testid="home-search"
-          onClick={() => navigator.pushNamed("Search")}
+          onClick={() => void router.pushNamed("Search")}
           style={{
             boxSizing: "border-box",
             marginInline: 20,
@@ -544,13 +552,13 @@ export function HomeWidget() {
         <SectionHeading
           title={localizations.getText("i53glikn")}
           action={localizations.getText("a9mv6s4q")}
-          onAction={() => navigator.pushNamed("Categories")}
+          onAction={() => void router.pushNamed("Categories")}
         />
         <Categories model={model} refresh={refresh} />
         <SectionHeading
           title={localizations.getText("uemeknqx")}
           action={localizations.getText("gi5w2jak")}
-          onAction={() => navigator.pushNamed("AllProducts")}
+          onAction={() => void router.pushNamed("AllProducts")}
         />
         <NewArrivals />
         <SectionHeading title={localizations.getText("wjljhz2m")} />
@@ -566,7 +574,7 @@ export function HomeWidget() {
             </HorizontalRow>
           </>
         )}
-        <ServiceOffers navigator={navigator} />
+        <ServiceOffers router={router} />
       </main>
     </div>
   );
