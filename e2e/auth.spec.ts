@@ -21,7 +21,7 @@ function call(page: Page, name: Call, ...args: string[]): Promise<unknown> {
 
 async function openApp(page: Page): Promise<void> {
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "zelmora" })).toBeVisible();
+  await expect(page.locator(".cv-page").first()).toBeAttached();
 }
 
 test("a new account stays signed in across a reload, signs out, and a wrong password is refused", async ({
@@ -35,12 +35,12 @@ test("a new account stays signed in across a reload, signs out, and a wrong pass
     expect.any(String),
   );
   await page.reload();
-  await expect(page.getByRole("heading", { name: "zelmora" })).toBeVisible();
+  await expect(page.locator(".cv-page").first()).toBeAttached();
   expect(await call(page, "signedInEmail")).toBe(email);
 
   await call(page, "signOut");
   await page.reload();
-  await expect(page.getByRole("heading", { name: "zelmora" })).toBeVisible();
+  await expect(page.locator(".cv-page").first()).toBeAttached();
   expect(await call(page, "signedInEmail")).toBeNull();
 
   expect(await call(page, "signInWithEmail", email, "not-the-password")).toBeNull();

@@ -31,6 +31,6 @@ export async function signInDemo(page: Page) {
 }
 
 /** The page shown on top: neither hidden below nor leaving. */
-export const topPage = (page: Page) => page.locator(".cv-page:not([hidden]):not([inert])").last();
+export const topPage = (page: Page) => page.locator(".cv-page[data-state=top]");
 
 export const navBar = (page: Page) => topPage(page).getByRole("navigation", { name: "Main" });

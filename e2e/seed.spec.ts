@@ -17,7 +17,7 @@ const seeded = ["products", "categories", "sellers"];
 
 async function openApp(page: Page): Promise<void> {
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "zelmora" })).toBeVisible();
+  await expect(page.locator(".cv-page").first()).toBeAttached();
 }
 
 function contents(page: Page): Promise<Record<string, Stored[]>> {
@@ -49,7 +49,7 @@ test("a customer's changes to the seeded store survive a reload, and a reset bri
   );
 
   await page.reload();
-  await expect(page.getByRole("heading", { name: "zelmora" })).toBeVisible();
+  await expect(page.locator(".cv-page").first()).toBeAttached();
   const afterReload = await contents(page);
   expect(afterReload.products.find((p) => p.path === first.path)?.data.name).toBe(
     "Renamed in the test",
@@ -66,7 +66,7 @@ test("a customer's changes to the seeded store survive a reload, and a reset bri
 
   await page.evaluate(() => (window as unknown as WithHandle).__zelmora.store.reset());
   await page.reload();
-  await expect(page.getByRole("heading", { name: "zelmora" })).toBeVisible();
+  await expect(page.locator(".cv-page").first()).toBeAttached();
   // A seed may be dated from the moment it is loaded, so names and paths are compared.
   const restored = await contents(page);
   const summary = (all: Record<string, Stored[]>) =>

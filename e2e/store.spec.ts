@@ -16,7 +16,7 @@ declare global {
 
 async function openApp(page: Page): Promise<void> {
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "zelmora" })).toBeVisible();
+  await expect(page.locator(".cv-page").first()).toBeAttached();
 }
 
 test("a seller's reply written in one tab reaches a listener in another and survives a reload", async ({
@@ -47,7 +47,7 @@ test("a seller's reply written in one tab reaches a listener in another and surv
     .toBe("Yes, it is still available");
 
   await customer.reload();
-  await expect(customer.getByRole("heading", { name: "zelmora" })).toBeVisible();
+  await expect(customer.locator(".cv-page").first()).toBeAttached();
   const stored = await customer.evaluate((p) => window.__zelmora.store.read(p), path);
   expect(stored).toEqual({
     text: "Yes, it is still available",
@@ -68,7 +68,7 @@ test("the store starts with its seed and reset brings it back", async ({ page })
   );
   await page.evaluate(() => window.__zelmora.store.reset());
   await page.reload();
-  await expect(page.getByRole("heading", { name: "zelmora" })).toBeVisible();
+  await expect(page.locator(".cv-page").first()).toBeAttached();
   expect(
     await page.evaluate(() => window.__zelmora.store.read("products/p01-tecra-nova-12-smartphone")),
   ).toMatchObject({

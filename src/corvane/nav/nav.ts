@@ -140,12 +140,14 @@ export class CvRouter {
   start(): void {
     if (this.started) return;
     this.started = true;
+    setAppNavigator(this);
     this.host.addEventListener("popstate", this.onPopState);
     this.unsubscribeNotifier = this.notifier.subscribe(() => this.refresh());
   }
 
   dispose(): void {
     this.started = false;
+    if (appNavigator === this) setAppNavigator(null);
     this.host.removeEventListener("popstate", this.onPopState);
     this.unsubscribeNotifier?.();
     this.unsubscribeNotifier = null;
@@ -441,14 +443,12 @@ export function createRouter(
   notifier: AppStateNotifier,
   host?: HistoryHost,
 ): CvRouter {
-  const router = new CvRouter(root, routes, notifier, host);
-  setAppNavigator(router);
-  return router;
+  return new CvRouter(root, routes, notifier, host);
 }
 
 let appNavigator: CvRouter | null = null;
 
-/** The router for pushes from outside a page (push messages, share links). */
+/** The started router, for pushes from outside a page (push messages, share links). */
 export function appNavigatorHandle(): CvRouter | null {
   return appNavigator;
 }

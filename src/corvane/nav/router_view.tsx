@@ -163,16 +163,19 @@ interface Layer {
 }
 
 /** One page layer: plays its entering or leaving animation. */
+/** "top": shown and live; "below": seen under a page that enters; "covered": kept, unseen. */
+type LayerState = "top" | "below" | "covered" | "leaving";
+
 function PageLayer({
   layer,
-  hidden,
+  state,
   animateIn,
   onEntered,
   onGone,
   children,
 }: {
   layer: Layer;
-  hidden: boolean;
+  state: LayerState;
   animateIn: boolean;
   onEntered: (key: string) => void;
   onGone: (key: string) => void;
@@ -219,9 +222,16 @@ function PageLayer({
       className="cv-page"
       data-route={layer.entry.name ?? ""}
       data-page-key={layer.entry.key}
-      hidden={hidden}
-      inert={layer.leaving || undefined}
-      style={{ position: "absolute", inset: 0, overflow: "auto" }}
+      data-state={state}
+      inert={state !== "top" || undefined}
+      aria-hidden={state === "covered" || undefined}
+      // Covered pages stay laid out, so they keep their scroll position.
+      style={{
+        position: "absolute",
+        inset: 0,
+        overflow: "auto",
+        visibility: state === "covered" ? "hidden" : undefined,
+      }}
     >
       {children}
     </div>
@@ -280,13 +290,18 @@ export function CvRouterView({ router, wrapPage = (page) => page }: CvRouterView
     <RouterContext value={router}>
       <div className="cv-router" style={{ position: "relative", width: "100%", height: "100%" }}>
         {layers.map((layer, index) => {
-          const isTop = index === topIndex;
-          const visible = layer.leaving || isTop || (entering !== null && index === topIndex - 1);
+          const state: LayerState = layer.leaving
+            ? "leaving"
+            : index === topIndex
+              ? "top"
+              : entering !== null && index === topIndex - 1
+                ? "below"
+                : "covered";
           return (
             <PageLayer
               key={layer.entry.key}
               layer={layer}
-              hidden={!visible}
+              state={state}
               animateIn={entering === layer.entry.key}
               onEntered={onEntered}
               onGone={onGone}

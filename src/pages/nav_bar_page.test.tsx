@@ -1,0 +1,65 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { describe, expect, it, vi } from "vitest";
+import {
+  CvLocalizationsProvider,
+  createLocale,
+} from "../corvane/internationalization/internationalization";
+import { NavBarPage } from "./nav_bar_page";
+
+vi.mock("./page_widgets", async (original) => {
+  const actual = await original<typeof import("./page_widgets")>();
+  // A tab page with state of its own, to see whether it is built afresh.
+  function Counter({ name }: { name: string }) {
+    const [taps, setTaps] = useState(0);
+    return (
+      <button type="button" onClick={() => setTaps(taps + 1)}>
+        {name} page tapped {taps}
+      </button>
+    );
+  }
+  return {
+    ...actual,
+    HomeWidget: () => <Counter name="Home" />,
+    CartWidget: () => <Counter name="Cart" />,
+    CategoriesWidget: () => <Counter name="Categories" />,
+    ProfileWidget: () => <Counter name="Profile" />,
+  };
+});
+
+function show(initialPage?: "Home" | "Cart" | "Categories" | "Profile") {
+  render(
+    <CvLocalizationsProvider locale={createLocale("en")}>
+      <NavBarPage initialPage={initialPage} />
+    </CvLocalizationsProvider>,
+  );
+}
+
+const selected = () => screen.getAllByRole("button").find((b) => b.getAttribute("aria-current"));
+
+describe("NavBarPage", () => {
+  it.each([
+    [undefined, "Home"],
+    ["Profile", "Account"],
+    ["Cart", "Cart"],
+  ] as const)("starting on %s selects %s", (initialPage, label) => {
+    show(initialPage);
+    expect(selected()?.textContent).toBe(label);
+    expect(
+      screen
+        .getAllByRole("button")
+        .slice(-4)
+        .map((b) => b.textContent),
+    ).toEqual(["Home", "Cart", "Categories", "Account"]);
+  });
+
+  it("another tab builds its page afresh; the same tab keeps it", () => {
+    show("Cart");
+    fireEvent.click(screen.getByText("Cart page tapped 0"));
+    fireEvent.click(screen.getByRole("button", { name: "Cart" }));
+    expect(screen.getByText("Cart page tapped 1")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Home" }));
+    fireEvent.click(screen.getByRole("button", { name: "Cart" }));
+    expect(screen.getByText("Cart page tapped 0")).toBeTruthy();
+  });
+});
