@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { call, signInDemo, topPage } from "./router_helpers";
+import { call, openApp, signInDemo, topPage } from "./router_helpers";
 
 // The demo customer Amani has saved p01, p37 and p48; the new arrivals are the store's first
 // eight products, p01 to p08.
@@ -90,6 +90,43 @@ test("a tile opens the product page with its reference", async ({ page }) => {
   await expect(product.locator("[data-param=docRef] dd")).toHaveText(tv);
 });
 
+test("a category tile opens the category's products", async ({ page }) => {
+  const home = await openHome(page);
+  await home.getByTestId("category-item").filter({ hasText: "Home & Kitchen" }).click();
+  await expect(page).toHaveURL(/\/categoryFilter\?category=Home\+%26\+Kitchen$/);
+  const filter = topPage(page);
+  await expect(filter.getByRole("heading", { name: "CategoryFilter" })).toBeVisible();
+  await expect(filter.locator("[data-param=category] dd")).toHaveText("Home & Kitchen");
+});
+
+test.describe("a visitor", () => {
+  // With a parameter the Home route shows the home page alone, over the welcome page.
+  const pushedHome = "/home?from=link";
+
+  test("sees the welcome banner until closing it, and again on a new home page", async ({
+    page,
+  }) => {
+    await openApp(page, pushedHome);
+    const home = topPage(page).getByTestId("home-page");
+    const banner = home.getByTestId("welcome-banner");
+    await expect(banner).toContainText("Personalize the zelmora for yourself !");
+    await banner.getByRole("button", { name: "Close" }).click();
+    await expect(banner).toHaveCount(0);
+    await page.reload();
+    await expect(topPage(page).getByTestId("welcome-banner")).toBeVisible();
+  });
+
+  test("Register replaces the pushed home page by the sign-up page", async ({ page }) => {
+    await openApp(page, pushedHome);
+    await topPage(page).getByRole("button", { name: "Register" }).click();
+    await expect(topPage(page).getByRole("heading", { name: "SignUp" })).toBeVisible();
+    await topPage(page).getByRole("button", { name: "Back" }).click();
+    // The home page went first: back leads to the welcome page below it.
+    await expect(page.getByTestId("home-page")).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+  });
+});
+
 test.describe("in Arabic", () => {
   test.use({ locale: "ar" });
 
@@ -113,9 +150,18 @@ test.describe("in Arabic", () => {
     await expect(phone.getByTestId("price-row")).toContainText("دولار أمريكي");
     await expect(phone.getByTestId("discount")).toHaveText("14% off");
     await expect(home.getByTestId("service-offer").first()).toContainText("اقرأ المزيد");
+    await expect(home.getByTestId("welcome-banner")).toHaveCount(0);
     // The search box starts at the right edge in a right-to-left page.
     const box = await home.getByTestId("home-search").locator("svg").boundingBox();
     const width = page.viewportSize()!.width;
     expect(box!.x).toBeGreaterThan(width / 2);
+  });
+
+  test("a visitor's banner is translated", async ({ page }) => {
+    await openApp(page, "/home?from=link");
+    const banner = topPage(page).getByTestId("welcome-banner");
+    await expect(banner).toContainText("خصّص زيلمورا على ذوقك!");
+    await expect(banner.getByRole("button", { name: "تسجيل", exact: true })).toBeVisible();
+    await expect(banner.getByRole("button", { name: "تسجيل الدخول" })).toBeVisible();
   });
 });
