@@ -165,3 +165,27 @@ test("prepareAuthEvent suppresses exactly one refresh", async ({ page }) => {
   );
   await expect.poll(() => call(page, "router", "refreshes")).toBe(before + 1);
 });
+
+test("a page pushed with a transition slides in and pops back to the page below", async ({
+  page,
+}) => {
+  await openApp(page);
+  await call(
+    page,
+    "router",
+    "pushNamed",
+    "Offers",
+    {},
+    {
+      __transition_info__: { transition: "rightToLeft", duration: 300 },
+    },
+  );
+  const offers = topPage(page);
+  await expect(offers.getByRole("heading", { name: "Offers" })).toBeVisible();
+  // The transition travels beside the page's parameters, not as one of them.
+  await expect(offers.getByRole("definition")).toHaveCount(0);
+  await expect(page).toHaveURL(/\/offers$/);
+  await offers.getByRole("button", { name: "Back" }).click();
+  await expect(topPage(page).getByRole("heading", { name: "welcomeScreen" })).toBeVisible();
+  await expect(page.locator(".cv-page")).toHaveCount(1);
+});

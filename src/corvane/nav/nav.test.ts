@@ -71,18 +71,31 @@ describe("the page stack", () => {
     expect(router.canPop()).toBe(false);
   });
 
-  it("a reload keeps the pages but not the objects their pushes carried", () => {
+  it("a router made again over the same history entry has the same pages", () => {
     open("/");
-    const order = { id: "O1" };
-    void router.pushNamed("OrderDetails", { queryParameters: { ref: "O1" }, extra: { order } });
-    expect(router.top.extra).toEqual({ order });
+    void router.pushNamed("OrderDetails", { queryParameters: { ref: "O1" } });
     const keys = router.stack.map((entry) => entry.key);
     router.dispose();
 
     router = createRouter(root, routes, new AppStateNotifier());
     expect(router.stack.map((entry) => entry.key)).toEqual(keys);
-    expect(router.top.extra).toBeNull();
+    expect(names()).toEqual(["_initialize", "OrderDetails"]);
     expect(router.getCurrentLocation()).toBe("/orderDetails?ref=O1");
+  });
+
+  it("back and forward find the object a push carried again", async () => {
+    open("/");
+    const order = { id: "O1" };
+    void router.pushNamed("OrderDetails", { queryParameters: { ref: "O1" }, extra: { order } });
+    let moved = settled();
+    history.back();
+    await moved;
+    expect(names()).toEqual(["_initialize"]);
+    moved = settled();
+    history.forward();
+    await moved;
+    expect(names()).toEqual(["_initialize", "OrderDetails"]);
+    expect(router.top.extra).toEqual({ order });
   });
 
   it("push completes with the value the page is popped with, and both are observed", async () => {

@@ -67,6 +67,17 @@ export interface HistoryHost {
 
 const STATE_KEY = "cvStack";
 
+// The objects pushes carried, by page key, so that back and forward find them again. They
+// live in memory only: a reload leaves the page to fetch what it needs.
+const kExtrasKept = 200;
+const extrasByKey = new Map<string, unknown>();
+
+function keepExtra(key: string, extra: unknown): void {
+  if (extra === null || extra === undefined) return;
+  extrasByKey.set(key, extra);
+  if (extrasByKey.size > kExtrasKept) extrasByKey.delete(extrasByKey.keys().next().value!);
+}
+
 let keyCounter = 0;
 function newPageKey(): string {
   keyCounter += 1;
@@ -316,7 +327,13 @@ export class CvRouter {
     historyIdx: number,
     key = newPageKey(),
   ): PageEntry {
+    keepExtra(key, extra);
     return { key, location, name: this.matchName(location), historyIdx, extra: extra ?? null };
+  }
+
+  /** A page of a history entry, with its object again when this session pushed it. */
+  private restoredEntry(saved: SavedEntry): PageEntry {
+    return this.entry(saved.location, extrasByKey.get(saved.key), saved.historyIdx, saved.key);
   }
 
   private stackFor(location: string, extra: unknown, historyIdx: number): PageEntry[] {
@@ -335,11 +352,9 @@ export class CvRouter {
     );
     const saved = readSaved(this.host.history.state);
     if (saved && saved.entries.at(-1)!.location === here) {
-      // A reload: the same pages, without the objects their pushes carried.
+      // A reload: the same pages; their objects only while this page session lasts.
       this.idx = saved.idx;
-      return saved.entries.map((entry) =>
-        this.entry(entry.location, null, entry.historyIdx, entry.key),
-      );
+      return saved.entries.map((entry) => this.restoredEntry(entry));
     }
     const stack = this.stackFor(here, null, 0);
     this.writeHistory(stack, "replace");
@@ -415,10 +430,7 @@ export class CvRouter {
     let next: PageEntry[];
     if (saved) {
       this.idx = saved.idx;
-      next = saved.entries.map(
-        (entry) =>
-          byKey.get(entry.key) ?? this.entry(entry.location, null, entry.historyIdx, entry.key),
-      );
+      next = saved.entries.map((entry) => byKey.get(entry.key) ?? this.restoredEntry(entry));
     } else {
       const here = normalizeLocation(
         `${this.host.location.pathname}${this.host.location.search}${this.host.location.hash}`,
