@@ -30,17 +30,20 @@ import { useCvLocalizations } from "../../corvane/internationalization/internati
 import type { CvRouter } from "../../corvane/nav/nav";
 import { useCvRouter, useRefuseBack } from "../../corvane/nav/router_view";
 import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition_info";
-import { NetworkImage } from "../../corvane/network_image";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { CircularSpinner } from "../../corvane/spinner";
 import { toCss } from "../../corvane/text_style";
+import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { useStream } from "../../corvane/use_stream";
 import { buildSettings } from "../../platform/build_settings";
 import { CarouselController, HomeModel } from "./home_model";
 
 const lightGrey = new Color(0xffbdbdbd);
 const orange = new Color(0xffff9800);
+// The offer cards are white in both themes.
 const white = new Color(0xffffffff);
+const black = new Color(0xff000000);
+const lightGreyFill = new Color(0xffe0e0e0);
 
 export function logoAsset(brightness: "light" | "dark"): string {
   return brightness === "dark"
@@ -48,18 +51,27 @@ export function logoAsset(brightness: "light" | "dark"): string {
     : "/assets/images/LOGO_BRAND_OFFICILE.png";
 }
 
-function BrandLogo({ height }: { height: number | undefined }) {
-  const theme = useCorvaneTheme();
-  const [failed, setFailed] = useState(false);
+/** A picture with no stand-in: one that cannot be loaded leaves its place empty. */
+function PictureOrNothing({ src, alt, style }: { src: string; alt: string; style: CSSProperties }) {
+  const [failed, setFailed] = useState<string | null>(null);
   return (
     <img
+      src={src}
+      alt={alt}
+      loading="lazy"
+      onError={() => setFailed(src)}
+      style={{ display: "block", ...style, visibility: failed === src ? "hidden" : undefined }}
+    />
+  );
+}
+
+function BrandLogo({ height }: { height: number | undefined }) {
+  const theme = useCorvaneTheme();
+  return (
+    <PictureOrNothing
       src={logoAsset(theme.brightness)}
       alt="zelmora"
-      width={100}
-      height={height}
-      onError={() => setFailed(true)}
-      // A missing picture leaves its place empty rather than a broken-image sign.
-      style={{ objectFit: "contain", visibility: failed ? "hidden" : undefined }}
+      style={{ width: 100, height, objectFit: "contain" }}
     />
   );
 }
@@ -190,13 +202,10 @@ function CarouselPages({
             data-testid="carousel-page"
             style={{ flex: "0 0 100%", minWidth: 0, height: "100%" }}
           >
-            <NetworkImage
+            <PictureOrNothing
               src={(page.image as ImageStruct).path}
               alt=""
-              width="100%"
-              height="100%"
-              fit="cover"
-              style={{ borderRadius: 8 }}
+              style={{ width: "100%", height: "100%", objectFit: "cover", borderRadius: 8 }}
             />
           </div>
         ))}
@@ -353,26 +362,27 @@ function ServiceOffers({ router }: { router: CvRouter }) {
                   gap: 6,
                   paddingBlockEnd: 10,
                   overflow: "hidden",
-                  color: theme.primaryText.toCss(),
+                  color: black.toCss(),
                   fontFamily: '"Inter", system-ui, sans-serif',
                 }}
               >
                 {offer.images.length > 0 && (
-                  <NetworkImage
+                  <PictureOrNothing
                     src={offer.images[0]}
                     alt=""
-                    width="100%"
-                    height={198}
-                    fit="contain"
-                    style={{ borderStartStartRadius: 8, borderStartEndRadius: 8 }}
+                    style={{
+                      width: "100%",
+                      height: 198,
+                      objectFit: "contain",
+                      borderStartStartRadius: 8,
+                      borderStartEndRadius: 8,
+                    }}
                   />
                 )}
                 <div
                   style={{ paddingInline: 10, display: "flex", flexDirection: "column", gap: 4 }}
                 >
-                  <h3 style={{ margin: 0, fontSize: 16, fontWeight: 500, color: "#000" }}>
-                    {offer.titles}
-                  </h3>
+                  <h3 style={{ margin: 0, fontSize: 16, fontWeight: 500 }}>{offer.titles}</h3>
                   <span style={{ fontSize: 12, fontWeight: 500, color: orange.toCss() }}>
                     {offer.postedBy}
                   </span>
@@ -385,8 +395,8 @@ function ServiceOffers({ router }: { router: CvRouter }) {
                         height: 40,
                         padding: {},
                         iconPadding: {},
-                        color: new Color(0xffe0e0e0),
-                        textStyle: { fontSize: 10, color: new Color(0xff000000) },
+                        color: lightGreyFill,
+                        textStyle: { fontSize: 10, color: black },
                         elevation: 0,
                         borderRadius: 8,
                       }}
@@ -482,100 +492,92 @@ export function HomeWidget() {
 
   const recent = appState.recentProducts.slice(0, 10);
   return (
-    <div
-      data-testid="home-page"
-      onPointerDown={(event) => {
-        const active = document.activeElement;
-        if (
-          active instanceof HTMLElement &&
-          (active.tagName === "INPUT" || active.tagName === "TEXTAREA") &&
-          !active.contains(event.target as Node)
-        ) {
-          active.blur();
-        }
-      }}
-      style={{
-        minHeight: "100%",
-        background: theme.primaryBackground.toCss(),
-        color: theme.primaryText.toCss(),
-      }}
-    >
-      <header
+    <UnfocusOnTap>
+      <div
+        data-testid="home-page"
         style={{
-          display: "flex",
-          justifyContent: "space-between",
-          alignItems: "center",
-          paddingInlineStart: 16,
-          background: theme.secondaryBackground.toCss(),
+          minHeight: "100%",
+          background: theme.primaryBackground.toCss(),
+          color: theme.primaryText.toCss(),
         }}
       >
-        <BrandLogo height={55} />
-        <CorvaneIconButton
-          label="Notifications"
-          icon={{ glyph: AppIcons.notifications, size: 24, color: theme.primaryText }}
-          buttonSize={60}
-          onPressed={() => void router.pushNamed("Notifications")}
-        />
-      </header>
-      <main style={{ display: "flex", flexDirection: "column", paddingBlockEnd: 16 }}>
-        {!loggedIn() && model.showWelcomeBanner && (
-          <WelcomeBanner
-            router={router}
-            onClose={() => safeSetState(() => (model.showWelcomeBanner = false))}
-          />
-        )}
-        <button
-          type="button"
-          data-testid="home-search"
-          onClick={() => void router.pushNamed("Search")}
+        <header
           style={{
-            boxSizing: "border-box",
-            marginInline: 20,
-            marginBlock: 12,
-            height: 54,
             display: "flex",
+            justifyContent: "space-between",
             alignItems: "center",
-            gap: 8,
-            paddingInline: 12,
-            border: `1px solid ${theme.lineColor.toCss()}`,
-            borderRadius: 10,
+            paddingInlineStart: 16,
             background: theme.secondaryBackground.toCss(),
-            cursor: "pointer",
-            ...toCss(theme.bodyMedium),
-            color: theme.secondaryText.toCss(),
           }}
         >
-          <AppIcon kind="search" color={theme.secondaryText} />
-          <span>{localizations.getText("3nj6wpwv")}</span>
-        </button>
-        <Carousel model={model} />
-        <SectionHeading
-          title={localizations.getText("i53glikn")}
-          action={localizations.getText("a9mv6s4q")}
-          onAction={() => void router.pushNamed("Categories")}
-        />
-        <Categories model={model} refresh={refresh} />
-        <SectionHeading
-          title={localizations.getText("uemeknqx")}
-          action={localizations.getText("gi5w2jak")}
-          onAction={() => void router.pushNamed("AllProducts")}
-        />
-        <NewArrivals />
-        <SectionHeading title={localizations.getText("wjljhz2m")} />
-        <FeaturedProducts model={model} refresh={refresh} />
-        {recent.length > 0 && (
-          <>
-            <SectionHeading title={localizations.getText("p59e3klb")} />
-            <HorizontalRow testId="home-recently-viewed">
-              {recent.map((entry, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the tile's key is its position
-                <RecentProductsWidget key={index} productData={entry} />
-              ))}
-            </HorizontalRow>
-          </>
-        )}
-        <ServiceOffers router={router} />
-      </main>
-    </div>
+          <BrandLogo height={55} />
+          <CorvaneIconButton
+            label="Notifications"
+            icon={{ glyph: AppIcons.notifications, size: 24, color: theme.primaryText }}
+            buttonSize={60}
+            onPressed={() => void router.pushNamed("Notifications")}
+          />
+        </header>
+        <main style={{ display: "flex", flexDirection: "column", paddingBlockEnd: 16 }}>
+          {!loggedIn() && model.showWelcomeBanner && (
+            <WelcomeBanner
+              router={router}
+              onClose={() => safeSetState(() => (model.showWelcomeBanner = false))}
+            />
+          )}
+          <button
+            type="button"
+            data-testid="home-search"
+            onClick={() => void router.pushNamed("Search")}
+            style={{
+              boxSizing: "border-box",
+              marginInline: 20,
+              marginBlock: 12,
+              height: 54,
+              display: "flex",
+              alignItems: "center",
+              gap: 8,
+              paddingInline: 12,
+              border: `1px solid ${theme.lineColor.toCss()}`,
+              borderRadius: 10,
+              background: theme.secondaryBackground.toCss(),
+              cursor: "pointer",
+              ...toCss(theme.bodyMedium),
+              color: theme.secondaryText.toCss(),
+            }}
+          >
+            <AppIcon kind="search" color={theme.secondaryText} />
+            <span>{localizations.getText("3nj6wpwv")}</span>
+          </button>
+          <Carousel model={model} />
+          <SectionHeading
+            title={localizations.getText("i53glikn")}
+            action={localizations.getText("a9mv6s4q")}
+            onAction={() => void router.pushNamed("Categories")}
+          />
+          <Categories model={model} refresh={refresh} />
+          <SectionHeading
+            title={localizations.getText("uemeknqx")}
+            action={localizations.getText("gi5w2jak")}
+            onAction={() => void router.pushNamed("AllProducts")}
+          />
+          <NewArrivals />
+          <SectionHeading title={localizations.getText("wjljhz2m")} />
+          <FeaturedProducts model={model} refresh={refresh} />
+          {recent.length > 0 && (
+            <>
+              <SectionHeading title={localizations.getText("p59e3klb")} />
+              <HorizontalRow testId="home-recently-viewed">
+                {recent.map((entry, index) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the tile's key is its position
+                  <RecentProductsWidget key={index} productData={entry} />
+                ))}
+              </HorizontalRow>
+            </>
+          )}
+          <ServiceOffers router={router} />
+        </main>
+      </div>
+    </UnfocusOnTap>
   );
 }
