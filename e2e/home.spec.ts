@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { call, openApp, signInDemo, topPage } from "./router_helpers";
 
@@ -88,6 +89,45 @@ test("a tile opens the product page with its reference", async ({ page }) => {
   const product = topPage(page);
   await expect(product.getByRole("heading", { name: "ProductDetails" })).toBeVisible();
   await expect(product.locator("[data-param=docRef] dd")).toHaveText(tv);
+});
+
+// Colours the page is given, as "text on background": the struck-through regular price, the
+// discount, the banner's light grey text and the orange offer author. Any other pair fails.
+const fixedColourPairs = new Set([
+  "#ff3535 on #ffffff",
+  "#ff9800 on #ffffff",
+  "#00aa07 on #ffffff",
+  "#bdbdbd on #ffffff",
+]);
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page })
+    .include("[data-testid=home-page]")
+    .options({ rules: { "target-size": { enabled: true } } })
+    .analyze();
+  const problems: string[] = [];
+  for (const violation of results.violations) {
+    if (violation.impact !== "serious" && violation.impact !== "critical") continue;
+    for (const node of violation.nodes) {
+      const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
+      const pair = `${data.fgColor} on ${data.bgColor}`;
+      if (violation.id === "color-contrast" && fixedColourPairs.has(pair)) continue;
+      problems.push(`${violation.id}: ${pair} at ${node.target.join(" ")}`);
+    }
+  }
+  return problems;
+}
+
+test("the home page passes the accessibility check, as a visitor and signed in", async ({
+  page,
+}) => {
+  await openApp(page, "/home?from=link");
+  await expect(topPage(page).getByTestId("welcome-banner")).toBeVisible();
+  await expect(topPage(page).getByTestId("service-offer").first()).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  const home = await openHome(page);
+  await expect(home.getByTestId("service-offer").first()).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
 });
 
 test("a category tile opens the category's products", async ({ page }) => {
