@@ -22,6 +22,7 @@ import { enteringAnimation, kExitDurationMs } from "./transition_info";
 const RouterContext = createContext<CvRouter | null>(null);
 const PageContext = createContext<PageEntry | null>(null);
 
+/** Gives a router to components shown outside the router view (component tests, galleries). */
 export function CvRouterProvider({ router, children }: { router: CvRouter; children: ReactNode }) {
   return <RouterContext value={router}>{children}</RouterContext>;
 }
