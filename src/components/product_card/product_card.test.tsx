@@ -4,7 +4,13 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { ProductsRecord } from "../../backend/schema/products_record";
 import { ImageStruct } from "../../backend/schema/structs/image_struct";
 import type { LocalDocumentStore } from "../../platform/firestore/local/local_store";
-import { DocumentReference, doc, getDoc, type StoreValue } from "../../platform/firestore/port";
+import {
+  DocumentReference,
+  deleteDoc,
+  doc,
+  getDoc,
+  type StoreValue,
+} from "../../platform/firestore/port";
 import { ProductFeaturedWidget } from "../product_featured/product_featured_widget";
 import { ProductCardWidget } from "./product_card_widget";
 import { productTileValues } from "./product_tile_values";
@@ -146,6 +152,16 @@ describe("the heart", () => {
     await userEvent.click(heart);
     await waitFor(() => expect(heart.getAttribute("aria-pressed")).toBe("false"));
     expect(await savedProducts("u1")).toEqual([{ product_ref: chair }]);
+  });
+
+  it("a failed write changes nothing", async () => {
+    await signedIn([]);
+    await deleteDoc(doc("users/u1"));
+    renderScreen(<ProductCardWidget {...values()} />);
+    await userEvent.click(screen.getByTestId("wishlist-heart"));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect((await getDoc(doc("users/u1"))).exists()).toBe(false);
+    expect(screen.getByTestId("wishlist-heart").getAttribute("aria-pressed")).toBe("false");
   });
 
   it("writes nothing while nobody is signed in", async () => {
