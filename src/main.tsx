@@ -35,8 +35,11 @@ async function start(): Promise<void> {
   const appState = CvAppState.instance();
   await appState.initializePersistedState();
   reportUncaughtErrors(window);
-  if (testHandleEnabled())
+  if (testHandleEnabled()) {
     (await import("./corvane/nav/router_test_handle")).registerRouterTestHandle();
+    (await import("./backend/backend_test_hook")).registerBackendTestHandles();
+    (await import("./corvane/upload_test_hook")).registerUploadTestHandle();
+  }
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element.");
   createRoot(container, {

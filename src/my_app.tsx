@@ -7,6 +7,7 @@ import type { BaseAuthUser } from "./auth/base_auth_user_provider";
 import { zelmoraFirebaseUserStream } from "./auth/firebase_auth/firebase_user_provider";
 import { DynamicLinksHandler } from "./backend/firebase_dynamic_links/dynamic_links_handler";
 import { PushNotificationsHandler } from "./backend/push_notifications/push_notifications_handler";
+import { fcmTokenUserStream } from "./backend/push_notifications/push_notifications_util";
 import type { ThemeMode } from "./corvane/corvane_theme";
 import { CorvaneThemeProvider, useThemeController } from "./corvane/corvane_theme_provider";
 import {
@@ -37,7 +38,7 @@ export interface AppUserStreams {
   /** The user's `users` document; while it is followed, the current user document is loaded. */
   readonly authenticatedUser: () => Subscribable<unknown>;
   readonly jwtToken: () => Subscribable<unknown>;
-  /** The device's push token, registered for the signed-in user; none until push lands. */
+  /** The device's push token, registered for the signed-in user. */
   readonly pushToken?: () => Subscribable<unknown>;
 }
 
@@ -45,6 +46,7 @@ export const appUserStreams: AppUserStreams = {
   firebaseUser: zelmoraFirebaseUserStream,
   authenticatedUser: authenticatedUserStream,
   jwtToken: jwtTokenStream,
+  pushToken: fcmTokenUserStream,
 };
 
 /** What screens may ask of the root (`MyApp.of`). */

@@ -114,19 +114,19 @@ const wideStyles: Record<TextStyleName, StyleSpec | "familyOnly"> = {
 export abstract class Typography {
   constructor(protected readonly theme: CorvaneTheme) {}
 
-  protected abstract spec(name: TextStyleName): StyleSpec | "familyOnly";
+  protected abstract styleEntry(name: TextStyleName): StyleSpec | "familyOnly";
 
   /** A fresh catalogue style for the named style. */
   style(name: TextStyleName): TextStyle {
-    const spec = this.spec(name);
-    if (spec === "familyOnly") return catalogFont("Inter");
-    const [family, token, fontSize, fontWeight] = spec;
+    const styleEntry = this.styleEntry(name);
+    if (styleEntry === "familyOnly") return catalogFont("Inter");
+    const [family, token, fontSize, fontWeight] = styleEntry;
     return catalogFont(family, { color: this.theme[token], fontSize, fontWeight });
   }
 
   family(name: Exclude<TextStyleName, "displaySmall">): string {
-    const spec = this.spec(name);
-    return spec === "familyOnly" ? "Inter" : spec[0];
+    const styleEntry = this.styleEntry(name);
+    return styleEntry === "familyOnly" ? "Inter" : styleEntry[0];
   }
 
   isCustom(_name: Exclude<TextStyleName, "displaySmall">): boolean {
@@ -178,19 +178,19 @@ export abstract class Typography {
 }
 
 export class MobileTypography extends Typography {
-  protected spec(name: TextStyleName): StyleSpec {
+  protected styleEntry(name: TextStyleName): StyleSpec {
     return mobileStyles[name];
   }
 }
 
 export class TabletTypography extends Typography {
-  protected spec(name: TextStyleName) {
+  protected styleEntry(name: TextStyleName) {
     return wideStyles[name];
   }
 }
 
 export class DesktopTypography extends Typography {
-  protected spec(name: TextStyleName) {
+  protected styleEntry(name: TextStyleName) {
     return wideStyles[name];
   }
 }

@@ -1,6 +1,6 @@
 // Snack bars: one at a time at the bottom of the screen, 4 s unless told otherwise; a new
 // one replaces the one showing.
-import { useEffect, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useSyncExternalStore } from "react";
 import { clock } from "../platform/clock";
 import type { Color } from "./color";
 import { useCorvaneTheme } from "./corvane_theme_provider";
@@ -12,6 +12,8 @@ export interface SnackBarOptions {
   backgroundColor?: Color;
   textStyle?: TextStyle;
   action?: { label: string; onPressed: () => void };
+  /** Shown before the message, such as a progress indicator. */
+  leading?: ReactNode;
 }
 
 interface ShownSnackBar extends SnackBarOptions {
@@ -104,6 +106,7 @@ export function SnackBarHost() {
             boxShadow: "0 3px 6px rgba(0, 0, 0, 0.25)",
           }}
         >
+          {shown.leading}
           <span
             style={{
               flex: 1,

@@ -5,6 +5,12 @@ import { buildSettings } from "./build_settings";
 import { clock } from "./clock";
 import { debugLog } from "./debug_log";
 import { installDocumentStore } from "./firestore/port";
+import { installFunctions } from "./functions/port";
+import { installLinks } from "./links/port";
+import { WebShareLinks } from "./links/share_links";
+import { installMessaging } from "./messaging/port";
+import { registerServiceWorker } from "./service_worker";
+import { installFileStorage } from "./storage/port";
 import { registerTestHandle, testHandleEnabled } from "./test_handle";
 
 async function startDocumentStore(): Promise<void> {
@@ -38,10 +44,52 @@ async function startHttp(): Promise<void> {
   startHttpClient(buildSettings().backend);
 }
 
+/** File storage, the callable function, push messaging and share links. */
+async function startServices(): Promise<void> {
+  const settings = buildSettings();
+  const startAddress = typeof location === "undefined" ? null : location.href;
+  const links = new WebShareLinks(settings.shareLinkPrefix, startAddress);
+  installLinks(links);
+  const registration = await registerServiceWorker();
+  if (settings.backend === "firebase") {
+    if (import.meta.env.VITE_BACKEND?.trim() !== "firebase") {
+      throw new Error("This build was made without the Firebase client");
+    }
+    const [storage, functions, messaging] = await Promise.all([
+      import("./storage/firebase"),
+      import("./functions/firebase"),
+      import("./messaging/firebase"),
+    ]);
+    installFileStorage(storage.startFirebaseFileStorage(settings.firebase!));
+    installFunctions(functions.startFirebaseFunctions(settings.firebase!));
+    installMessaging(
+      await messaging.startFirebaseMessaging(settings.firebase!, registration, settings.webPushKey),
+    );
+    return;
+  }
+  const [{ LocalFileStorage }, { LocalFunctions }, { LocalMessaging }] = await Promise.all([
+    import("./storage/local"),
+    import("./functions/local"),
+    import("./messaging/local"),
+  ]);
+  const files = await LocalFileStorage.open();
+  const functions = new LocalFunctions();
+  const messaging = new LocalMessaging();
+  installFileStorage(files);
+  installFunctions(functions);
+  installMessaging(messaging);
+  if (testHandleEnabled()) {
+    const { registerServiceTestHandles } = await import("./backend_test_handles");
+    registerServiceTestHandles({ files, functions, messaging, links });
+  }
+}
+
 /** Installs every backend service; the app renders once this has finished. */
 export async function startBackend(): Promise<void> {
   await Promise.all([startDocumentStore(), startHttp()]);
   // The hosted sign-in reuses the app the document store created.
   await startAuth();
+  // After the store: its binding creates the default Firebase app that the others share.
+  await startServices();
   debugLog(`Backend started: ${buildSettings().backend}`);
 }

@@ -1,9 +1,50 @@
-// Above every page: opens the page of an incoming share link. For now it shows its content
-// unchanged; links reach the router through its "/link" location until the link work lands.
+// Above every page: opens the page of the share link that started the app or arrived while
+// it runs.
 
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
+import { normalizeLocation, shareLinkTarget } from "../../corvane/nav/link_location";
 import type { CvRouter } from "../../corvane/nav/nav";
+import { installedLinks, type PendingLinkData } from "../../platform/links/port";
 
-export function DynamicLinksHandler({ children }: { router: CvRouter; children: ReactNode }) {
+/** The opening links already handled in this run, also when the handler starts again. */
+const kInitialLinks = new Set<string>();
+
+/** The page location a deep link stands for: its path, query and fragment. */
+export function linkLocation(link: URL): string {
+  return normalizeLocation(`${link.pathname}${link.search}${link.hash}`);
+}
+
+export function handleDynamicLink(router: CvRouter, linkData: PendingLinkData): void {
+  const location = linkLocation(linkData.link);
+  const current = router.getCurrentLocation();
+  if (current === location) return;
+  // Opened at a share link itself: the router's own "/link" page goes on from there.
+  if (shareLinkTarget(current) !== null) return;
+  void router.push(location);
+}
+
+export function DynamicLinksHandler({
+  router,
+  children,
+}: {
+  router: CvRouter;
+  children: ReactNode;
+}) {
+  useEffect(() => {
+    const binding = installedLinks();
+    if (!binding) return;
+    let cancelled = false;
+    void binding.getInitialLink().then((initial) => {
+      if (cancelled || !initial || kInitialLinks.has(initial.link.href)) return;
+      kInitialLinks.add(initial.link.href);
+      handleDynamicLink(router, initial);
+    });
+    const unsubscribe = binding.onLink((linkData) => handleDynamicLink(router, linkData));
+    return () => {
+      cancelled = true;
+      unsubscribe();
+    };
+  }, [router]);
+
   return <>{children}</>;
 }

@@ -36,9 +36,9 @@ function record(path: string, data: DataMap): unknown {
   return make(data, path);
 }
 
-function extraOf(spec: Record<string, ExtraSpec> = {}): Record<string, unknown> {
+function extraOf(extras: Record<string, ExtraSpec> = {}): Record<string, unknown> {
   const extra: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(spec)) {
+  for (const [key, item] of Object.entries(extras)) {
     if ("record" in item) extra[key] = record(item.record, item.data);
     else if ("records" in item) extra[key] = item.records.map((r) => record(r.path, r.data));
     else if ("reference" in item) extra[key] = doc(item.reference);

@@ -86,10 +86,11 @@ function viewAsDataMap(value: unknown): DataMap | null {
   return Object.fromEntries([...value].map(([key, item]) => [String(key), item]));
 }
 
-function readField(spec: FieldSpec<unknown>, value: unknown): unknown {
+function readField(fieldSpec: FieldSpec<unknown>, value: unknown): unknown {
   if (value === null || value === undefined) return undefined;
-  const wrong = (what: string) => new TypeError(`"${spec.key}": ${String(value)} is not a ${what}`);
-  switch (spec.kind) {
+  const wrong = (what: string) =>
+    new TypeError(`"${fieldSpec.key}": ${String(value)} is not a ${what}`);
+  switch (fieldSpec.kind) {
     case "text":
       if (typeof value !== "string") throw wrong("text");
       return value;
@@ -104,22 +105,24 @@ function readField(spec: FieldSpec<unknown>, value: unknown): unknown {
       return value;
     case "double":
     case "int":
-      return castToType(value, spec.kind);
+      return castToType(value, fieldSpec.kind);
     case "struct": {
-      const cls = spec.structClass!();
+      const cls = fieldSpec.structClass!();
       if (value instanceof cls) return value;
       const map = viewAsDataMap(value);
       return map === null ? undefined : structFromMap(cls, map);
     }
     case "structList":
-      return getStructList(value, (map) => structFromMap(spec.structClass!(), map)) ?? undefined;
+      return (
+        getStructList(value, (map) => structFromMap(fieldSpec.structClass!(), map)) ?? undefined
+      );
   }
 }
 
 export function structFromMap<S extends StructBase>(cls: StructConstructor<S>, data: DataMap): S {
   const result = new cls();
-  for (const [member, spec] of Object.entries(result.fieldTable)) {
-    result.setHeld(member, readField(spec, data[spec.key]));
+  for (const [member, fieldSpec] of Object.entries(result.fieldTable)) {
+    result.setHeld(member, readField(fieldSpec, data[fieldSpec.key]));
   }
   return result;
 }
@@ -138,17 +141,17 @@ export function structFromSerializableMap<S extends StructBase>(
   data: Record<string, unknown>,
 ): S {
   const result = new cls();
-  for (const [member, spec] of Object.entries(result.fieldTable)) {
-    const value = data[spec.key];
+  for (const [member, fieldSpec] of Object.entries(result.fieldTable)) {
+    const value = data[fieldSpec.key];
     if (value === undefined) continue;
-    if (typeof value !== "string") throw new TypeError(`"${spec.key}" is not a text`);
+    if (typeof value !== "string") throw new TypeError(`"${fieldSpec.key}" is not a text`);
     result.setHeld(member, deserializeParam(value, ParamType.String));
   }
   return result;
 }
 
-function sameValue(spec: FieldSpec<unknown>, a: unknown, b: unknown): boolean {
-  switch (spec.kind) {
+function sameValue(fieldSpec: FieldSpec<unknown>, a: unknown, b: unknown): boolean {
+  switch (fieldSpec.kind) {
     case "dateTime":
       return a === b || (a instanceof Date && b instanceof Date && a.getTime() === b.getTime());
     case "reference":
@@ -165,9 +168,9 @@ function sameValue(spec: FieldSpec<unknown>, a: unknown, b: unknown): boolean {
   }
 }
 
-function hashValue(spec: FieldSpec<unknown>, value: unknown): number {
+function hashValue(fieldSpec: FieldSpec<unknown>, value: unknown): number {
   if (value === undefined) return 0;
-  switch (spec.kind) {
+  switch (fieldSpec.kind) {
     case "text":
       return hashString(value as string);
     case "double":
@@ -190,8 +193,8 @@ function pad(n: number, width = 2): string {
   return String(n).padStart(width, "0");
 }
 
-function displayValue(spec: FieldSpec<unknown>, value: unknown): string {
-  switch (spec.kind) {
+function displayValue(fieldSpec: FieldSpec<unknown>, value: unknown): string {
+  switch (fieldSpec.kind) {
     case "double":
       return formatDouble(value as number);
     case "dateTime": {
@@ -241,31 +244,32 @@ export abstract class StructBase extends CvFirebaseStruct {
   read(member: string): unknown {
     const value = this.heldValues.get(member);
     if (value !== undefined) return value;
-    const spec = this.fieldTable[member];
-    if (spec.kind === "struct") return new (spec.structClass!())();
-    if (spec.kind === "structList") return [];
-    return scalarDefaults[spec.kind];
+    const fieldSpec = this.fieldTable[member];
+    if (fieldSpec.kind === "struct") return new (fieldSpec.structClass!())();
+    if (fieldSpec.kind === "structList") return [];
+    return scalarDefaults[fieldSpec.kind];
   }
 
   toMap(): DataMap {
     const map: DataMap = {};
-    for (const [member, spec] of Object.entries(this.fieldTable)) {
+    for (const [member, fieldSpec] of Object.entries(this.fieldTable)) {
       const value = this.held(member);
-      if (spec.kind === "struct") map[spec.key] = (value as StructBase | undefined)?.toMap();
-      else if (spec.kind === "structList") {
-        map[spec.key] = (value as StructBase[] | undefined)?.map((item) => item.toMap());
-      } else map[spec.key] = value;
+      if (fieldSpec.kind === "struct")
+        map[fieldSpec.key] = (value as StructBase | undefined)?.toMap();
+      else if (fieldSpec.kind === "structList") {
+        map[fieldSpec.key] = (value as StructBase[] | undefined)?.map((item) => item.toMap());
+      } else map[fieldSpec.key] = value;
     }
     return withoutNulls(map);
   }
 
   override toSerializableMap(): Record<string, string> {
     const map: Record<string, string> = {};
-    for (const [member, spec] of Object.entries(this.fieldTable)) {
-      const text = serializeParam(this.held(member), paramTypes[spec.kind], {
-        isList: spec.kind === "structList",
+    for (const [member, fieldSpec] of Object.entries(this.fieldTable)) {
+      const text = serializeParam(this.held(member), paramTypes[fieldSpec.kind], {
+        isList: fieldSpec.kind === "structList",
       });
-      if (text !== null) map[spec.key] = text;
+      if (text !== null) map[fieldSpec.key] = text;
     }
     return map;
   }
@@ -273,9 +277,9 @@ export abstract class StructBase extends CvFirebaseStruct {
   /** The text form of `toMap`: "{key: value, ...}". */
   mapText(): string {
     const entries: string[] = [];
-    for (const [member, spec] of Object.entries(this.fieldTable)) {
+    for (const [member, fieldSpec] of Object.entries(this.fieldTable)) {
       const value = this.held(member);
-      if (value !== undefined) entries.push(`${spec.key}: ${displayValue(spec, value)}`);
+      if (value !== undefined) entries.push(`${fieldSpec.key}: ${displayValue(fieldSpec, value)}`);
     }
     return `{${entries.join(", ")}}`;
   }
@@ -287,15 +291,15 @@ export abstract class StructBase extends CvFirebaseStruct {
   /** Same class and equal getter values field by field; write options take no part. */
   equals(other: unknown): boolean {
     if (!(other instanceof StructBase) || other.constructor !== this.constructor) return false;
-    return Object.entries(this.fieldTable).every(([member, spec]) =>
-      sameValue(spec, this.read(member), other.read(member)),
+    return Object.entries(this.fieldTable).every(([member, fieldSpec]) =>
+      sameValue(fieldSpec, this.read(member), other.read(member)),
     );
   }
 
   get hashCode(): number {
     return combineHashes(
-      ...Object.entries(this.fieldTable).map(([member, spec]) =>
-        hashValue(spec, this.read(member)),
+      ...Object.entries(this.fieldTable).map(([member, fieldSpec]) =>
+        hashValue(fieldSpec, this.read(member)),
       ),
     );
   }

@@ -8,9 +8,14 @@ import type { StructBase } from "./struct_fields";
 /** The entries to write for `struct`; `forFieldValue` gives one self-contained map. */
 export function getStructFirestoreData(struct: StructBase, forFieldValue: boolean): DataMap {
   const data = mapToFirestore(struct.toMap());
-  for (const [member, spec] of Object.entries(struct.fieldTable)) {
-    if (spec.kind !== "struct") continue;
-    addStructData(data, struct.held(member) as StructBase | undefined, spec.key, forFieldValue);
+  for (const [member, fieldSpec] of Object.entries(struct.fieldTable)) {
+    if (fieldSpec.kind !== "struct") continue;
+    addStructData(
+      data,
+      struct.held(member) as StructBase | undefined,
+      fieldSpec.key,
+      forFieldValue,
+    );
   }
   for (const [key, value] of Object.entries(struct.firestoreUtilData.fieldValues)) {
     data[key] = value;

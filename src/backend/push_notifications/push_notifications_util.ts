@@ -1,0 +1,113 @@
+// Push requests the app writes for the backend to send, and the registration of this
+// device's push token for the signed-in user.
+
+import {
+  catchError,
+  defer,
+  distinctUntilChanged,
+  EMPTY,
+  filter,
+  map,
+  merge,
+  Observable,
+  of,
+  share,
+  switchMap,
+} from "rxjs";
+import { authenticatedUserStream, currentUserReference } from "../../auth/auth_util";
+import { buildSettings } from "../../platform/build_settings";
+import { currentDate } from "../../platform/clock";
+import { debugLog } from "../../platform/debug_log";
+import { collection, type DocumentReference, doc, setDoc } from "../../platform/firestore/port";
+import { messaging } from "../../platform/messaging/port";
+import { makeCloudCall } from "../cloud_functions/cloud_functions";
+import type { UsersRecord } from "../schema/users_record";
+import { serializeParameterData } from "./serialization_util";
+
+export const kUserPushNotificationsCollectionName = "cv_user_push_notifications";
+
+/** Asks the backend to send the welcome message to the given users; not awaited. */
+export function triggerPushNotification(
+  parameterData: Record<string, unknown>,
+  userRefs: readonly DocumentReference[],
+): void {
+  const data = {
+    notification_title: "Welcome to zelmora international",
+    notification_text:
+      "Shop, explore, and enjoy your online shopping journey with us. Expect a vast selection, personalized recommendations, secure transactions, fast delivery, and exclusive offers. We're here to make your experience delightful.",
+    notification_image_url: buildSettings().welcomeImageUrl,
+    user_refs: userRefs.map((ref) => ref.path).join(","),
+    initial_page_name: "Home",
+    parameter_data: serializeParameterData(parameterData),
+    sender: currentUserReference(),
+    timestamp: currentDate(),
+  };
+  // The sender does not wait for the request; a failed write goes unnoticed by design.
+  setDoc(doc(collection(kUserPushNotificationsCollectionName)), data).catch(() => {});
+}
+
+export interface UserTokenInfo {
+  readonly userDocPath: string;
+  readonly fcmToken: string;
+}
+
+function tokenRefreshes(): Observable<string> {
+  return defer(
+    () =>
+      new Observable<string>((subscriber) => messaging().onTokenRefresh((t) => subscriber.next(t))),
+  );
+}
+
+async function requestedToken(): Promise<string | null> {
+  try {
+    const status = await messaging().requestPermission();
+    return status === "authorized" ? await messaging().getToken() : null;
+  } catch (error) {
+    // A refused or failed request must not end the refreshes that may follow.
+    debugLog(`Error: ${String(error)}`);
+    return null;
+  }
+}
+
+/** The device's token and its refreshes, for the user document at `userDocPath`. */
+export function getFcmTokenStream(userDocPath: string): Observable<UserTokenInfo> {
+  return defer(() => requestedToken()).pipe(
+    switchMap((token) => merge(of(token), tokenRefreshes())),
+    filter((token): token is string => typeof token === "string" && token !== ""),
+    map((fcmToken) => ({ userDocPath, fcmToken })),
+  );
+}
+
+/**
+ * One registration call per token of the signed-in user. A sign-out stops the token stream
+ * and forgets the user, so the same user signing in again registers again.
+ */
+export function fcmTokenUserStreamOf(
+  users: Observable<UsersRecord | null>,
+  tokens: (userDocPath: string) => Observable<UserTokenInfo> = getFcmTokenStream,
+): Observable<Promise<Record<string, unknown>>> {
+  return users.pipe(
+    map((user) => user?.reference.path ?? null),
+    distinctUntilChanged(),
+    switchMap((path) => (path === null ? EMPTY : tokens(path))),
+    map((info) =>
+      makeCloudCall({
+        userDocPath: info.userDocPath,
+        fcmToken: info.fcmToken,
+        deviceType: "Android",
+      }),
+    ),
+    catchError((error) => {
+      debugLog(`Error: ${String(error)}`);
+      return EMPTY;
+    }),
+  );
+}
+
+let shared: Observable<Promise<Record<string, unknown>>> | null = null;
+
+/** The app's one registration stream; the app root keeps it subscribed. */
+export function fcmTokenUserStream(): Observable<Promise<Record<string, unknown>>> {
+  shared ??= fcmTokenUserStreamOf(authenticatedUserStream()).pipe(share());
+  return shared;
+}
