@@ -32,7 +32,7 @@ test.describe("start-up", () => {
       "aria-current",
       "page",
     );
-    await expect(topPage(page).getByRole("heading", { name: "Home" })).toBeVisible();
+    await expect(topPage(page).getByTestId("home-page")).toBeVisible();
     await navBar(page).getByRole("button", { name: "Account" }).click();
     await expect(topPage(page).getByRole("heading", { name: "Profile" })).toBeVisible();
   });

@@ -18,6 +18,9 @@ const tabs: Record<string, string> = {
   Profile: "Account",
 };
 
+// Pages behind the signed-in root that have replaced their placeholder, by the test id they show.
+const builtTestIds: Record<string, string> = { Home: "home-page" };
+
 type Row = {
   name: string;
   path: string;
@@ -185,11 +188,15 @@ for (const { name, path, query = {}, shows = {}, built } of routes) {
     const search = new URLSearchParams(query).toString();
     await openApp(page, `/${path}${search ? `?${search}` : ""}`);
     const shown = topPage(page);
-    await expect(shown.getByRole("heading", { name, exact: true })).toBeVisible();
-    const params = shown.getByRole("definition");
-    await expect(params).toHaveCount(Object.keys(shows).length ? Object.keys(shows).length : 0);
-    for (const [param, text] of Object.entries(shows)) {
-      await expect(shown.locator(`[data-param=${param}] dd`)).toContainText(text);
+    if (name in builtTestIds) {
+      await expect(shown.getByTestId(builtTestIds[name])).toBeVisible();
+    } else {
+      await expect(shown.getByRole("heading", { name, exact: true })).toBeVisible();
+      const params = shown.getByRole("definition");
+      await expect(params).toHaveCount(Object.keys(shows).length ? Object.keys(shows).length : 0);
+      for (const [param, text] of Object.entries(shows)) {
+        await expect(shown.locator(`[data-param=${param}] dd`)).toContainText(text);
+      }
     }
     if (name in tabs) {
       // With no parameters a tab route shows the navigation bar on its tab.
@@ -197,7 +204,8 @@ for (const { name, path, query = {}, shows = {}, built } of routes) {
         navBar(page).getByRole("button", { name: tabs[name], exact: true }),
       ).toHaveAttribute("aria-current", "page");
     }
-    await expect(shown.getByRole("button", { name: "Back" })).toBeVisible();
+    if (!(name in builtTestIds))
+      await expect(shown.getByRole("button", { name: "Back" })).toBeVisible();
   });
 }
 

@@ -6,8 +6,8 @@ import { placeholder } from "./placeholder/placeholder_page";
 const tab = { refusesBack: true };
 
 export const ProductDetailsWidget = placeholder("ProductDetails");
-export const HomeWidget = placeholder("Home", tab);
 export { SignInWidget } from "../authentication/sign_in/sign_in_widget";
+export { HomeWidget } from "./home/home_widget";
 export { SignUpWidget } from "./sign_up/sign_up_widget";
 export const CartWidget = placeholder("Cart", tab);
 export const OrdersWidget = placeholder("Orders");

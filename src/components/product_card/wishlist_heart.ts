@@ -1,0 +1,53 @@
+// The wishlist heart of the product tiles: whether the signed-in user saved a product, and
+// the one write that saves or unsaves it.
+import { currentUserDocument, currentUserReference } from "../../auth/auth_util";
+import {
+  createWhishlistProductStruct,
+  getWhishlistProductFirestoreData,
+  type WhishlistProductStruct,
+} from "../../backend/schema/structs/whishlist_product_struct";
+import type { UsersRecord } from "../../backend/schema/users_record";
+import { mapToFirestore } from "../../backend/schema/util/firestore_util";
+import { debugLog } from "../../platform/debug_log";
+import {
+  arrayRemove,
+  arrayUnion,
+  type DocumentData,
+  type DocumentReference,
+  type StoreValue,
+  updateDoc,
+} from "../../platform/firestore/port";
+
+/** True when some entry of the user's "saved_products" names `productRef`. */
+export function isProductSaved(
+  user: UsersRecord | null | undefined,
+  productRef: DocumentReference,
+): boolean {
+  const saved = (user?.savedProducts ?? []) as readonly WhishlistProductStruct[];
+  return saved.some((entry) => entry.productRef?.isEqual(productRef) === true);
+}
+
+export type HeartOutcome = "added" | "removed";
+
+/**
+ * Removes the product from the signed-in user's wishlist when it is saved, else adds it.
+ * Null when nobody is signed in or the write failed: then nothing changed.
+ */
+export async function toggleSavedProduct(
+  productRef: DocumentReference,
+): Promise<HeartOutcome | null> {
+  const me = currentUserReference();
+  if (!me) return null;
+  const saved = isProductSaved(currentUserDocument, productRef);
+  const entry = getWhishlistProductFirestoreData(
+    createWhishlistProductStruct(productRef),
+  ) as StoreValue;
+  const operation = saved ? arrayRemove(entry) : arrayUnion(entry);
+  try {
+    await updateDoc(me, mapToFirestore({ saved_products: operation }) as DocumentData);
+  } catch (error) {
+    debugLog(`Error updating saved products: ${String(error)}`);
+    return null;
+  }
+  return saved ? "removed" : "added";
+}

@@ -1,0 +1,583 @@
+// The Home tab: welcome banner for visitors, search entry, carousel, categories, new
+// arrivals, featured products, recently viewed products and the service offers.
+import useEmblaCarousel from "embla-carousel-react";
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { useCvAppState } from "../../app_state";
+import { loggedIn } from "../../auth/base_auth_user_provider";
+import {
+  queryCarouselRecord,
+  queryCategoriesRecord,
+  queryIntangibleRecord,
+  queryProductsRecord,
+} from "../../backend/backend";
+import type { CarouselRecord } from "../../backend/schema/carousel_record";
+import type { ImageStruct } from "../../backend/schema/structs/image_struct";
+import { CategoryItem2Widget } from "../../components/category_item_2/category_item_2_widget";
+import { ProductCardWidget } from "../../components/product_card/product_card_widget";
+import { productTileValues } from "../../components/product_card/product_tile_values";
+import { ProductFeaturedWidget } from "../../components/product_featured/product_featured_widget";
+import { RecentProductsWidget } from "../../components/recent_products/recent_products_widget";
+import { FearuredCategoriesShimmerWidget } from "../../components/shimmer/fearured_categories_shimmer/fearured_categories_shimmer_widget";
+import { Color } from "../../corvane/color";
+import { CorvaneIconButton } from "../../corvane/corvane_icon_button";
+import { usePageModel, wrapWithModel } from "../../corvane/corvane_model";
+import { TextStyleHelper } from "../../corvane/corvane_theme";
+import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
+import { CvButtonWidget } from "../../corvane/cv_button_widget";
+import { AppIcon } from "../../corvane/icon";
+import { AppIcons } from "../../corvane/icons";
+import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
+import type { CvRouter } from "../../corvane/nav/nav";
+import { useCvRouter, useRefuseBack } from "../../corvane/nav/router_view";
+import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition_info";
+import { useSafeSetState } from "../../corvane/safe_set_state";
+import { CircularSpinner } from "../../corvane/spinner";
+import { toCss } from "../../corvane/text_style";
+import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
+import { useStream } from "../../corvane/use_stream";
+import { buildSettings } from "../../platform/build_settings";
+import { CarouselController, HomeModel } from "./home_model";
+
+const lightGrey = new Color(0xffbdbdbd);
+const orange = new Color(0xffff9800);
+// The offer cards are white in both themes.
+const white = new Color(0xffffffff);
+const black = new Color(0xff000000);
+const lightGreyFill = new Color(0xffe0e0e0);
+
+export function logoAsset(brightness: "light" | "dark"): string {
+  return brightness === "dark"
+    ? "/assets/images/Logo_brand_white.png"
+    : "/assets/images/LOGO_BRAND_OFFICILE.png";
+}
+
+/** A picture with no stand-in: one that cannot be loaded leaves its place empty. */
+function PictureOrNothing({ src, alt, style }: { src: string; alt: string; style: CSSProperties }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  return (
+    <img
+      src={src}
+      alt={alt}
+      loading="lazy"
+      onError={() => setFailed(src)}
+      style={{ display: "block", ...style, visibility: failed === src ? "hidden" : undefined }}
+    />
+  );
+}
+
+function BrandLogo({ height }: { height: number | undefined }) {
+  const theme = useCorvaneTheme();
+  return (
+    <PictureOrNothing
+      src={logoAsset(theme.brightness)}
+      alt="zelmora"
+      style={{ width: 100, height, objectFit: "contain" }}
+    />
+  );
+}
+
+/** Goes back one page when there is one, then opens the route. */
+function replaceWith(router: CvRouter, name: string, transition?: TransitionInfo) {
+  if (router.canPop()) router.pop();
+  void router.pushNamed(
+    name,
+    transition ? { extra: { [kTransitionInfoKey]: transition } } : undefined,
+  );
+}
+
+function CenteredSpinner() {
+  const theme = useCorvaneTheme();
+  return (
+    <div style={{ display: "flex", justifyContent: "center", alignItems: "center", padding: 8 }}>
+      <CircularSpinner size={50} strokeWidth={4} color={theme.primary} />
+    </div>
+  );
+}
+
+function SectionHeading({
+  title,
+  action,
+  onAction,
+  titleStyle,
+  actionStyle,
+}: {
+  title: string;
+  action?: string;
+  onAction?: () => void;
+  titleStyle?: CSSProperties;
+  actionStyle?: CSSProperties;
+}) {
+  const theme = useCorvaneTheme();
+  const heading = TextStyleHelper.override(theme.titleSmall, {
+    fontFamily: "Inter",
+    letterSpacing: 0,
+  });
+  return (
+    <div
+      style={{
+        display: "flex",
+        justifyContent: "space-between",
+        alignItems: "center",
+        paddingInline: 20,
+        paddingBlock: 12,
+      }}
+    >
+      <h2 style={{ margin: 0, ...toCss(heading), ...titleStyle }}>{title}</h2>
+      {action !== undefined &&
+        (onAction ? (
+          <button
+            type="button"
+            onClick={onAction}
+            style={{
+              border: "none",
+              background: "none",
+              padding: 0,
+              cursor: "pointer",
+              ...toCss(TextStyleHelper.override(theme.bodySmall, { letterSpacing: 0 })),
+              color: theme.primary.toCss(),
+              whiteSpace: "nowrap",
+              ...actionStyle,
+            }}
+          >
+            {action}
+          </button>
+        ) : (
+          <span style={{ ...toCss(theme.bodySmall), whiteSpace: "nowrap", ...actionStyle }}>
+            {action}
+          </span>
+        ))}
+    </div>
+  );
+}
+
+function Carousel({ model }: { model: HomeModel }) {
+  const carousel = useStream(() => queryCarouselRecord());
+  if (carousel === null) {
+    return (
+      <div style={{ height: 154, display: "grid", placeItems: "center" }}>
+        <CenteredSpinner />
+      </div>
+    );
+  }
+  if (model.carouselController === null) {
+    model.carouselController = new CarouselController(0);
+  }
+  return <CarouselPages pages={carousel} controller={model.carouselController} />;
+}
+
+function CarouselPages({
+  pages,
+  controller,
+}: {
+  pages: CarouselRecord[];
+  controller: CarouselController;
+}) {
+  const rtl = typeof document !== "undefined" && document.documentElement.dir === "rtl";
+  const [viewport, api] = useEmblaCarousel({
+    startIndex: controller.page,
+    direction: rtl ? "rtl" : "ltr",
+    containScroll: "trimSnaps",
+  });
+  useEffect(() => {
+    if (!api) return;
+    const keep = () => {
+      controller.page = api.selectedScrollSnap();
+    };
+    api.on("select", keep);
+    return () => {
+      api.off("select", keep);
+    };
+  }, [api, controller]);
+  return (
+    <section
+      ref={viewport}
+      data-testid="home-carousel"
+      aria-label="Carousel"
+      style={{ height: 154, overflow: "hidden", marginInline: 20 }}
+    >
+      <div style={{ display: "flex", height: "100%" }}>
+        {pages.map((page) => (
+          <div
+            key={page.reference.path}
+            data-testid="carousel-page"
+            style={{ flex: "0 0 100%", minWidth: 0, height: "100%" }}
+          >
+            <PictureOrNothing
+              src={(page.image as ImageStruct).path}
+              alt=""
+              style={{ width: "100%", height: "100%", objectFit: "cover", borderRadius: 8 }}
+            />
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function Categories({ model, refresh }: { model: HomeModel; refresh: () => void }) {
+  const categories = useStream(() => queryCategoriesRecord({ limit: 8 }));
+  if (categories === null) {
+    return (
+      <div style={{ paddingInline: 20 }}>
+        <FearuredCategoriesShimmerWidget />
+      </div>
+    );
+  }
+  const fallback = buildSettings().defaultCategoryImageUrl;
+  return (
+    <div
+      data-testid="home-categories"
+      style={{
+        display: "grid",
+        gridTemplateColumns: "repeat(4, 1fr)",
+        gap: 12,
+        paddingInline: 20,
+        justifyItems: "center",
+      }}
+    >
+      {categories.map((category, index) => {
+        const path = (category.image as ImageStruct).path;
+        return (
+          <div
+            key={category.reference.id}
+            style={{ width: "100%", display: "grid", placeItems: "center" }}
+          >
+            {wrapWithModel({
+              model: model.categoryItem2Models1.getModel(category.reference.id, index),
+              child: (
+                <CategoryItem2Widget name={category.name} image={path === "" ? fallback : path} />
+              ),
+              updateCallback: refresh,
+            })}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function NewArrivals() {
+  const products = useStream(() => queryProductsRecord({ limit: 8 }));
+  if (products === null) return <CenteredSpinner />;
+  return (
+    <div
+      data-testid="home-new-arrivals"
+      style={{
+        display: "grid",
+        gridTemplateColumns: "repeat(2, 1fr)",
+        gap: 10,
+        paddingInline: 20,
+      }}
+    >
+      {products.map((product) => (
+        <div key={product.reference.path} style={{ aspectRatio: "0.77", minWidth: 0 }}>
+          <ProductCardWidget {...productTileValues(product)} fill />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function HorizontalRow({ children, testId }: { children: ReactNode; testId: string }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        display: "flex",
+        gap: 12,
+        overflowX: "auto",
+        paddingInline: 20,
+        paddingBlockEnd: 4,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function FeaturedProducts({ model, refresh }: { model: HomeModel; refresh: () => void }) {
+  const products = useStream(() =>
+    queryProductsRecord({ queryBuilder: (q) => q.where("is_featured", "==", true) }),
+  );
+  if (products === null) return <CenteredSpinner />;
+  return (
+    <HorizontalRow testId="home-featured">
+      {products.map((product, index) => (
+        <div key={product.reference.path} style={{ flex: "0 0 auto" }}>
+          {wrapWithModel({
+            model: model.productFeaturedModels.getModel(product.reference.id, index),
+            child: <ProductFeaturedWidget {...productTileValues(product)} />,
+            updateCallback: refresh,
+          })}
+        </div>
+      ))}
+    </HorizontalRow>
+  );
+}
+
+function ServiceOffers({ router }: { router: CvRouter }) {
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  const offers = useStream(() => queryIntangibleRecord());
+  return (
+    <section
+      data-testid="home-services"
+      style={{ height: 481, display: "flex", flexDirection: "column" }}
+    >
+      <SectionHeading
+        title={localizations.getText("icze3l2z")}
+        action={localizations.getText("auyujrou")}
+        titleStyle={{ fontSize: 24, color: theme.primary.toCss() }}
+        actionStyle={{ fontSize: 16, color: theme.primary.toCss() }}
+      />
+      <div style={{ flex: "1 1 0", minHeight: 0 }}>
+        {offers === null ? (
+          <CenteredSpinner />
+        ) : (
+          <div
+            style={{
+              display: "flex",
+              gap: 10,
+              overflowX: "auto",
+              height: "100%",
+              paddingInline: 20,
+              boxSizing: "border-box",
+              alignItems: "flex-start",
+            }}
+          >
+            {offers.map((offer) => (
+              <article
+                key={offer.reference.path}
+                data-testid="service-offer"
+                style={{
+                  flex: "0 0 auto",
+                  width: 352,
+                  maxWidth: 470,
+                  background: white.toCss(),
+                  borderRadius: 8,
+                  boxShadow: "0 3px 7px rgba(0, 0, 0, 0.2)",
+                  marginBlockEnd: 10,
+                  display: "flex",
+                  flexDirection: "column",
+                  gap: 6,
+                  paddingBlockEnd: 10,
+                  overflow: "hidden",
+                  color: black.toCss(),
+                  fontFamily: '"Inter", system-ui, sans-serif',
+                }}
+              >
+                {offer.images.length > 0 && (
+                  <PictureOrNothing
+                    src={offer.images[0]}
+                    alt=""
+                    style={{
+                      width: "100%",
+                      height: 198,
+                      objectFit: "contain",
+                      borderStartStartRadius: 8,
+                      borderStartEndRadius: 8,
+                    }}
+                  />
+                )}
+                <div
+                  style={{ paddingInline: 10, display: "flex", flexDirection: "column", gap: 4 }}
+                >
+                  <h3 style={{ margin: 0, fontSize: 16, fontWeight: 500 }}>{offer.titles}</h3>
+                  <span style={{ fontSize: 12, fontWeight: 500, color: orange.toCss() }}>
+                    {offer.postedBy}
+                  </span>
+                  <div>
+                    <CvButtonWidget
+                      text={localizations.getText("qlycbsun")}
+                      onPressed={() => replaceWith(router, "Services")}
+                      options={{
+                        width: 79,
+                        height: 40,
+                        padding: {},
+                        iconPadding: {},
+                        color: lightGreyFill,
+                        textStyle: { fontSize: 10, color: black },
+                        elevation: 0,
+                        borderRadius: 8,
+                      }}
+                    />
+                  </div>
+                </div>
+              </article>
+            ))}
+          </div>
+        )}
+      </div>
+    </section>
+  );
+}
+
+function WelcomeBanner({ onClose, router }: { onClose: () => void; router: CvRouter }) {
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  const buttonOptions = {
+    width: 130,
+    height: 42,
+    padding: {},
+    iconPadding: {},
+    color: theme.secondaryBackground,
+    textStyle: TextStyleHelper.override(theme.titleSmall, {
+      fontFamily: "Inter",
+      letterSpacing: 0,
+      color: theme.primaryText,
+    }),
+    elevation: 0,
+    borderRadius: 24,
+    borderSide: { color: theme.lineColor, width: 1 },
+  };
+  const fade = new TransitionInfo(true, "fade", 300);
+  return (
+    <section
+      data-testid="welcome-banner"
+      style={{
+        background: theme.tertiaryBackground.toCss(),
+        padding: 12,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: 8,
+      }}
+    >
+      <div style={{ alignSelf: "stretch", display: "flex", justifyContent: "flex-end" }}>
+        <CorvaneIconButton
+          label="Close"
+          icon={{ glyph: AppIcons.close, size: 16, color: theme.primaryText }}
+          buttonSize={36}
+          borderRadius={18}
+          fillColor={theme.secondaryBackground}
+          onPressed={onClose}
+        />
+      </div>
+      <BrandLogo height={undefined} />
+      <p
+        style={{
+          margin: 0,
+          textAlign: "center",
+          ...toCss(theme.bodyMedium),
+          color: lightGrey.toCss(),
+        }}
+      >
+        {localizations.getText("f2kg2d6j")}
+      </p>
+      <div style={{ display: "flex", justifyContent: "center", gap: 12 }}>
+        <CvButtonWidget
+          text={localizations.getText("12k9ci9q")}
+          onPressed={() => replaceWith(router, "SignUp", fade)}
+          options={buttonOptions}
+        />
+        <CvButtonWidget
+          text={localizations.getText("n3z3b8bo")}
+          onPressed={() => replaceWith(router, "SignIn", fade)}
+          options={buttonOptions}
+        />
+      </div>
+    </section>
+  );
+}
+
+export function HomeWidget() {
+  const model = usePageModel(() => new HomeModel());
+  const safeSetState = useSafeSetState();
+  const appState = useCvAppState();
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  const router = useCvRouter();
+  const refresh = () => safeSetState();
+  useRefuseBack();
+
+  const recent = appState.recentProducts.slice(0, 10);
+  return (
+    <UnfocusOnTap>
+      <div
+        data-testid="home-page"
+        style={{
+          minHeight: "100%",
+          background: theme.primaryBackground.toCss(),
+          color: theme.primaryText.toCss(),
+        }}
+      >
+        <header
+          style={{
+            display: "flex",
+            justifyContent: "space-between",
+            alignItems: "center",
+            paddingInlineStart: 16,
+            background: theme.secondaryBackground.toCss(),
+          }}
+        >
+          <BrandLogo height={55} />
+          <CorvaneIconButton
+            label="Notifications"
+            icon={{ glyph: AppIcons.notifications, size: 24, color: theme.primaryText }}
+            buttonSize={60}
+            onPressed={() => void router.pushNamed("Notifications")}
+          />
+        </header>
+        <main style={{ display: "flex", flexDirection: "column", paddingBlockEnd: 16 }}>
+          {!loggedIn() && model.showWelcomeBanner && (
+            <WelcomeBanner
+              router={router}
+              onClose={() => safeSetState(() => (model.showWelcomeBanner = false))}
+            />
+          )}
+          <button
+            type="button"
+            data-testid="home-search"
+            onClick={() => void router.pushNamed("Search")}
+            style={{
+              boxSizing: "border-box",
+              marginInline: 20,
+              marginBlock: 12,
+              height: 54,
+              display: "flex",
+              alignItems: "center",
+              gap: 8,
+              paddingInline: 12,
+              border: `1px solid ${theme.lineColor.toCss()}`,
+              borderRadius: 10,
+              background: theme.secondaryBackground.toCss(),
+              cursor: "pointer",
+              ...toCss(theme.bodyMedium),
+              color: theme.secondaryText.toCss(),
+            }}
+          >
+            <AppIcon kind="search" color={theme.secondaryText} />
+            <span>{localizations.getText("3nj6wpwv")}</span>
+          </button>
+          <Carousel model={model} />
+          <SectionHeading
+            title={localizations.getText("i53glikn")}
+            action={localizations.getText("a9mv6s4q")}
+            onAction={() => void router.pushNamed("Categories")}
+          />
+          <Categories model={model} refresh={refresh} />
+          <SectionHeading
+            title={localizations.getText("uemeknqx")}
+            action={localizations.getText("gi5w2jak")}
+            onAction={() => void router.pushNamed("AllProducts")}
+          />
+          <NewArrivals />
+          <SectionHeading title={localizations.getText("wjljhz2m")} />
+          <FeaturedProducts model={model} refresh={refresh} />
+          {recent.length > 0 && (
+            <>
+              <SectionHeading title={localizations.getText("p59e3klb")} />
+              <HorizontalRow testId="home-recently-viewed">
+                {recent.map((entry, index) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the tile's key is its position
+                  <RecentProductsWidget key={index} productData={entry} />
+                ))}
+              </HorizontalRow>
+            </>
+          )}
+          <ServiceOffers router={router} />
+        </main>
+      </div>
+    </UnfocusOnTap>
+  );
+}
