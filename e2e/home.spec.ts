@@ -159,8 +159,10 @@ test.describe("a visitor", () => {
   test("Register replaces the pushed home page by the sign-up page", async ({ page }) => {
     await openApp(page, pushedHome);
     await topPage(page).getByRole("button", { name: "Register" }).click();
-    await expect(topPage(page).getByRole("heading", { name: "SignUp" })).toBeVisible();
-    await topPage(page).getByRole("button", { name: "Back" }).click();
+    await expect(
+      topPage(page).getByRole("heading", { name: "sign up", exact: true }),
+    ).toBeVisible();
+    await page.goBack();
     // The home page went first: back leads to the welcome page below it.
     await expect(page.getByTestId("home-page")).toHaveCount(0);
     await expect(page).toHaveURL(/\/$/);
