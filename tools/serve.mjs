@@ -2,7 +2,7 @@
 // index.html so that page locations survive a reload.
 import { createReadStream, existsSync, statSync } from "node:fs";
 import { createServer } from "node:http";
-import { extname, join, normalize, resolve } from "node:path";
+import { extname, join, normalize, resolve, sep } from "node:path";
 
 const root = resolve(process.env.SERVE_DIR ?? "dist");
 const port = Number(process.env.PORT ?? 4173);
@@ -41,7 +41,8 @@ function fileFor(pathname) {
     return null;
   }
   const candidate = normalize(join(root, decoded));
-  if (!candidate.startsWith(root)) return null;
+  // Inside root only: a bare prefix test would also let "/..%2fdist-old/..." reach a sibling.
+  if (candidate !== root && !candidate.startsWith(root + sep)) return null;
   if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
   return null;
 }

@@ -297,6 +297,20 @@ export async function openLocalAuth(options: LocalAuthOptions = {}): Promise<Loc
     }
   }
 
+  /** The account with a new password hash, and password sign-in among its providers. */
+  async function withNewPassword(
+    account: StoredAccount,
+    newPassword: string,
+  ): Promise<StoredAccount> {
+    return {
+      ...account,
+      password: await hashPassword(newPassword, iterations),
+      providers: account.providers.includes("password")
+        ? account.providers
+        : [...account.providers, "password"],
+    };
+  }
+
   const binding: LocalAuth = {
     name: "local",
 
@@ -421,13 +435,7 @@ export async function openLocalAuth(options: LocalAuthOptions = {}): Promise<Loc
       const account = await signedInAccount(user);
       requireRecentLogin();
       checkNewPassword(newPassword);
-      await db.put("accounts", {
-        ...account,
-        password: await hashPassword(newPassword, iterations),
-        providers: account.providers.includes("password")
-          ? account.providers
-          : [...account.providers, "password"],
-      });
+      await db.put("accounts", await withNewPassword(account, newPassword));
     },
 
     async reauthenticateWithPassword(user, password) {
@@ -451,13 +459,7 @@ export async function openLocalAuth(options: LocalAuthOptions = {}): Promise<Loc
       checkNewPassword(newPassword);
       const account = await db.getFromIndex("accounts", "email", email.trim().toLowerCase());
       if (!account) throw new AuthError("INVALID_LOGIN_CREDENTIALS", MESSAGES.invalidCredentials);
-      await db.put("accounts", {
-        ...account,
-        password: await hashPassword(newPassword, iterations),
-        providers: account.providers.includes("password")
-          ? account.providers
-          : [...account.providers, "password"],
-      });
+      await db.put("accounts", await withNewPassword(account, newPassword));
     },
 
     async markEmailVerified(email) {
