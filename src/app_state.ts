@@ -5,6 +5,7 @@ import { createContext, createElement, type ReactNode, use, useSyncExternalStore
 import { AddressStruct } from "./backend/schema/structs/address_struct";
 import type { ProductDataStruct } from "./backend/schema/structs/product_data_struct";
 import { RecentSearchStruct } from "./backend/schema/structs/recent_search_struct";
+import type { UsersRecord } from "./backend/schema/users_record";
 import { debugLog } from "./platform/debug_log";
 import { type DocumentReference, doc } from "./platform/firestore/port";
 import { type Preferences, preferences } from "./platform/preferences/port";
@@ -16,8 +17,8 @@ export const SEARCH_ACTIVES_KEY = "cv_searchActives";
 
 const DEFAULT_KEY = "__DEFAULT_KEY__";
 
-/** The user documents of the chat look-ups; `UsersRecord` once the record classes exist. */
-export type UsersRecord = object;
+/** The user documents of the chat look-ups. */
+export type { UsersRecord };
 
 /** A keyed cache of pending and finished requests; the oldest key goes first when full. */
 export class FutureRequestManager<T> {

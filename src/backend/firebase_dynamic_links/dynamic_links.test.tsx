@@ -2,6 +2,7 @@ import { render, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import type { CvRouter } from "../../corvane/nav/nav";
 import { overrideBuildSettings } from "../../platform/build_settings";
+import { captureDebugLog } from "../../platform/debug_log";
 import { installLinks } from "../../platform/links/port";
 import { shareLinkOf, WebShareLinks } from "../../platform/links/share_links";
 import { DynamicLinksHandler, handleDynamicLink } from "./dynamic_links_handler";
@@ -74,6 +75,24 @@ describe("incoming links", () => {
     render(<DynamicLinksHandler router={router}>page</DynamicLinksHandler>);
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(pushed).toEqual(["/orders"]);
+  });
+
+  it("logs a failed read of the opening link and still opens links that arrive", async () => {
+    const binding = new WebShareLinks(prefix, null);
+    binding.getInitialLink = async () => {
+      throw new Error("links unavailable");
+    };
+    installLinks(binding);
+    const log = captureDebugLog();
+    try {
+      const { router, pushed } = fakeRouter("/home");
+      render(<DynamicLinksHandler router={router}>page</DynamicLinksHandler>);
+      await waitFor(() => expect(log.lines).toEqual(["Error: Error: links unavailable"]));
+      binding.receive(shareLink(`${prefix}/cart`));
+      expect(pushed).toEqual(["/cart"]);
+    } finally {
+      log.stop();
+    }
   });
 
   it("opens links that arrive while it runs, and stops listening when it leaves", async () => {

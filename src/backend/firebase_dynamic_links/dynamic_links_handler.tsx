@@ -4,6 +4,7 @@
 import { type ReactNode, useEffect } from "react";
 import { normalizeLocation, shareLinkTarget } from "../../corvane/nav/link_location";
 import type { CvRouter } from "../../corvane/nav/nav";
+import { debugLog } from "../../platform/debug_log";
 import { installedLinks, type PendingLinkData } from "../../platform/links/port";
 
 /** The opening links already handled in this run, also when the handler starts again. */
@@ -34,11 +35,15 @@ export function DynamicLinksHandler({
     const binding = installedLinks();
     if (!binding) return;
     let cancelled = false;
-    void binding.getInitialLink().then((initial) => {
-      if (cancelled || !initial || kInitialLinks.has(initial.link.href)) return;
-      kInitialLinks.add(initial.link.href);
-      handleDynamicLink(router, initial);
-    });
+    binding
+      .getInitialLink()
+      .then((initial) => {
+        if (cancelled || !initial || kInitialLinks.has(initial.link.href)) return;
+        kInitialLinks.add(initial.link.href);
+        handleDynamicLink(router, initial);
+      })
+      // The links that arrive later are still handled.
+      .catch((error: unknown) => debugLog(`Error: ${String(error)}`));
     const unsubscribe = binding.onLink((linkData) => handleDynamicLink(router, linkData));
     return () => {
       cancelled = true;

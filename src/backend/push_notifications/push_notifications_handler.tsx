@@ -5,6 +5,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { appNavigatorHandle, type CvRouter } from "../../corvane/nav/nav";
 import { SplashScreen, useCvRouter } from "../../corvane/nav/router_view";
 import { useSafeSetState } from "../../corvane/safe_set_state";
+import { debugLog } from "../../platform/debug_log";
 import { installedMessaging, type RemoteMessage } from "../../platform/messaging/port";
 import { handlePushMessage, type PushNamed } from "./handle_push_message";
 
@@ -46,8 +47,13 @@ export function PushNotificationsHandler({ children }: { children: ReactNode }) 
     let unsubscribe: (() => void) | null = null;
     let cancelled = false;
     void (async () => {
-      const initial = await binding.getInitialMessage();
-      if (initial && !cancelled) await handle(initial);
+      try {
+        const initial = await binding.getInitialMessage();
+        if (initial && !cancelled) await handle(initial);
+      } catch (error) {
+        // Without the opening message, taps while the app runs must still open their pages.
+        debugLog(`Error: ${String(error)}`);
+      }
       // The page's own subscription ends with the page: the pages below it keep theirs.
       if (!cancelled) unsubscribe = binding.onMessageOpenedApp((m) => void handle(m));
     })();

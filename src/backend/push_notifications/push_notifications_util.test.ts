@@ -1,5 +1,5 @@
 import { deleteDB } from "idb";
-import { Subject } from "rxjs";
+import { Subject, throwError } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { captureDebugLog } from "../../platform/debug_log";
 import { LocalDocumentStore } from "../../platform/firestore/local/local_store";
@@ -112,6 +112,29 @@ describe("device-token registration", () => {
     simulator.refreshToken();
     await settle();
     expect(registered().map(([path]) => path)).toEqual(["users/U1", "users/U2", "users/U2"]);
+  });
+
+  it("a token stream that fails for one user still lets the next user register", async () => {
+    const log = captureDebugLog();
+    const tokens = new Subject<{ userDocPath: string; fcmToken: string }>();
+    const calls: string[] = [];
+    const subscription = fcmTokenUserStreamOf(users, (path) => {
+      calls.push(path);
+      return path === "users/U1" ? throwError(() => new Error("no messaging")) : tokens;
+    }).subscribe();
+    try {
+      users.next(user("users/U1"));
+      await settle();
+      users.next(user("users/U2"));
+      tokens.next({ userDocPath: "users/U2", fcmToken: "T2" });
+      await settle();
+      expect(calls).toEqual(["users/U1", "users/U2"]);
+      expect(registered()).toContainEqual(["users/U2", "T2"]);
+      expect(log.lines).toEqual(["Error: Error: no messaging"]);
+    } finally {
+      subscription.unsubscribe();
+      log.stop();
+    }
   });
 });
 

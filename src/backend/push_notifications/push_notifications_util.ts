@@ -89,7 +89,17 @@ export function fcmTokenUserStreamOf(
   return users.pipe(
     map((user) => user?.reference.path ?? null),
     distinctUntilChanged(),
-    switchMap((path) => (path === null ? EMPTY : tokens(path))),
+    // A failed token stream ends that user's registrations only; the next user still registers.
+    switchMap((path) =>
+      path === null
+        ? EMPTY
+        : tokens(path).pipe(
+            catchError((error) => {
+              debugLog(`Error: ${String(error)}`);
+              return EMPTY;
+            }),
+          ),
+    ),
     map((info) =>
       makeCloudCall({
         userDocPath: info.userDocPath,
@@ -97,10 +107,6 @@ export function fcmTokenUserStreamOf(
         deviceType: "Android",
       }),
     ),
-    catchError((error) => {
-      debugLog(`Error: ${String(error)}`);
-      return EMPTY;
-    }),
   );
 }
 

@@ -12,7 +12,7 @@ import {
   ParamType,
   placeFromString,
   placeToString,
-  tryParseDouble,
+  latLngFromString as readLatLng,
 } from "../../corvane/nav/serialization_util";
 import { CvPlace } from "../../corvane/place";
 import { CvUploadedFile } from "../../corvane/uploaded_file";
@@ -73,12 +73,11 @@ export function getInitialParameterData(data: Readonly<Record<string, unknown>>)
   }
 }
 
+/** The route codec's point reader, where a text without exactly two parts fails too. */
 export function latLngFromString(text: string): LatLng {
-  const parts = text.split(",");
-  if (parts.length !== 2) throw new RangeError(`"${text}" is not two numbers`);
-  const [lat, lng] = parts.map((part) => tryParseDouble(part.trim()));
-  if (lat === null || lng === null) throw new RangeError(`"${text}" is not two numbers`);
-  return new LatLng(lat, lng);
+  const point = readLatLng(text);
+  if (point === null) throw new RangeError(`"${text}" is not two numbers`);
+  return point;
 }
 
 /**

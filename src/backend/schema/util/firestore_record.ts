@@ -12,6 +12,7 @@ import {
 } from "../../../platform/firestore/port";
 import {
   type DataMap,
+  dateTimeText,
   isDataMap,
   mapFromFirestore,
   mapToFirestore,
@@ -143,15 +144,9 @@ function defaultValue(field: RecordField<unknown>): unknown {
   }
 }
 
-function pad(n: number, width = 2): string {
-  return String(n).padStart(width, "0");
-}
-
 /** The standard text form of a stored value: "{key: value}", "[a, b]". */
 export function valueText(value: unknown): string {
-  if (value instanceof Date) {
-    return `${value.getFullYear()}-${pad(value.getMonth() + 1)}-${pad(value.getDate())} ${pad(value.getHours())}:${pad(value.getMinutes())}:${pad(value.getSeconds())}.${pad(value.getMilliseconds(), 3)}`;
-  }
+  if (value instanceof Date) return dateTimeText(value);
   if (Array.isArray(value)) return `[${value.map(valueText).join(", ")}]`;
   if (isDataMap(value) && !(value instanceof Map)) {
     return `{${Object.entries(value)

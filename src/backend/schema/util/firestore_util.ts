@@ -157,6 +157,15 @@ export function mergeNestedFields(data: DataMap): DataMap {
   return data;
 }
 
+function pad(n: number, width = 2): string {
+  return String(n).padStart(width, "0");
+}
+
+/** The text form of a stored date-time in logs: "2026-01-31 09:05:00.250", local time. */
+export function dateTimeText(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+}
+
 /** Runs `step`; a failure goes to `onError` and gives null. */
 export function safeGet<T>(step: () => T, onError?: (error: unknown) => void): T | null {
   try {

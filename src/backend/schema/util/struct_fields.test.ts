@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { captureDebugLog } from "../../../platform/debug_log";
 import { DocumentReference } from "../../../platform/firestore/port";
+import { ProductsRecord } from "../products_record";
 import { AddressStruct } from "../structs/address_struct";
 import { AttributeStruct } from "../structs/attribute_struct";
 import { AttributeValueStruct } from "../structs/attribute_value_struct";
@@ -241,5 +242,14 @@ describe("equality, hash and text form", () => {
     expect(line.toString()).toBe(
       "ProductStruct({regular_price: 5.0, quantity: 2, variant: {variant_value: M}})",
     );
+  });
+
+  it("writes a date in local time to the millisecond, as a record's text form does", () => {
+    const at = new Date(2026, 0, 31, 9, 5, 0, 250);
+    expect(new ProductDataStruct({ createdAt: at }).toString()).toContain(
+      "created_at: 2026-01-31 09:05:00.250",
+    );
+    const record = ProductsRecord.getDocumentFromData({ created_at: at }, productRef);
+    expect(record.toString()).toContain("created_at: 2026-01-31 09:05:00.250");
   });
 });

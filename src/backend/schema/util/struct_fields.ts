@@ -11,7 +11,7 @@ import {
 import { castToType } from "../../../corvane/stored_values";
 import { DocumentReference } from "../../../platform/firestore/port";
 import { CvFirebaseStruct } from "./cv_firebase_struct";
-import { type DataMap, isDataMap, withoutNulls } from "./firestore_util";
+import { type DataMap, dateTimeText, isDataMap, withoutNulls } from "./firestore_util";
 import type { FirestoreUtilData } from "./firestore_util_data";
 
 type ScalarKind = "text" | "double" | "int" | "bool" | "dateTime" | "reference";
@@ -189,18 +189,12 @@ function hashValue(fieldSpec: FieldSpec<unknown>, value: unknown): number {
   }
 }
 
-function pad(n: number, width = 2): string {
-  return String(n).padStart(width, "0");
-}
-
 function displayValue(fieldSpec: FieldSpec<unknown>, value: unknown): string {
   switch (fieldSpec.kind) {
     case "double":
       return formatDouble(value as number);
-    case "dateTime": {
-      const d = value as Date;
-      return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
-    }
+    case "dateTime":
+      return dateTimeText(value as Date);
     case "struct":
       return (value as StructBase).mapText();
     case "structList":
