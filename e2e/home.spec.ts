@@ -193,6 +193,9 @@ test.describe("in Arabic", () => {
     await expect(phone.getByTestId("discount")).toHaveText("14% off");
     await expect(home.getByTestId("service-offer").first()).toContainText("اقرأ المزيد");
     await expect(home.getByTestId("welcome-banner")).toHaveCount(0);
+    // A Latin category name keeps its own direction, so its ellipsis comes after it.
+    const cut = home.getByText("Bags & Accessori…", { exact: true });
+    await expect(cut).toHaveCSS("direction", "ltr");
     // The search box starts at the right edge in a right-to-left page.
     const box = await home.getByTestId("home-search").locator("svg").boundingBox();
     const width = page.viewportSize()!.width;

@@ -204,6 +204,14 @@ for (const code of ["en", "ar"] as const) {
       await expect(signIn.getByRole("heading", { name: t("njac5yvz") })).toBeVisible();
     });
 
+    test("the consent line reads with its words apart", async ({ page }) => {
+      await page.goto("/signUp");
+      const line = topPage(page).getByText(texts.ztlfe28m[code].trim());
+      const spaced = (text: string) => text.replace(/\s+/g, " ").trim();
+      const parts = ["ztlfe28m", "bxj9ppbh", "n0mubiec", "b4uwwpeg"].map((key) => texts[key][code]);
+      expect(spaced(await line.innerText())).toBe(spaced(parts.join("")));
+    });
+
     test("the privacy page and its way back to sign-up", async ({ page }) => {
       const { t } = labels(code);
       await page.goto("/signUp");
