@@ -90,6 +90,8 @@ for (const code of ["en", "ar"] as const) {
       await fillSignUp(page, code, email, password);
       await signUp.getByRole("button", { name: t("mednyocr") }).click();
       await expect(page.getByRole("status")).toHaveText(agree);
+      // The fixed English message keeps its full stop at its end on an Arabic page.
+      await expect(page.getByRole("status").getByText(agree)).toHaveCSS("direction", "ltr");
       expect(await queryStore(page, "users", [["email", "==", email]])).toEqual([]);
 
       // The terms sheet opens and closes without changing the box.
