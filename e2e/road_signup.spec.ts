@@ -225,6 +225,19 @@ for (const code of ["en", "ar"] as const) {
       for (const key of ["q97ptr8g", "31rp98eu", "ha6ccykg", "lz7a8it6", "5rxmphzz", "9hhhekan"]) {
         await expect(privacy.getByRole("heading", { name: t(key) })).toBeVisible();
       }
+      // The phone number reads left to right in every language: its "+" comes first.
+      const plusBeforeLastDigit = await privacy.getByText(/\+\d/).evaluate((paragraph) => {
+        const node = [...paragraph.childNodes].find((n) => n.textContent?.includes("+"))!;
+        const text = node.textContent!;
+        const at = (index: number) => {
+          const range = document.createRange();
+          range.setStart(node, index);
+          range.setEnd(node, index + 1);
+          return range.getBoundingClientRect().left;
+        };
+        return at(text.indexOf("+")) < at(text.search(/\d\D*$/));
+      });
+      expect(plusBeforeLastDigit).toBe(true);
       await privacy.getByRole("button", { name: "Back" }).click();
       await expect(topPage(page).getByRole("heading", { name: t("zmh4uql4") })).toBeVisible();
       expect(await call<string[]>(page, "router", "stack")).toEqual(
