@@ -139,6 +139,29 @@ test("a category tile opens the category's products", async ({ page }) => {
   await expect(filter.locator("[data-param=category] dd")).toHaveText("Home & Kitchen");
 });
 
+test('in dark mode the headings\' "view all" reads against the page', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem("__theme_mode__", "true"));
+  const home = await openHome(page);
+  const links = home.getByRole("button", { name: "view all", exact: true });
+  await expect(links).toHaveCount(2);
+  for (const link of await links.all()) {
+    const ratio = await link.evaluate((element) => {
+      const luminance = (css: string) => {
+        const [r, g, b] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
+          const c = Number(v) / 255;
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const page = element.closest("[data-testid=home-page]")!;
+      const text = luminance(getComputedStyle(element).color);
+      const ground = luminance(getComputedStyle(page).backgroundColor);
+      return (Math.max(text, ground) + 0.05) / (Math.min(text, ground) + 0.05);
+    });
+    expect(ratio).toBeGreaterThanOrEqual(4.5);
+  }
+});
+
 test.describe("a visitor", () => {
   // With a parameter the Home route shows the home page alone, over the welcome page.
   const pushedHome = "/home?from=link";
@@ -193,6 +216,9 @@ test.describe("in Arabic", () => {
     await expect(phone.getByTestId("discount")).toHaveText("14% off");
     await expect(home.getByTestId("service-offer").first()).toContainText("اقرأ المزيد");
     await expect(home.getByTestId("welcome-banner")).toHaveCount(0);
+    // A Latin category name keeps its own direction, so its ellipsis comes after it.
+    const cut = home.getByText("Bags & Accessori…", { exact: true });
+    await expect(cut).toHaveCSS("direction", "ltr");
     // The search box starts at the right edge in a right-to-left page.
     const box = await home.getByTestId("home-search").locator("svg").boundingBox();
     const width = page.viewportSize()!.width;

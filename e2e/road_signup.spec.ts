@@ -90,6 +90,8 @@ for (const code of ["en", "ar"] as const) {
       await fillSignUp(page, code, email, password);
       await signUp.getByRole("button", { name: t("mednyocr") }).click();
       await expect(page.getByRole("status")).toHaveText(agree);
+      // The fixed English message keeps its full stop at its end on an Arabic page.
+      await expect(page.getByRole("status").getByText(agree)).toHaveCSS("direction", "ltr");
       expect(await queryStore(page, "users", [["email", "==", email]])).toEqual([]);
 
       // The terms sheet opens and closes without changing the box.
@@ -204,6 +206,14 @@ for (const code of ["en", "ar"] as const) {
       await expect(signIn.getByRole("heading", { name: t("njac5yvz") })).toBeVisible();
     });
 
+    test("the consent line reads with its words apart", async ({ page }) => {
+      await page.goto("/signUp");
+      const line = topPage(page).getByText(texts.ztlfe28m[code].trim());
+      const spaced = (text: string) => text.replace(/\s+/g, " ").trim();
+      const parts = ["ztlfe28m", "bxj9ppbh", "n0mubiec", "b4uwwpeg"].map((key) => texts[key][code]);
+      expect(spaced(await line.innerText())).toBe(spaced(parts.join("")));
+    });
+
     test("the privacy page and its way back to sign-up", async ({ page }) => {
       const { t } = labels(code);
       await page.goto("/signUp");
@@ -215,6 +225,19 @@ for (const code of ["en", "ar"] as const) {
       for (const key of ["q97ptr8g", "31rp98eu", "ha6ccykg", "lz7a8it6", "5rxmphzz", "9hhhekan"]) {
         await expect(privacy.getByRole("heading", { name: t(key) })).toBeVisible();
       }
+      // The phone number reads left to right in every language: its "+" comes first.
+      const plusBeforeLastDigit = await privacy.getByText(/\+\d/).evaluate((paragraph) => {
+        const node = [...paragraph.childNodes].find((n) => n.textContent?.includes("+"))!;
+        const text = node.textContent!;
+        const at = (index: number) => {
+          const range = document.createRange();
+          range.setStart(node, index);
+          range.setEnd(node, index + 1);
+          return range.getBoundingClientRect().left;
+        };
+        return at(text.indexOf("+")) < at(text.search(/\d\D*$/));
+      });
+      expect(plusBeforeLastDigit).toBe(true);
       await privacy.getByRole("button", { name: "Back" }).click();
       await expect(topPage(page).getByRole("heading", { name: t("zmh4uql4") })).toBeVisible();
       expect(await call<string[]>(page, "router", "stack")).toEqual(

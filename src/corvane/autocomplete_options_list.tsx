@@ -13,15 +13,19 @@ export interface TextPart {
 export function highlightParts(text: string, term: string): TextPart[] {
   if (!term) return [{ text, match: false }];
   const parts: TextPart[] = [];
-  const haystack = text.toLowerCase();
   const needle = term.toLowerCase();
+  // Compared piece by piece: lower-casing the whole text can change its length ("İ"), and
+  // the parts are cut from the text itself.
   let from = 0;
-  for (;;) {
-    const at = haystack.indexOf(needle, from);
-    if (at < 0 || needle.length === 0) break;
+  let at = 0;
+  while (at + term.length <= text.length) {
+    if (text.slice(at, at + term.length).toLowerCase() !== needle) {
+      at += 1;
+      continue;
+    }
     if (at > from) parts.push({ text: text.slice(from, at), match: false });
-    parts.push({ text: text.slice(at, at + needle.length), match: true });
-    from = at + needle.length;
+    parts.push({ text: text.slice(at, at + term.length), match: true });
+    from = at += term.length;
   }
   if (from < text.length) parts.push({ text: text.slice(from), match: false });
   return parts;

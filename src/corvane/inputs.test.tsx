@@ -139,6 +139,16 @@ describe("highlightParts", () => {
     ],
     ["shoes", "", [["shoes", false]]],
     ["shoes", "boots", [["shoes", false]]],
+    // "İ" lower-cases to two code units: the parts must still be cut from the text as typed.
+    [
+      "İstanbul",
+      "stan",
+      [
+        ["İ", false],
+        ["stan", true],
+        ["bul", false],
+      ],
+    ],
   ])("%s with %s", (text, term, expected) => {
     expect(highlightParts(text, term).map((p) => [p.text, p.match])).toEqual(expected);
   });

@@ -107,7 +107,9 @@ export function SnackBarHost() {
           }}
         >
           {shown.leading}
+          {/* Fixed English messages show in an Arabic page too: each reads in its own direction. */}
           <span
+            dir="auto"
             style={{
               flex: 1,
               ...toCss(theme.bodyMedium),

@@ -61,6 +61,14 @@ export function contactBlock(text: string, email: string, phone: string): string
   return text.replace(/[^\s:：]+@[^\s]+/u, () => email).replace(/\+?\d[\d\s-]{5,}\d/u, () => phone);
 }
 
+/**
+ * Isolated as a left-to-right run: in an Arabic line the groups of "+255 700 000 000" would
+ * otherwise be laid out from right to left.
+ */
+function leftToRight(text: string): string {
+  return `\u2066${text}\u2069`;
+}
+
 export function PrivacyWidget() {
   usePageModel(() => new PrivacyModel());
   const theme = useCorvaneTheme();
@@ -108,7 +116,11 @@ export function PrivacyWidget() {
               whiteSpace: "pre-line",
             }}
           >
-            {contactBlock(text, settings.privacyContactEmail, settings.privacyContactPhone)}
+            {contactBlock(
+              text,
+              leftToRight(settings.privacyContactEmail),
+              leftToRight(settings.privacyContactPhone),
+            )}
           </p>
         );
       default:

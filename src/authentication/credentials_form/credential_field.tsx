@@ -3,6 +3,7 @@ import { useId } from "react";
 import { MdOutlineVisibility, MdOutlineVisibilityOff } from "react-icons/md";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { toCss } from "../../corvane/text_style";
+import type { CredentialsModel } from "./credentials_model";
 import type { FocusNode, TextController } from "./form_controllers";
 
 export function CredentialField({
@@ -113,5 +114,46 @@ export function CredentialField({
         </span>
       )}
     </div>
+  );
+}
+
+/** The e-mail and password fields of a credentials page, with the page's own texts. */
+export function CredentialsForm({
+  model,
+  texts,
+  onToggleObscured,
+}: {
+  model: CredentialsModel;
+  texts: { emailLabel: string; emailHint: string; passwordLabel: string; passwordHint: string };
+  onToggleObscured: () => void;
+}) {
+  return (
+    <form
+      noValidate
+      onSubmit={(event) => event.preventDefault()}
+      style={{ display: "flex", flexDirection: "column", gap: 16 }}
+    >
+      <CredentialField
+        kind="email"
+        label={texts.emailLabel}
+        hint={texts.emailHint}
+        controller={model.emailAddressTextController!}
+        focusNode={model.emailAddressFocusNode!}
+        error={model.formKey.errorOf("email")}
+        onChanged={() => {}}
+      />
+      <CredentialField
+        kind="password"
+        label={texts.passwordLabel}
+        hint={texts.passwordHint}
+        controller={model.passwordTextController!}
+        focusNode={model.passwordFocusNode!}
+        error={model.formKey.errorOf("password")}
+        onChanged={() => {}}
+        obscured={!model.passwordVisibility}
+        toggleLabel="Show password"
+        onToggleObscured={onToggleObscured}
+      />
+    </form>
   );
 }

@@ -1,53 +1,18 @@
 import { authManager } from "../../auth/auth_util";
 import type { BaseAuthUser } from "../../auth/base_auth_user_provider";
-import { CorvaneModel } from "../../corvane/corvane_model";
 import type { CvLocalizations } from "../../corvane/internationalization/internationalization";
 import { type AuthPageNavigator, snackBarMessenger } from "../credentials_form/auth_page_actions";
-import {
-  type FieldValidator,
-  FocusNode,
-  FormKey,
-  requiredText,
-  TextController,
-} from "../credentials_form/form_controllers";
+import { CredentialsModel } from "../credentials_form/credentials_model";
+import { requiredText } from "../credentials_form/form_controllers";
 
 const emailAddressTextControllerValidator = requiredText("090phijn");
 const passwordTextControllerValidator = requiredText("704lx2v8");
 
-export class SignInModel extends CorvaneModel {
-  readonly formKey = new FormKey();
-  emailAddressFocusNode: FocusNode | null = null;
-  emailAddressTextController: TextController | null = null;
-  emailAddressTextControllerValidator: FieldValidator | null = null;
-  passwordFocusNode: FocusNode | null = null;
-  passwordTextController: TextController | null = null;
-  passwordVisibility = false;
-  passwordTextControllerValidator: FieldValidator | null = null;
-
-  initState(): void {
-    this.emailAddressTextControllerValidator = emailAddressTextControllerValidator;
-    this.passwordVisibility = false;
-    this.passwordTextControllerValidator = passwordTextControllerValidator;
-    this.emailAddressTextController ??= new TextController();
-    this.emailAddressFocusNode ??= new FocusNode();
-    this.passwordTextController ??= new TextController();
-    this.passwordFocusNode ??= new FocusNode();
-    this.formKey.register("email", {
-      text: () => this.emailAddressTextController?.text ?? "",
-      validator: () => this.emailAddressTextControllerValidator,
-    });
-    this.formKey.register("password", {
-      text: () => this.passwordTextController?.text ?? "",
-      validator: () => this.passwordTextControllerValidator,
-    });
-  }
-
-  dispose(): void {
-    this.emailAddressFocusNode?.dispose();
-    this.emailAddressTextController?.dispose();
-    this.passwordFocusNode?.dispose();
-    this.passwordTextController?.dispose();
-  }
+export class SignInModel extends CredentialsModel {
+  protected readonly validators = {
+    email: emailAddressTextControllerValidator,
+    password: passwordTextControllerValidator,
+  };
 }
 
 /** Lands on the Home tab, replacing the page stack, when a sign-in gave a user. */

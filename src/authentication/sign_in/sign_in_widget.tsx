@@ -9,7 +9,7 @@ import { useSafeSetState } from "../../corvane/safe_set_state";
 import { toCss } from "../../corvane/text_style";
 import { unfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { fadeTransition, snackBarMessenger } from "../credentials_form/auth_page_actions";
-import { CredentialField } from "../credentials_form/credential_field";
+import { CredentialsForm } from "../credentials_form/credential_field";
 import {
   BrandLogo,
   ProviderTile,
@@ -66,37 +66,20 @@ export function SignInWidget() {
             {t("dp0zwi8s")}
           </p>
         </div>
-        <form
-          noValidate
-          onSubmit={(event) => event.preventDefault()}
-          style={{ display: "flex", flexDirection: "column", gap: 16 }}
-        >
-          <CredentialField
-            kind="email"
-            label={t("bpjgtvwb")}
-            hint={t("2qk1s5hy")}
-            controller={model.emailAddressTextController!}
-            focusNode={model.emailAddressFocusNode!}
-            error={model.formKey.errorOf("email")}
-            onChanged={() => {}}
-          />
-          <CredentialField
-            kind="password"
-            label={t("adk6wue8")}
-            hint={t("2nyz3bej")}
-            controller={model.passwordTextController!}
-            focusNode={model.passwordFocusNode!}
-            error={model.formKey.errorOf("password")}
-            onChanged={() => {}}
-            obscured={!model.passwordVisibility}
-            toggleLabel="Show password"
-            onToggleObscured={() =>
-              safeSetState(() => {
-                model.passwordVisibility = !model.passwordVisibility;
-              })
-            }
-          />
-        </form>
+        <CredentialsForm
+          model={model}
+          texts={{
+            emailLabel: t("bpjgtvwb"),
+            emailHint: t("2qk1s5hy"),
+            passwordLabel: t("adk6wue8"),
+            passwordHint: t("2nyz3bej"),
+          }}
+          onToggleObscured={() =>
+            safeSetState(() => {
+              model.passwordVisibility = !model.passwordVisibility;
+            })
+          }
+        />
         <div style={{ display: "flex", justifyContent: "flex-end" }}>
           <CvButtonWidget
             text={t("dc77c23m")}

@@ -54,7 +54,11 @@ export function CategoryItem2Widget({ name, image }: { name: string; image: stri
         fit="contain"
         errorImageUrl={errorImageAsset}
       />
-      <span style={{ fontSize: 12, fontWeight: 500, textAlign: "center", lineHeight: 1.2 }}>
+      {/* The name's own direction, so that the ellipsis ends a Latin name on an Arabic page. */}
+      <span
+        dir="auto"
+        style={{ fontSize: 12, fontWeight: 500, textAlign: "center", lineHeight: 1.2 }}
+      >
         {maybeHandleOverflow(name, 16, "…")}
       </span>
     </button>

@@ -134,7 +134,8 @@ function SectionHeading({
               padding: 0,
               cursor: "pointer",
               ...toCss(TextStyleHelper.override(theme.bodySmall, { letterSpacing: 0 })),
-              color: theme.primary.toCss(),
+              // The dark theme's primary is too dark to read on its page background.
+              color: theme.primaryText.toCss(),
               whiteSpace: "nowrap",
               ...actionStyle,
             }}

@@ -4,17 +4,11 @@ import {
   fadeTransition,
   snackBarMessenger,
 } from "../../authentication/credentials_form/auth_page_actions";
-import {
-  type FieldValidator,
-  FocusNode,
-  FormKey,
-  requiredText,
-  TextController,
-} from "../../authentication/credentials_form/form_controllers";
+import { CredentialsModel } from "../../authentication/credentials_form/credentials_model";
+import { requiredText } from "../../authentication/credentials_form/form_controllers";
 import { triggerPushNotification } from "../../backend/push_notifications/push_notifications_util";
 import { createUsersRecordData, UsersRecord } from "../../backend/schema/users_record";
 import { Color } from "../../corvane/color";
-import { CorvaneModel } from "../../corvane/corvane_model";
 import type { CorvaneTheme } from "../../corvane/corvane_theme";
 import type { CvLocalizations } from "../../corvane/internationalization/internationalization";
 import { showSnackBar } from "../../corvane/snack_bar";
@@ -25,41 +19,12 @@ const passwordTextControllerValidator = requiredText("0oskme88");
 
 export const kAgreeToTermsMessage = "Please agree to the terms and conditions.";
 
-export class SignUpModel extends CorvaneModel {
-  readonly formKey = new FormKey();
-  emailAddressFocusNode: FocusNode | null = null;
-  emailAddressTextController: TextController | null = null;
-  emailAddressTextControllerValidator: FieldValidator | null = null;
-  passwordFocusNode: FocusNode | null = null;
-  passwordTextController: TextController | null = null;
-  passwordVisibility = false;
-  passwordTextControllerValidator: FieldValidator | null = null;
+export class SignUpModel extends CredentialsModel {
+  protected readonly validators = {
+    email: emailAddressTextControllerValidator,
+    password: passwordTextControllerValidator,
+  };
   checkboxValue: boolean | null = null;
-
-  initState(): void {
-    this.emailAddressTextControllerValidator = emailAddressTextControllerValidator;
-    this.passwordVisibility = false;
-    this.passwordTextControllerValidator = passwordTextControllerValidator;
-    this.emailAddressTextController ??= new TextController();
-    this.emailAddressFocusNode ??= new FocusNode();
-    this.passwordTextController ??= new TextController();
-    this.passwordFocusNode ??= new FocusNode();
-    this.formKey.register("email", {
-      text: () => this.emailAddressTextController?.text ?? "",
-      validator: () => this.emailAddressTextControllerValidator,
-    });
-    this.formKey.register("password", {
-      text: () => this.passwordTextController?.text ?? "",
-      validator: () => this.passwordTextControllerValidator,
-    });
-  }
-
-  dispose(): void {
-    this.emailAddressFocusNode?.dispose();
-    this.emailAddressTextController?.dispose();
-    this.passwordFocusNode?.dispose();
-    this.passwordTextController?.dispose();
-  }
 }
 
 /**

@@ -5,7 +5,7 @@ import {
   fadeTransition,
   snackBarMessenger,
 } from "../../authentication/credentials_form/auth_page_actions";
-import { CredentialField } from "../../authentication/credentials_form/credential_field";
+import { CredentialsForm } from "../../authentication/credentials_form/credential_field";
 import {
   BrandLogo,
   ProviderTile,
@@ -41,6 +41,7 @@ export function SignUpWidget() {
   const t = (key: string) => localizations.getText(key);
   model.checkboxValue ??= false;
   const link = { color: "#2874F0", fontWeight: 700, textDecoration: "none" } as const;
+  const terms = t("bxj9ppbh");
 
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields closes the keyboard
@@ -89,37 +90,20 @@ export function SignUpWidget() {
             {t("fb5dfjpz")}
           </p>
         </div>
-        <form
-          noValidate
-          onSubmit={(event) => event.preventDefault()}
-          style={{ display: "flex", flexDirection: "column", gap: 16 }}
-        >
-          <CredentialField
-            kind="email"
-            label={t("k49xnd4w")}
-            hint={t("7qq4e9ov")}
-            controller={model.emailAddressTextController!}
-            focusNode={model.emailAddressFocusNode!}
-            error={model.formKey.errorOf("email")}
-            onChanged={() => {}}
-          />
-          <CredentialField
-            kind="password"
-            label={t("4x2ql5cm")}
-            hint={t("5mbiw9xa")}
-            controller={model.passwordTextController!}
-            focusNode={model.passwordFocusNode!}
-            error={model.formKey.errorOf("password")}
-            onChanged={() => {}}
-            obscured={!model.passwordVisibility}
-            toggleLabel="Show password"
-            onToggleObscured={() =>
-              safeSetState(() => {
-                model.passwordVisibility = !model.passwordVisibility;
-              })
-            }
-          />
-        </form>
+        <CredentialsForm
+          model={model}
+          texts={{
+            emailLabel: t("k49xnd4w"),
+            emailHint: t("7qq4e9ov"),
+            passwordLabel: t("4x2ql5cm"),
+            passwordHint: t("5mbiw9xa"),
+          }}
+          onToggleObscured={() =>
+            safeSetState(() => {
+              model.passwordVisibility = !model.passwordVisibility;
+            })
+          }
+        />
         <CvButtonWidget
           text={t("mednyocr")}
           onPressed={async () => {
@@ -186,8 +170,10 @@ export function SignUpWidget() {
               onClick={() => setTermsOpen(true)}
               style={{ font: "inherit", ...link, padding: 0, border: 0, background: "none" }}
             >
-              {t("bxj9ppbh")}
+              {terms.trimEnd()}
             </button>
+            {/* A button drops its own trailing space, which parts the link from "and". */}
+            {terms.slice(terms.trimEnd().length)}
             {t("n0mubiec")}
             <a
               href="/privacy"
