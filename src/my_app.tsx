@@ -22,6 +22,7 @@ import { CvRouterView } from "./corvane/nav/router_view";
 import { useSafeSetState } from "./corvane/safe_set_state";
 import { SnackBarHost } from "./corvane/snack_bar";
 import { clock } from "./platform/clock";
+import { registerTestHandle } from "./platform/test_handle";
 
 export const kSplashMs = 700;
 
@@ -120,6 +121,17 @@ function AppRoot({ streams, notifier }: { streams: AppUserStreams; notifier: App
     }),
     [locale, theme, router, safeSetState],
   );
+
+  useEffect(() => {
+    // Browser tests switch the language and the theme as the profile page will.
+    if (__TEST_HANDLE_BUILD__) {
+      registerTestHandle("app", {
+        setLocale: app.setLocale,
+        setThemeMode: app.setThemeMode,
+        themeMode: () => app.themeMode,
+      });
+    }
+  }, [app]);
 
   return (
     <MyAppContext value={app}>
