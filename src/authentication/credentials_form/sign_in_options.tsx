@@ -1,7 +1,8 @@
 // The pieces the sign-in and sign-up pages share around their forms: the brand logo, the
-// "or continue with" separator and the square provider tiles.
+// submit button, the "or continue with" separator and the square provider tiles.
 import type { ReactNode } from "react";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
+import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { toCss } from "../../corvane/text_style";
 import { debugLog } from "../../platform/debug_log";
 
@@ -87,4 +88,54 @@ export function ProviderTile({
 
 export function TileRow({ children }: { children: ReactNode }) {
   return <div style={{ display: "flex", justifyContent: "center", gap: 16 }}>{children}</div>;
+}
+
+/** The form's wide submit button. */
+export function SubmitButton({
+  text,
+  onPressed,
+}: {
+  text: string;
+  onPressed: () => Promise<void>;
+}) {
+  const theme = useCorvaneTheme();
+  return (
+    <CvButtonWidget
+      text={text}
+      onPressed={onPressed}
+      options={{
+        height: 50,
+        padding: {},
+        iconPadding: {},
+        color: theme.primary,
+        textStyle: { ...theme.typography.titleSmall, color: theme.primaryBtnText },
+        elevation: 2,
+        borderRadius: 8,
+      }}
+    />
+  );
+}
+
+/** The separator and what follows it, centred in the space left below the form. */
+export function ProviderSection({
+  separator,
+  children,
+}: {
+  separator: string;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      style={{
+        flex: 1,
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "center",
+        gap: 16,
+      }}
+    >
+      <SeparatorRow text={separator} />
+      {children}
+    </div>
+  );
 }

@@ -12,8 +12,9 @@ import { fadeTransition, snackBarMessenger } from "../credentials_form/auth_page
 import { CredentialsForm } from "../credentials_form/credential_field";
 import {
   BrandLogo,
+  ProviderSection,
   ProviderTile,
-  SeparatorRow,
+  SubmitButton,
   TileRow,
 } from "../credentials_form/sign_in_options";
 import { useAuthPageNavigator, useMounted } from "../credentials_form/use_auth_page_navigator";
@@ -95,33 +96,14 @@ export function SignInWidget() {
             }}
           />
         </div>
-        <CvButtonWidget
+        <SubmitButton
           text={t("41q9mv23")}
           onPressed={async () => {
             await signInWithEmailAction(model, localizations, nav, mounted);
             safeSetState();
           }}
-          options={{
-            width: undefined,
-            height: 50,
-            padding: {},
-            iconPadding: {},
-            color: theme.primary,
-            textStyle: { ...theme.typography.titleSmall, color: theme.primaryBtnText },
-            elevation: 2,
-            borderRadius: 8,
-          }}
         />
-        <div
-          style={{
-            flex: 1,
-            display: "flex",
-            flexDirection: "column",
-            justifyContent: "center",
-            gap: 16,
-          }}
-        >
-          <SeparatorRow text={t("ly7e7qzs")} />
+        <ProviderSection separator={t("ly7e7qzs")}>
           <TileRow>
             <ProviderTile
               picture="/assets/images/google.svg"
@@ -139,7 +121,7 @@ export function SignInWidget() {
               }
             />
           </TileRow>
-        </div>
+        </ProviderSection>
         <p style={{ ...toCss(theme.typography.bodyMedium), textAlign: "center", margin: 0 }}>
           {t("mgdhg878")}
           <a

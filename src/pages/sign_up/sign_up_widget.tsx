@@ -8,8 +8,9 @@ import {
 import { CredentialsForm } from "../../authentication/credentials_form/credential_field";
 import {
   BrandLogo,
+  ProviderSection,
   ProviderTile,
-  SeparatorRow,
+  SubmitButton,
   TileRow,
 } from "../../authentication/credentials_form/sign_in_options";
 import {
@@ -21,7 +22,6 @@ import { TermsandconditionsWidget } from "../../components/termsandconditions/te
 import { CorvaneBottomSheet } from "../../corvane/corvane_bottom_sheet";
 import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
-import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useResponsiveVisibility } from "../../corvane/responsive";
 import { useSafeSetState } from "../../corvane/safe_set_state";
@@ -104,32 +104,14 @@ export function SignUpWidget() {
             })
           }
         />
-        <CvButtonWidget
+        <SubmitButton
           text={t("mednyocr")}
           onPressed={async () => {
             await signUpAction(model, localizations, theme, nav, mounted);
             safeSetState();
           }}
-          options={{
-            height: 50,
-            padding: {},
-            iconPadding: {},
-            color: theme.primary,
-            textStyle: { ...theme.typography.titleSmall, color: theme.primaryBtnText },
-            elevation: 2,
-            borderRadius: 8,
-          }}
         />
-        <div
-          style={{
-            flex: 1,
-            display: "flex",
-            flexDirection: "column",
-            justifyContent: "center",
-            gap: 16,
-          }}
-        >
-          <SeparatorRow text={t("nvq6w8h3")} />
+        <ProviderSection separator={t("nvq6w8h3")}>
           <TileRow>
             <ProviderTile
               picture="/assets/images/google.svg"
@@ -154,7 +136,7 @@ export function SignUpWidget() {
               {t("kf2jo50m")}
             </a>
           </p>
-        </div>
+        </ProviderSection>
         <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
           <p
             style={{
