@@ -6,6 +6,7 @@ import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useSafeSetState } from "../../corvane/safe_set_state";
+import { snackBarClearance } from "../../corvane/snack_bar";
 import { toCss } from "../../corvane/text_style";
 import { unfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { fadeTransition, snackBarMessenger } from "../credentials_form/auth_page_actions";
@@ -53,7 +54,8 @@ export function SignInWidget() {
           display: "flex",
           flexDirection: "column",
           gap: 16,
-          padding: "24px 20px env(safe-area-inset-bottom)",
+          // Room below the form for a snack bar, which would otherwise cover its last row.
+          padding: `24px 20px calc(env(safe-area-inset-bottom) + ${snackBarClearance})`,
           maxWidth: 560,
           marginInline: "auto",
         }}

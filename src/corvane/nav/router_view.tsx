@@ -16,7 +16,7 @@ import { createPath, type Navigator, Router, type To } from "react-router";
 import { useCorvaneTheme } from "../corvane_theme_provider";
 import { CvParameters, type CvRouterState, transitionInfoOf } from "./cv_parameters";
 import { shareLinkTarget } from "./link_location";
-import type { CvRouter, PageEntry } from "./nav";
+import { appNavigatorHandle, type CvRouter, type PageEntry } from "./nav";
 import { enteringAnimation, kExitDurationMs } from "./transition_info";
 
 const RouterContext = createContext<CvRouter | null>(null);
@@ -32,6 +32,11 @@ export function useCvRouter(): CvRouter {
   const router = use(RouterContext);
   if (!router) throw new Error("useCvRouter called outside the router");
   return router;
+}
+
+/** The router around the calling component, or the started app router, or none. */
+export function useOptionalCvRouter(): CvRouter | null {
+  return use(RouterContext) ?? appNavigatorHandle();
 }
 
 /** The stack entry of the page around the calling component, if any. */

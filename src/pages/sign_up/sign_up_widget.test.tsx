@@ -8,7 +8,7 @@ import {
   CvLocalizationsProvider,
   createLocale,
 } from "../../corvane/internationalization/internationalization";
-import { currentSnackBar, hideSnackBar } from "../../corvane/snack_bar";
+import { clearSnackBars, currentSnackBar } from "../../corvane/snack_bar";
 import { LocalDocumentStore } from "../../platform/firestore/local/local_store";
 import {
   collection,
@@ -56,7 +56,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  hideSnackBar();
+  clearSnackBars();
   installDocumentStore(null);
   store.close();
 });

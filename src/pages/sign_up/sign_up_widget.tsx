@@ -25,6 +25,7 @@ import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useResponsiveVisibility } from "../../corvane/responsive";
 import { useSafeSetState } from "../../corvane/safe_set_state";
+import { snackBarClearance } from "../../corvane/snack_bar";
 import { toCss } from "../../corvane/text_style";
 import { unfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { SignUpModel, signUpAction } from "./sign_up_model";
@@ -62,7 +63,8 @@ export function SignUpWidget() {
           display: "flex",
           flexDirection: "column",
           gap: 16,
-          padding: "24px 20px env(safe-area-inset-bottom)",
+          // Room below the form for a snack bar, which would otherwise cover its last row.
+          padding: `24px 20px calc(env(safe-area-inset-bottom) + ${snackBarClearance})`,
           maxWidth: 560,
           marginInline: "auto",
         }}
@@ -184,13 +186,13 @@ export function SignUpWidget() {
       </main>
       <CorvaneBottomSheet
         open={termsOpen}
-        onOpenChange={(open) => {
-          setTermsOpen(open);
-          if (!open) safeSetState();
+        onClose={() => {
+          setTermsOpen(false);
+          safeSetState();
         }}
         title={t("w5sanik0")}
-        hideTitle
-        dismissible={false}
+        backgroundColor="transparent"
+        enableDrag={false}
       >
         <TermsandconditionsWidget onBack={() => setTermsOpen(false)} />
       </CorvaneBottomSheet>
