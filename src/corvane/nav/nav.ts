@@ -234,7 +234,11 @@ export class CvRouter {
     this.idx += 1;
     const stack = [...this.snapshot.stack, entry];
     this.setStack(stack, "push");
-    routeObserver.didPush(entry.name ?? normalized, previous.name ?? previous.location);
+    routeObserver.didPush(
+      entry.name ?? normalized,
+      previous.name ?? previous.location,
+      previous.key,
+    );
     return new Promise<T | undefined>((resolve) => {
       this.completers.set(entry.key, resolve as (result: unknown) => void);
     });
@@ -286,7 +290,7 @@ export class CvRouter {
       this.setStack(rest, "replace");
     }
     this.finish(top, result);
-    routeObserver.didPop(top.name ?? top.location, below.name ?? below.location);
+    routeObserver.didPop(top.name ?? top.location, below.name ?? below.location, below.key);
   }
 
   /**
@@ -483,6 +487,7 @@ export class CvRouter {
       routeObserver.didPush(
         entry.name ?? entry.location,
         below ? (below.name ?? below.location) : null,
+        below?.key ?? null,
       );
     }
   }

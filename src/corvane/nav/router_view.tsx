@@ -27,6 +27,11 @@ export function CvRouterProvider({ router, children }: { router: CvRouter; child
   return <RouterContext value={router}>{children}</RouterContext>;
 }
 
+/** Puts a component inside a page of the stack, outside the router view (component tests). */
+export function CvPageProvider({ entry, children }: { entry: PageEntry; children: ReactNode }) {
+  return <PageContext value={entry}>{children}</PageContext>;
+}
+
 /** The app's router, for the navigation operations of a page. */
 export function useCvRouter(): CvRouter {
   const router = use(RouterContext);
@@ -121,7 +126,8 @@ function PageHost({ router, entry, refreshCount, showSplash, wrapPage }: HostPro
   }, [params]);
 
   const navigator = useMemo(() => pageNavigator(router), [router]);
-  if (showSplash) return <SplashScreen />;
+  // A location that matches no route shows the root page at once: the splash belongs to routes.
+  if (showSplash && route) return <SplashScreen />;
   const page = route ? route.builder(params) : <RouteErrorPage router={router} entry={entry} />;
   return (
     <Router location={entry.location} navigator={navigator}>
