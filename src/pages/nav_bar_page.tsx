@@ -6,6 +6,7 @@ import { useCorvaneTheme } from "../corvane/corvane_theme_provider";
 import { AppIcon } from "../corvane/icon";
 import type { AppIconRole } from "../corvane/icons";
 import { useCvLocalizations } from "../corvane/internationalization/internationalization";
+import { readableColor } from "../corvane/readable_color";
 import { useSafeSetState } from "../corvane/safe_set_state";
 import {
   CartWidget,
@@ -66,7 +67,13 @@ export function NavBarPage({ initialPage }: { initialPage?: TabName | null }) {
       >
         {kTabs.map((tab, index) => {
           const isSelected = index === selected;
-          const color = (isSelected ? kSelectedItemColor : theme.primaryBackground).toCss();
+          // The unselected colour is a token: where it does not read on the bar, the bar's text.
+          const unselected = readableColor(
+            theme.primaryBackground,
+            theme.primary,
+            theme.primaryBtnText,
+          );
+          const color = (isSelected ? kSelectedItemColor : unselected).toCss();
           return (
             <button
               key={tab.name}

@@ -5,6 +5,7 @@ import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
+import { joinedTextsRow } from "../../corvane/joined_texts";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { snackBarClearance } from "../../corvane/snack_bar";
 import { toCss } from "../../corvane/text_style";
@@ -124,7 +125,7 @@ export function SignInWidget() {
             />
           </TileRow>
         </ProviderSection>
-        <p style={{ ...toCss(theme.typography.bodyMedium), textAlign: "center", margin: 0 }}>
+        <p style={{ ...toCss(theme.typography.bodyMedium), ...joinedTextsRow, margin: 0 }}>
           {t("mgdhg878")}
           <a
             href="/signUp"

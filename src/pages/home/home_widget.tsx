@@ -30,6 +30,7 @@ import { useCvLocalizations } from "../../corvane/internationalization/internati
 import type { CvRouter } from "../../corvane/nav/nav";
 import { useCvRouter, useRefuseBack } from "../../corvane/nav/router_view";
 import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition_info";
+import { readableColor } from "../../corvane/readable_color";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { CircularSpinner } from "../../corvane/spinner";
 import { toCss } from "../../corvane/text_style";
@@ -320,6 +321,8 @@ function ServiceOffers({ router }: { router: CvRouter }) {
   const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();
   const offers = useStream(() => queryIntangibleRecord());
+  // The primary token, unless it does not read on the page (the dark theme's).
+  const serviceHeading = readableColor(theme.primary, theme.primaryBackground, theme.primaryText);
   return (
     <section
       data-testid="home-services"
@@ -328,8 +331,8 @@ function ServiceOffers({ router }: { router: CvRouter }) {
       <SectionHeading
         title={localizations.getText("icze3l2z")}
         action={localizations.getText("auyujrou")}
-        titleStyle={{ fontSize: 24, color: theme.primary.toCss() }}
-        actionStyle={{ fontSize: 16, color: theme.primary.toCss() }}
+        titleStyle={{ fontSize: 24, color: serviceHeading.toCss() }}
+        actionStyle={{ fontSize: 16, color: serviceHeading.toCss() }}
       />
       <div style={{ flex: "1 1 0", minHeight: 0 }}>
         {offers === null ? (

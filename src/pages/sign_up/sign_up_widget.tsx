@@ -23,6 +23,7 @@ import { CorvaneBottomSheet } from "../../corvane/corvane_bottom_sheet";
 import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
+import { joinedTextsRow, seamGap } from "../../corvane/joined_texts";
 import { useResponsiveVisibility } from "../../corvane/responsive";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { snackBarClearance } from "../../corvane/snack_bar";
@@ -125,7 +126,7 @@ export function SignUpWidget() {
             />
             <ProviderTile picture="/assets/images/facebook.svg" label="Facebook" filled />
           </TileRow>
-          <p style={{ ...toCss(theme.typography.bodyMedium), textAlign: "center", margin: 0 }}>
+          <p style={{ ...toCss(theme.typography.bodyMedium), ...joinedTextsRow, margin: 0 }}>
             {t("z72rol9l")}
             <a
               href="/signIn"
@@ -152,7 +153,15 @@ export function SignUpWidget() {
             <button
               type="button"
               onClick={() => setTermsOpen(true)}
-              style={{ font: "inherit", ...link, padding: 0, border: 0, background: "none" }}
+              style={{
+                font: "inherit",
+                ...link,
+                padding: 0,
+                border: 0,
+                background: "none",
+                marginInlineStart: seamGap(t("ztlfe28m"), terms),
+                marginInlineEnd: seamGap(terms, t("n0mubiec")),
+              }}
             >
               {terms.trimEnd()}
             </button>
@@ -165,7 +174,7 @@ export function SignUpWidget() {
                 event.preventDefault();
                 nav.pushNamed("Privacy");
               }}
-              style={link}
+              style={{ ...link, marginInlineStart: seamGap(t("n0mubiec"), t("b4uwwpeg")) }}
             >
               {t("b4uwwpeg")}
             </a>
