@@ -14,7 +14,6 @@ import {
 } from "../../corvane/internationalization/internationalization";
 import { AppStateNotifier } from "../../corvane/nav/app_state_notifier";
 import { type CvRouter, createRouter } from "../../corvane/nav/nav";
-import { rootRoute, routeTable } from "../../corvane/nav/route_table";
 import { CvRouterProvider } from "../../corvane/nav/router_view";
 import { type LocalAuth, openLocalAuth } from "../../platform/auth/local/local_auth";
 import { installAuth } from "../../platform/auth/port";
@@ -25,6 +24,7 @@ import {
   getDoc,
   installDocumentStore,
 } from "../../platform/firestore/port";
+import { rootRoute, routeTable } from "../../route_table";
 
 let stores = 0;
 let auth: LocalAuth | null = null;
