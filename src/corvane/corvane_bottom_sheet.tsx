@@ -15,7 +15,7 @@ import {
   useState,
 } from "react";
 import { createPortal } from "react-dom";
-import { Color } from "./color";
+import { Color } from "../backend/value_types/color";
 import { trapTab } from "./corvane_dialog";
 import { useCorvaneTheme } from "./corvane_theme_provider";
 import { useOptionalCvRouter } from "./nav/router_view";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Color } from "./color";
+import { Color } from "../backend/value_types/color";
 import { DarkModeTheme, LightModeTheme } from "./corvane_theme";
 import { contrastRatio, readableColor } from "./readable_color";
 

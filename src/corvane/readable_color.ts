@@ -1,5 +1,5 @@
 // Text colours taken from theme tokens must read against what they stand on (WCAG AA: 4.5:1).
-import type { Color } from "./color";
+import type { Color } from "../backend/value_types/color";
 
 export const kReadableContrast = 4.5;
 

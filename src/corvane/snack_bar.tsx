@@ -1,8 +1,8 @@
 // Snack bars: one at a time at the bottom of the screen, 4 s unless told otherwise. A new one
 // waits its turn behind the one showing; to replace that one, hide it first.
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from "react";
+import type { Color } from "../backend/value_types/color";
 import { clock } from "../platform/clock";
-import type { Color } from "./color";
 import { useCorvaneTheme } from "./corvane_theme_provider";
 import { type TextStyle, toCss } from "./text_style";
 
