@@ -729,9 +729,9 @@ export function describeDocumentStoreContract(
 
       it("refuses reading a reserved collection, by path, by group or live", async () => {
         await expect(getDocs(collection("__x__"))).rejects.toEqual(reserved("Collection", "__x__"));
-        await expect(getDocs(collectionGroup("__x__"))).rejects.toEqual(
-          reserved("Collection", "__x__"),
-        );
+        for (const id of ["__x__", ".", ".."]) {
+          await expect(getDocs(collectionGroup(id))).rejects.toEqual(reserved("Collection", id));
+        }
         const heard = await new Promise((resolve) => {
           onSnapshot(doc("things/__x__"), () => resolve("a snapshot"), resolve);
         });

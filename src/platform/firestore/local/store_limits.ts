@@ -37,8 +37,16 @@ export function checkPathIds(path: string): void {
 }
 
 export function checkQueryIds(q: Query): void {
-  if (q.source.kind === "collection") checkPathIds(q.source.path);
-  else checkPathIds(q.source.collectionId);
+  if (q.source.kind === "collection") {
+    checkPathIds(q.source.path);
+    return;
+  }
+  // A path never holds "." or "..", but a collection group's id is not a path.
+  const id = q.source.collectionId;
+  if (id === "." || id === "..") {
+    throw invalid(`Collection id "${id}" is invalid because it is reserved.`);
+  }
+  checkPathIds(id);
 }
 
 /** The size of a text in UTF-8 bytes, without encoding it. */
