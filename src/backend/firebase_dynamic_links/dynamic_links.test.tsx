@@ -86,7 +86,9 @@ describe("incoming links", () => {
     try {
       const { router, pushed } = fakeRouter("/home");
       render(<DynamicLinksHandler router={router}>page</DynamicLinksHandler>);
-      await waitFor(() => expect(log.lines).toEqual(["Error: Error: links unavailable"]));
+      await waitFor(() =>
+        expect(new Set(log.lines)).toEqual(new Set(["Error: Error: links unavailable"])),
+      );
       binding.receive(shareLink(`${prefix}/cart`));
       expect(pushed).toEqual(["/cart"]);
     } finally {
