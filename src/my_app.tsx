@@ -18,12 +18,12 @@ import {
 } from "./corvane/internationalization/internationalization";
 import { AppStateNotifier } from "./corvane/nav/app_state_notifier";
 import { appNavigatorHandle, type CvRouter, createRouter } from "./corvane/nav/nav";
-import { rootRoute, routeTable } from "./corvane/nav/route_table";
 import { CvRouterView, SplashScreen, useCvRouter } from "./corvane/nav/router_view";
 import { useSafeSetState } from "./corvane/safe_set_state";
 import { SnackBarHost } from "./corvane/snack_bar";
 import { clock } from "./platform/clock";
 import { registerTestHandle } from "./platform/test_handle";
+import { rootRoute, routeTable } from "./route_table";
 
 export const kSplashMs = 700;
 

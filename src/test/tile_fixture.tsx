@@ -14,12 +14,12 @@ import {
 } from "../corvane/internationalization/internationalization";
 import { AppStateNotifier } from "../corvane/nav/app_state_notifier";
 import { type CvRouter, createRouter } from "../corvane/nav/nav";
-import { rootRoute, routeTable } from "../corvane/nav/route_table";
 import { CvRouterProvider } from "../corvane/nav/router_view";
 import { type LocalAuth, openLocalAuth } from "../platform/auth/local/local_auth";
 import { installAuth } from "../platform/auth/port";
 import { LocalDocumentStore } from "../platform/firestore/local/local_store";
 import { type DocumentData, doc, getDoc, installDocumentStore } from "../platform/firestore/port";
+import { rootRoute, routeTable } from "../route_table";
 
 let stores = 0;
 let auth: LocalAuth | null = null;

@@ -1,21 +1,33 @@
 import { describe, expect, it } from "vitest";
 import { kReadTranslationKeys } from "./read_translation_keys";
-import { kTranslationsMap, type LanguageCode, type TranslationEntry } from "./translations";
+import {
+  kAddedTexts,
+  kTranslationsMap,
+  type LanguageCode,
+  type TranslationEntry,
+} from "./translations";
+import { pageTexts1 } from "./translations/page_texts_1";
+import { pageTexts2 } from "./translations/page_texts_2";
+import { unusedTexts } from "./translations/unused_texts";
 
 const languageCodes: LanguageCode[] = ["en", "ar", "fr", "sw", "zh_Hans"];
 const otherLanguages: LanguageCode[] = ["ar", "fr", "sw", "zh_Hans"];
 
+// The table the app was given, before the texts it adds.
+const givenGroups = [...pageTexts1, ...pageTexts2, ...unusedTexts];
+
 // Fold the groups the way the lookup does: later groups add to the first one.
-function mergedTable(): Map<string, TranslationEntry> {
+function mergedTable(groups = kTranslationsMap): Map<string, TranslationEntry> {
   const table = new Map<string, TranslationEntry>();
-  for (const group of kTranslationsMap) {
+  for (const group of groups) {
     for (const [key, entry] of Object.entries(group)) table.set(key, entry);
   }
   return table;
 }
 
 const table = mergedTable();
-const entries = [...table.entries()];
+const given = mergedTable(givenGroups);
+const entries = [...given.entries()];
 
 function entry(key: string): TranslationEntry {
   const found = table.get(key);
@@ -25,15 +37,26 @@ function entry(key: string): TranslationEntry {
 
 describe("translation table shape", () => {
   it("has 92 groups holding 853 keys, none of them twice", () => {
-    expect(kTranslationsMap).toHaveLength(92);
-    const keyCount = kTranslationsMap.reduce((sum, group) => sum + Object.keys(group).length, 0);
+    expect(givenGroups).toHaveLength(92);
+    const keyCount = givenGroups.reduce((sum, group) => sum + Object.keys(group).length, 0);
     expect(keyCount).toBe(853);
-    expect(table.size).toBe(853);
+    expect(given.size).toBe(853);
   });
 
   it("uses keys of eight lower-case letters and digits", () => {
-    const badKeys = [...table.keys()].filter((key) => !/^[a-z0-9]{8}$/.test(key));
+    const badKeys = [...given.keys()].filter((key) => !/^[a-z0-9]{8}$/.test(key));
     expect(badKeys).toEqual([]);
+  });
+
+  it("adds texts under keys of their own, each in all five languages", () => {
+    const added = kAddedTexts.flatMap((group) => Object.entries(group));
+    expect(added.filter(([key]) => given.has(key)).map(([key]) => key)).toEqual([]);
+    expect(new Set(added.map(([key]) => key)).size).toBe(added.length);
+    const incomplete = added.filter(([, e]) =>
+      languageCodes.some((code) => typeof e[code] !== "string" || e[code].trim() === ""),
+    );
+    expect(incomplete.map(([key]) => key)).toEqual([]);
+    expect(table.size).toBe(given.size + added.length);
   });
 
   it("gives every entry exactly the five codes, in order", () => {
@@ -103,7 +126,7 @@ describe("texts the screens depend on", () => {
   });
 
   it("leaves the placeholder entries empty in every language", () => {
-    const lastGroup = kTranslationsMap[kTranslationsMap.length - 1];
+    const lastGroup = givenGroups[givenGroups.length - 1];
     const placeholders = Object.entries(lastGroup).filter(([key]) => key !== "v0koxppk");
     expect(placeholders).toHaveLength(27);
     for (const [, e] of placeholders) expect(Object.values(e).join("")).toBe("");

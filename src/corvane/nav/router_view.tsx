@@ -4,6 +4,7 @@
 import {
   createContext,
   type ReactNode,
+  Suspense,
   use,
   useEffect,
   useLayoutEffect,
@@ -15,6 +16,7 @@ import {
 import { createPath, type Navigator, Router, type To } from "react-router";
 import { shareLinkTarget } from "../../backend/firebase_dynamic_links/link_location";
 import { useCorvaneTheme } from "../corvane_theme_provider";
+import { CentredSpinner } from "../screen_kit/centred_spinner";
 import { CvParameters, type CvRouterState, transitionInfoOf } from "./cv_parameters";
 import type { CvRouter, PageEntry } from "./nav";
 import { enteringAnimation, kExitDurationMs } from "./transition_info";
@@ -120,7 +122,8 @@ function PageHost({ router, entry, refreshCount, showSplash, wrapPage }: HostPro
   const page = route ? route.builder(params) : <RouteErrorPage router={router} entry={entry} />;
   return (
     <Router location={entry.location} navigator={navigator}>
-      {wrapPage(page)}
+      {/* A page's module arrives with its first visit. */}
+      <Suspense fallback={<CentredSpinner />}>{wrapPage(page)}</Suspense>
     </Router>
   );
 }
