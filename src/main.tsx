@@ -2,6 +2,12 @@ import { lazy, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { CvAppState, CvAppStateProvider } from "./app_state";
 import { CorvaneTheme } from "./corvane/corvane_theme";
+import {
+  deviceLanguages,
+  loadLanguageTexts,
+  localeString,
+  matchDeviceLocale,
+} from "./corvane/internationalization/internationalization";
 import { MyApp } from "./my_app";
 import { startBackend } from "./platform/backend";
 import { buildSettings, SettingsError } from "./platform/build_settings";
@@ -26,7 +32,11 @@ if (__TEST_HANDLE_BUILD__) void import("./custom_code/gateway_test_hook");
 // Every step waits for the one before: backend, theme store, persisted state, then the root.
 async function start(): Promise<void> {
   buildSettings();
+  // The first screen's texts download beside the backend's start; the language shown first
+  // is the device's best match.
+  const texts = loadLanguageTexts(localeString(matchDeviceLocale(deviceLanguages())));
   await startBackend();
+  await texts;
   if (__TEST_HANDLE_BUILD__)
     (await import("./auth/auth_actions_test_handle")).registerAuthActionsTestHandle();
   await startPreferences();
