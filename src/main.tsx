@@ -35,7 +35,11 @@ async function start(): Promise<void> {
   // The first screen's texts download beside the backend's start; the language shown first
   // is the device's best match.
   const texts = loadLanguageTexts(localeString(matchDeviceLocale(deviceLanguages())));
-  await startBackend();
+  let firstScreenPainted = () => {};
+  const seedAfter = new Promise<void>((resolve) => {
+    firstScreenPainted = resolve;
+  });
+  await startBackend({ seedAfter });
   await texts;
   if (__TEST_HANDLE_BUILD__)
     (await import("./auth/auth_actions_test_handle")).registerAuthActionsTestHandle();
@@ -69,6 +73,8 @@ async function start(): Promise<void> {
       )}
     </StrictMode>,
   );
+  // A first start's demo marketplace downloads after the first frame, not before it.
+  requestAnimationFrame(() => setTimeout(firstScreenPainted, 0));
 }
 
 start().catch((error: unknown) => {

@@ -114,6 +114,28 @@ describe("the local document store", () => {
     expect(loads).toBe(1);
   });
 
+  it("opened with its seed behind it, answers reads, writes and live queries once the seed is in", async () => {
+    let deliver: (seed: readonly SeedDocument[]) => void = () => {};
+    const store = await LocalDocumentStore.open({
+      name: freshName(),
+      seed: () => new Promise((resolve) => (deliver = resolve)),
+      seedInBackground: true,
+    });
+    opened.push(store);
+    installDocumentStore(store);
+    const firstLive = nextSnapshot<QuerySnapshot>((next) =>
+      onSnapshot(collection("products"), next),
+    );
+    const read = getDocs(collection("products"));
+    const write = updateDoc(doc("products/P1"), { price: 5 });
+    await new Promise((r) => setTimeout(r, 10));
+    deliver(SEED);
+    await write;
+    expect((await read).docs.map((d) => d.id)).toEqual(["P1", "P2"]);
+    expect((await firstLive).docs.map((d) => d.id)).toEqual(["P1", "P2"]);
+    expect((await getDoc(doc("products/P1"))).get("price")).toBe(5);
+  });
+
   it("passes a write in one tab to the live listeners of another", async () => {
     const name = freshName();
     const tabA = await open(name, SEED);

@@ -177,6 +177,11 @@ export interface LocalStoreOptions {
   /** The IndexedDB database and the channel name; tests give each store its own. */
   readonly name?: string;
   readonly seed?: SeedLoader;
+  /**
+   * Opens at once and writes a first start's seed behind it: reads, writes and first
+   * snapshots wait until the seed is in, so none sees the store half filled.
+   */
+  readonly seedInBackground?: boolean;
 }
 
 export class LocalDocumentStore implements DocumentStoreBinding {
@@ -191,6 +196,8 @@ export class LocalDocumentStore implements DocumentStoreBinding {
   private readonly queryListeners = new Map<string, Set<QueryListener>>();
   private readonly docListeners = new Map<string, Set<DocListener>>();
   private queue: Promise<unknown> = Promise.resolve();
+  /** Settles once a first start's seed is written and loaded. */
+  private ready: Promise<void> = Promise.resolve();
   /** How many times a live query's result was re-evaluated for a write; tests read it. */
   refreshedListeners = 0;
   private channel: BroadcastChannel | null = null;
@@ -211,10 +218,20 @@ export class LocalDocumentStore implements DocumentStoreBinding {
       },
     });
     const store = new LocalDocumentStore(db, options.seed);
-    if (options.seed && !(await db.get(META, "seeded"))) {
-      await store.writeSeed(await options.seed(), false);
+    const seed = options.seed;
+    if (seed && !(await db.get(META, "seeded"))) {
+      const seeding = (async () => {
+        await store.writeSeed(await seed(), false);
+        // Live queries opened meanwhile are evaluated again; none has had a snapshot yet.
+        await store.reloadAll();
+      })();
+      if (!options.seedInBackground) await seeding;
+      // A failed seed leaves the store empty but usable, as an unseeded one is.
+      store.ready = seeding.catch((error: unknown) => debugLog(`Seeding failed: ${String(error)}`));
+      store.queue = store.ready;
+    } else {
+      await store.loadAll();
     }
-    await store.loadAll();
     if (typeof BroadcastChannel !== "undefined") {
       store.channel = new BroadcastChannel(name);
       store.channel.onmessage = (event: MessageEvent<ChannelMessage>) => store.hear(event.data);
@@ -236,11 +253,13 @@ export class LocalDocumentStore implements DocumentStoreBinding {
   // Reads.
 
   async getDoc(ref: DocumentReference): Promise<DocumentSnapshot> {
+    await this.ready;
     return this.docSnapshot(ref);
   }
 
   async getDocs(q: Query): Promise<QuerySnapshot> {
     const plan = planQuery(q);
+    await this.ready;
     const docs = this.run(plan);
     return this.querySnapshot(
       q,
@@ -293,11 +312,13 @@ export class LocalDocumentStore implements DocumentStoreBinding {
     const listener: DocListener = { path: ref.path, next, active: true, delivered: false };
     const set = bucket(this.docListeners, ref.path, () => new Set<DocListener>());
     set.add(listener);
-    setTimeout(() => {
-      if (!listener.active || listener.delivered) return;
-      listener.delivered = true;
-      this.deliver(() => next(this.docSnapshot(ref)));
-    }, 0);
+    void this.ready.then(() =>
+      setTimeout(() => {
+        if (!listener.active || listener.delivered) return;
+        listener.delivered = true;
+        this.deliver(() => next(this.docSnapshot(ref)));
+      }, 0),
+    );
     return () => {
       listener.active = false;
       set.delete(listener);
@@ -331,13 +352,15 @@ export class LocalDocumentStore implements DocumentStoreBinding {
     const set = bucket(this.queryListeners, key, () => new Set<QueryListener>());
     set.add(listener);
     this.reload(listener);
-    setTimeout(() => {
-      if (!listener.active || listener.delivered) return;
-      this.sendQuery(
-        listener,
-        visible(listener).map((d) => ({ type: "added", doc: snapshotOf(d) })),
-      );
-    }, 0);
+    void this.ready.then(() =>
+      setTimeout(() => {
+        if (!listener.active || listener.delivered) return;
+        this.sendQuery(
+          listener,
+          visible(listener).map((d) => ({ type: "added", doc: snapshotOf(d) })),
+        );
+      }, 0),
+    );
     return () => {
       listener.active = false;
       set.delete(listener);
