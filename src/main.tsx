@@ -8,6 +8,7 @@ import {
   localeString,
   matchDeviceLocale,
 } from "./corvane/internationalization/internationalization";
+import { AppStateNotifier } from "./corvane/nav/app_state_notifier";
 import { MyApp } from "./my_app";
 import { startBackend } from "./platform/backend";
 import { buildSettings, SettingsError } from "./platform/build_settings";
@@ -28,6 +29,8 @@ function showStartupFailure(message: string): void {
 }
 
 if (__TEST_HANDLE_BUILD__) void import("./custom_code/gateway_test_hook");
+
+const kSeedDelayMs = 2000;
 
 // Every step waits for the one before: backend, theme store, persisted state, then the root.
 async function start(): Promise<void> {
@@ -73,8 +76,14 @@ async function start(): Promise<void> {
       )}
     </StrictMode>,
   );
-  // A first start's demo marketplace downloads after the first frame, not before it.
-  requestAnimationFrame(() => setTimeout(firstScreenPainted, 0));
+  // Unless a page reads the store first, a first start's demo marketplace downloads a while
+  // after the splash has given way to a page, so that it never competes with that page.
+  const notifier = AppStateNotifier.instance;
+  const stop = notifier.subscribe(() => {
+    if (notifier.user === null || notifier.showSplashImage) return;
+    stop();
+    setTimeout(firstScreenPainted, kSeedDelayMs);
+  });
 }
 
 start().catch((error: unknown) => {

@@ -15,7 +15,7 @@ import { installFileStorage } from "./storage/port";
 import { registerTestHandle } from "./test_handle";
 
 export interface BackendStartOptions {
-  /** The local store's seed waits for this, so a first start's first screen comes first. */
+  /** Unless the store is used before, a first start's seed waits for this. */
   readonly seedAfter?: Promise<void>;
 }
 
@@ -32,13 +32,14 @@ async function startDocumentStore(options: BackendStartOptions): Promise<void> {
   }
   const { openLocalDocumentStore } = await import("./firestore/local/local_store");
   // The demo marketplace is dated relative to the first start, so that it looks recent. It
-  // downloads only into a store never seeded, and reads wait for it.
+  // downloads only into a store never seeded: with the first use of the store, or once the
+  // first page is up, whichever comes first.
   const seed = async () => {
-    await options.seedAfter;
     const { demoMarketplaceSeed } = await import("./local_seed/demo_marketplace");
     return demoMarketplaceSeed(clock().now());
   };
   const store = await openLocalDocumentStore({ seed, seedInBackground: true });
+  void options.seedAfter?.then(() => store.seedNow());
   installDocumentStore(store);
   if (__TEST_HANDLE_BUILD__) {
     const { storeTestHandle } = await import("./firestore/local/store_test_handle");

@@ -178,8 +178,9 @@ export interface LocalStoreOptions {
   readonly name?: string;
   readonly seed?: SeedLoader;
   /**
-   * Opens at once and writes a first start's seed behind it: reads, writes and first
-   * snapshots wait until the seed is in, so none sees the store half filled.
+   * Opens at once and leaves a first start's seed for later: it loads with the first read,
+   * write or live query, which wait until it is in (so none sees the store half filled), or
+   * when `seedNow` asks for it.
    */
   readonly seedInBackground?: boolean;
 }
@@ -196,8 +197,8 @@ export class LocalDocumentStore implements DocumentStoreBinding {
   private readonly queryListeners = new Map<string, Set<QueryListener>>();
   private readonly docListeners = new Map<string, Set<DocListener>>();
   private queue: Promise<unknown> = Promise.resolve();
-  /** Settles once a first start's seed is written and loaded. */
-  private ready: Promise<void> = Promise.resolve();
+  /** Settles once a first start's seed is written and loaded, starting it if need be. */
+  private seeded: () => Promise<void> = () => Promise.resolve();
   /** How many times a live query's result was re-evaluated for a write; tests read it. */
   refreshedListeners = 0;
   private channel: BroadcastChannel | null = null;
@@ -220,15 +221,22 @@ export class LocalDocumentStore implements DocumentStoreBinding {
     const store = new LocalDocumentStore(db, options.seed);
     const seed = options.seed;
     if (seed && !(await db.get(META, "seeded"))) {
-      const seeding = (async () => {
+      const writeSeed = async () => {
         await store.writeSeed(await seed(), false);
         // Live queries opened meanwhile are evaluated again; none has had a snapshot yet.
         await store.reloadAll();
-      })();
-      if (!options.seedInBackground) await seeding;
-      // A failed seed leaves the store empty but usable, as an unseeded one is.
-      store.ready = seeding.catch((error: unknown) => debugLog(`Seeding failed: ${String(error)}`));
-      store.queue = store.ready;
+      };
+      if (!options.seedInBackground) await writeSeed();
+      else {
+        let seeding: Promise<void> | null = null;
+        store.seeded = () => {
+          // A failed seed leaves the store empty but usable, as an unseeded one is.
+          seeding ??= writeSeed().catch((error: unknown) =>
+            debugLog(`Seeding failed: ${String(error)}`),
+          );
+          return seeding;
+        };
+      }
     } else {
       await store.loadAll();
     }
@@ -237,6 +245,11 @@ export class LocalDocumentStore implements DocumentStoreBinding {
       store.channel.onmessage = (event: MessageEvent<ChannelMessage>) => store.hear(event.data);
     }
     return store;
+  }
+
+  /** Starts writing a first start's seed, if it waits; the app asks once its page is up. */
+  seedNow(): void {
+    void this.seeded();
   }
 
   close(): void {
@@ -253,13 +266,13 @@ export class LocalDocumentStore implements DocumentStoreBinding {
   // Reads.
 
   async getDoc(ref: DocumentReference): Promise<DocumentSnapshot> {
-    await this.ready;
+    await this.seeded();
     return this.docSnapshot(ref);
   }
 
   async getDocs(q: Query): Promise<QuerySnapshot> {
     const plan = planQuery(q);
-    await this.ready;
+    await this.seeded();
     const docs = this.run(plan);
     return this.querySnapshot(
       q,
@@ -312,7 +325,7 @@ export class LocalDocumentStore implements DocumentStoreBinding {
     const listener: DocListener = { path: ref.path, next, active: true, delivered: false };
     const set = bucket(this.docListeners, ref.path, () => new Set<DocListener>());
     set.add(listener);
-    void this.ready.then(() =>
+    void this.seeded().then(() =>
       setTimeout(() => {
         if (!listener.active || listener.delivered) return;
         listener.delivered = true;
@@ -352,7 +365,7 @@ export class LocalDocumentStore implements DocumentStoreBinding {
     const set = bucket(this.queryListeners, key, () => new Set<QueryListener>());
     set.add(listener);
     this.reload(listener);
-    void this.ready.then(() =>
+    void this.seeded().then(() =>
       setTimeout(() => {
         if (!listener.active || listener.delivered) return;
         this.sendQuery(
@@ -408,7 +421,7 @@ export class LocalDocumentStore implements DocumentStoreBinding {
         ),
       );
     }
-    const run = this.queue.then(() => this.commitNow(writes));
+    const run = this.queue.then(() => this.seeded()).then(() => this.commitNow(writes));
     this.queue = run.catch(() => undefined);
     return run;
   }
@@ -675,6 +688,7 @@ export class LocalDocumentStore implements DocumentStoreBinding {
   /** Clears every document and loads the seed again, in this tab and in the others. */
   async reset(): Promise<void> {
     const run = this.queue.then(async () => {
+      await this.seeded();
       await this.writeSeed(this.seed ? await this.seed() : [], true);
       await this.reloadAll();
       this.channel?.postMessage({ kind: "reset", from: this.tabId } satisfies ChannelMessage);
