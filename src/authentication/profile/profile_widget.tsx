@@ -301,7 +301,10 @@ export function ProfileWidget() {
             backgroundColor={theme.primaryBackground}
             borderColor={theme.secondaryBackground}
             borderRadius={8}
-            textStyle={TextStyleHelper.override(theme.titleSmall, { fontFamily: "Inter", letterSpacing: 0 })}
+            textStyle={TextStyleHelper.override(theme.titleSmall, {
+              fontFamily: "Inter",
+              letterSpacing: 0,
+            })}
             dropdownColor={theme.primaryBackground}
             dropdownIconColor={theme.primary}
           />
