@@ -34,9 +34,13 @@ export const pages = {
   PaymentsSummaryWidget: placeholder("PaymentsSummary"),
   OrderDetailsWidget: placeholder("OrderDetails"),
   OrderSuccessWidget: placeholder("OrderSuccess"),
-  CategoriesWidget: placeholder("Categories", tab),
+  CategoriesWidget: lazyPage(() =>
+    import("./pages/categories/categories_widget").then((m) => m.CategoriesWidget),
+  ),
   OrderCancellationWidget: placeholder("OrderCancellation"),
-  CouponsWidget: placeholder("Coupons"),
+  CouponsWidget: lazyPage(() =>
+    import("./pages/coupons/coupons_widget").then((m) => m.CouponsWidget),
+  ),
   ProfileWidget: placeholder("Profile", tab),
   ProfileEditWidget: placeholder("ProfileEdit"),
   ReviewSubmitWidget: placeholder("ReviewSubmit"),
@@ -47,16 +51,22 @@ export const pages = {
   SearchWidget: placeholder("Search"),
   AddressesWidget: placeholder("Addresses"),
   ReviewsWidget: placeholder("Reviews"),
-  WishlistWidget: placeholder("Wishlist"),
+  WishlistWidget: lazyPage(() =>
+    import("./pages/wishlist/wishlist_widget").then((m) => m.WishlistWidget),
+  ),
   PasswordResetWidget: placeholder("PasswordReset"),
   ReviewPhotoViewWidget: placeholder("ReviewPhotoView"),
   AddressEditWidget: placeholder("AddressEdit"),
   OrderSummaryWidget: placeholder("OrderSummary"),
   AddressCheckoutWidget: placeholder("AddressCheckout"),
   AddressAdd2Widget: placeholder("AddressAdd_2"),
-  CategoryFilterWidget: placeholder("CategoryFilter"),
-  OffersWidget: placeholder("Offers"),
-  AllProductsWidget: placeholder("AllProducts"),
+  CategoryFilterWidget: lazyPage(() =>
+    import("./pages/category_filter/category_filter_widget").then((m) => m.CategoryFilterWidget),
+  ),
+  OffersWidget: lazyPage(() => import("./pages/offers/offers_widget").then((m) => m.OffersWidget)),
+  AllProductsWidget: lazyPage(() =>
+    import("./address/all_products/all_products_widget").then((m) => m.AllProductsWidget),
+  ),
   OnboardWidget: lazyPage(() =>
     import("./authentication/onboard/onboard_widget").then((m) => m.OnboardWidget),
   ),
