@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { ProductsRecord } from "../../backend/schema/products_record";
-import { openTestStore } from "../../backend/test_store";
 import { collection, doc, setDoc } from "../../platform/firestore/port";
+import { openTestStore } from "../../test/test_store";
 import { AllProductsModel } from "./all_products_model";
 
 const products = (count: number) =>

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { CvAppState, CvAppStateProvider } from "../../app_state";
 import { doc } from "../../platform/firestore/port";
-import { currentLocation, renderScreen } from "../product_card/tile_fixture";
+import { currentLocation, renderScreen } from "../../test/tile_fixture";
 import { ListingAppBar } from "./listing_app_bar";
 
 function renderBar(state: CvAppState) {

@@ -2,7 +2,7 @@
 // number of products put in it.
 import type { ReactNode } from "react";
 import { useCvAppState } from "../../app_state";
-import { Color } from "../../corvane/color";
+import { Color } from "../../backend/value_types/color";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { AppIcon } from "../../corvane/icon";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";

@@ -1,7 +1,7 @@
 // The parts the offers and coupons pages share: their app bar, the promo-code field, the
 // "no promocode" block and an offer card. No button here does anything yet.
 import { useState } from "react";
-import { Color } from "../../corvane/color";
+import { Color } from "../../backend/value_types/color";
 import { CorvaneIconButton } from "../../corvane/corvane_icon_button";
 import { TextStyleHelper } from "../../corvane/corvane_theme";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";

@@ -1,5 +1,5 @@
 // What the wishlist shows when nothing is saved, with a way back to the shop.
-import { Color } from "../../corvane/color";
+import { Color } from "../../backend/value_types/color";
 import { useComponentModel } from "../../corvane/corvane_model";
 import { TextStyleHelper } from "../../corvane/corvane_theme";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
