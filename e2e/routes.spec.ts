@@ -22,6 +22,8 @@ const tabs: Record<string, string> = {
 const builtTestIds: Record<string, string> = {
   Home: "home-page",
   Categories: "page-Categories",
+  Search: "page-Search",
+  SearchResult: "page-SearchResult",
 };
 
 type Row = {

@@ -44,11 +44,13 @@ export const pages = {
   ProfileWidget: placeholder("Profile", tab),
   ProfileEditWidget: placeholder("ProfileEdit"),
   ReviewSubmitWidget: placeholder("ReviewSubmit"),
-  SearchResultWidget: placeholder("SearchResult"),
+  SearchResultWidget: lazyPage(() =>
+    import("./pages/search_result/search_result_widget").then((m) => m.SearchResultWidget),
+  ),
   ChangePasswordWidget: placeholder("ChangePassword"),
   AddressAdd1Widget: placeholder("AddressAdd_1"),
   NotificationsWidget: placeholder("Notifications"),
-  SearchWidget: placeholder("Search"),
+  SearchWidget: lazyPage(() => import("./pages/search/search_widget").then((m) => m.SearchWidget)),
   AddressesWidget: placeholder("Addresses"),
   ReviewsWidget: placeholder("Reviews"),
   WishlistWidget: lazyPage(() =>
