@@ -5,6 +5,7 @@ import { catalogueTexts } from "./translations/catalogue_texts";
 import { pageTexts1 } from "./translations/page_texts_1";
 import { pageTexts2 } from "./translations/page_texts_2";
 import { screenKitTexts } from "./translations/screen_kit_texts";
+import { supportServicesTexts } from "./translations/support_services_texts";
 import { unusedTexts } from "./translations/unused_texts";
 
 export type LanguageCode = "en" | "ar" | "fr" | "sw" | "zh_Hans";
@@ -15,6 +16,7 @@ export type TranslationEntry = Record<LanguageCode, string>;
 export const kAddedTexts: Record<string, TranslationEntry>[] = [
   ...screenKitTexts,
   ...catalogueTexts,
+  ...supportServicesTexts,
 ];
 
 export const kTranslationsMap: Record<string, TranslationEntry>[] = [
