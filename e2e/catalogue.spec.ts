@@ -13,6 +13,17 @@ async function keepProducts(page: Page, keep: number): Promise<string[]> {
   return paths.slice(0, keep);
 }
 
+/** The products the demo customer has saved, in stored order. */
+async function savedPaths(page: Page): Promise<string[]> {
+  const user = await call<{ saved_products: { product_ref: { __ref__: string } }[] }>(
+    page,
+    "store",
+    "read",
+    "users/demo-amani",
+  );
+  return user.saved_products.map((entry) => entry.product_ref.__ref__);
+}
+
 async function openNamed(page: Page, name: string, query: Record<string, string> = {}) {
   await call(page, "router", "pushNamed", name, query);
   const shown = topPage(page).getByTestId(`page-${name}`);
@@ -104,13 +115,7 @@ test('the wishlist lists the saved products, "×" removes one, and the last remo
   page,
 }) => {
   await signInDemo(page);
-  const user = await call<{ saved_products: { product_ref: { __ref__: string } }[] }>(
-    page,
-    "store",
-    "read",
-    "users/demo-amani",
-  );
-  const saved = user.saved_products.map((entry) => entry.product_ref.__ref__);
+  const saved = await savedPaths(page);
   expect(saved.length).toBeGreaterThan(1);
   const wishlist = await openNamed(page, "Wishlist");
   await expect(wishlist.getByRole("heading", { name: "My Wishlist" })).toBeVisible();
@@ -145,13 +150,7 @@ test("a saved product that no longer exists shows an unavailable card that can b
   page,
 }) => {
   await signInDemo(page);
-  const user = await call<{ saved_products: { product_ref: { __ref__: string } }[] }>(
-    page,
-    "store",
-    "read",
-    "users/demo-amani",
-  );
-  const [gone, ...rest] = user.saved_products.map((entry) => entry.product_ref.__ref__);
+  const [gone, ...rest] = await savedPaths(page);
   await call(page, "store", "delete", gone);
   const wishlist = await openNamed(page, "Wishlist");
   const unavailable = wishlist.getByTestId("wishlist-unavailable");
