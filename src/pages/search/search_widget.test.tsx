@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { CvAppState, CvAppStateProvider } from "../../app_state";
 import { RecentSearchStruct } from "../../backend/schema/structs/recent_search_struct";
 import { FakeClock, setClock } from "../../platform/clock";
 import { MemoryPreferencesBinding, Preferences } from "../../platform/preferences/port";
 import { openTestStore } from "../../test/test_store";
-import { renderScreen } from "../../test/tile_fixture";
+import { renderScreen, startTestAuth } from "../../test/tile_fixture";
 import { SearchWidget } from "./search_widget";
 
 let close: (() => Promise<void>) | null = null;
@@ -26,6 +26,8 @@ async function renderSearch(state = new CvAppState()) {
   );
   return state;
 }
+
+beforeAll(() => startTestAuth());
 
 describe("the search page", () => {
   it("shows the clear button only once typing has rested for 2000 ms, and clears the field", async () => {
