@@ -121,6 +121,7 @@ const twoColumns = {
 
 function RelatedSearches({ categories }: { categories: readonly string[] }) {
   const localizations = useCvLocalizations();
+  // A new list each build: the query starts again only when the categories themselves change.
   const key = categories.join("\u0000");
   const related = useLiveQuery(
     () => queryProductsRecord({ queryBuilder: (q) => q.whereIn(key.split("\u0000")), limit: 4 }),
@@ -272,7 +273,8 @@ export function SearchWidget() {
               // The page exists to type into this field: it opens with the keyboard up.
               // biome-ignore lint/a11y/noAutofocus: the field is the page's reason to exist
               autoFocus
-              type="search"
+              type="text"
+              inputMode="search"
               enterKeyHint="search"
               aria-label={localizations.getText("hgazlfz8")}
               placeholder={localizations.getText("hgazlfz8")}
