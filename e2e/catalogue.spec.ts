@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { call, navBar, signInDemo, topPage } from "./router_helpers";
 
@@ -185,5 +186,42 @@ for (const { width, card } of [
     const offers = await openNamed(page, "Offers");
     await expect(offers.getByTestId("offer-card")).toHaveCount(3);
     await expect(offers.getByTestId("no-offers")).toHaveCount(card ? 1 : 0);
+  });
+}
+
+// Colours the pages are given, as "text on background": the struck-through regular price on a
+// page and on a wishlist card, and the offers' blue "more". Any other pair fails.
+const fixedColourPairs = new Set([
+  "#ff3535 on #ffffff",
+  "#ff3535 on #f1f3f6",
+  "#2f80ed on #f1f3f6",
+]);
+
+for (const [name, query, shown] of [
+  ["Categories", {}, "category-tile"],
+  ["CategoryFilter", { category: "Home & Kitchen" }, "product-tile"],
+  ["AllProducts", {}, "product-tile"],
+  ["Wishlist", {}, "wishlist-card"],
+  ["Coupons", {}, "promo-code"],
+  ["Offers", {}, "offer-card"],
+  ["Search", {}, "popular-products"],
+  ["SearchResult", { query: "x", result: "[]" }, "search-result-empty"],
+] as const) {
+  test(`${name} passes the accessibility check`, async ({ page }) => {
+    await signInDemo(page);
+    const opened = await openNamed(page, name, query);
+    await expect(opened.getByTestId(shown).first()).toBeVisible();
+    const results = await new AxeBuilder({ page }).include(`[data-testid=page-${name}]`).analyze();
+    const problems = results.violations
+      .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+      .flatMap((violation) =>
+        violation.nodes.flatMap((node) => {
+          const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
+          const pair = `${data.fgColor} on ${data.bgColor}`;
+          if (violation.id === "color-contrast" && fixedColourPairs.has(pair)) return [];
+          return [`${violation.id}: ${pair} at ${node.target.join(" ")}`];
+        }),
+      );
+    expect(problems).toEqual([]);
   });
 }
