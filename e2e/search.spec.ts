@@ -114,3 +114,22 @@ test('a search that finds nothing says so, and "Search Again" opens a new search
   await expect(again.getByTestId("search-field")).toHaveValue("");
   expect(await call<string[]>(page, "router", "stack")).not.toContain("SearchResult");
 });
+
+test("results reloaded after one of their products was deleted show the others", async ({
+  page,
+}) => {
+  await signInDemo(page);
+  await openSearch(page);
+  const results = await submit(page, "shanga");
+  const tiles = results.getByTestId("product-tile");
+  await expect(tiles.first()).toBeVisible();
+  const shown = await tiles.evaluateAll((all) => all.map((t) => t.getAttribute("data-product")));
+  expect(shown.length).toBeGreaterThan(1);
+  await call(page, "store", "delete", shown[0]);
+  await page.reload();
+  const reloaded = topPage(page).getByTestId("page-SearchResult").getByTestId("product-tile");
+  await expect(reloaded).toHaveCount(shown.length - 1);
+  expect(
+    await reloaded.evaluateAll((all) => all.map((t) => t.getAttribute("data-product"))),
+  ).toEqual(shown.slice(1));
+});

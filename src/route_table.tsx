@@ -121,8 +121,9 @@ export function routePath(name: string): string {
 type FromSnapshot = (snapshot: DocumentSnapshot) => unknown;
 
 const one = (collection: string, fromSnapshot: FromSnapshot) => getDoc([collection], fromSnapshot);
+/** A list of documents; one that no longer exists is left out rather than losing them all. */
 const list = (collection: string, fromSnapshot: FromSnapshot) =>
-  getDocList([collection], fromSnapshot);
+  getDocList([collection], (snapshot) => (snapshot.exists() ? fromSnapshot(snapshot) : null));
 
 function reference(params: CvParameters, name: string, collection: string) {
   return params.getParam(name, ParamType.DocumentReference, { collectionNamePath: [collection] });
