@@ -38,6 +38,19 @@ afterEach(() => {
   observers.clear();
 });
 
+function renderGrid(controller: PagingController<number, string>) {
+  render(
+    <CvLocalizationsProvider locale={createLocale("en")}>
+      <PagedGrid
+        controller={controller}
+        keyOf={(word) => word}
+        itemBuilder={(word) => <p data-testid="word">{word}</p>}
+        style={{}}
+      />
+    </CvLocalizationsProvider>,
+  );
+}
+
 function pagedWords(pages: string[][]) {
   const controller = new PagingController<number, string>(0);
   const requested: number[] = [];
@@ -49,16 +62,7 @@ function pagedWords(pages: string[][]) {
       controller.appendPage(pages[index] ?? [], next);
     });
   });
-  render(
-    <CvLocalizationsProvider locale={createLocale("en")}>
-      <PagedGrid
-        controller={controller}
-        keyOf={(word) => word}
-        itemBuilder={(word) => <p data-testid="word">{word}</p>}
-        style={{}}
-      />
-    </CvLocalizationsProvider>,
-  );
+  renderGrid(controller);
   return { controller, requested };
 }
 
@@ -98,16 +102,7 @@ describe("the paged grid", () => {
       if (asked === 1) queueMicrotask(() => (controller.error = new Error("offline")));
       else queueMicrotask(() => controller.appendLastPage(["a"]));
     });
-    render(
-      <CvLocalizationsProvider locale={createLocale("en")}>
-        <PagedGrid
-          controller={controller}
-          keyOf={(word) => word}
-          itemBuilder={(word) => <p data-testid="word">{word}</p>}
-          style={{}}
-        />
-      </CvLocalizationsProvider>,
-    );
+    renderGrid(controller);
     await act(async () => {});
     await act(async () => screen.getByRole("button", { name: "Try again" }).click());
     expect(words()).toEqual(["a"]);
