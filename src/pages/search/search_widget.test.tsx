@@ -5,7 +5,7 @@ import { RecentSearchStruct } from "../../backend/schema/structs/recent_search_s
 import { FakeClock, setClock } from "../../platform/clock";
 import { MemoryPreferencesBinding, Preferences } from "../../platform/preferences/port";
 import { openTestStore } from "../../test/test_store";
-import { renderScreen, startTestAuth } from "../../test/tile_fixture";
+import { currentLocation, renderScreen, startTestAuth } from "../../test/tile_fixture";
 import { SearchWidget } from "./search_widget";
 
 let close: (() => Promise<void>) | null = null;
@@ -19,12 +19,11 @@ async function renderSearch(state = new CvAppState()) {
   ({ close } = await openTestStore([
     { path: "products/p1", data: { name: "Clay mug", category: "Kitchen", is_recommended: true } },
   ]));
-  renderScreen(
+  return renderScreen(
     <CvAppStateProvider state={state}>
       <SearchWidget />
     </CvAppStateProvider>,
   );
-  return state;
 }
 
 beforeAll(() => startTestAuth());
@@ -77,5 +76,17 @@ describe("the search page", () => {
     await renderSearch(state);
     await screen.findAllByTestId("recent-search");
     expect(screen.queryByTestId("related-searches")).toBeNull();
+  });
+
+  it.each([
+    ["opens the results", false, "/searchResult?query=mug&result=%5B%22p1%22%5D"],
+    ["opens nothing once the page has gone", true, "/"],
+  ])("a search that ends %s", async (_case, leave, location) => {
+    const view = await renderSearch();
+    fireEvent.change(screen.getByTestId("search-field"), { target: { value: "mug" } });
+    fireEvent.submit(screen.getByTestId("search-field"));
+    if (leave) view.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(currentLocation()).toBe(location);
   });
 });

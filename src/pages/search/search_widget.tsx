@@ -1,6 +1,6 @@
 // The search page: a field that searches the whole catalogue on the device, the recent
 // searches, products related to them, and recommended and popular products.
-import { type FormEvent, useState } from "react";
+import { type FormEvent, useEffect, useRef, useState } from "react";
 import { useCvAppState } from "../../app_state";
 import { queryProductsRecord } from "../../backend/backend";
 import type { ProductsRecord } from "../../backend/schema/products_record";
@@ -225,11 +225,20 @@ export function SearchWidget() {
   const [settled, setSettled] = useState(field.text);
   const [searching, setSearching] = useState(0);
 
+  // A search that ends after the customer has left the page opens no results over another page.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
   const search = async (query: string, remember: boolean) => {
     safeSetState(() => setSearching((n) => n + 1));
     const results = await model.search(query);
     safeSetState(() => setSearching((n) => n - 1));
-    openResults(router, query, results);
+    if (shown.current) openResults(router, query, results);
     if (remember) {
       appState.recentSearches = withRecentSearch(
         appState.recentSearches,
