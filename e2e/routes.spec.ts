@@ -19,7 +19,12 @@ const tabs: Record<string, string> = {
 };
 
 // Pages behind the signed-in root that have replaced their placeholder, by the test id they show.
-const builtTestIds: Record<string, string> = { Home: "home-page" };
+const builtTestIds: Record<string, string> = {
+  Home: "home-page",
+  Categories: "page-Categories",
+  Search: "page-Search",
+  SearchResult: "page-SearchResult",
+};
 
 type Row = {
   name: string;
@@ -66,7 +71,7 @@ const routes: Row[] = [
     query: { orderRef: "O1" },
     shows: { orderRef: "orders/O1" },
   },
-  { name: "Coupons", path: "coupons" },
+  { name: "Coupons", path: "coupons", built: { role: "heading", name: "Coupons" } },
   { name: "Profile", path: "profile", signedIn: true },
   { name: "ProfileEdit", path: "profileEdit" },
   {
@@ -87,7 +92,7 @@ const routes: Row[] = [
   { name: "Search", path: "search" },
   { name: "Addresses", path: "addresses" },
   { name: "Reviews", path: "reviews", query: { ref: "P2" }, shows: { docRef: "products/P2" } },
-  { name: "Wishlist", path: "wishlist" },
+  { name: "Wishlist", path: "wishlist", built: { role: "heading", name: "My Wishlist" } },
   { name: "PasswordReset", path: "passwordReset" },
   {
     name: "ReviewPhotoView",
@@ -108,10 +113,10 @@ const routes: Row[] = [
     name: "CategoryFilter",
     path: "categoryFilter",
     query: { category: "Shoes & bags" },
-    shows: { category: "Shoes & bags" },
+    built: { role: "heading", name: "Shoes & bags" },
   },
-  { name: "Offers", path: "offers" },
-  { name: "AllProducts", path: "allProducts" },
+  { name: "Offers", path: "offers", built: { role: "heading", name: "Offers" } },
+  { name: "AllProducts", path: "allProducts", built: { role: "heading", name: "All Products" } },
   { name: "onboard", path: "onboard", built: { role: "button", name: "Sign up with e-mail" } },
   {
     name: "image_Details_1",
@@ -177,7 +182,8 @@ test("the table names 49 routes", () => {
 for (const { name, path, query = {}, shows = {}, built, signedIn } of routes) {
   test(`"/${path}" opens ${name}`, async ({ page }) => {
     if (built) {
-      await openApp(page, `/${path}`);
+      const search = new URLSearchParams(query).toString();
+      await openApp(page, `/${path}${search ? `?${search}` : ""}`);
       await expect(
         topPage(page).getByRole(built.role, { name: built.name, exact: true }),
       ).toBeVisible();

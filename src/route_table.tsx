@@ -34,31 +34,43 @@ export const pages = {
   PaymentsSummaryWidget: placeholder("PaymentsSummary"),
   OrderDetailsWidget: placeholder("OrderDetails"),
   OrderSuccessWidget: placeholder("OrderSuccess"),
-  CategoriesWidget: placeholder("Categories", tab),
+  CategoriesWidget: lazyPage(() =>
+    import("./pages/categories/categories_widget").then((m) => m.CategoriesWidget),
+  ),
   OrderCancellationWidget: placeholder("OrderCancellation"),
-  CouponsWidget: placeholder("Coupons"),
+  CouponsWidget: lazyPage(() =>
+    import("./pages/coupons/coupons_widget").then((m) => m.CouponsWidget),
+  ),
   ProfileWidget: lazyPage(() =>
     import("./authentication/profile/profile_widget").then((m) => m.ProfileWidget),
   ),
   ProfileEditWidget: placeholder("ProfileEdit"),
   ReviewSubmitWidget: placeholder("ReviewSubmit"),
-  SearchResultWidget: placeholder("SearchResult"),
+  SearchResultWidget: lazyPage(() =>
+    import("./pages/search_result/search_result_widget").then((m) => m.SearchResultWidget),
+  ),
   ChangePasswordWidget: placeholder("ChangePassword"),
   AddressAdd1Widget: placeholder("AddressAdd_1"),
   NotificationsWidget: placeholder("Notifications"),
-  SearchWidget: placeholder("Search"),
+  SearchWidget: lazyPage(() => import("./pages/search/search_widget").then((m) => m.SearchWidget)),
   AddressesWidget: placeholder("Addresses"),
   ReviewsWidget: placeholder("Reviews"),
-  WishlistWidget: placeholder("Wishlist"),
+  WishlistWidget: lazyPage(() =>
+    import("./pages/wishlist/wishlist_widget").then((m) => m.WishlistWidget),
+  ),
   PasswordResetWidget: placeholder("PasswordReset"),
   ReviewPhotoViewWidget: placeholder("ReviewPhotoView"),
   AddressEditWidget: placeholder("AddressEdit"),
   OrderSummaryWidget: placeholder("OrderSummary"),
   AddressCheckoutWidget: placeholder("AddressCheckout"),
   AddressAdd2Widget: placeholder("AddressAdd_2"),
-  CategoryFilterWidget: placeholder("CategoryFilter"),
-  OffersWidget: placeholder("Offers"),
-  AllProductsWidget: placeholder("AllProducts"),
+  CategoryFilterWidget: lazyPage(() =>
+    import("./pages/category_filter/category_filter_widget").then((m) => m.CategoryFilterWidget),
+  ),
+  OffersWidget: lazyPage(() => import("./pages/offers/offers_widget").then((m) => m.OffersWidget)),
+  AllProductsWidget: lazyPage(() =>
+    import("./address/all_products/all_products_widget").then((m) => m.AllProductsWidget),
+  ),
   OnboardWidget: lazyPage(() =>
     import("./authentication/onboard/onboard_widget").then((m) => m.OnboardWidget),
   ),
@@ -111,8 +123,9 @@ export function routePath(name: string): string {
 type FromSnapshot = (snapshot: DocumentSnapshot) => unknown;
 
 const one = (collection: string, fromSnapshot: FromSnapshot) => getDoc([collection], fromSnapshot);
+/** A list of documents; one that no longer exists is left out rather than losing them all. */
 const list = (collection: string, fromSnapshot: FromSnapshot) =>
-  getDocList([collection], fromSnapshot);
+  getDocList([collection], (snapshot) => (snapshot.exists() ? fromSnapshot(snapshot) : null));
 
 function reference(params: CvParameters, name: string, collection: string) {
   return params.getParam(name, ParamType.DocumentReference, { collectionNamePath: [collection] });

@@ -1,6 +1,7 @@
 // The translation table: key -> language code -> text, one map per page or component,
 // merged in this order by the lookup.
 
+import { catalogueTexts } from "./translations/catalogue_texts";
 import { pageTexts1 } from "./translations/page_texts_1";
 import { pageTexts2 } from "./translations/page_texts_2";
 import { screenKitTexts } from "./translations/screen_kit_texts";
@@ -14,6 +15,7 @@ export type TranslationEntry = Record<LanguageCode, string>;
 /** Texts the app adds to the table, one file per screen or area. */
 export const kAddedTexts: Record<string, TranslationEntry>[] = [
   ...screenKitTexts,
+  ...catalogueTexts,
   ...supportServicesTexts,
 ];
 
