@@ -19,7 +19,11 @@ const tabs: Record<string, string> = {
 };
 
 // Pages behind the signed-in root that have replaced their placeholder, by the test id they show.
-const builtTestIds: Record<string, string> = { Home: "home-page" };
+// A built page shows its own content: the product page its bottom bar once the product loaded.
+const builtTestIds: Record<string, string> = {
+  Home: "home-page",
+  ProductDetails: "product-bottom-bar",
+};
 
 type Row = {
   name: string;

@@ -21,7 +21,9 @@ const tab = { refusesBack: true };
 // The page of every route, each loaded with its route. A page still being built is a
 // placeholder; when it lands, its line names the module instead.
 export const pages = {
-  ProductDetailsWidget: placeholder("ProductDetails"),
+  ProductDetailsWidget: lazyPage(() =>
+    import("./pages/product_details/product_details_widget").then((m) => m.ProductDetailsWidget),
+  ),
   SignInWidget: lazyPage(() =>
     import("./authentication/sign_in/sign_in_widget").then((m) => m.SignInWidget),
   ),

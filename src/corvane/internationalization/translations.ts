@@ -3,6 +3,7 @@
 
 import { pageTexts1 } from "./translations/page_texts_1";
 import { pageTexts2 } from "./translations/page_texts_2";
+import { productTexts } from "./translations/product_texts";
 import { screenKitTexts } from "./translations/screen_kit_texts";
 import { unusedTexts } from "./translations/unused_texts";
 
@@ -11,7 +12,7 @@ export type LanguageCode = "en" | "ar" | "fr" | "sw" | "zh_Hans";
 export type TranslationEntry = Record<LanguageCode, string>;
 
 /** Texts the app adds to the table, one file per screen or area. */
-export const kAddedTexts: Record<string, TranslationEntry>[] = [...screenKitTexts];
+export const kAddedTexts: Record<string, TranslationEntry>[] = [...screenKitTexts, ...productTexts];
 
 export const kTranslationsMap: Record<string, TranslationEntry>[] = [
   ...pageTexts1,
