@@ -1,6 +1,6 @@
 // A group of radio buttons over texts; the value lives in the controller.
 import { useId } from "react";
-import type { Color } from "./color";
+import type { Color } from "../backend/value_types/color";
 import { useControllerListener } from "./corvane_drop_down";
 import { type EdgeInsets, paddingCss } from "./cv_button_widget";
 import type { FormFieldController } from "./form_field_controller";

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { Color } from "../backend/value_types/color";
 import { highlightParts } from "./autocomplete_options_list";
-import { Color } from "./color";
 import { CorvaneDropDown, type CorvaneDropDownProps } from "./corvane_drop_down";
 import { CorvaneRadioButton, RadioButtonPosition } from "./corvane_radio_button";
 import { FormFieldController } from "./form_field_controller";

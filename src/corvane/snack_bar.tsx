@@ -1,8 +1,8 @@
 // Snack bars: one at a time at the bottom of the screen, 4 s unless told otherwise; a new
 // one replaces the one showing.
 import { type ReactNode, useEffect, useSyncExternalStore } from "react";
+import type { Color } from "../backend/value_types/color";
 import { clock } from "../platform/clock";
-import type { Color } from "./color";
 import { useCorvaneTheme } from "./corvane_theme_provider";
 import { type TextStyle, toCss } from "./text_style";
 

@@ -1,7 +1,7 @@
 // The bottom navigation bar of a signed-in user: Home, Cart, Categories and Account.
 
 import { Suspense, useState } from "react";
-import { Color } from "../corvane/color";
+import { Color } from "../backend/value_types/color";
 import { useCorvaneTheme } from "../corvane/corvane_theme_provider";
 import { AppIcon } from "../corvane/icon";
 import type { AppIconRole } from "../corvane/icons";

@@ -2,6 +2,15 @@
 import { FaFacebook, FaGoogle } from "react-icons/fa";
 import { MdOutlineMail } from "react-icons/md";
 import { authManager } from "../../auth/auth_util";
+import {
+  fadeTransition,
+  signInThen,
+  snackBarMessenger,
+} from "../../components/credentials_form/auth_page_actions";
+import {
+  useAuthPageNavigator,
+  useMounted,
+} from "../../components/credentials_form/use_auth_page_navigator";
 import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { type CvButtonOptions, CvButtonWidget } from "../../corvane/cv_button_widget";
@@ -9,9 +18,6 @@ import { useCvLocalizations } from "../../corvane/internationalization/internati
 import { toCss } from "../../corvane/text_style";
 import { unfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { debugLog } from "../../platform/debug_log";
-import { fadeTransition, snackBarMessenger } from "../credentials_form/auth_page_actions";
-import { useAuthPageNavigator, useMounted } from "../credentials_form/use_auth_page_navigator";
-import { signInThen } from "../sign_in/sign_in_model";
 import { OnboardModel } from "./onboard_model";
 
 export function OnboardWidget() {

@@ -1,6 +1,23 @@
 // The sign-in page: e-mail and password, or a Google or Apple account; every sign-in lands
 // on the Home tab with nothing to go back to.
 import { authManager } from "../../auth/auth_util";
+import {
+  fadeTransition,
+  signInThen,
+  snackBarMessenger,
+} from "../../components/credentials_form/auth_page_actions";
+import { CredentialsForm } from "../../components/credentials_form/credential_field";
+import {
+  BrandLogo,
+  ProviderSection,
+  ProviderTile,
+  SubmitButton,
+  TileRow,
+} from "../../components/credentials_form/sign_in_options";
+import {
+  useAuthPageNavigator,
+  useMounted,
+} from "../../components/credentials_form/use_auth_page_navigator";
 import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
@@ -8,17 +25,7 @@ import { useCvLocalizations } from "../../corvane/internationalization/internati
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { toCss } from "../../corvane/text_style";
 import { unfocusOnTap } from "../../corvane/unfocus_on_tap";
-import { fadeTransition, snackBarMessenger } from "../credentials_form/auth_page_actions";
-import { CredentialsForm } from "../credentials_form/credential_field";
-import {
-  BrandLogo,
-  ProviderSection,
-  ProviderTile,
-  SubmitButton,
-  TileRow,
-} from "../credentials_form/sign_in_options";
-import { useAuthPageNavigator, useMounted } from "../credentials_form/use_auth_page_navigator";
-import { SignInModel, signInThen, signInWithEmailAction } from "./sign_in_model";
+import { SignInModel, signInWithEmailAction } from "./sign_in_model";
 
 export function SignInWidget() {
   const model = usePageModel(() => new SignInModel());

@@ -3,11 +3,11 @@
 
 import type { ReactNode } from "react";
 import { matchRoutes, type RouteObject } from "react-router";
+import { normalizeLocation } from "../../backend/firebase_dynamic_links/link_location";
+import { withoutNulls } from "../../backend/value_types/stored_values";
 import { routeObserver } from "../route_observer";
-import { withoutNulls } from "../stored_values";
 import type { AppStateNotifier } from "./app_state_notifier";
 import type { AsyncParams, CvParameters } from "./cv_parameters";
-import { normalizeLocation } from "./link_location";
 
 export { withoutNulls };
 

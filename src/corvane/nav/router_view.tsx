@@ -14,10 +14,10 @@ import {
   useSyncExternalStore,
 } from "react";
 import { createPath, type Navigator, Router, type To } from "react-router";
+import { shareLinkTarget } from "../../backend/firebase_dynamic_links/link_location";
 import { useCorvaneTheme } from "../corvane_theme_provider";
 import { CentredSpinner } from "../screen_kit/centred_spinner";
 import { CvParameters, type CvRouterState, transitionInfoOf } from "./cv_parameters";
-import { shareLinkTarget } from "./link_location";
 import type { CvRouter, PageEntry } from "./nav";
 import { enteringAnimation, kExitDurationMs } from "./transition_info";
 

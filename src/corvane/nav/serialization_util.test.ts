@@ -1,6 +1,11 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AddressStruct } from "../../backend/schema/structs/address_struct";
+import { Color } from "../../backend/value_types/color";
+import { DateTimeRange } from "../../backend/value_types/date_time_range";
+import { LatLng } from "../../backend/value_types/lat_lng";
+import { CvPlace } from "../../backend/value_types/place";
+import { CvUploadedFile } from "../../backend/value_types/uploaded_file";
 import { captureDebugLog } from "../../platform/debug_log";
 import {
   DocumentReference,
@@ -8,11 +13,6 @@ import {
   type DocumentStoreBinding,
   installDocumentStore,
 } from "../../platform/firestore/port";
-import { Color } from "../color";
-import { DateTimeRange } from "../date_time_range";
-import { LatLng } from "../lat_lng";
-import { CvPlace } from "../place";
-import { CvUploadedFile } from "../uploaded_file";
 import { deserializeParam, getDocList, ParamType, serializeParam } from "./serialization_util";
 
 let log: ReturnType<typeof captureDebugLog>;

@@ -3,18 +3,18 @@
 
 import { BaseStruct } from "../../backend/schema/util/base_struct";
 import { colorToCssString, safeGet } from "../../backend/schema/util/firestore_util";
+import { Color } from "../../backend/value_types/color";
+import { parseCssColor } from "../../backend/value_types/css_color_parser";
+import { DateTimeRange } from "../../backend/value_types/date_time_range";
+import { formatDouble, LatLng } from "../../backend/value_types/lat_lng";
+import { CvPlace } from "../../backend/value_types/place";
+import { CvUploadedFile } from "../../backend/value_types/uploaded_file";
 import { debugLog } from "../../platform/debug_log";
 import {
   DocumentReference,
   type DocumentSnapshot,
   getDoc as readDocument,
 } from "../../platform/firestore/port";
-import { Color } from "../color";
-import { parseCssColor } from "../css_color_parser";
-import { DateTimeRange } from "../date_time_range";
-import { formatDouble, LatLng } from "../lat_lng";
-import { CvPlace } from "../place";
-import { CvUploadedFile } from "../uploaded_file";
 
 export const ParamType = {
   int: 0,

@@ -13,13 +13,13 @@ import {
 import type { CarouselRecord } from "../../backend/schema/carousel_record";
 import type { ProductsRecord } from "../../backend/schema/products_record";
 import type { ImageStruct } from "../../backend/schema/structs/image_struct";
+import { Color } from "../../backend/value_types/color";
 import { CategoryItem2Widget } from "../../components/category_item_2/category_item_2_widget";
 import { ProductCardWidget } from "../../components/product_card/product_card_widget";
 import { productTileValues } from "../../components/product_card/product_tile_values";
 import { ProductFeaturedWidget } from "../../components/product_featured/product_featured_widget";
 import { RecentProductsWidget } from "../../components/recent_products/recent_products_widget";
 import { FearuredCategoriesShimmerWidget } from "../../components/shimmer/fearured_categories_shimmer/fearured_categories_shimmer_widget";
-import { Color } from "../../corvane/color";
 import { CorvaneIconButton } from "../../corvane/corvane_icon_button";
 import { usePageModel, wrapWithModel } from "../../corvane/corvane_model";
 import { TextStyleHelper } from "../../corvane/corvane_theme";

@@ -5,8 +5,8 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { AuthUserStreamWidget, currentUserDocument } from "../../auth/auth_util";
 import { queryCommentRecord } from "../../backend/backend";
 import type { ProductsRecord } from "../../backend/schema/products_record";
+import { Color } from "../../backend/value_types/color";
 import { isProductSaved } from "../../components/product_card/wishlist_heart";
-import { Color } from "../../corvane/color";
 import {
   type AnimationInfo,
   animateOnActionTrigger,

@@ -1,10 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
-  RecordingRouter,
-  recordingNavigator,
-} from "../../authentication/credentials_form/test_navigator";
-import {
   CvLocalizationsProvider,
   createLocale,
 } from "../../corvane/internationalization/internationalization";
@@ -18,6 +14,7 @@ import {
   installDocumentStore,
   setDoc,
 } from "../../platform/firestore/port";
+import { RecordingRouter, recordingNavigator } from "../../test/test_navigator";
 import { SignUpWidget } from "./sign_up_widget";
 
 // The auth manager stands in for the sign-in service: it "creates" the account by writing

@@ -3,21 +3,21 @@ import { useState } from "react";
 import { authManager } from "../../auth/auth_util";
 import {
   fadeTransition,
+  signInThen,
   snackBarMessenger,
-} from "../../authentication/credentials_form/auth_page_actions";
-import { CredentialsForm } from "../../authentication/credentials_form/credential_field";
+} from "../../components/credentials_form/auth_page_actions";
+import { CredentialsForm } from "../../components/credentials_form/credential_field";
 import {
   BrandLogo,
   ProviderSection,
   ProviderTile,
   SubmitButton,
   TileRow,
-} from "../../authentication/credentials_form/sign_in_options";
+} from "../../components/credentials_form/sign_in_options";
 import {
   useAuthPageNavigator,
   useMounted,
-} from "../../authentication/credentials_form/use_auth_page_navigator";
-import { signInThen } from "../../authentication/sign_in/sign_in_model";
+} from "../../components/credentials_form/use_auth_page_navigator";
 import { TermsandconditionsWidget } from "../../components/termsandconditions/termsandconditions_widget";
 import { CorvaneBottomSheet } from "../../corvane/corvane_bottom_sheet";
 import { usePageModel } from "../../corvane/corvane_model";
