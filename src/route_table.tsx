@@ -41,17 +41,25 @@ export const pages = {
   CouponsWidget: placeholder("Coupons"),
   ProfileWidget: placeholder("Profile", tab),
   ProfileEditWidget: placeholder("ProfileEdit"),
-  ReviewSubmitWidget: placeholder("ReviewSubmit"),
+  ReviewSubmitWidget: lazyPage(() =>
+    import("./pages/review_submit/review_submit_widget").then((m) => m.ReviewSubmitWidget),
+  ),
   SearchResultWidget: placeholder("SearchResult"),
   ChangePasswordWidget: placeholder("ChangePassword"),
   AddressAdd1Widget: placeholder("AddressAdd_1"),
   NotificationsWidget: placeholder("Notifications"),
   SearchWidget: placeholder("Search"),
   AddressesWidget: placeholder("Addresses"),
-  ReviewsWidget: placeholder("Reviews"),
+  ReviewsWidget: lazyPage(() =>
+    import("./pages/reviews/reviews_widget").then((m) => m.ReviewsWidget),
+  ),
   WishlistWidget: placeholder("Wishlist"),
   PasswordResetWidget: placeholder("PasswordReset"),
-  ReviewPhotoViewWidget: placeholder("ReviewPhotoView"),
+  ReviewPhotoViewWidget: lazyPage(() =>
+    import("./pages/review_photo_view/review_photo_view_widget").then(
+      (m) => m.ReviewPhotoViewWidget,
+    ),
+  ),
   AddressEditWidget: placeholder("AddressEdit"),
   OrderSummaryWidget: placeholder("OrderSummary"),
   AddressCheckoutWidget: placeholder("AddressCheckout"),

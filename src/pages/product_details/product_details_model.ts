@@ -8,7 +8,8 @@ import {
   VariantCheckoutStruct,
 } from "../../backend/schema/structs/variant_checkout_struct";
 import type { DataMap } from "../../backend/schema/util/firestore_util";
-import { CorvaneModel } from "../../corvane/corvane_model";
+import { RatingBarModel } from "../../components/rating_bar/rating_bar_model";
+import { CorvaneModel, createModel, type ModelContext } from "../../corvane/corvane_model";
 import { productRating } from "../../corvane/custom_functions";
 import type { DocumentReference } from "../../platform/firestore/port";
 
@@ -19,8 +20,28 @@ export class ProductDetailsModel extends CorvaneModel {
   /** The gallery's page, kept across rebuilds. */
   galleryPage = 0;
   currentPageLink = "";
+  ratingBarModel1!: RatingBarModel;
+  ratingBarModel2!: RatingBarModel;
+  ratingBarModel3!: RatingBarModel;
+  ratingBarModel4!: RatingBarModel;
+  ratingBarModel5!: RatingBarModel;
+  /** The comment being written. */
+  shortBioText = "";
+  shortBioTextControllerValidator: (text: string | null | undefined) => string | null = () => null;
 
-  initState(): void {}
+  initState(context: ModelContext): void {
+    this.ratingBarModel1 = createModel(context, () => new RatingBarModel());
+    this.ratingBarModel2 = createModel(context, () => new RatingBarModel());
+    this.ratingBarModel3 = createModel(context, () => new RatingBarModel());
+    this.ratingBarModel4 = createModel(context, () => new RatingBarModel());
+    this.ratingBarModel5 = createModel(context, () => new RatingBarModel());
+    this.shortBioTextControllerValidator = (text) => this.shortBioValidator(text);
+  }
+
+  /** The key of the comment field's message: an absent or empty text; blanks pass. */
+  private shortBioValidator(text: string | null | undefined): string | null {
+    return !text ? "v09hmrkq" : null;
+  }
 
   dispose(): void {}
 

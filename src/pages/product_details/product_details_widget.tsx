@@ -10,6 +10,7 @@ import { ProductsRecord } from "../../backend/schema/products_record";
 import { discountColor, struckPriceColor } from "../../components/product_card/price_row";
 import { RatingStars } from "../../components/product_card/rating_stars";
 import { toggleSavedProduct } from "../../components/product_card/wishlist_heart";
+import { useReactionAnimations } from "../../components/review_item/review_item_widget";
 import { CorvaneBottomSheet } from "../../corvane/corvane_bottom_sheet";
 import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
@@ -44,6 +45,7 @@ import {
   setDoc,
 } from "../../platform/firestore/port";
 import { type AddressSheet, type AddressSheetLoader, loadAddressSheet } from "./address_sheet";
+import { CommentsSection } from "./comments_section";
 import { DeliveryCheckBox } from "./delivery_check_box";
 import { PictureBlock } from "./picture_block";
 import {
@@ -52,6 +54,7 @@ import {
   ratingsSummary,
   recentlyViewedEntry,
 } from "./product_details_model";
+import { ReviewsSummary } from "./reviews_summary";
 import { SellerCard, SimilarProducts } from "./seller_section";
 import { VariantChoice } from "./variant_choice";
 
@@ -245,6 +248,7 @@ function ProductPage({
   const localizations = useCvLocalizations();
   const router = useCvRouter();
   const page = useCvPage();
+  const reactions = useReactionAnimations();
   const [sheet, setSheet] = useState<Sheet>("none");
   const [detailsTexts, setDetailsTexts] = useState({ productDetails: "", description: "" });
   const [AddressSheetContent, setAddressSheetContent] = useState<{ sheet: AddressSheet } | null>(
@@ -464,6 +468,18 @@ function ProductPage({
           </button>
         </section>
         <Divider thick />
+        <ReviewsSummary
+          productRef={productRef}
+          model={model}
+          animations={reactions}
+          refresh={() => safeSetState()}
+        />
+        <CommentsSection
+          productRef={productRef}
+          model={model}
+          signedIn={() => currentUserReference() !== null}
+          onSignedOut={signInFirst}
+        />
         {product.seller && (
           <>
             <Divider thick />

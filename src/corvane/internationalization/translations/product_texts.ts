@@ -1,4 +1,5 @@
-// Texts of the product page: accessible names of its icon buttons and its share note.
+// Texts of the product page and the review pages: accessible names of icon buttons, the
+// share note and the review confirmation.
 
 import type { TranslationEntry } from "../translations";
 
@@ -27,6 +28,20 @@ export const productTexts: Record<string, TranslationEntry>[] = [
       fr: "Lien copié.",
       sw: "Kiungo kimenakiliwa.",
       zh_Hans: "链接已复制。",
+    },
+    review_submitted: {
+      en: "Thank you! Your review has been submitted.",
+      ar: "شكرًا لك! تم إرسال مراجعتك.",
+      fr: "Merci ! Votre avis a été envoyé.",
+      sw: "Asante! Maoni yako yametumwa.",
+      zh_Hans: "谢谢！您的评价已提交。",
+    },
+    review_remove_photo: {
+      en: "Remove photo",
+      ar: "إزالة الصورة",
+      fr: "Retirer la photo",
+      sw: "Ondoa picha",
+      zh_Hans: "移除照片",
     },
   },
 ];

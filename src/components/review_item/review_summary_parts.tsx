@@ -1,0 +1,49 @@
+// The parts the two review summaries share: the five histogram rows and the photo strip.
+
+import type { ReviewsRecord } from "../../backend/schema/reviews_record";
+import { wrapWithModel } from "../../corvane/corvane_model";
+import type { RatingBarModel } from "../rating_bar/rating_bar_model";
+import { RatingBarWidget } from "../rating_bar/rating_bar_widget";
+import type { ReviewFigures } from "./review_figures";
+import { PhotoTile } from "./review_item_widget";
+
+/** The five rows, 5 stars first, each with its own model from the page. */
+export function RatingRows({
+  figures,
+  models,
+  refresh,
+}: {
+  figures: ReviewFigures;
+  models: readonly RatingBarModel[];
+  refresh: () => void;
+}) {
+  return (
+    <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: 10, minWidth: 0 }}>
+      {figures.rows.map((row, index) => (
+        <div key={row.stars}>
+          {wrapWithModel({
+            model: models[index],
+            child: (
+              <RatingBarWidget starNumber={row.stars} count={row.count} fraction={row.fraction} />
+            ),
+            updateCallback: refresh,
+          })}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function PhotoStrip({ reviews }: { reviews: readonly ReviewsRecord[] }) {
+  if (reviews.length === 0) return null;
+  return (
+    <div
+      data-testid="review-photos"
+      style={{ display: "flex", gap: 12, overflowX: "auto", paddingInline: 20, paddingBlock: 8 }}
+    >
+      {reviews.map((review) => (
+        <PhotoTile key={review.reference.path} review={review} />
+      ))}
+    </div>
+  );
+}
