@@ -1,6 +1,7 @@
 // The product's full details in a sheet: the seller's HTML, else the plain description,
 // else a note that there are none. Its texts are those of the moment it was opened.
 import { lazy, type MouseEvent, type ReactNode, Suspense, useMemo } from "react";
+import { useCloseBottomSheet } from "../../corvane/corvane_bottom_sheet";
 import { useComponentModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
@@ -37,13 +38,12 @@ function openLink(event: MouseEvent<HTMLDivElement>) {
 export function ProductDetailsBtmShtWidget({
   productDetails,
   description,
-  onClose,
 }: {
   productDetails: string;
   description: string;
-  onClose: () => void;
 }) {
   useComponentModel(() => new ProductDetailsBtmShtModel());
+  const onClose = useCloseBottomSheet();
   const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();
   const html = useMemo(
@@ -99,10 +99,18 @@ export function ProductDetailsBtmShtWidget({
   return (
     <div
       data-testid="product-details-sheet"
-      style={{ height: "90dvh", display: "flex", flexDirection: "column", boxSizing: "border-box" }}
+      style={{
+        height: "90dvh",
+        display: "flex",
+        flexDirection: "column",
+        boxSizing: "border-box",
+        background: theme.primaryBackground.toCss(),
+        borderStartStartRadius: 16,
+        borderStartEndRadius: 16,
+      }}
     >
       <div style={{ display: "flex", alignItems: "center", paddingInline: 4 }}>
-        <BackButton onBack={onClose} />
+        <BackButton onBack={() => onClose()} />
         <h2
           style={{
             flex: 1,

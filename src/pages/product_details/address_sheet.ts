@@ -2,8 +2,8 @@
 // that lands, the box has no sheet to open.
 import type { ComponentType } from "react";
 
-/** The sheet's content; it closes itself through `onClose` (after "CHECK", for one). */
-export type AddressSheet = ComponentType<{ onClose: () => void }>;
+/** The sheet's content; it closes itself (after "CHECK", for one) through the sheet it is in. */
+export type AddressSheet = ComponentType;
 
 export type AddressSheetLoader = () => Promise<AddressSheet | null>;
 

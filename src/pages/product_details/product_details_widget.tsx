@@ -492,28 +492,22 @@ function ProductPage({
       </PageScaffold>
       <CorvaneBottomSheet
         open={sheet === "details"}
-        onOpenChange={(open) => {
-          if (!open) closeSheet();
-        }}
+        onClose={closeSheet}
         title={text("zjtqtb80")}
-        hideTitle
+        backgroundColor="transparent"
       >
-        {sheet === "details" && (
-          <Suspense fallback={<CentredSpinner />}>
-            <ProductDetailsBtmShtWidget {...detailsTexts} onClose={closeSheet} />
-          </Suspense>
-        )}
+        <Suspense fallback={<CentredSpinner />}>
+          <ProductDetailsBtmShtWidget {...detailsTexts} />
+        </Suspense>
       </CorvaneBottomSheet>
       {AddressSheetContent && (
         <CorvaneBottomSheet
           open={sheet === "address"}
-          onOpenChange={(open) => {
-            if (!open) closeSheet();
-          }}
+          onClose={closeSheet}
           title={text("orz018n4")}
-          hideTitle
+          backgroundColor="transparent"
         >
-          <AddressSheetContent.sheet onClose={closeSheet} />
+          <AddressSheetContent.sheet />
         </CorvaneBottomSheet>
       )}
     </UnfocusOnTap>
