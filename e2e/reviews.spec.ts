@@ -20,6 +20,9 @@ const png = Buffer.from(
   "base64",
 );
 
+// The snack bar, not the placeholders that also report their state.
+const snackBar = (page: Page) => page.locator("[role=status][aria-live=polite]");
+
 async function write(page: Page, path: string, data: Encoded) {
   await call(page, "store", "write", path, data);
 }
@@ -154,7 +157,7 @@ test("with an order the review needs its text and a photo, then stores review an
   await expect(submit.getByText("Write your review... is required")).toBeVisible();
   await submit.getByRole("textbox").fill("Boils fast");
   await press();
-  await expect(page.getByRole("status")).toHaveText("Please upload the related product for review");
+  await expect(snackBar(page)).toHaveText("Please upload the related product for review");
   expect(await reviewsOf(page)).toHaveLength(0);
 
   await submit.getByRole("button", { name: "4" }).click();
@@ -165,7 +168,7 @@ test("with an order the review needs its text and a photo, then stores review an
   await expect(submit.getByTestId("uploaded-photo")).toHaveCount(1);
 
   await press();
-  await expect(page.getByRole("status")).toHaveText("Thank you! Your review has been submitted.");
+  await expect(snackBar(page)).toHaveText("Thank you! Your review has been submitted.");
   await expect(topPage(page).getByTestId("page-ProductDetails")).toBeVisible();
   const stored = await reviewsOf(page);
   expect(stored).toHaveLength(1);
