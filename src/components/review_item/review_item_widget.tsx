@@ -1,6 +1,5 @@
 // What the review lists share: the photo tile, the reviewer line, the like and dislike row
 // and the review item made of them.
-import { useEffect, useRef, useState } from "react";
 import {
   MdThumbDown,
   MdThumbDownOffAlt,
@@ -11,12 +10,8 @@ import {
 import { currentUserReference } from "../../auth/auth_util";
 import type { ReviewsRecord } from "../../backend/schema/reviews_record";
 import { UsersRecord } from "../../backend/schema/users_record";
-import {
-  type AnimationInfo,
-  animateOnActionTrigger,
-  iconBounceAnimation,
-  setupAnimations,
-} from "../../corvane/corvane_animations";
+import { type ActionAnimations, useActionAnimations } from "../../corvane/action_animations";
+import { animateOnActionTrigger } from "../../corvane/corvane_animations";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
@@ -118,41 +113,20 @@ export function PhotoTile({ review }: { review: ReviewsRecord }) {
   );
 }
 
-export interface ReactionAnimations {
-  readonly like: AnimationInfo;
-  readonly dislike: AnimationInfo;
-  readonly triggered: { readonly like: boolean; readonly dislike: boolean };
+export interface ReactionAnimations extends ActionAnimations<Reaction> {
   /** Runs a tap; the icon bounces when the tap added a reaction. */
   readonly tap: (review: ReviewsRecord, reaction: Reaction) => Promise<void>;
 }
 
 /** One like and one dislike animation for a whole page, shared by its reviews. */
 export function useReactionAnimations(): ReactionAnimations {
-  const infos = useRef<{ like: AnimationInfo; dislike: AnimationInfo } | null>(null);
-  if (infos.current === null) {
-    infos.current = { like: iconBounceAnimation(), dislike: iconBounceAnimation() };
-    setupAnimations(Object.values(infos.current));
-  }
-  const { like, dislike } = infos.current;
-  const [triggered, setTriggered] = useState({ like: false, dislike: false });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const animations = useActionAnimations(["like", "dislike"] as const);
   const tap = async (review: ReviewsRecord, reaction: Reaction) => {
     // A failed write ends the tap; the counts stay as the store has them.
     const bounce = await toggleReaction(review, reaction).catch(() => false);
-    if (!bounce || !mounted.current) return;
-    setTriggered((flags) => ({ ...flags, [reaction]: true }));
-    const info = reaction === "like" ? like : dislike;
-    requestAnimationFrame(() => {
-      if (mounted.current) void info.controller?.forward(0);
-    });
+    if (bounce) animations.trigger(reaction);
   };
-  return { like, dislike, triggered, tap };
+  return { ...animations, tap };
 }
 
 export function ReactionRow({
@@ -198,7 +172,11 @@ export function ReactionRow({
         }}
       >
         {on
-          ? animateOnActionTrigger(glyph, animations[reaction], animations.triggered[reaction])
+          ? animateOnActionTrigger(
+              glyph,
+              animations.infos[reaction],
+              animations.triggered[reaction],
+            )
           : glyph}
         <span data-testid={`${reaction}-count`}>{count}</span>
       </button>

@@ -2,21 +2,31 @@
 
 import type { ReviewsRecord } from "../../backend/schema/reviews_record";
 import { wrapWithModel } from "../../corvane/corvane_model";
-import type { RatingBarModel } from "../rating_bar/rating_bar_model";
+import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
+import { toCss } from "../../corvane/text_style";
+import { RatingStars } from "../product_card/rating_stars";
+import type { RatingBarModels } from "../rating_bar/rating_bar_model";
 import { RatingBarWidget } from "../rating_bar/rating_bar_widget";
-import type { ReviewFigures } from "./review_figures";
+import { countsText, type ReviewFigures } from "./review_figures";
 import { PhotoTile } from "./review_item_widget";
 
-/** The five rows, 5 stars first, each with its own model from the page. */
+/** The five rows, 5 stars first, each with its own model from the page's model. */
 export function RatingRows({
   figures,
-  models,
+  owner,
   refresh,
 }: {
   figures: ReviewFigures;
-  models: readonly RatingBarModel[];
+  owner: RatingBarModels;
   refresh: () => void;
 }) {
+  const models = [
+    owner.ratingBarModel1,
+    owner.ratingBarModel2,
+    owner.ratingBarModel3,
+    owner.ratingBarModel4,
+    owner.ratingBarModel5,
+  ];
   return (
     <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: 10, minWidth: 0 }}>
       {figures.rows.map((row, index) => (
@@ -45,5 +55,18 @@ export function PhotoStrip({ reviews }: { reviews: readonly ReviewsRecord[] }) {
         <PhotoTile key={review.reference.path} review={review} />
       ))}
     </div>
+  );
+}
+
+/** The stars of the average and the counts under them. */
+export function StarsAndCounts({ figures }: { figures: ReviewFigures }) {
+  const theme = useCorvaneTheme();
+  return (
+    <>
+      <RatingStars rating={figures.average ?? 0} emptyColor={theme.lineColor} size={16} />
+      <span data-testid="review-counts" style={{ ...toCss(theme.bodySmall), textAlign: "center" }}>
+        {countsText(figures)}
+      </span>
+    </>
   );
 }

@@ -1,18 +1,14 @@
 // The product's pictures with their dots, opened full screen on a tap; beside them the
 // wishlist heart, the share button and the first comment's query.
-import useEmblaCarousel from "embla-carousel-react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { AuthUserStreamWidget, currentUserDocument } from "../../auth/auth_util";
 import { queryCommentRecord } from "../../backend/backend";
 import type { ProductsRecord } from "../../backend/schema/products_record";
 import { Color } from "../../backend/value_types/color";
+import { PageDots, usePager } from "../../components/page_dots/page_dots";
 import { isProductSaved } from "../../components/product_card/wishlist_heart";
-import {
-  type AnimationInfo,
-  animateOnActionTrigger,
-  iconBounceAnimation,
-  setupAnimations,
-} from "../../corvane/corvane_animations";
+import { useActionAnimations } from "../../corvane/action_animations";
+import { animateOnActionTrigger } from "../../corvane/corvane_animations";
 import { CorvaneExpandedImageView } from "../../corvane/corvane_expanded_image_view";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { AppIcon } from "../../corvane/icon";
@@ -38,28 +34,10 @@ export function galleryPictures(
 }
 
 function Gallery({ product, model }: { product: ProductsRecord; model: ProductDetailsModel }) {
-  const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();
   const pictures = galleryPictures(product.productImages, buildSettings().defaultProductImageUrl);
-  const rtl = typeof document !== "undefined" && document.documentElement.dir === "rtl";
-  const [viewport, api] = useEmblaCarousel({
-    startIndex: model.galleryPage,
-    direction: rtl ? "rtl" : "ltr",
-    duration: 25,
-  });
-  const [page, setPage] = useState(model.galleryPage);
+  const { viewport, page, goTo } = usePager(model.pageViewController);
   const [expanded, setExpanded] = useState<{ src: string; tag: string } | null>(null);
-  useEffect(() => {
-    if (!api) return;
-    const keep = () => {
-      model.galleryPage = api.selectedScrollSnap();
-      setPage(model.galleryPage);
-    };
-    api.on("select", keep);
-    return () => {
-      api.off("select", keep);
-    };
-  }, [api, model]);
   return (
     <div style={{ position: "relative", flex: 1, minWidth: 0, height: 360 }}>
       <div
@@ -109,27 +87,13 @@ function Gallery({ product, model }: { product: ProductsRecord; model: ProductDe
             gap: 6,
           }}
         >
-          {pictures.map((_, index) => (
-            <button
-              type="button"
-              // biome-ignore lint/suspicious/noArrayIndexKey: one dot per picture in place
-              key={index}
-              data-testid="gallery-dot"
-              aria-label={`${index + 1}`}
-              aria-current={index === page || undefined}
-              onClick={() => api?.scrollTo(index)}
-              style={{
-                width: index === page ? 16 : 8,
-                height: 8,
-                padding: 0,
-                border: 0,
-                borderRadius: 4,
-                background: (index === page ? theme.primary : theme.lineColor).toCss(),
-                transition: "width 200ms",
-                cursor: "pointer",
-              }}
-            />
-          ))}
+          <PageDots
+            count={pictures.length}
+            current={page}
+            onSelect={goTo}
+            widen={2}
+            testId="gallery-dot"
+          />
         </div>
       )}
       {expanded && (
@@ -176,29 +140,10 @@ export interface HeartProps {
 function Heart({ productRef, onToggle }: HeartProps) {
   const localizations = useCvLocalizations();
   const theme = useCorvaneTheme();
-  const animations = useRef<{ filled: AnimationInfo; outlined: AnimationInfo } | null>(null);
-  if (animations.current === null) {
-    animations.current = { filled: iconBounceAnimation(), outlined: iconBounceAnimation() };
-    setupAnimations(Object.values(animations.current));
-  }
-  const { filled, outlined } = animations.current;
-  const [triggered, setTriggered] = useState({ filled: false, outlined: false });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const animations = useActionAnimations(["filled", "outlined"] as const);
   const onTap = async () => {
     const outcome = await onToggle();
-    if (outcome === null || !mounted.current) return;
-    const which = outcome === "added" ? "filled" : "outlined";
-    setTriggered((flags) => ({ ...flags, [which]: true }));
-    const info = which === "filled" ? filled : outlined;
-    requestAnimationFrame(() => {
-      if (mounted.current) void info.controller?.forward(0);
-    });
+    if (outcome !== null) animations.trigger(outcome === "added" ? "filled" : "outlined");
   };
   return (
     <AuthUserStreamWidget
@@ -216,13 +161,13 @@ function Heart({ productRef, onToggle }: HeartProps) {
             {saved
               ? animateOnActionTrigger(
                   <AppIcon kind="wishlistOn" size={22} color={heartRed} />,
-                  filled,
-                  triggered.filled,
+                  animations.infos.filled,
+                  animations.triggered.filled,
                 )
               : animateOnActionTrigger(
                   <AppIcon kind="wishlistOff" size={22} color={heartRed} />,
-                  outlined,
-                  triggered.outlined,
+                  animations.infos.outlined,
+                  animations.triggered.outlined,
                 )}
           </button>
         );

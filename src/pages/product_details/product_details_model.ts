@@ -8,8 +8,11 @@ import {
   VariantCheckoutStruct,
 } from "../../backend/schema/structs/variant_checkout_struct";
 import type { DataMap } from "../../backend/schema/util/firestore_util";
-import { RatingBarModel } from "../../components/rating_bar/rating_bar_model";
-import { CorvaneModel, createModel, type ModelContext } from "../../corvane/corvane_model";
+import {
+  createRatingBarModels,
+  type RatingBarModel,
+} from "../../components/rating_bar/rating_bar_model";
+import { CorvaneModel, type ModelContext } from "../../corvane/corvane_model";
 import { productRating } from "../../corvane/custom_functions";
 import type { DocumentReference } from "../../platform/firestore/port";
 
@@ -18,7 +21,7 @@ export class ProductDetailsModel extends CorvaneModel {
   variantStruct: VariantCheckoutStruct | null = null;
   loadedProduct: ProductsRecord | null = null;
   /** The gallery's page, kept across rebuilds. */
-  galleryPage = 0;
+  readonly pageViewController = { page: 0 };
   currentPageLink = "";
   ratingBarModel1!: RatingBarModel;
   ratingBarModel2!: RatingBarModel;
@@ -30,11 +33,7 @@ export class ProductDetailsModel extends CorvaneModel {
   shortBioTextControllerValidator: (text: string | null | undefined) => string | null = () => null;
 
   initState(context: ModelContext): void {
-    this.ratingBarModel1 = createModel(context, () => new RatingBarModel());
-    this.ratingBarModel2 = createModel(context, () => new RatingBarModel());
-    this.ratingBarModel3 = createModel(context, () => new RatingBarModel());
-    this.ratingBarModel4 = createModel(context, () => new RatingBarModel());
-    this.ratingBarModel5 = createModel(context, () => new RatingBarModel());
+    Object.assign(this, createRatingBarModels(context));
     this.shortBioTextControllerValidator = (text) => this.shortBioValidator(text);
   }
 

@@ -1,17 +1,16 @@
 // The reviews block of the product page: the average ring, the histogram, the first photos
 // and written reviews, and the way to all of them and to writing one.
 import { queryReviewsRecord } from "../../backend/backend";
-import { RatingStars } from "../../components/product_card/rating_stars";
-import {
-  averageText,
-  countsText,
-  reviewFigures,
-} from "../../components/review_item/review_figures";
+import { averageText, reviewFigures } from "../../components/review_item/review_figures";
 import {
   type ReactionAnimations,
   ReviewItem,
 } from "../../components/review_item/review_item_widget";
-import { PhotoStrip, RatingRows } from "../../components/review_item/review_summary_parts";
+import {
+  PhotoStrip,
+  RatingRows,
+  StarsAndCounts,
+} from "../../components/review_item/review_summary_parts";
 import { ReviewShimmerWidget } from "../../components/shimmer/review_shimmer/review_shimmer_widget";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
@@ -165,25 +164,9 @@ export function ReviewsSummary({
           }}
         >
           <Ring average={figures.average} />
-          <RatingStars rating={figures.average ?? 0} emptyColor={theme.lineColor} size={16} />
-          <span
-            data-testid="review-counts"
-            style={{ ...toCss(theme.bodySmall), textAlign: "center" }}
-          >
-            {countsText(figures)}
-          </span>
+          <StarsAndCounts figures={figures} />
         </div>
-        <RatingRows
-          figures={figures}
-          models={[
-            model.ratingBarModel1,
-            model.ratingBarModel2,
-            model.ratingBarModel3,
-            model.ratingBarModel4,
-            model.ratingBarModel5,
-          ]}
-          refresh={refresh}
-        />
+        <RatingRows figures={figures} owner={model} refresh={refresh} />
       </div>
       <PhotoStrip reviews={figures.photoReviews.slice(0, 6)} />
       <div>

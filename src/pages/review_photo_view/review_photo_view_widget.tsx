@@ -1,9 +1,8 @@
 // One review's photos full screen, with its stars, its author and its like and dislike.
 // The review is followed live, so a tap shows its new counts.
-import useEmblaCarousel from "embla-carousel-react";
-import { useEffect, useState } from "react";
 import { MdStar, MdVerified } from "react-icons/md";
 import { ReviewsRecord } from "../../backend/schema/reviews_record";
+import { PageDots, usePager } from "../../components/page_dots/page_dots";
 import {
   ReactionRow,
   ReviewerLine,
@@ -40,19 +39,7 @@ export function ReviewPhotoViewWidget({ review: given }: { review?: ReviewsRecor
   const photos = (review?.reviewImages ?? []).map((address) =>
     address === "" ? fallback : address,
   );
-  const [viewport, api] = useEmblaCarousel({ startIndex: model.page });
-  const [page, setPage] = useState(model.page);
-  useEffect(() => {
-    if (!api) return;
-    const keep = () => {
-      model.page = api.selectedScrollSnap();
-      setPage(model.page);
-    };
-    api.on("select", keep);
-    return () => {
-      api.off("select", keep);
-    };
-  }, [api, model]);
+  const { viewport, page, goTo } = usePager(model.pageViewController);
   const small = { ...toCss(theme.bodySmall), fontWeight: 600, color: theme.secondaryText.toCss() };
   return (
     <PageScaffold name="ReviewPhotoView">
@@ -95,26 +82,13 @@ export function ReviewPhotoViewWidget({ review: given }: { review?: ReviewsRecor
               gap: 6,
             }}
           >
-            {photos.map((_, index) => (
-              <button
-                type="button"
-                // biome-ignore lint/suspicious/noArrayIndexKey: one dot per photo
-                key={index}
-                data-testid="photo-dot"
-                aria-label={`${index + 1}`}
-                aria-current={index === page || undefined}
-                onClick={() => api?.scrollTo(index)}
-                style={{
-                  width: index === page ? 24 : 8,
-                  height: 8,
-                  padding: 0,
-                  border: 0,
-                  borderRadius: 4,
-                  background: (index === page ? theme.primary : theme.lineColor).toCss(),
-                  cursor: "pointer",
-                }}
-              />
-            ))}
+            <PageDots
+              count={photos.length}
+              current={page}
+              onSelect={goTo}
+              widen={3}
+              testId="photo-dot"
+            />
           </div>
         )}
         <div

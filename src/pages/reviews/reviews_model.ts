@@ -1,5 +1,8 @@
-import { RatingBarModel } from "../../components/rating_bar/rating_bar_model";
-import { CorvaneModel, createModel, type ModelContext } from "../../corvane/corvane_model";
+import {
+  createRatingBarModels,
+  type RatingBarModel,
+} from "../../components/rating_bar/rating_bar_model";
+import { CorvaneModel, type ModelContext } from "../../corvane/corvane_model";
 
 export class ReviewsModel extends CorvaneModel {
   ratingBarModel1!: RatingBarModel;
@@ -9,11 +12,7 @@ export class ReviewsModel extends CorvaneModel {
   ratingBarModel5!: RatingBarModel;
 
   initState(context: ModelContext): void {
-    this.ratingBarModel1 = createModel(context, () => new RatingBarModel());
-    this.ratingBarModel2 = createModel(context, () => new RatingBarModel());
-    this.ratingBarModel3 = createModel(context, () => new RatingBarModel());
-    this.ratingBarModel4 = createModel(context, () => new RatingBarModel());
-    this.ratingBarModel5 = createModel(context, () => new RatingBarModel());
+    Object.assign(this, createRatingBarModels(context));
   }
 
   dispose(): void {}

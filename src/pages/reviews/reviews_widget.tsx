@@ -1,14 +1,13 @@
 // Every review of one product: the average and histogram, all photos and all written
 // reviews with their like and dislike.
 import { queryReviewsRecord } from "../../backend/backend";
-import { RatingStars } from "../../components/product_card/rating_stars";
-import {
-  averageText,
-  countsText,
-  reviewFigures,
-} from "../../components/review_item/review_figures";
+import { averageText, reviewFigures } from "../../components/review_item/review_figures";
 import { ReviewItem, useReactionAnimations } from "../../components/review_item/review_item_widget";
-import { PhotoStrip, RatingRows } from "../../components/review_item/review_summary_parts";
+import {
+  PhotoStrip,
+  RatingRows,
+  StarsAndCounts,
+} from "../../components/review_item/review_summary_parts";
 import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
@@ -41,13 +40,6 @@ export function ReviewsWidget({ docRef }: { docRef?: DocumentReference | null })
         : null,
     [docRef],
   );
-  const models = [
-    model.ratingBarModel1,
-    model.ratingBarModel2,
-    model.ratingBarModel3,
-    model.ratingBarModel4,
-    model.ratingBarModel5,
-  ];
   return (
     <UnfocusOnTap>
       <PageScaffold
@@ -89,19 +81,9 @@ export function ReviewsWidget({ docRef }: { docRef?: DocumentReference | null })
                           {localizations.getText("dp0r8q5l")}
                         </span>
                       </span>
-                      <RatingStars
-                        rating={figures.average ?? 0}
-                        emptyColor={theme.lineColor}
-                        size={16}
-                      />
-                      <span
-                        data-testid="review-counts"
-                        style={{ ...toCss(theme.bodySmall), textAlign: "center" }}
-                      >
-                        {countsText(figures)}
-                      </span>
+                      <StarsAndCounts figures={figures} />
                     </div>
-                    <RatingRows figures={figures} models={models} refresh={() => safeSetState()} />
+                    <RatingRows figures={figures} owner={model} refresh={() => safeSetState()} />
                   </div>
                   <PhotoStrip reviews={figures.photoReviews} />
                   <div>
