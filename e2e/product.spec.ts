@@ -240,3 +240,84 @@ test("a link to a product that does not exist says so", async ({ page }) => {
   await openApp(page, "/productDetails?ref=no-such-product");
   await expect(topPage(page).getByTestId("not-available")).toBeVisible();
 });
+
+test.describe("the delivery box mirrors the chosen address across a restart", () => {
+  const cases: [string, Record<string, string> | null, string, string][] = [
+    ["nothing chosen", null, "nothingChosen", "Check delivery"],
+    ["a pin code alone", { pinCode: "40401" }, "pinCodeOnly", "Deliver to: 40401"],
+    [
+      "a saved address",
+      { pinCode: "40401", city: "Dodoma" },
+      "addressKnown",
+      "delivering to Dodoma, 40401",
+    ],
+  ];
+  for (const [name, address, state, text] of cases) {
+    test(name, async ({ page }) => {
+      if (address) {
+        await page.addInitScript((stored) => {
+          localStorage.setItem("cv_selectedAddress", JSON.stringify(stored));
+        }, JSON.stringify(address));
+      }
+      const product = await signedInWithProduct(page);
+      const box = product.getByTestId("delivery-box");
+      await expect(box).toHaveAttribute("data-state", state);
+      await expect(box).toContainText(text);
+      if (state === "addressKnown") await expect(box).toContainText("delivers in 7-10 days");
+      if (state === "nothingChosen") {
+        await expect(box).toContainText("Express delivery might be available");
+        await expect(box).toContainText("Pay on delivery might be available");
+      }
+    });
+  }
+});
+
+test("three pictures show three dots; a tap on the third slides to it and a tap on it opens it full screen", async ({
+  page,
+}) => {
+  const pictures = ["/assets/demo/cert-a.svg", "", "/assets/demo/cert-c.svg"];
+  const product = await signedInWithProduct(page, { ...halfPriceData, product_images: pictures });
+  const dots = product.getByTestId("gallery-dot");
+  await expect(dots).toHaveCount(3);
+  await dots.nth(2).click();
+  await expect(dots.nth(2)).toHaveAttribute("aria-current", "true");
+  await product.getByTestId("gallery-picture").nth(2).click();
+  const expanded = page.getByTestId("expanded-picture");
+  await expect(expanded.getByRole("dialog")).toHaveAttribute("data-tag", "/assets/demo/cert-c.svg");
+  await expanded.getByRole("button", { name: "Close" }).click();
+  await expect(expanded).toHaveCount(0);
+});
+
+test("the share button hands a link to this product to the share sheet", async ({ page }) => {
+  await page.addInitScript(() => {
+    const shared: string[] = [];
+    (window as unknown as { shared: string[] }).shared = shared;
+    Object.defineProperty(navigator, "share", {
+      value: async ({ text }: { text: string }) => {
+        shared.push(text);
+      },
+    });
+  });
+  const product = await signedInWithProduct(page);
+  await product.getByTestId("product-share").click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared.length))
+    .toBe(1);
+  const link = new URL(
+    await page.evaluate(() => (window as unknown as { shared: string[] }).shared[0]),
+  );
+  expect(link.searchParams.get("st")).toBe("Half Price Kettle");
+  expect(new URL(link.searchParams.get("deep_link_id") ?? "").search).toBe("?ref=e2e-half-price");
+});
+
+test("an opened product is listed once among the recently viewed on the home page", async ({
+  page,
+}) => {
+  await signedInWithProduct(page);
+  await call(page, "router", "pop");
+  await openProduct(page, halfPrice);
+  await call(page, "router", "pop");
+  const recent = topPage(page).getByTestId("home-recently-viewed");
+  await expect(recent.getByTestId("recent-product-tile")).toHaveCount(1);
+  await expect(recent).toContainText("Half Price Kettle");
+});
