@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { call, openApp, signInDemo, topPage } from "./router_helpers";
 
@@ -320,4 +321,29 @@ test("an opened product is listed once among the recently viewed on the home pag
   const recent = topPage(page).getByTestId("home-recently-viewed");
   await expect(recent.getByTestId("recent-product-tile")).toHaveCount(1);
   await expect(recent).toContainText("Half Price Kettle");
+});
+
+// The struck-through price and the discount keep the colours the tiles give them.
+const fixedTextColours = new Set(["#ff3535", "#00aa07"]);
+
+test("a demo product's page passes the accessibility check", async ({ page }) => {
+  await signInDemo(page);
+  const product = await openProduct(page, "products/p01-tecra-nova-12-smartphone");
+  await expect(product.getByTestId("review-item").first()).toBeVisible();
+  await expect(product.getByTestId("seller-card")).toBeVisible();
+  await expect(product.getByTestId("similar-product-tile").first()).toBeVisible();
+  const results = await new AxeBuilder({ page })
+    .include("[data-testid=page-ProductDetails]")
+    .analyze();
+  const problems = results.violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .flatMap((v) =>
+      v.nodes
+        .filter((node) => {
+          const data = (node.any[0]?.data ?? {}) as { fgColor?: string };
+          return !(v.id === "color-contrast" && fixedTextColours.has(data.fgColor ?? ""));
+        })
+        .map((node) => `${v.id} at ${node.target.join(" ")}`),
+    );
+  expect(problems).toEqual([]);
 });

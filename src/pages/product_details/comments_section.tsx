@@ -1,4 +1,5 @@
 // The product's comments, live, and the panel in which the signed-in customer writes one.
+
 import { useState } from "react";
 import { currentUserDisplayName, currentUserEmail, currentUserPhoto } from "../../auth/auth_util";
 import { queryCommentRecord } from "../../backend/backend";
@@ -7,6 +8,7 @@ import {
   UserCommentStruct,
   updateUserCommentStruct,
 } from "../../backend/schema/structs/user_comment_struct";
+import { Color } from "../../backend/value_types/color";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { dateTimeFormat } from "../../corvane/date_time_format";
@@ -17,6 +19,9 @@ import { toCss } from "../../corvane/text_style";
 import { currentDate } from "../../platform/clock";
 import { type DocumentData, type DocumentReference, setDoc } from "../../platform/firestore/port";
 import type { ProductDetailsModel } from "./product_details_model";
+
+// Labels on the primary colour are white in both themes.
+const onPrimary = new Color(0xffffffff);
 
 /** The new comment's document: the text as typed and its author's profile at this moment. */
 export function commentData(productRef: DocumentReference, text: string, now: Date) {
@@ -178,7 +183,7 @@ export function CommentsSection({
               padding: {},
               iconPadding: {},
               color: theme.primary,
-              textStyle: { ...theme.titleSmall, color: theme.info },
+              textStyle: { ...theme.titleSmall, color: onPrimary },
               elevation: 0,
               borderRadius: 8,
             }}

@@ -1,12 +1,14 @@
 // The product page: one product, live, with its pictures, prices, choice of variant,
 // delivery check, details, seller and similar products, and the button that puts it in the
 // cart.
+
 import { lazy, Suspense, useEffect, useState } from "react";
 import { useCvAppState } from "../../app_state";
 import { currentUserReference } from "../../auth/auth_util";
 import { generateCurrentPageLink } from "../../backend/firebase_dynamic_links/firebase_dynamic_links";
 import { CartRecord } from "../../backend/schema/cart_record";
 import { ProductsRecord } from "../../backend/schema/products_record";
+import { Color } from "../../backend/value_types/color";
 import { discountColor, struckPriceColor } from "../../components/product_card/price_row";
 import { RatingStars } from "../../components/product_card/rating_stars";
 import { toggleSavedProduct } from "../../components/product_card/wishlist_heart";
@@ -57,6 +59,9 @@ import {
 import { ReviewsSummary } from "./reviews_summary";
 import { SellerCard, SimilarProducts } from "./seller_section";
 import { VariantChoice } from "./variant_choice";
+
+// Labels on the primary colour are white in both themes.
+const onPrimary = new Color(0xffffffff);
 
 // The sheet brings the HTML sanitiser; both load when the sheet first opens.
 const ProductDetailsBtmShtWidget = lazy(() =>
@@ -178,7 +183,7 @@ function AppBarActions({ cartCount }: { cartCount: number }) {
             display: "grid",
             placeItems: "center",
             background: theme.primary.toCss(),
-            color: theme.info.toCss(),
+            color: onPrimary.toCss(),
             fontSize: 11,
             fontWeight: 600,
           }}
@@ -366,7 +371,7 @@ function ProductPage({
           padding: {},
           iconPadding: {},
           color: inCart ? theme.primary.withOpacity(0.08) : theme.primary,
-          textStyle: { ...theme.titleSmall, color: inCart ? theme.primary : theme.info },
+          textStyle: { ...theme.titleSmall, color: inCart ? theme.primary : onPrimary },
           elevation: 0,
           borderRadius: 8,
           borderSide: inCart ? { color: theme.primary, width: 1 } : undefined,

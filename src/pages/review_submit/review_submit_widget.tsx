@@ -64,7 +64,7 @@ function Refusal() {
           padding: {},
           iconPadding: {},
           color: theme.primary,
-          textStyle: { ...theme.titleSmall, color: theme.info },
+          textStyle: { ...theme.titleSmall, color: white },
           elevation: 0,
           borderRadius: 8,
         }}
