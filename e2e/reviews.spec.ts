@@ -160,6 +160,9 @@ test("with an order the review needs its text and a photo, then stores review an
   await expect(snackBar(page)).toHaveText("Please upload the related product for review");
   expect(await reviewsOf(page)).toHaveLength(0);
 
+  await submit.getByRole("button", { name: "Upload Video" }).click();
+  await expect(snackBar(page)).toHaveText("Currently, we're not allowing video reviews!");
+
   await submit.getByRole("button", { name: "4" }).click();
   const chooser = page.waitForEvent("filechooser");
   await submit.getByRole("button", { name: "Upload photo" }).click();

@@ -6,7 +6,7 @@ import type { DataMap } from "../../backend/schema/util/firestore_util";
 import { doc } from "../../platform/firestore/port";
 import { type DeliveryState, deliveryState } from "./delivery_check_box";
 import { galleryPictures } from "./picture_block";
-import { certificatePictures } from "./seller_section";
+import { certificatePictures, sellerAgeLine } from "./seller_section";
 import { chipChoice, shownAttributeGroups } from "./variant_choice";
 
 describe("the delivery box", () => {
@@ -28,6 +28,19 @@ describe("gallery pictures", () => {
       { src: "/d.svg", tag: "/d.svg1" },
       { src: "/d.svg", tag: "/d.svg2" },
     ]);
+  });
+});
+
+describe("the seller's age line", () => {
+  const daysAgo = (days: number) => new Date(Date.now() - days * 24 * 60 * 60 * 1000 - 1000);
+  it.each<[Date | undefined, string, string]>([
+    [daysAgo(400), "Moyo", "1 year · Moyo"],
+    [daysAgo(45), "Moyo", "1 month · Moyo"],
+    [daysAgo(2), "", "2 days"],
+    [undefined, "Moyo", "Moyo"],
+    [undefined, "", ""],
+  ])("%s with brand %j reads %j", (createdAt, brand, text) => {
+    expect(sellerAgeLine(createdAt, brand)).toBe(text);
   });
 });
 
