@@ -86,9 +86,8 @@ test("a tile opens the product page with its reference", async ({ page }) => {
     .getByTestId("tile-name")
     .click();
   await expect(page).toHaveURL(/\/productDetails\?ref=p02-ngoma-43-smart-tv$/);
-  const product = topPage(page);
-  await expect(product.getByRole("heading", { name: "ProductDetails" })).toBeVisible();
-  await expect(product.locator("[data-param=docRef] dd")).toHaveText(tv);
+  const product = topPage(page).getByTestId("page-ProductDetails");
+  await expect(product.getByRole("heading", { name: 'Ngoma 43" Smart TV' })).toBeVisible();
 });
 
 // Colours the page is given, as "text on background": the struck-through regular price, the

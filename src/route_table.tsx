@@ -21,7 +21,9 @@ const tab = { refusesBack: true };
 // The page of every route, each loaded with its route. A page still being built is a
 // placeholder; when it lands, its line names the module instead.
 export const pages = {
-  ProductDetailsWidget: placeholder("ProductDetails"),
+  ProductDetailsWidget: lazyPage(() =>
+    import("./pages/product_details/product_details_widget").then((m) => m.ProductDetailsWidget),
+  ),
   SignInWidget: lazyPage(() =>
     import("./authentication/sign_in/sign_in_widget").then((m) => m.SignInWidget),
   ),
@@ -45,7 +47,9 @@ export const pages = {
     import("./authentication/profile/profile_widget").then((m) => m.ProfileWidget),
   ),
   ProfileEditWidget: placeholder("ProfileEdit"),
-  ReviewSubmitWidget: placeholder("ReviewSubmit"),
+  ReviewSubmitWidget: lazyPage(() =>
+    import("./pages/review_submit/review_submit_widget").then((m) => m.ReviewSubmitWidget),
+  ),
   SearchResultWidget: lazyPage(() =>
     import("./pages/search_result/search_result_widget").then((m) => m.SearchResultWidget),
   ),
@@ -54,12 +58,18 @@ export const pages = {
   NotificationsWidget: placeholder("Notifications"),
   SearchWidget: lazyPage(() => import("./pages/search/search_widget").then((m) => m.SearchWidget)),
   AddressesWidget: placeholder("Addresses"),
-  ReviewsWidget: placeholder("Reviews"),
+  ReviewsWidget: lazyPage(() =>
+    import("./pages/reviews/reviews_widget").then((m) => m.ReviewsWidget),
+  ),
   WishlistWidget: lazyPage(() =>
     import("./pages/wishlist/wishlist_widget").then((m) => m.WishlistWidget),
   ),
   PasswordResetWidget: placeholder("PasswordReset"),
-  ReviewPhotoViewWidget: placeholder("ReviewPhotoView"),
+  ReviewPhotoViewWidget: lazyPage(() =>
+    import("./pages/review_photo_view/review_photo_view_widget").then(
+      (m) => m.ReviewPhotoViewWidget,
+    ),
+  ),
   AddressEditWidget: placeholder("AddressEdit"),
   OrderSummaryWidget: placeholder("OrderSummary"),
   AddressCheckoutWidget: placeholder("AddressCheckout"),

@@ -4,6 +4,7 @@
 import { catalogueTexts } from "./translations/catalogue_texts";
 import { pageTexts1 } from "./translations/page_texts_1";
 import { pageTexts2 } from "./translations/page_texts_2";
+import { productTexts } from "./translations/product_texts";
 import { screenKitTexts } from "./translations/screen_kit_texts";
 import { supportServicesTexts } from "./translations/support_services_texts";
 import { unusedTexts } from "./translations/unused_texts";
@@ -17,6 +18,7 @@ export const kAddedTexts: Record<string, TranslationEntry>[] = [
   ...screenKitTexts,
   ...catalogueTexts,
   ...supportServicesTexts,
+  ...productTexts,
 ];
 
 export const kTranslationsMap: Record<string, TranslationEntry>[] = [
