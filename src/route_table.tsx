@@ -29,11 +29,13 @@ export const pages = {
   SignUpWidget: lazyPage(() =>
     import("./pages/sign_up/sign_up_widget").then((m) => m.SignUpWidget),
   ),
-  CartWidget: placeholder("Cart", tab),
+  CartWidget: lazyPage(() => import("./pages/cart/cart_widget").then((m) => m.CartWidget)),
   OrdersWidget: placeholder("Orders"),
   PaymentsSummaryWidget: placeholder("PaymentsSummary"),
   OrderDetailsWidget: placeholder("OrderDetails"),
-  OrderSuccessWidget: placeholder("OrderSuccess"),
+  OrderSuccessWidget: lazyPage(() =>
+    import("./order/order_success/order_success_widget").then((m) => m.OrderSuccessWidget),
+  ),
   CategoriesWidget: placeholder("Categories", tab),
   OrderCancellationWidget: placeholder("OrderCancellation"),
   CouponsWidget: placeholder("Coupons"),
@@ -51,7 +53,9 @@ export const pages = {
   PasswordResetWidget: placeholder("PasswordReset"),
   ReviewPhotoViewWidget: placeholder("ReviewPhotoView"),
   AddressEditWidget: placeholder("AddressEdit"),
-  OrderSummaryWidget: placeholder("OrderSummary"),
+  OrderSummaryWidget: lazyPage(() =>
+    import("./order/order_summary/order_summary_widget").then((m) => m.OrderSummaryWidget),
+  ),
   AddressCheckoutWidget: placeholder("AddressCheckout"),
   AddressAdd2Widget: placeholder("AddressAdd_2"),
   CategoryFilterWidget: placeholder("CategoryFilter"),
