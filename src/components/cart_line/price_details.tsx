@@ -1,6 +1,6 @@
 // The price details block of the cart and the order summary: a heading, then label and
 // value rows, the last one (the total) under a divider.
-import type { Color } from "../../corvane/color";
+import type { Color } from "../../backend/value_types/color";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { toCss } from "../../corvane/text_style";
 

@@ -9,10 +9,10 @@ import type { OrderValueStruct } from "../../backend/schema/structs/order_value_
 import type { ProductStruct } from "../../backend/schema/structs/product_struct";
 import type { VariantCheckoutStruct } from "../../backend/schema/structs/variant_checkout_struct";
 import { recordsOnly } from "../../backend/schema/util/firestore_record";
+import { Color } from "../../backend/value_types/color";
 import { orNA } from "../../components/cart_line/cart_line_tile";
 import { shippingLine } from "../../components/delivery_address/address_lines";
 import { errorImageAsset, tilePictureAddress } from "../../components/product_card/tile_picture";
-import { Color } from "../../corvane/color";
 import { CorvaneIconButton } from "../../corvane/corvane_icon_button";
 import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";

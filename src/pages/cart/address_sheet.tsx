@@ -3,6 +3,7 @@
 // until then the sheet says it is not available.
 import { type ComponentType, lazy, Suspense, useMemo } from "react";
 import { CorvaneBottomSheet } from "../../corvane/corvane_bottom_sheet";
+import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { NotAvailableState } from "../../corvane/screen_kit/page_scaffold";
@@ -13,9 +14,18 @@ const sheetModules = import.meta.glob<SheetModule>(
   "../../components/address_select/address_select_widget.tsx",
 );
 
+function NoSheetYet() {
+  const theme = useCorvaneTheme();
+  return (
+    <div style={{ background: theme.secondaryBackground.toCss() }}>
+      <NotAvailableState />
+    </div>
+  );
+}
+
 function loadSheet(): ComponentType {
   const load = Object.values(sheetModules)[0];
-  if (!load) return NotAvailableState;
+  if (!load) return NoSheetYet;
   return lazy(() => load().then((m) => ({ default: m.AddressSelectWidget })));
 }
 
@@ -25,11 +35,9 @@ export function AddressSheet({ open, onClosed }: { open: boolean; onClosed: () =
   return (
     <CorvaneBottomSheet
       open={open}
-      onOpenChange={(next) => {
-        if (!next) onClosed();
-      }}
+      onClose={onClosed}
       title={localizations.getText("orz018n4")}
-      hideTitle
+      backgroundColor="transparent"
     >
       {open && (
         <Suspense fallback={<CentredSpinner />}>

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { CvAppState } from "../../app_state";
 import { CartRecord } from "../../backend/schema/cart_record";
-import { openTestStore } from "../../backend/test_store";
 import { doc, getDoc, type StoreValue } from "../../platform/firestore/port";
+import { openTestStore } from "../../test/test_store";
 import { minusStep, plusStep } from "./cart_steps";
 
 const mug = doc("products/mug");

@@ -7,6 +7,7 @@ import { queryAddressesRecordOnce, queryProductsRecord } from "../../backend/bac
 import type { CartRecord } from "../../backend/schema/cart_record";
 import type { ImageStruct } from "../../backend/schema/structs/image_struct";
 import { ProductDataStruct } from "../../backend/schema/structs/product_data_struct";
+import { Color } from "../../backend/value_types/color";
 import { CartLineTile, decimalText } from "../../components/cart_line/cart_line_tile";
 import { cartTotals, lineItem } from "../../components/cart_line/cart_totals";
 import { PriceDetails } from "../../components/cart_line/price_details";
@@ -22,7 +23,6 @@ import {
 } from "../../components/product_card/product_tile_values";
 import { RecentProductsWidget } from "../../components/recent_products/recent_products_widget";
 import { surfaceActionError } from "../../corvane/busy_action";
-import { Color } from "../../corvane/color";
 import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";

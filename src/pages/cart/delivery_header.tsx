@@ -1,12 +1,12 @@
 // The row above a non-empty cart that says where the order goes, in one of four states, each
 // with a control that opens the delivery-address sheet.
 import type { AddressStruct } from "../../backend/schema/structs/address_struct";
+import { Color } from "../../backend/value_types/color";
 import {
   type DeliveryHeaderState,
   deliveryHeaderState,
   streetLine,
 } from "../../components/delivery_address/address_lines";
-import { Color } from "../../corvane/color";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { AppIcon } from "../../corvane/icon";
