@@ -81,7 +81,11 @@ export const pages = {
       (m) => m.ProfessionOrdersWidget,
     ),
   ),
-  PaymentVerificationsWidget: placeholder("paymentVerifications"),
+  PaymentVerificationsWidget: lazyPage(() =>
+    import("./payment_verifications/payment_verifications_widget").then(
+      (m) => m.PaymentVerificationsWidget,
+    ),
+  ),
   OrdersupportWidget: lazyPage(() =>
     import("./order/ordersupport/ordersupport_widget").then((m) => m.OrdersupportWidget),
   ),
@@ -91,11 +95,11 @@ export const pages = {
   Chat2InviteUsersWidget: placeholder("chat_2_InviteUsers"),
   ImageDetailsWidget: placeholder("image_Details"),
   Chat3InviteUsersSellersWidget: placeholder("chat_3_InviteUsersSellers"),
-  PaymentWidget: placeholder("Payment"),
+  PaymentWidget: lazyPage(() => import("./payment/payment_widget").then((m) => m.PaymentWidget)),
   ServicesWidget: lazyPage(() =>
     import("./services/services_widget").then((m) => m.ServicesWidget),
   ),
-  EscrowWidget: placeholder("Escrow"),
+  EscrowWidget: lazyPage(() => import("./escrow/escrow_widget").then((m) => m.EscrowWidget)),
 } satisfies Record<string, PageComponent>;
 
 /** "AddressAdd_1" gives "addressAdd1", "chat_2_main" gives "chat2Main". */

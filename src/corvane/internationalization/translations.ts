@@ -4,6 +4,7 @@
 import { cartTexts } from "./translations/cart_texts";
 import { pageTexts1 } from "./translations/page_texts_1";
 import { pageTexts2 } from "./translations/page_texts_2";
+import { paymentTexts } from "./translations/payment_texts";
 import { screenKitTexts } from "./translations/screen_kit_texts";
 import { supportServicesTexts } from "./translations/support_services_texts";
 import { unusedTexts } from "./translations/unused_texts";
@@ -17,6 +18,7 @@ export const kAddedTexts: Record<string, TranslationEntry>[] = [
   ...screenKitTexts,
   ...supportServicesTexts,
   ...cartTexts,
+  ...paymentTexts,
 ];
 
 export const kTranslationsMap: Record<string, TranslationEntry>[] = [

@@ -7,6 +7,7 @@ import type { AddressStruct } from "../../backend/schema/structs/address_struct"
 import { Color } from "../../backend/value_types/color";
 import { CartLineTile } from "../../components/cart_line/cart_line_tile";
 import { cartTotals, lineItem } from "../../components/cart_line/cart_totals";
+import { hasUnorderableLine, orderDocumentData } from "../../components/cart_line/order_document";
 import { PriceDetails } from "../../components/cart_line/price_details";
 import { discountText, dollarText } from "../../components/cart_line/price_texts";
 import { useCartLines } from "../../components/cart_line/use_cart_lines";
@@ -32,7 +33,6 @@ import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { orderGenerator } from "../../custom_code/actions/order_generator";
 import { currentDate } from "../../platform/clock";
 import { type DocumentData, doc, setDoc } from "../../platform/firestore/port";
-import { hasUnorderableLine, orderDocumentData } from "./order_document";
 import { OrderSummaryModel } from "./order_summary_model";
 
 const white = new Color(0xffffffff);

@@ -10,8 +10,8 @@ import {
 import { createOrderValueStruct } from "../../backend/schema/structs/order_value_struct";
 import { getProductListFirestoreData } from "../../backend/schema/structs/product_struct";
 import { type DataMap, mapToFirestore } from "../../backend/schema/util/firestore_util";
-import { cartTotals, lineItem } from "../../components/cart_line/cart_totals";
 import type { DocumentReference } from "../../platform/firestore/port";
+import { cartTotals, lineItem } from "./cart_totals";
 
 export const kNewOrderStatus = "Processing";
 
