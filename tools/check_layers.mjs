@@ -37,15 +37,7 @@ export const kLayers = [
   { name: "screens", prefixes: kScreenRoots() },
   {
     name: "app root",
-    prefixes: [
-      "main.tsx",
-      "my_app.tsx",
-      "route_table.tsx",
-      "ui_kit_gallery.tsx",
-      // Wiring that waits to move up beside main.tsx: the route table and its page barrel.
-      "corvane/nav/route_table.tsx",
-      "pages/page_widgets.tsx",
-    ],
+    prefixes: ["main.tsx", "my_app.tsx", "route_table.tsx", "ui_kit_gallery.tsx"],
   },
 ];
 
@@ -56,8 +48,6 @@ export const kAllowedExceptions = new Set([
   "backend/schema/util/struct_fields.ts -> corvane/nav/serialization_util.ts",
   "backend/push_notifications/serialization_util.ts -> corvane/nav/serialization_util.ts",
   "backend/push_notifications/parameters_builder_map.ts -> corvane/nav/serialization_util.ts",
-  // The tab bar shows the tab pages, until the route table hands them in.
-  "pages/nav_bar_page.tsx -> pages/page_widgets.tsx",
 ]);
 
 const kSourcePattern = /\.(ts|tsx|mts|mjs|js|jsx)$/;

@@ -101,10 +101,9 @@ class TickingModel extends CorvaneModel {
   }
 }
 
-const made: { model: TickingModel | null } = { model: null };
-
-function TickingPage({ useModel }: { useModel: (builder: () => TickingModel) => TickingModel }) {
-  made.model = useModel(() => new TickingModel());
+let shown: TickingModel | null = null;
+function TickingPage({ useModel }: { useModel: typeof usePageModel }) {
+  shown = useModel(() => new TickingModel());
   return null;
 }
 
@@ -123,8 +122,8 @@ describe("models under StrictMode", () => {
       vi.useFakeTimers();
       // The test setup renders under StrictMode: effects run, clean up and run again.
       const view = render(<TickingPage useModel={useModel} />);
+      const model = shown;
       await act(async () => {});
-      const model = made.model;
       expect(TickingModel.made).toBe(1);
       expect(model!.disposed).toBe(0);
       await act(async () => vi.advanceTimersByTime(350));

@@ -99,6 +99,21 @@ describe("the local document store", () => {
     expect(await ids()).toEqual(["P9"]);
   });
 
+  it("loads the seed only on a first start with an empty store", async () => {
+    const name = freshName();
+    let loads = 0;
+    const seed = async () => {
+      loads += 1;
+      return SEED;
+    };
+    const first = await LocalDocumentStore.open({ name, seed });
+    opened.push(first);
+    expect(loads).toBe(1);
+    first.close();
+    opened.push(await LocalDocumentStore.open({ name, seed }));
+    expect(loads).toBe(1);
+  });
+
   it("passes a write in one tab to the live listeners of another", async () => {
     const name = freshName();
     const tabA = await open(name, SEED);
