@@ -21,7 +21,12 @@ beforeEach(() => {
     merchantToken: buildSettings().merchantToken,
     cardMerchantToken: buildSettings().cardMerchantToken,
   });
-  installHttpClient(createLocalHttpClient(simulator, () => buildSettings().gatewayApiUrl));
+  installHttpClient(
+    createLocalHttpClient(
+      async () => simulator,
+      () => buildSettings().gatewayApiUrl,
+    ),
+  );
 });
 afterEach(async () => {
   overrideBuildSettings();

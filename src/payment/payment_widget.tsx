@@ -24,7 +24,7 @@ import { useSafeSetState } from "../corvane/safe_set_state";
 import { CentredSpinner } from "../corvane/screen_kit/centred_spinner";
 import { KitAppBar, NotAvailableState, PageScaffold } from "../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../corvane/screen_kit/use_live_query";
-import { showSnackBar } from "../corvane/snack_bar";
+import { hideSnackBar, showSnackBar } from "../corvane/snack_bar";
 import { toCss } from "../corvane/text_style";
 import { UnfocusOnTap } from "../corvane/unfocus_on_tap";
 import { currentDate } from "../platform/clock";
@@ -180,11 +180,14 @@ function PaymentForms({ order }: { order: OrdersRecord }) {
     plain: undefined,
   };
   const ui: FlowUi = {
-    snack: (message, tone, durationMs = 4000) =>
+    // A flow's newer message replaces its older one rather than waiting behind it.
+    snack: (message, tone, durationMs = 4000) => {
+      hideSnackBar();
       showSnackBar(message, {
         duration: durationMs,
         textStyle: tones[tone] ? { color: tones[tone] } : undefined,
-      }),
+      });
+    },
     dialog: (kind) =>
       new Promise<void>((resolve) => {
         if (!shown.current) return resolve();
