@@ -244,3 +244,39 @@ test("an order placed from the cart: one document, the thanks, the recap, and th
   await navBar(page).getByRole("button", { name: "Cart" }).click();
   await expect(topPage(page).getByTestId("page-Cart").getByTestId("cart-line")).toHaveCount(2);
 });
+
+test("the payments summary splits a 1 % service charge out of the price and writes its own order", async ({
+  page,
+}) => {
+  await openCart(page, [{ product: phone, sale: 80, regular: 100, quantity: 2 }], completeAddress);
+  await call(page, "router", "pushNamed", "PaymentsSummary", { name: "x" });
+  const summary = topPage(page).getByTestId("page-PaymentsSummary");
+  await expect(summary.getByTestId("price-row-price")).toHaveText("Price$198.0");
+  await expect(summary.getByTestId("price-row-service")).toHaveText("Service charge$2.0");
+  await expect(summary.getByTestId("price-row-discount")).toHaveText("Discount$40");
+  await expect(summary.getByTestId("price-row-total")).toHaveText("Total Amount$160.0");
+  await expect(summary.getByTestId("payable")).toHaveText("$160.0Details");
+  await expect(summary.getByTestId("axis-entry")).toHaveCount(0);
+
+  await summary.getByRole("button", { name: "Continue" }).click();
+  await expect(topPage(page).getByText("Thank you!")).toBeVisible();
+  const orders = await call<{ data: Record<string, unknown> }[]>(page, "store", "query", "orders", [
+    ["status", "==", "processing"],
+    ["user", "==", amani],
+  ]);
+  const order = orders.find(
+    (o) =>
+      (o.data.order_item as unknown[]).length === 1 &&
+      (o.data.order_value as { total_amount: number }).total_amount === 160,
+  )!.data;
+  expect(order.order_value).toEqual({
+    sub_total: 160,
+    discount: 40,
+    delivery_charge: 0,
+    tax: 0,
+    total_amount: 160,
+  });
+  expect(order).not.toHaveProperty("postedRef");
+  expect(order).not.toHaveProperty("is_delivered");
+  expect(order.orderId).toMatch(/^OD\d{16}$/);
+});

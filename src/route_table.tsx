@@ -31,7 +31,9 @@ export const pages = {
   ),
   CartWidget: lazyPage(() => import("./pages/cart/cart_widget").then((m) => m.CartWidget)),
   OrdersWidget: placeholder("Orders"),
-  PaymentsSummaryWidget: placeholder("PaymentsSummary"),
+  PaymentsSummaryWidget: lazyPage(() =>
+    import("./pages/payments_summary/payments_summary_widget").then((m) => m.PaymentsSummaryWidget),
+  ),
   OrderDetailsWidget: placeholder("OrderDetails"),
   OrderSuccessWidget: lazyPage(() =>
     import("./order/order_success/order_success_widget").then((m) => m.OrderSuccessWidget),

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { CartRecord } from "../../backend/schema/cart_record";
 import { AddressStruct } from "../../backend/schema/structs/address_struct";
 import { doc } from "../../platform/firestore/port";
-import { hasUnorderableLine, orderDocumentData } from "./order_document";
+import { hasUnorderableLine, orderDocumentData, paymentsSummaryOrderData } from "./order_document";
 
 const amani = doc("users/amani");
 
@@ -126,5 +126,47 @@ describe("lines an order refuses", () => {
 
   it("a line without a quantity is refused", () => {
     expect(hasUnorderableLine([line("a", { sale_price: 3 })])).toBe(true);
+  });
+});
+
+describe("the payments summary's order", () => {
+  it("is written for the signed-in user in lower case, without quantity, post or delivery flag", () => {
+    const lines = [
+      line("a", {
+        product_ref: mug,
+        sale_price: 80,
+        regular_price: 100,
+        quantity: 2,
+        postRef: "p",
+      }),
+      line("b", { product_ref: kettle, sale_price: 3 }),
+    ];
+    const me = doc("users/me");
+    const data = paymentsSummaryOrderData({
+      lines,
+      address,
+      orderId: "OD2",
+      createdAt: at,
+      user: me,
+    });
+    expect(data).toEqual({
+      orderId: "OD2",
+      status: "processing",
+      created_at: at,
+      user: me,
+      shipping_address: {
+        name: "Amani",
+        mobile: "0712",
+        addressLine1: "Plot 1",
+        city: "Arusha",
+        pinCode: "230101",
+      },
+      order_value: { sub_total: 160, discount: 40, delivery_charge: 0, tax: 0, total_amount: 160 },
+      order_item: [
+        { product_ref: mug, regular_price: 100, sale_price: 80, quantity: 2, postRef: "p" },
+        { product_ref: kettle, sale_price: 3 },
+      ],
+      productRef: [mug, kettle],
+    });
   });
 });

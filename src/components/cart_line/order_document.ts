@@ -8,7 +8,10 @@ import {
   updateAddressStruct,
 } from "../../backend/schema/structs/address_struct";
 import { createOrderValueStruct } from "../../backend/schema/structs/order_value_struct";
-import { getProductListFirestoreData } from "../../backend/schema/structs/product_struct";
+import {
+  getProductListFirestoreData,
+  type ProductStruct,
+} from "../../backend/schema/structs/product_struct";
 import { type DataMap, mapToFirestore } from "../../backend/schema/util/firestore_util";
 import type { DocumentReference } from "../../platform/firestore/port";
 import { cartTotals, lineItem } from "./cart_totals";
@@ -51,11 +54,51 @@ export function orderDocumentData({
       isDelivered: false,
     }),
   };
+  Object.assign(data, lineFields(items));
+  return data;
+}
+
+/** Every line's item, and the lines' products without the missing ones. */
+function lineFields(items: readonly ProductStruct[]): DataMap {
   const productRefs: DocumentReference[] = [];
   for (const item of items) if (item.productRef) productRefs.push(item.productRef);
-  Object.assign(
-    data,
-    mapToFirestore({ order_item: getProductListFirestoreData(items), productRef: productRefs }),
-  );
-  return data;
+  return mapToFirestore({
+    order_item: getProductListFirestoreData(items),
+    productRef: productRefs,
+  });
+}
+
+/**
+ * The order the payments summary writes: the same lines and sums, for the signed-in user,
+ * with the status in lower case and no quantity, post or delivery flag.
+ */
+export function paymentsSummaryOrderData({
+  lines,
+  address,
+  orderId,
+  createdAt,
+  user,
+}: {
+  lines: readonly CartRecord[];
+  address: AddressStruct;
+  orderId: string;
+  createdAt: Date;
+  user: DocumentReference | null;
+}): DataMap {
+  const { sale, regular } = cartTotals(lines);
+  return {
+    ...createOrdersRecordData({
+      status: "processing",
+      orderId,
+      user,
+      createdAt,
+      orderValue: createOrderValueStruct({
+        discount: regular - sale,
+        subTotal: sale,
+        totalAmount: sale,
+      }),
+      shippingAddress: updateAddressStruct(address, { create: true }),
+    }),
+    ...lineFields(lines.map(lineItem)),
+  };
 }

@@ -2,12 +2,13 @@
 // price details; "Proceed" writes the order and opens the order-placed page.
 import { useCvAppState } from "../../app_state";
 import type { CartRecord } from "../../backend/schema/cart_record";
-import { OrdersRecord } from "../../backend/schema/orders_record";
+
 import type { AddressStruct } from "../../backend/schema/structs/address_struct";
 import { Color } from "../../backend/value_types/color";
 import { CartLineTile } from "../../components/cart_line/cart_line_tile";
 import { cartTotals, lineItem } from "../../components/cart_line/cart_totals";
 import { hasUnorderableLine, orderDocumentData } from "../../components/cart_line/order_document";
+import { openCartInstead, placeOrder } from "../../components/cart_line/place_order";
 import { PriceDetails } from "../../components/cart_line/price_details";
 import { discountText, dollarText } from "../../components/cart_line/price_texts";
 import { useCartLines } from "../../components/cart_line/use_cart_lines";
@@ -21,7 +22,6 @@ import { AppIcon } from "../../corvane/icon";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import type { CvRouter } from "../../corvane/nav/nav";
 import { useCvRouter } from "../../corvane/nav/router_view";
-import { ParamType, serializeParam } from "../../corvane/nav/serialization_util";
 import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition_info";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
@@ -30,9 +30,6 @@ import { showSnackBar } from "../../corvane/snack_bar";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
 import { toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
-import { orderGenerator } from "../../custom_code/actions/order_generator";
-import { currentDate } from "../../platform/clock";
-import { type DocumentData, doc, setDoc } from "../../platform/firestore/port";
 import { OrderSummaryModel } from "./order_summary_model";
 
 const white = new Color(0xffffffff);
@@ -191,45 +188,30 @@ export function OrderSummaryWidget() {
   const lines = useCartLines();
   const shown = lines.status === "data" ? lines.data : [];
 
-  const placeOrder = async (cart: CartRecord[]) => {
+  // True once an order is written; a refused or empty cart may be tried again.
+  const attempt = async (cart: CartRecord[]): Promise<boolean> => {
     if (cart.length === 0) {
-      if (router.canPop()) router.pop();
-      void router.pushNamed("Cart");
-      return;
+      openCartInstead(router);
+      return false;
     }
     if (hasUnorderableLine(cart)) {
       showSnackBar(getText("cart_quantity_refused"));
-      return;
+      return false;
     }
-    model.generatedOrderId = await orderGenerator();
-    const ref = doc(OrdersRecord.collection);
-    const build = () =>
-      orderDocumentData({
-        lines: cart,
-        address: appState.selectedAddress,
-        orderId: model.generatedOrderId,
-        createdAt: currentDate(),
-      });
-    await setDoc(ref, build() as DocumentData);
-    model.createdOrder = OrdersRecord.getDocumentFromData(build(), ref);
-    if (router.canPop()) router.pop();
-    void router.pushNamed("OrderSuccess", {
-      queryParameters: { order: serializeParam(ref, ParamType.DocumentReference) },
-      extra: { order: model.createdOrder },
-    });
+    model.createdOrder = await placeOrder(
+      router,
+      (orderId, createdAt) =>
+        orderDocumentData({ lines: cart, address: appState.selectedAddress, orderId, createdAt }),
+      (orderId) => {
+        model.generatedOrderId = orderId;
+      },
+    );
+    return true;
   };
 
   const proceed = async () => {
-    // Only a refused or failed attempt may be tried again.
-    if (model.placing) return model.placing;
-    const attempt = placeOrder(shown);
-    model.placing = attempt;
     try {
-      await attempt;
-      if (model.createdOrder === null) model.placing = null;
-    } catch (error) {
-      model.placing = null;
-      throw error;
+      await model.placement.run(() => attempt(shown));
     } finally {
       safeSetState();
     }
