@@ -16,8 +16,6 @@ import { NavBarPage, type TabName } from "./pages/nav_bar_page";
 import { placeholder } from "./pages/placeholder/placeholder_page";
 import type { DocumentSnapshot } from "./platform/firestore/port";
 
-const tab = { refusesBack: true };
-
 // The page of every route, each loaded with its route. A page still being built is a
 // placeholder; when it lands, its line names the module instead.
 export const pages = {
@@ -31,11 +29,15 @@ export const pages = {
   SignUpWidget: lazyPage(() =>
     import("./pages/sign_up/sign_up_widget").then((m) => m.SignUpWidget),
   ),
-  CartWidget: placeholder("Cart", tab),
+  CartWidget: lazyPage(() => import("./pages/cart/cart_widget").then((m) => m.CartWidget)),
   OrdersWidget: placeholder("Orders"),
-  PaymentsSummaryWidget: placeholder("PaymentsSummary"),
+  PaymentsSummaryWidget: lazyPage(() =>
+    import("./pages/payments_summary/payments_summary_widget").then((m) => m.PaymentsSummaryWidget),
+  ),
   OrderDetailsWidget: placeholder("OrderDetails"),
-  OrderSuccessWidget: placeholder("OrderSuccess"),
+  OrderSuccessWidget: lazyPage(() =>
+    import("./order/order_success/order_success_widget").then((m) => m.OrderSuccessWidget),
+  ),
   CategoriesWidget: lazyPage(() =>
     import("./pages/categories/categories_widget").then((m) => m.CategoriesWidget),
   ),
@@ -71,7 +73,9 @@ export const pages = {
     ),
   ),
   AddressEditWidget: placeholder("AddressEdit"),
-  OrderSummaryWidget: placeholder("OrderSummary"),
+  OrderSummaryWidget: lazyPage(() =>
+    import("./order/order_summary/order_summary_widget").then((m) => m.OrderSummaryWidget),
+  ),
   AddressCheckoutWidget: placeholder("AddressCheckout"),
   AddressAdd2Widget: placeholder("AddressAdd_2"),
   CategoryFilterWidget: lazyPage(() =>
@@ -101,7 +105,11 @@ export const pages = {
       (m) => m.ProfessionOrdersWidget,
     ),
   ),
-  PaymentVerificationsWidget: placeholder("paymentVerifications"),
+  PaymentVerificationsWidget: lazyPage(() =>
+    import("./payment_verifications/payment_verifications_widget").then(
+      (m) => m.PaymentVerificationsWidget,
+    ),
+  ),
   OrdersupportWidget: lazyPage(() =>
     import("./order/ordersupport/ordersupport_widget").then((m) => m.OrdersupportWidget),
   ),
@@ -111,11 +119,11 @@ export const pages = {
   Chat2InviteUsersWidget: placeholder("chat_2_InviteUsers"),
   ImageDetailsWidget: placeholder("image_Details"),
   Chat3InviteUsersSellersWidget: placeholder("chat_3_InviteUsersSellers"),
-  PaymentWidget: placeholder("Payment"),
+  PaymentWidget: lazyPage(() => import("./payment/payment_widget").then((m) => m.PaymentWidget)),
   ServicesWidget: lazyPage(() =>
     import("./services/services_widget").then((m) => m.ServicesWidget),
   ),
-  EscrowWidget: placeholder("Escrow"),
+  EscrowWidget: lazyPage(() => import("./escrow/escrow_widget").then((m) => m.EscrowWidget)),
 } satisfies Record<string, PageComponent>;
 
 /** "AddressAdd_1" gives "addressAdd1", "chat_2_main" gives "chat2Main". */
