@@ -42,18 +42,30 @@ export const pages = {
   ReviewSubmitWidget: placeholder("ReviewSubmit"),
   SearchResultWidget: placeholder("SearchResult"),
   ChangePasswordWidget: placeholder("ChangePassword"),
-  AddressAdd1Widget: placeholder("AddressAdd_1"),
+  AddressAdd1Widget: lazyPage(() =>
+    import("./address/address_add_1/address_add_1_widget").then((m) => m.AddressAdd1Widget),
+  ),
   NotificationsWidget: placeholder("Notifications"),
   SearchWidget: placeholder("Search"),
-  AddressesWidget: placeholder("Addresses"),
+  AddressesWidget: lazyPage(() =>
+    import("./address/addresses/addresses_widget").then((m) => m.AddressesWidget),
+  ),
   ReviewsWidget: placeholder("Reviews"),
   WishlistWidget: placeholder("Wishlist"),
   PasswordResetWidget: placeholder("PasswordReset"),
   ReviewPhotoViewWidget: placeholder("ReviewPhotoView"),
-  AddressEditWidget: placeholder("AddressEdit"),
+  AddressEditWidget: lazyPage(() =>
+    import("./address/address_edit/address_edit_widget").then((m) => m.AddressEditWidget),
+  ),
   OrderSummaryWidget: placeholder("OrderSummary"),
-  AddressCheckoutWidget: placeholder("AddressCheckout"),
-  AddressAdd2Widget: placeholder("AddressAdd_2"),
+  AddressCheckoutWidget: lazyPage(() =>
+    import("./address/address_checkout/address_checkout_widget").then(
+      (m) => m.AddressCheckoutWidget,
+    ),
+  ),
+  AddressAdd2Widget: lazyPage(() =>
+    import("./address/address_add_2/address_add_2_widget").then((m) => m.AddressAdd2Widget),
+  ),
   CategoryFilterWidget: placeholder("CategoryFilter"),
   OffersWidget: placeholder("Offers"),
   AllProductsWidget: placeholder("AllProducts"),
@@ -269,3 +281,17 @@ export const routeTable: readonly CvRoute[] = [
   plain("Services", pages.ServicesWidget),
   route("Escrow", (p) => <pages.EscrowWidget paymentRef={reference(p, "paymentRef", "orders")} />),
 ];
+
+// Pages that only test builds open: hosts of components whose pages are still placeholders.
+export const testRoutes: readonly CvRoute[] = __TEST_HANDLE_BUILD__
+  ? [
+      plain(
+        "addressSelectHost",
+        lazyPage(() =>
+          import("./address/address_select_host/address_select_host_widget").then(
+            (m) => m.AddressSelectHostWidget,
+          ),
+        ),
+      ),
+    ]
+  : [];

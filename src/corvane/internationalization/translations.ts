@@ -1,6 +1,7 @@
 // The translation table: key -> language code -> text, one map per page or component,
 // merged in this order by the lookup.
 
+import { addressTexts } from "./translations/address_texts";
 import { pageTexts1 } from "./translations/page_texts_1";
 import { pageTexts2 } from "./translations/page_texts_2";
 import { screenKitTexts } from "./translations/screen_kit_texts";
@@ -11,7 +12,7 @@ export type LanguageCode = "en" | "ar" | "fr" | "sw" | "zh_Hans";
 export type TranslationEntry = Record<LanguageCode, string>;
 
 /** Texts the app adds to the table, one file per screen or area. */
-export const kAddedTexts: Record<string, TranslationEntry>[] = [...screenKitTexts];
+export const kAddedTexts: Record<string, TranslationEntry>[] = [...screenKitTexts, ...addressTexts];
 
 export const kTranslationsMap: Record<string, TranslationEntry>[] = [
   ...pageTexts1,

@@ -1,0 +1,69 @@
+// The frame of the address entry pages: app bar with the back arrow, the form, and the
+// full-width save button under it.
+import type { ReactNode } from "react";
+import { Color } from "../../corvane/color";
+import { TextStyleHelper } from "../../corvane/corvane_theme";
+import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
+import { CvButtonWidget } from "../../corvane/cv_button_widget";
+import { KitAppBar, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
+import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
+
+const kWhite = new Color(0xffffffff);
+
+export function AddressSaveButton({ text, onSave }: { text: string; onSave: () => Promise<void> }) {
+  const theme = useCorvaneTheme();
+  return (
+    <div style={{ display: "flex", flexDirection: "column" }}>
+      <CvButtonWidget
+        text={text}
+        onPressed={onSave}
+        options={{
+          height: 48,
+          padding: {},
+          iconPadding: {},
+          color: theme.primary,
+          textStyle: TextStyleHelper.override(theme.titleSmall, {
+            fontFamily: "Inter",
+            letterSpacing: 0,
+            fontSize: 13,
+            color: kWhite,
+          }),
+          elevation: 0,
+          borderSide: { color: theme.primary, width: 1 },
+          borderRadius: 6,
+        }}
+      />
+    </div>
+  );
+}
+
+export function AddressSavePage({
+  name,
+  title,
+  children,
+}: {
+  name: string;
+  title: string;
+  children: ReactNode;
+}) {
+  const theme = useCorvaneTheme();
+  return (
+    <UnfocusOnTap>
+      <PageScaffold
+        name={name}
+        appBar={<KitAppBar title={title} background={theme.tertiaryBackground.toCss()} elevated />}
+      >
+        <div
+          style={{
+            display: "flex",
+            flexDirection: "column",
+            gap: 16,
+            padding: "16px 16px 24px",
+          }}
+        >
+          {children}
+        </div>
+      </PageScaffold>
+    </UnfocusOnTap>
+  );
+}
