@@ -79,10 +79,20 @@ export const pages = {
       (m) => m.WelcomeScreenWidget,
     ),
   ),
-  ProfessionalDetailsWidget: placeholder("ProfessionalDetails"),
-  ProfessionOrdersWidget: placeholder("professionOrders"),
+  ProfessionalDetailsWidget: lazyPage(() =>
+    import("./professional_details/professional_details_widget").then(
+      (m) => m.ProfessionalDetailsWidget,
+    ),
+  ),
+  ProfessionOrdersWidget: lazyPage(() =>
+    import("./order/profession_orders/profession_orders_widget").then(
+      (m) => m.ProfessionOrdersWidget,
+    ),
+  ),
   PaymentVerificationsWidget: placeholder("paymentVerifications"),
-  OrdersupportWidget: placeholder("ordersupport"),
+  OrdersupportWidget: lazyPage(() =>
+    import("./order/ordersupport/ordersupport_widget").then((m) => m.OrdersupportWidget),
+  ),
   PrivacyWidget: lazyPage(() => import("./privacy/privacy_widget").then((m) => m.PrivacyWidget)),
   Chat2DetailsWidget: placeholder("chat_2_Details"),
   Chat2MainWidget: placeholder("chat_2_main"),
@@ -90,7 +100,9 @@ export const pages = {
   ImageDetailsWidget: placeholder("image_Details"),
   Chat3InviteUsersSellersWidget: placeholder("chat_3_InviteUsersSellers"),
   PaymentWidget: placeholder("Payment"),
-  ServicesWidget: placeholder("Services"),
+  ServicesWidget: lazyPage(() =>
+    import("./services/services_widget").then((m) => m.ServicesWidget),
+  ),
   EscrowWidget: placeholder("Escrow"),
 } satisfies Record<string, PageComponent>;
 

@@ -10,6 +10,7 @@ import {
   updateDoc,
 } from "../platform/firestore/port";
 import type { SeedDocument } from "../platform/firestore/seed";
+import { openTestStore } from "../test/test_store";
 import {
   applyPageUpdate,
   queryCartRecord,
@@ -25,7 +26,6 @@ import {
 import { CvQuery, whereIn } from "./cv_query";
 import { PagingController } from "./paging_controller";
 import { ProductsRecord } from "./schema/products_record";
-import { openTestStore } from "./test_store";
 
 const categories = ["Home", "Office", "Garden", "Toys"];
 

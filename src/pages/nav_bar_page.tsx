@@ -1,12 +1,13 @@
 // The bottom navigation bar of a signed-in user: Home, Cart, Categories and Account.
 
 import { Suspense, useState } from "react";
-import { Color } from "../corvane/color";
+import { Color } from "../backend/value_types/color";
 import { useCorvaneTheme } from "../corvane/corvane_theme_provider";
 import { AppIcon } from "../corvane/icon";
 import type { AppIconRole } from "../corvane/icons";
 import { useCvLocalizations } from "../corvane/internationalization/internationalization";
 import type { PageComponent } from "../corvane/nav/lazy_page";
+import { readableColor } from "../corvane/readable_color";
 import { useSafeSetState } from "../corvane/safe_set_state";
 import { CentredSpinner } from "../corvane/screen_kit/centred_spinner";
 
@@ -69,7 +70,13 @@ export function NavBarPage({
       >
         {kTabs.map((tab, index) => {
           const isSelected = index === selected;
-          const color = (isSelected ? kSelectedItemColor : theme.primaryBackground).toCss();
+          // The unselected colour is a token: where it does not read on the bar, the bar's text.
+          const unselected = readableColor(
+            theme.primaryBackground,
+            theme.primary,
+            theme.primaryBtnText,
+          );
+          const color = (isSelected ? kSelectedItemColor : unselected).toCss();
           return (
             <button
               key={tab.name}

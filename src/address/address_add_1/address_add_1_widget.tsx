@@ -1,5 +1,5 @@
 // The add-address page: a new address in the customer's book, then back.
-import { useMounted } from "../../authentication/credentials_form/use_auth_page_navigator";
+
 import { AddressFormWidget } from "../../components/address_form/address_form_widget";
 import {
   AddressSaveButton,
@@ -9,6 +9,7 @@ import {
   createAddressDocument,
   customerOrSignIn,
 } from "../../components/address_form/address_writes";
+import { useMounted } from "../../components/credentials_form/use_auth_page_navigator";
 import { usePageModel } from "../../corvane/corvane_model";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";

@@ -2,6 +2,7 @@
 // order summary.
 import { useCvAppState } from "../../app_state";
 import { currentUserReference } from "../../auth/auth_util";
+import { Color } from "../../backend/value_types/color";
 import {
   AddressCard,
   addressLine,
@@ -13,7 +14,6 @@ import {
   selectAddress,
   userAddresses,
 } from "../../components/address_card/address_selection";
-import { Color } from "../../corvane/color";
 import { usePageModel } from "../../corvane/corvane_model";
 import { TextStyleHelper } from "../../corvane/corvane_theme";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";

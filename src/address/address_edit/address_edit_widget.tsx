@@ -1,6 +1,6 @@
 // The edit-address page: one of the customer's saved addresses, filled once from its live
 // document, saved back sub-field by sub-field.
-import { useMounted } from "../../authentication/credentials_form/use_auth_page_navigator";
+
 import { AddressesRecord, createAddressesRecordData } from "../../backend/schema/addresses_record";
 import { ownsAddress } from "../../components/address_card/address_selection";
 import { AddressFormWidget } from "../../components/address_form/address_form_widget";
@@ -8,6 +8,7 @@ import {
   AddressSaveButton,
   AddressSavePage,
 } from "../../components/address_form/address_save_page";
+import { useMounted } from "../../components/credentials_form/use_auth_page_navigator";
 import { usePageModel } from "../../corvane/corvane_model";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";

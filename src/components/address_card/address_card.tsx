@@ -3,7 +3,7 @@
 import type { MouseEvent, ReactNode } from "react";
 import type { AddressesRecord } from "../../backend/schema/addresses_record";
 import type { AddressStruct } from "../../backend/schema/structs/address_struct";
-import { Color } from "../../corvane/color";
+import { Color } from "../../backend/value_types/color";
 import { CorvaneIconButton } from "../../corvane/corvane_icon_button";
 import { TextStyleHelper } from "../../corvane/corvane_theme";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";

@@ -1,18 +1,19 @@
 // The state of the address entry form that the add, checkout-add and edit pages share: the
 // seven text fields, the country and city choices and the type of address.
-import {
-  type FieldValidator,
-  FocusNode,
-  FormKey,
-  requiredText,
-  TextController,
-} from "../../authentication/credentials_form/form_controllers";
+
 import {
   type AddressStruct,
   createAddressStruct,
 } from "../../backend/schema/structs/address_struct";
 import { CorvaneModel } from "../../corvane/corvane_model";
 import { FormFieldController } from "../../corvane/form_field_controller";
+import {
+  type FieldValidator,
+  FocusNode,
+  FormKey,
+  requiredText,
+  TextController,
+} from "../credentials_form/form_controllers";
 
 /** "HOME" or "WORK" when chosen here; a stored address may hold another type. */
 export type AddressType = string;

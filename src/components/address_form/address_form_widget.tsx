@@ -1,7 +1,7 @@
 // The address entry form: seven text fields, the searchable COUNTRY and CITY drop-downs and
 // the HOME / WORK buttons. Fields are checked only when the page's save button asks.
 import { type ReactNode, useId, useState } from "react";
-import { Color } from "../../corvane/color";
+import { Color } from "../../backend/value_types/color";
 import { CorvaneDropDown } from "../../corvane/corvane_drop_down";
 import { TextStyleHelper } from "../../corvane/corvane_theme";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";

@@ -1,7 +1,7 @@
 // The frame of the address entry pages: app bar with the back arrow, the form, and the
 // full-width save button under it.
 import type { ReactNode } from "react";
-import { Color } from "../../corvane/color";
+import { Color } from "../../backend/value_types/color";
 import { TextStyleHelper } from "../../corvane/corvane_theme";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";

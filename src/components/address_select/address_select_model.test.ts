@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { TextController } from "../../authentication/credentials_form/form_controllers";
+import { TextController } from "../credentials_form/form_controllers";
 import { AddressSelectModel } from "./address_select_model";
 
 describe("CHECK of the delivery-address sheet", () => {

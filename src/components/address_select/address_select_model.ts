@@ -1,11 +1,9 @@
 // The delivery-address sheet's state: the pincode field and whether CHECK may be pressed,
 // judged 2 s after the last change of the field.
-import {
-  FocusNode,
-  type TextController,
-} from "../../authentication/credentials_form/form_controllers";
+
 import { CorvaneModel } from "../../corvane/corvane_model";
 import { clock } from "../../platform/clock";
+import { FocusNode, type TextController } from "../credentials_form/form_controllers";
 
 export const kPincodeCheckDelayMs = 2000;
 export const kPincodeMinLength = 6;

@@ -3,7 +3,6 @@
 import { useSyncExternalStore } from "react";
 import { useCvAppState } from "../../app_state";
 import { currentUserDocument, currentUserReference } from "../../auth/auth_util";
-import { TextController } from "../../authentication/credentials_form/form_controllers";
 import type { AddressesRecord } from "../../backend/schema/addresses_record";
 import { updateAddressStruct } from "../../backend/schema/structs/address_struct";
 import { createUsersRecordData } from "../../backend/schema/users_record";
@@ -29,6 +28,7 @@ import {
   selectPincodeOnly,
   userAddresses,
 } from "../address_card/address_selection";
+import { TextController } from "../credentials_form/form_controllers";
 import { AddressSelectModel } from "./address_select_model";
 
 /**
@@ -285,11 +285,11 @@ function OpenSheet({ onClose }: { onClose: () => void }) {
     <CorvaneBottomSheet
       // A page opened from the sheet covers it; the sheet shows again on the way back.
       open={onTop}
-      onOpenChange={(open) => {
-        if (!open && onTop) onClose();
+      onClose={() => {
+        if (onTop) onClose();
       }}
       title={localizations.getText("orz018n4")}
-      hideTitle
+      backgroundColor="transparent"
     >
       {wrapWithModel({
         model,

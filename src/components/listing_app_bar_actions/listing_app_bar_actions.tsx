@@ -1,6 +1,6 @@
 // The app-bar actions of the listing pages: search, and the cart with its count badge.
 import { useCvAppState } from "../../app_state";
-import { Color } from "../../corvane/color";
+import { Color } from "../../backend/value_types/color";
 import { CorvaneIconButton } from "../../corvane/corvane_icon_button";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { AppIcons } from "../../corvane/icons";

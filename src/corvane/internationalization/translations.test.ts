@@ -1,5 +1,6 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
-import { kReadTranslationKeys } from "./read_translation_keys";
 import {
   kAddedTexts,
   kTranslationsMap,
@@ -116,7 +117,9 @@ describe("texts the screens depend on", () => {
   });
 
   it("translates the escrow status and services pages instead of leaving them blank", () => {
-    const keys = [...kReadTranslationKeys.EscrowWidget, ...kReadTranslationKeys.ServicesWidget];
+    // Each page's texts are one group of the table, found by its title.
+    const groupOf = (key: string) => Object.keys(givenGroups.find((group) => key in group) ?? {});
+    const keys = [...groupOf("mjsf0ndw"), ...groupOf("s436yhrg")];
     expect(keys).toHaveLength(39);
     const blank = keys.flatMap((key) =>
       otherLanguages.filter((code) => entry(key)[code] === "").map((code) => `${key}.${code}`),
@@ -133,20 +136,66 @@ describe("texts the screens depend on", () => {
   });
 });
 
-describe("keys read by the screens", () => {
-  const readKeys = Object.entries(kReadTranslationKeys).flatMap(([screen, keys]) =>
-    keys.map((key) => [screen, key] as const),
-  );
+const kSourceRoot = join(import.meta.dirname, "..", "..");
+const kTableFolder = join(import.meta.dirname, "translations");
 
-  it("lists 610 keys, each read by one screen", () => {
-    expect(readKeys).toHaveLength(610);
-    expect(new Set(readKeys.map(([, key]) => key)).size).toBe(610);
+/**
+ * The translation keys a source text reads: every string literal that is a key of the table
+ * or is shaped like one (eight lower-case letters and digits, a digit among them), and every
+ * literal handed to `getText`.
+ */
+function keysReadBy(source: string, tableKeys: ReadonlySet<string>): string[] {
+  const keys = new Set<string>();
+  for (const [, key] of source.matchAll(/["'`]([a-z0-9]{8})["'`]/g)) {
+    if (tableKeys.has(key) || /\d/.test(key)) keys.add(key);
+  }
+  for (const [, key] of source.matchAll(/getText\(\s*["'`]([^"'`]+)["'`]/g)) keys.add(key);
+  return [...keys];
+}
+
+/** Every product source file (tests aside) with the keys it reads. */
+function keysReadInSource(): [file: string, key: string][] {
+  const tableKeys = new Set(table.keys());
+  const read: [string, string][] = [];
+  const walk = (dir: string) => {
+    for (const item of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, item.name);
+      if (item.isDirectory()) {
+        if (path !== kTableFolder && relative(kSourceRoot, path) !== "test") walk(path);
+      } else if (/\.tsx?$/.test(item.name) && !/\.(test|bench)\.tsx?$/.test(item.name)) {
+        const file = relative(kSourceRoot, path);
+        for (const key of keysReadBy(readFileSync(path, "utf8"), tableKeys)) read.push([file, key]);
+      }
+    }
+  };
+  walk(kSourceRoot);
+  return read;
+}
+
+describe("keys read by the screens", () => {
+  const readKeys = keysReadInSource();
+
+  it("finds the keys in the source, the navigation bar's and the sign-in page's among them", () => {
+    const byFile = (file: string) => readKeys.filter(([f]) => f === file).map(([, key]) => key);
+    expect(byFile("pages/nav_bar_page.tsx").sort()).toEqual(
+      ["mmjr1trf", "2v4u0ycq", "sk61awbb", "s1smtdjq"].sort(),
+    );
+    expect(byFile("authentication/sign_in/sign_in_model.ts")).toEqual(["090phijn", "704lx2v8"]);
+  });
+
+  it.each([
+    ["a key of the table", 'getText("mmjr1trf")', ["mmjr1trf"]],
+    ["a key-shaped text missing from the table", 't("zz9zz9zz")', ["zz9zz9zz"]],
+    ["a kit key", 'localizations.getText("kit_back")', ["kit_back"]],
+    ["an ordinary word", 'kind: "password"', []],
+  ])("reads %s", (_, source, keys) => {
+    expect(keysReadBy(source, new Set(table.keys()))).toEqual(keys);
   });
 
   it("gives every read key an English text", () => {
     const missing = readKeys
       .filter(([, key]) => (table.get(key)?.en ?? "") === "")
-      .map(([screen, key]) => `${screen}: ${key}`);
+      .map(([file, key]) => `${file}: ${key}`);
     expect(missing).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { useState } from "react";
 import { Subject } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { queryProductsRecord } from "../../backend/backend";
-import { openTestStore } from "../../backend/test_store";
+import { openTestStore } from "../../test/test_store";
 import {
   CvLocalizationsProvider,
   createLocale,

@@ -13,13 +13,13 @@ import {
 import type { CarouselRecord } from "../../backend/schema/carousel_record";
 import type { ProductsRecord } from "../../backend/schema/products_record";
 import type { ImageStruct } from "../../backend/schema/structs/image_struct";
+import { Color } from "../../backend/value_types/color";
 import { CategoryItem2Widget } from "../../components/category_item_2/category_item_2_widget";
 import { ProductCardWidget } from "../../components/product_card/product_card_widget";
 import { productTileValues } from "../../components/product_card/product_tile_values";
 import { ProductFeaturedWidget } from "../../components/product_featured/product_featured_widget";
 import { RecentProductsWidget } from "../../components/recent_products/recent_products_widget";
 import { FearuredCategoriesShimmerWidget } from "../../components/shimmer/fearured_categories_shimmer/fearured_categories_shimmer_widget";
-import { Color } from "../../corvane/color";
 import { CorvaneIconButton } from "../../corvane/corvane_icon_button";
 import { usePageModel, wrapWithModel } from "../../corvane/corvane_model";
 import { TextStyleHelper } from "../../corvane/corvane_theme";
@@ -31,6 +31,7 @@ import { useCvLocalizations } from "../../corvane/internationalization/internati
 import type { CvRouter } from "../../corvane/nav/nav";
 import { useCvRouter, useRefuseBack } from "../../corvane/nav/router_view";
 import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition_info";
+import { readableColor } from "../../corvane/readable_color";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { HorizontalRow } from "../../corvane/screen_kit/horizontal_row";
@@ -245,6 +246,8 @@ function ServiceOffers({ router }: { router: CvRouter }) {
   const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();
   const state = useLiveQuery(() => queryIntangibleRecord(), []);
+  // The primary token, unless it does not read on the page (the dark theme's).
+  const serviceHeading = readableColor(theme.primary, theme.primaryBackground, theme.primaryText);
   return (
     <section
       data-testid="home-services"
@@ -253,8 +256,8 @@ function ServiceOffers({ router }: { router: CvRouter }) {
       <SectionHeading
         title={localizations.getText("icze3l2z")}
         action={localizations.getText("auyujrou")}
-        titleStyle={{ fontSize: 24, color: theme.primary.toCss() }}
-        actionStyle={{ fontSize: 16, color: theme.primary.toCss() }}
+        titleStyle={{ fontSize: 24, color: serviceHeading.toCss() }}
+        actionStyle={{ fontSize: 16, color: serviceHeading.toCss() }}
       />
       <div style={{ flex: "1 1 0", minHeight: 0 }}>
         <LiveBranches state={state}>

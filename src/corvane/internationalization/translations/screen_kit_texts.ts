@@ -13,6 +13,7 @@ export const screenKitTexts: Record<string, TranslationEntry>[] = [
       zh_Hans: "加载中",
     },
     kit_close: { en: "Close", ar: "إغلاق", fr: "Fermer", sw: "Funga", zh_Hans: "关闭" },
+    kit_clear: { en: "Clear", ar: "مسح", fr: "Effacer", sw: "Futa", zh_Hans: "清除" },
     kit_back: { en: "Back", ar: "رجوع", fr: "Retour", sw: "Rudi", zh_Hans: "返回" },
     kit_carousel: {
       en: "Carousel",
