@@ -30,12 +30,18 @@ export const pages = {
     import("./pages/sign_up/sign_up_widget").then((m) => m.SignUpWidget),
   ),
   CartWidget: placeholder("Cart", tab),
-  OrdersWidget: placeholder("Orders"),
+  OrdersWidget: lazyPage(() => import("./order/orders/orders_widget").then((m) => m.OrdersWidget)),
   PaymentsSummaryWidget: placeholder("PaymentsSummary"),
-  OrderDetailsWidget: placeholder("OrderDetails"),
+  OrderDetailsWidget: lazyPage(() =>
+    import("./order/order_details/order_details_widget").then((m) => m.OrderDetailsWidget),
+  ),
   OrderSuccessWidget: placeholder("OrderSuccess"),
   CategoriesWidget: placeholder("Categories", tab),
-  OrderCancellationWidget: placeholder("OrderCancellation"),
+  OrderCancellationWidget: lazyPage(() =>
+    import("./order/order_cancellation/order_cancellation_widget").then(
+      (m) => m.OrderCancellationWidget,
+    ),
+  ),
   CouponsWidget: placeholder("Coupons"),
   ProfileWidget: placeholder("Profile", tab),
   ProfileEditWidget: placeholder("ProfileEdit"),

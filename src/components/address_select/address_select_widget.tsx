@@ -1,12 +1,10 @@
 // The delivery-address sheet: a pincode alone, or one of the saved addresses, becomes the
 // delivery address. Placed by the product page and the cart through `AddressSelectSheet`.
-import { useSyncExternalStore } from "react";
 import { useCvAppState } from "../../app_state";
 import { currentUserDocument, currentUserReference } from "../../auth/auth_util";
 import type { AddressesRecord } from "../../backend/schema/addresses_record";
 import { updateAddressStruct } from "../../backend/schema/structs/address_struct";
 import { createUsersRecordData } from "../../backend/schema/users_record";
-import { CorvaneBottomSheet } from "../../corvane/corvane_bottom_sheet";
 import { CorvaneIconButton } from "../../corvane/corvane_icon_button";
 import { useComponentModel, usePageModel, wrapWithModel } from "../../corvane/corvane_model";
 import { TextStyleHelper } from "../../corvane/corvane_theme";
@@ -15,8 +13,9 @@ import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { AppIcon } from "../../corvane/icon";
 import { AppIcons } from "../../corvane/icons";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
-import { useCvPage, useCvRouter } from "../../corvane/nav/router_view";
+import { useCvRouter } from "../../corvane/nav/router_view";
 import { useSafeSetState } from "../../corvane/safe_set_state";
+import { PageBottomSheet } from "../../corvane/screen_kit/page_bottom_sheet";
 import { LiveBranches } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { toCss } from "../../corvane/text_style";
@@ -268,26 +267,14 @@ export function AddressSelectWidget({ onClose }: { onClose: () => void }) {
   );
 }
 
-/** True while the page that holds the caller is the one on top. */
-function useIsTopPage(): boolean {
-  const router = useCvRouter();
-  const page = useCvPage();
-  const { stack } = useSyncExternalStore(router.subscribe, router.getSnapshot);
-  return page === null || stack.at(-1)?.key === page.key;
-}
-
 function OpenSheet({ onClose }: { onClose: () => void }) {
   // Kept while a page opened from the sheet covers it, so the typed pincode survives.
   const model = usePageModel(() => new AddressSelectModel());
   const localizations = useCvLocalizations();
-  const onTop = useIsTopPage();
   return (
-    <CorvaneBottomSheet
-      // A page opened from the sheet covers it; the sheet shows again on the way back.
-      open={onTop}
-      onClose={() => {
-        if (onTop) onClose();
-      }}
+    <PageBottomSheet
+      open
+      onClose={onClose}
       title={localizations.getText("orz018n4")}
       backgroundColor="transparent"
     >
@@ -296,7 +283,7 @@ function OpenSheet({ onClose }: { onClose: () => void }) {
         child: <AddressSelectWidget onClose={onClose} />,
         updateCallback: () => {},
       })}
-    </CorvaneBottomSheet>
+    </PageBottomSheet>
   );
 }
 

@@ -2,6 +2,7 @@
 // merged in this order by the lookup.
 
 import { addressTexts } from "./translations/address_texts";
+import { orderTexts } from "./translations/order_texts";
 import { pageTexts1 } from "./translations/page_texts_1";
 import { pageTexts2 } from "./translations/page_texts_2";
 import { screenKitTexts } from "./translations/screen_kit_texts";
@@ -17,6 +18,7 @@ export const kAddedTexts: Record<string, TranslationEntry>[] = [
   ...screenKitTexts,
   ...supportServicesTexts,
   ...addressTexts,
+  ...orderTexts,
 ];
 
 export const kTranslationsMap: Record<string, TranslationEntry>[] = [
