@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { call, signInDemo, topPage } from "./router_helpers";
+import { call, signInDemo, snackBar, topPage } from "./router_helpers";
 
 // The demo customer Amani has two saved addresses: address-1 (older, Home) and address-2
 // (a week newer, Office). Neema has one.
@@ -107,7 +107,7 @@ test.describe("adding an address", () => {
     await choose(form, "CITY", "Dodoma");
     await form.getByRole("button", { name: "WORK" }).click();
     await form.getByRole("button", { name: "Add address" }).dblclick();
-    await expect(page.getByRole("status")).toHaveText("Address created successfully!");
+    await expect(snackBar(page)).toHaveText("Address created successfully!");
     await expect(topPage(page).getByTestId("page-AddressAdd_1")).toHaveCount(0);
     expect(await call(page, "router", "stack")).toEqual(before);
 
@@ -185,7 +185,7 @@ test.describe("the checkout picker", () => {
     const cards = picker.getByTestId("address-card");
     await expect(cards).toHaveCount(2);
     await picker.getByRole("button", { name: "CONFIRM" }).click();
-    await expect(page.getByRole("status")).toContainText("Please pick a delivery address");
+    await expect(snackBar(page)).toContainText("Please pick a delivery address");
     await expect(topPage(page).getByTestId("page-AddressCheckout")).toBeVisible();
 
     for (const path of [amaniOffice, amaniHome]) {
@@ -275,7 +275,7 @@ test.describe("editing an address", () => {
     await expect(form.getByRole("combobox", { name: "COUNTRY" })).toHaveText("Tanzania");
     await form.getByPlaceholder("Enter mobile number").fill("+255 700 000 001");
     await form.getByRole("button", { name: "Save address" }).click();
-    await expect(page.getByRole("status")).toHaveText("Address updated successfully!");
+    await expect(snackBar(page)).toHaveText("Address updated successfully!");
     await expect(topPage(page).getByTestId("page-Addresses")).toBeVisible();
 
     const after = await call<Stored>(page, "store", "read", amaniOffice);
@@ -303,7 +303,7 @@ test.describe("editing an address", () => {
     await expect(form.locator('[data-address-type="work"]')).toHaveAttribute("data-chosen", "true");
     await form.getByPlaceholder("Enter your pincode").fill("14113");
     await form.getByRole("button", { name: "Save address" }).click();
-    await expect(page.getByRole("status")).toHaveText("Address updated successfully!");
+    await expect(snackBar(page)).toHaveText("Address updated successfully!");
     const after = await call<Stored>(page, "store", "read", amaniHome);
     expect(after.address?.addressType).toBe("WORK");
     expect(after.address?.pinCode).toBe("14113");

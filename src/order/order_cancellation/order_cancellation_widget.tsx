@@ -163,7 +163,7 @@ export function OrderCancellationWidget({ orderRef }: { orderRef?: DocumentRefer
           }}
         />
         {alreadyCancelled && (
-          <p role="status" style={{ margin: 0, ...toCss(theme.bodyMedium) }}>
+          <p data-testid="already-cancelled" style={{ margin: 0, ...toCss(theme.bodyMedium) }}>
             {t("orders_already_cancelled")}
           </p>
         )}

@@ -112,21 +112,24 @@ function SearchRow({
           }}
         />
         {suggestions.length > 0 && (
-          <AutocompleteOptionsList
-            textFieldRef={field}
-            text={model.searchText}
-            options={suggestions}
-            highlightedIndex={highlighted}
-            highlightColor={theme.lineColor}
-            optionBackgroundColor={theme.secondaryBackground}
-            textStyle={theme.bodyMedium}
-            textHighlightStyle={theme.bodyMedium}
-            onSelected={(option) => {
-              put(option);
-              field.current?.blur();
-              refresh();
-            }}
-          />
+          // biome-ignore lint/a11y/noStaticElementInteractions: keeps the field's focus while a suggestion is pressed
+          <div onMouseDown={(event) => event.preventDefault()}>
+            <AutocompleteOptionsList
+              textFieldRef={field}
+              text={model.searchText}
+              options={suggestions}
+              highlightedIndex={highlighted}
+              highlightColor={theme.lineColor}
+              optionBackgroundColor={theme.secondaryBackground}
+              textStyle={theme.bodyMedium}
+              textHighlightStyle={theme.bodyMedium}
+              onSelected={(option) => {
+                put(option);
+                field.current?.blur();
+                refresh();
+              }}
+            />
+          </div>
         )}
       </div>
       <CorvaneIconButton
