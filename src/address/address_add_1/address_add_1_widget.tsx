@@ -6,8 +6,8 @@ import {
   AddressSavePage,
 } from "../../components/address_form/address_save_page";
 import {
+  checkedCustomer,
   createAddressDocument,
-  customerOrSignIn,
 } from "../../components/address_form/address_writes";
 import { useMounted } from "../../components/credentials_form/use_auth_page_navigator";
 import { usePageModel } from "../../corvane/corvane_model";
@@ -28,10 +28,7 @@ export function AddressAdd1Widget() {
   model.fill();
 
   const save = async () => {
-    const valid = model.formKey.validate(localizations);
-    safeSetState();
-    if (!valid) return;
-    const user = customerOrSignIn(router, localizations);
+    const user = checkedCustomer(model, localizations, router, safeSetState);
     if (user === null) return;
     await createAddressDocument(model.enteredAddress({ create: true }), user);
     // Left by its back arrow meanwhile: the page below is not this one to close.

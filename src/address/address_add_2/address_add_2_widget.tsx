@@ -8,8 +8,8 @@ import {
   AddressSavePage,
 } from "../../components/address_form/address_save_page";
 import {
+  checkedCustomer,
   createAddressDocument,
-  customerOrSignIn,
 } from "../../components/address_form/address_writes";
 import { usePageModel } from "../../corvane/corvane_model";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
@@ -27,10 +27,7 @@ export function AddressAdd2Widget() {
   model.fill();
 
   const save = async () => {
-    const valid = model.formKey.validate(localizations);
-    safeSetState();
-    if (!valid) return;
-    const user = customerOrSignIn(router, localizations);
+    const user = checkedCustomer(model, localizations, router, safeSetState);
     if (user === null) return;
     // One value for the document and the selection: an edit typed during the write
     // reaches neither.

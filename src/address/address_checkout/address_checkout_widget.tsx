@@ -2,7 +2,6 @@
 // order summary.
 import { useCvAppState } from "../../app_state";
 import { currentUserReference } from "../../auth/auth_util";
-import { Color } from "../../backend/value_types/color";
 import {
   AddressCard,
   addressLine,
@@ -15,20 +14,19 @@ import {
   userAddresses,
 } from "../../components/address_card/address_selection";
 import { usePageModel } from "../../corvane/corvane_model";
-import { TextStyleHelper } from "../../corvane/corvane_theme";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition_info";
 import { useSafeSetState } from "../../corvane/safe_set_state";
+import { filledButton, outlinedButton } from "../../corvane/screen_kit/button_styles";
 import { KitAppBar, LiveBranches, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { showSnackBar } from "../../corvane/snack_bar";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { AddressCheckoutModel } from "./address_checkout_model";
 
-const kWhite = new Color(0xffffffff);
 const fade = () => ({ [kTransitionInfoKey]: new TransitionInfo(true, "fade", 300) });
 
 export function AddressCheckoutWidget() {
@@ -42,13 +40,6 @@ export function AddressCheckoutWidget() {
   const state = useLiveQuery(() => userAddresses(userPath), [userPath]);
   const selectedId = appState.selectedAddress.id;
   const mobileLabel = localizations.getText("t73azauh");
-  const label = (size: number, color: Color) =>
-    TextStyleHelper.override(theme.titleSmall, {
-      fontFamily: "Inter",
-      letterSpacing: 0,
-      fontSize: size,
-      color,
-    });
 
   const confirm = async () => {
     if (!isCompleteSelection(appState.selectedAddress)) {
@@ -76,15 +67,7 @@ export function AddressCheckoutWidget() {
             <CvButtonWidget
               text={localizations.getText("l9fm75kg")}
               onPressed={confirm}
-              options={{
-                height: 48,
-                padding: {},
-                iconPadding: {},
-                color: theme.primary,
-                textStyle: label(14, kWhite),
-                elevation: 0,
-                borderRadius: 6,
-              }}
+              options={filledButton(theme, { height: 48, radius: 6 })}
             />
           </div>
         }
@@ -95,16 +78,11 @@ export function AddressCheckoutWidget() {
               text={localizations.getText("pi0bcybu")}
               showLoadingIndicator={false}
               onPressed={() => void router.pushNamed("AddressAdd_2", { extra: fade() })}
-              options={{
+              options={outlinedButton(theme, {
                 height: 38,
-                padding: {},
-                iconPadding: {},
-                color: theme.secondaryBackground,
-                textStyle: label(13, theme.primaryText),
-                elevation: 0,
-                borderSide: { color: theme.primaryText, width: 0.5 },
-                borderRadius: 4,
-              }}
+                fill: theme.secondaryBackground,
+                border: { color: theme.primaryText, width: 0.5 },
+              })}
             />
           </div>
           <LiveBranches state={state}>

@@ -10,7 +10,6 @@ import { deleteOwnAddress, userAddresses } from "../../components/address_card/a
 import { AddressEmptyWidget } from "../../components/address_empty/address_empty_widget";
 import { ListingAppBarActions } from "../../components/listing_app_bar_actions/listing_app_bar_actions";
 import { usePageModel, wrapWithModel } from "../../corvane/corvane_model";
-import { TextStyleHelper } from "../../corvane/corvane_theme";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { AppIcon } from "../../corvane/icon";
@@ -18,6 +17,7 @@ import { useCvLocalizations } from "../../corvane/internationalization/internati
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition_info";
 import { useSafeSetState } from "../../corvane/safe_set_state";
+import { outlinedButton } from "../../corvane/screen_kit/button_styles";
 import { KitAppBar, LiveBranches, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
@@ -74,22 +74,7 @@ export function AddressesWidget() {
                       extra: { [kTransitionInfoKey]: new TransitionInfo(true, "fade", 300) },
                     })
                   }
-                  options={{
-                    height: 38,
-                    padding: {},
-                    iconPadding: { end: 6 },
-                    color: theme.tertiaryBackground,
-                    iconColor: theme.primaryText,
-                    textStyle: TextStyleHelper.override(theme.titleSmall, {
-                      fontFamily: "Inter",
-                      letterSpacing: 0,
-                      fontSize: 13,
-                      color: theme.primaryText,
-                    }),
-                    elevation: 0,
-                    borderSide: { color: theme.lineColor, width: 1 },
-                    borderRadius: 4,
-                  }}
+                  options={outlinedButton(theme, { height: 38 })}
                 />
               </div>
               {addresses.map((record) => (

@@ -8,6 +8,7 @@ import { AppIcon } from "../../corvane/icon";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition_info";
+import { outlinedButton } from "../../corvane/screen_kit/button_styles";
 import { toCss } from "../../corvane/text_style";
 import { AddressEmptyModel } from "./address_empty_model";
 
@@ -57,22 +58,11 @@ export function AddressEmptyWidget() {
             extra: { [kTransitionInfoKey]: new TransitionInfo(true, "fade", 300) },
           });
         }}
-        options={{
+        options={outlinedButton(theme, {
           height: 48,
+          fontSize: 14,
           padding: { start: 24, end: 24 },
-          iconPadding: { end: 6 },
-          color: theme.tertiaryBackground,
-          iconColor: theme.primaryText,
-          textStyle: TextStyleHelper.override(theme.titleSmall, {
-            fontFamily: "Inter",
-            letterSpacing: 0,
-            fontSize: 14,
-            color: theme.primaryText,
-          }),
-          elevation: 0,
-          borderSide: { color: theme.lineColor, width: 1 },
-          borderRadius: 4,
-        }}
+        })}
       />
     </div>
   );

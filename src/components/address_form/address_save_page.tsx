@@ -1,14 +1,11 @@
 // The frame of the address entry pages: app bar with the back arrow, the form, and the
 // full-width save button under it.
 import type { ReactNode } from "react";
-import { Color } from "../../backend/value_types/color";
-import { TextStyleHelper } from "../../corvane/corvane_theme";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
+import { filledButton } from "../../corvane/screen_kit/button_styles";
 import { KitAppBar, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
-
-const kWhite = new Color(0xffffffff);
 
 export function AddressSaveButton({ text, onSave }: { text: string; onSave: () => Promise<void> }) {
   const theme = useCorvaneTheme();
@@ -17,21 +14,12 @@ export function AddressSaveButton({ text, onSave }: { text: string; onSave: () =
       <CvButtonWidget
         text={text}
         onPressed={onSave}
-        options={{
+        options={filledButton(theme, {
           height: 48,
-          padding: {},
-          iconPadding: {},
-          color: theme.primary,
-          textStyle: TextStyleHelper.override(theme.titleSmall, {
-            fontFamily: "Inter",
-            letterSpacing: 0,
-            fontSize: 13,
-            color: kWhite,
-          }),
-          elevation: 0,
-          borderSide: { color: theme.primary, width: 1 },
-          borderRadius: 6,
-        }}
+          radius: 6,
+          fontSize: 13,
+          border: { color: theme.primary, width: 1 },
+        })}
       />
     </div>
   );

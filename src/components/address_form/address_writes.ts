@@ -12,6 +12,7 @@ import {
   doc,
   setDoc,
 } from "../../platform/firestore/port";
+import type { AddressFormModel } from "./address_form_model";
 
 /**
  * The signed-in customer; with nobody signed in, none, after opening the sign-in page:
@@ -26,6 +27,21 @@ export function customerOrSignIn(
   showSnackBar(localizations.getText("address_sign_in_to_save"));
   void router.pushNamed("SignIn");
   return null;
+}
+
+/**
+ * Checks the form (its messages show at the next build) and, when it passes, finds the
+ * customer who will own the address; none when either fails.
+ */
+export function checkedCustomer(
+  model: AddressFormModel,
+  localizations: CvLocalizations,
+  router: CvRouter,
+  refresh: () => void,
+): DocumentReference | null {
+  const valid = model.formKey.validate(localizations);
+  refresh();
+  return valid ? customerOrSignIn(router, localizations) : null;
 }
 
 /** Stores the address as a new document of `user`, never the default one. */

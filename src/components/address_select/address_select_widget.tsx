@@ -15,6 +15,7 @@ import { AppIcons } from "../../corvane/icons";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { useSafeSetState } from "../../corvane/safe_set_state";
+import { filledButton, outlinedButton } from "../../corvane/screen_kit/button_styles";
 import { PageBottomSheet } from "../../corvane/screen_kit/page_bottom_sheet";
 import { LiveBranches } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
@@ -64,21 +65,6 @@ export function AddressSelectWidget({ onClose }: { onClose: () => void }) {
     letterSpacing: 0,
     fontSize: 13,
   });
-  const outlined = {
-    padding: {},
-    iconPadding: { end: 4 },
-    color: theme.tertiaryBackground,
-    iconColor: theme.primaryText,
-    textStyle: TextStyleHelper.override(theme.titleSmall, {
-      fontFamily: "Inter",
-      letterSpacing: 0,
-      fontSize: 13,
-      color: theme.primaryText,
-    }),
-    elevation: 0,
-    borderSide: { color: theme.lineColor, width: 1 },
-    borderRadius: 4,
-  };
   const openAdd = () => void router.pushNamed("AddressAdd_1");
   const selectedId = appState.selectedAddress.id;
 
@@ -167,21 +153,15 @@ export function AddressSelectWidget({ onClose }: { onClose: () => void }) {
                       : undefined
                   }
                   options={{
-                    width: 96,
-                    height: 40,
-                    padding: {},
-                    iconPadding: {},
-                    color: theme.primary,
-                    disabledColor: theme.lineColor,
-                    disabledTextColor: theme.secondaryText,
-                    textStyle: TextStyleHelper.override(theme.titleSmall, {
-                      fontFamily: "Inter",
-                      letterSpacing: 0,
+                    ...filledButton(theme, {
+                      height: 40,
+                      radius: 6,
                       fontSize: 13,
-                      color: theme.primaryBtnText,
+                      textColor: theme.primaryBtnText,
+                      disabledColor: theme.lineColor,
                     }),
-                    elevation: 0,
-                    borderRadius: 6,
+                    width: 96,
+                    disabledTextColor: theme.secondaryText,
                   }}
                 />
               </div>
@@ -256,7 +236,7 @@ export function AddressSelectWidget({ onClose }: { onClose: () => void }) {
                   text={t("nexwobuc")}
                   showLoadingIndicator={false}
                   onPressed={openAdd}
-                  options={{ ...outlined, height: 42 }}
+                  options={outlinedButton(theme, { height: 42 })}
                 />
               </div>
             </div>

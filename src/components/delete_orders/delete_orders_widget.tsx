@@ -6,18 +6,17 @@ import { useCloseBottomSheet } from "../../corvane/corvane_bottom_sheet";
 import { CorvaneDialog } from "../../corvane/corvane_dialog";
 import { CorvaneIconButton } from "../../corvane/corvane_icon_button";
 import { useComponentModel } from "../../corvane/corvane_model";
-import { TextStyleHelper } from "../../corvane/corvane_theme";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { AppIcons } from "../../corvane/icons";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
+import { filledButton } from "../../corvane/screen_kit/button_styles";
 import { toCss } from "../../corvane/text_style";
 import { type DocumentReference, deleteDoc } from "../../platform/firestore/port";
 import { DeleteOrdersModel } from "./delete_orders_model";
 
 const kRed = new Color(0xffe21c3d);
-const kWhite = new Color(0xffffffff);
 
 export function DeleteOrdersWidget({ orderRef }: { orderRef: DocumentReference }) {
   useComponentModel(() => new DeleteOrdersModel());
@@ -61,20 +60,7 @@ export function DeleteOrdersWidget({ orderRef }: { orderRef: DocumentReference }
             setDeleted(true);
             void router.pushNamed("Orders");
           }}
-          options={{
-            height: 48,
-            padding: {},
-            iconPadding: {},
-            color: kRed,
-            textStyle: TextStyleHelper.override(theme.titleSmall, {
-              fontFamily: "Inter",
-              letterSpacing: 0,
-              color: kWhite,
-              fontWeight: 600,
-            }),
-            elevation: 0,
-            borderRadius: 8,
-          }}
+          options={filledButton(theme, { height: 48, color: kRed })}
         />
       </div>
       <CorvaneDialog

@@ -1,15 +1,12 @@
 // The orders list after a search that kept no order.
-import { Color } from "../../backend/value_types/color";
 import { useComponentModel } from "../../corvane/corvane_model";
-import { TextStyleHelper } from "../../corvane/corvane_theme";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
+import { filledButton } from "../../corvane/screen_kit/button_styles";
 import { toCss } from "../../corvane/text_style";
 import { NoOrdersPlacedModel } from "./no_orders_placed_model";
-
-const kWhite = new Color(0xffffffff);
 
 export function NoOrdersPlacedWidget() {
   useComponentModel(() => new NoOrdersPlacedModel());
@@ -37,19 +34,7 @@ export function NoOrdersPlacedWidget() {
         <CvButtonWidget
           text={localizations.getText("as94hxcz")}
           onPressed={() => void router.pushNamed("Home")}
-          options={{
-            height: 44,
-            padding: {},
-            iconPadding: {},
-            color: theme.primary,
-            textStyle: TextStyleHelper.override(theme.titleSmall, {
-              fontFamily: "Inter",
-              letterSpacing: 0,
-              color: kWhite,
-            }),
-            elevation: 0,
-            borderRadius: 8,
-          }}
+          options={filledButton(theme, { height: 44 })}
         />
       </div>
     </div>

@@ -1,27 +1,23 @@
 // The cancel sheet of the order details: keep the order, or go on to its cancellation.
 import { Color } from "../../backend/value_types/color";
 import { useComponentModel } from "../../corvane/corvane_model";
-import { TextStyleHelper } from "../../corvane/corvane_theme";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { ParamType, serializeParam } from "../../corvane/nav/serialization_util";
+import { filledButton, outlinedButton } from "../../corvane/screen_kit/button_styles";
 import { toCss } from "../../corvane/text_style";
 import type { DocumentReference } from "../../platform/firestore/port";
 import { OrderCancelModel } from "./order_cancel_model";
 
 const kRed = new Color(0xffff3535);
-const kWhite = new Color(0xffffffff);
 
 export function OrderCancelWidget({ orderRef }: { orderRef: DocumentReference }) {
   useComponentModel(() => new OrderCancelModel());
   const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();
   const router = useCvRouter();
-  const text = (color: Color) =>
-    TextStyleHelper.override(theme.titleSmall, { fontFamily: "Inter", letterSpacing: 0, color });
-  const button = { height: 44, padding: {}, iconPadding: {}, elevation: 0, borderRadius: 8 };
   return (
     <div
       data-testid="order-cancel"
@@ -43,12 +39,12 @@ export function OrderCancelWidget({ orderRef }: { orderRef: DocumentReference })
           <CvButtonWidget
             text={localizations.getText("hli4voci")}
             onPressed={() => void router.pushNamed("Orders")}
-            options={{
-              ...button,
-              color: theme.secondaryBackground,
-              textStyle: text(theme.primaryText),
-              borderSide: { color: theme.lineColor, width: 1 },
-            }}
+            options={outlinedButton(theme, {
+              height: 44,
+              radius: 8,
+              fontSize: 14,
+              fill: theme.secondaryBackground,
+            })}
           />
         </div>
         <div style={{ flex: 1, display: "flex", flexDirection: "column" }}>
@@ -61,7 +57,7 @@ export function OrderCancelWidget({ orderRef }: { orderRef: DocumentReference })
                 },
               })
             }
-            options={{ ...button, color: kRed, textStyle: text(kWhite) }}
+            options={filledButton(theme, { height: 44, color: kRed })}
           />
         </div>
       </div>

@@ -11,7 +11,6 @@ import { AppIcon } from "../../corvane/icon";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { ParamType, serializeParam } from "../../corvane/nav/serialization_util";
-import { NetworkImage } from "../../corvane/network_image";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { PageBottomSheet } from "../../corvane/screen_kit/page_bottom_sheet";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
@@ -19,8 +18,8 @@ import { toCss } from "../../corvane/text_style";
 import { currentDate } from "../../platform/clock";
 import { doc } from "../../platform/firestore/port";
 import { DeleteOrdersWidget } from "../delete_orders/delete_orders_widget";
-import { errorImageAsset, tilePictureAddress } from "../product_card/tile_picture";
 import { OrderedProductModel } from "./ordered_product_model";
+import { ProductThumbnail } from "./product_thumbnail";
 
 const kDeleteRed = new Color(0xffe21c3d);
 
@@ -78,14 +77,7 @@ function ProductRow({
         cursor: "pointer",
       }}
     >
-      <NetworkImage
-        src={tilePictureAddress(product.thumbnail)}
-        alt=""
-        width={48}
-        height={48}
-        fit="contain"
-        errorImageUrl={errorImageAsset}
-      />
+      <ProductThumbnail thumbnail={product.thumbnail} size={48} />
       <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
         <button
           type="button"

@@ -4,16 +4,15 @@ import { ProductsRecord } from "../../backend/schema/products_record";
 import { Color } from "../../backend/value_types/color";
 import { ownsOrder } from "../../components/ordered_product/order_ownership";
 import { orNa } from "../../components/ordered_product/order_texts";
-import { errorImageAsset, tilePictureAddress } from "../../components/product_card/tile_picture";
+import { ProductThumbnail } from "../../components/ordered_product/product_thumbnail";
 import { usePageModel } from "../../corvane/corvane_model";
 import { CorvaneRadioButton, RadioButtonPosition } from "../../corvane/corvane_radio_button";
-import { TextStyleHelper } from "../../corvane/corvane_theme";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
-import { NetworkImage } from "../../corvane/network_image";
 import { useSafeSetState } from "../../corvane/safe_set_state";
+import { filledButton } from "../../corvane/screen_kit/button_styles";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import {
   BackButton,
@@ -35,7 +34,6 @@ import { kCancellationReasons, OrderCancellationModel } from "./order_cancellati
 
 const kButtonGrey = new Color(0xff585858);
 const kOrange = new Color(0xffff9f00);
-const kWhite = new Color(0xffffffff);
 
 export const kOrderCancelledMessage = "Order cancelled!";
 
@@ -61,14 +59,7 @@ function FirstProduct({ order }: { order: OrdersRecord }) {
           {line?.quantity ?? 0}
         </span>
       </div>
-      <NetworkImage
-        src={tilePictureAddress(product.thumbnail)}
-        alt=""
-        width={72}
-        height={72}
-        fit="contain"
-        errorImageUrl={errorImageAsset}
-      />
+      <ProductThumbnail thumbnail={product.thumbnail} size={72} />
     </div>
   );
 }
@@ -171,21 +162,11 @@ export function OrderCancellationWidget({ orderRef }: { orderRef?: DocumentRefer
           <CvButtonWidget
             text={t("nbks7m91")}
             onPressed={alreadyCancelled ? undefined : cancel}
-            options={{
+            options={filledButton(theme, {
               height: 48,
-              padding: {},
-              iconPadding: {},
               color: kButtonGrey,
               disabledColor: theme.lineColor,
-              disabledTextColor: theme.secondaryText,
-              textStyle: TextStyleHelper.override(theme.titleSmall, {
-                fontFamily: "Inter",
-                letterSpacing: 0,
-                color: kWhite,
-              }),
-              elevation: 0,
-              borderRadius: 8,
-            }}
+            })}
           />
         </div>
       </div>

@@ -7,19 +7,18 @@ import { Color } from "../../backend/value_types/color";
 import { OrderCancelWidget } from "../../components/order_cancel/order_cancel_widget";
 import { ownsOrder } from "../../components/ordered_product/order_ownership";
 import { dollars, orNa, shippingLine } from "../../components/ordered_product/order_texts";
+import { ProductThumbnail } from "../../components/ordered_product/product_thumbnail";
 import { PriceRow } from "../../components/product_card/price_row";
-import { errorImageAsset, tilePictureAddress } from "../../components/product_card/tile_picture";
 import { CorvaneIconButton } from "../../corvane/corvane_icon_button";
 import { usePageModel } from "../../corvane/corvane_model";
-import { TextStyleHelper } from "../../corvane/corvane_theme";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { AppIcons } from "../../corvane/icons";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { ParamType, serializeParam } from "../../corvane/nav/serialization_util";
-import { NetworkImage } from "../../corvane/network_image";
 import { useSafeSetState } from "../../corvane/safe_set_state";
+import { filledButton, outlinedButton } from "../../corvane/screen_kit/button_styles";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { PageBottomSheet } from "../../corvane/screen_kit/page_bottom_sheet";
 import {
@@ -95,8 +94,6 @@ function OrderPage({ order, index }: { order: OrdersRecord; index: number }) {
   const cancelled = order.status === "cancelled";
   const pending = order.status === "Pending";
   const address = order.shippingAddress;
-  const buttonText = (color: Color) =>
-    TextStyleHelper.override(theme.titleSmall, { fontFamily: "Inter", letterSpacing: 0, color });
 
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
@@ -139,14 +136,7 @@ function OrderPage({ order, index }: { order: OrdersRecord; index: number }) {
                 style={theme.bodyMedium}
               />
             </span>
-            <NetworkImage
-              src={tilePictureAddress(product.thumbnail)}
-              alt=""
-              width={72}
-              height={72}
-              fit="contain"
-              errorImageUrl={errorImageAsset}
-            />
+            <ProductThumbnail thumbnail={product.thumbnail} size={72} />
           </button>
         )}
       </section>
@@ -226,16 +216,14 @@ function OrderPage({ order, index }: { order: OrdersRecord; index: number }) {
                         queryParameters: { paymentRef: refParam(order.reference) },
                       })
                     }
-                    options={{
+                    options={outlinedButton(theme, {
                       height: 44,
-                      padding: {},
-                      iconPadding: {},
-                      color: theme.secondaryBackground,
-                      textStyle: buttonText(theme.primary),
-                      elevation: 0,
-                      borderSide: { color: theme.primary, width: 1 },
-                      borderRadius: 8,
-                    }}
+                      radius: 8,
+                      fontSize: 14,
+                      fill: theme.secondaryBackground,
+                      textColor: theme.primary,
+                      border: { color: theme.primary, width: 1 },
+                    })}
                   />
                 </div>
               )}
@@ -250,17 +238,7 @@ function OrderPage({ order, index }: { order: OrdersRecord; index: number }) {
                             queryParameters: { orderRef: refParam(order.reference) },
                           })
                   }
-                  options={{
-                    height: 44,
-                    padding: {},
-                    iconPadding: {},
-                    color: theme.primary,
-                    disabledColor: kDisabledGrey,
-                    disabledTextColor: kWhite,
-                    textStyle: buttonText(kWhite),
-                    elevation: 0,
-                    borderRadius: 8,
-                  }}
+                  options={filledButton(theme, { height: 44, disabledColor: kDisabledGrey })}
                 />
               </div>
             </div>

@@ -55,9 +55,10 @@ export function timelineAnimations() {
   });
 }
 
-const circle = (color: Color) => ({
-  position: "absolute" as const,
-  inset: 0,
+const disc = (color: Color) => ({
+  display: "block",
+  width: 20,
+  height: 20,
   borderRadius: "50%",
   background: color.toCss(),
 });
@@ -76,32 +77,12 @@ export function OrderTimeline({
         <li key={step.title} style={{ display: "flex", gap: 12 }}>
           <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
             <div style={{ position: "relative", width: 20, height: 20 }}>
-              <span style={circle(kGrey)} />
-              {animateOnPageLoad(
-                <span
-                  style={{
-                    display: "block",
-                    width: 20,
-                    height: 20,
-                    ...circle(kGreen),
-                    position: "static",
-                  }}
-                />,
-                animations[index].dot,
-              )}
+              <span style={{ position: "absolute", inset: 0, ...disc(kGrey) }} />
               <span style={{ position: "absolute", inset: 0 }}>
-                {animateOnPageLoad(
-                  <span
-                    style={{
-                      display: "block",
-                      width: 20,
-                      height: 20,
-                      ...circle(kHalo),
-                      position: "static",
-                    }}
-                  />,
-                  animations[index].halo,
-                )}
+                {animateOnPageLoad(<span style={disc(kGreen)} />, animations[index].dot)}
+              </span>
+              <span style={{ position: "absolute", inset: 0 }}>
+                {animateOnPageLoad(<span style={disc(kHalo)} />, animations[index].halo)}
               </span>
             </div>
             {index < steps.length - 1 && (
