@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { seriousViolations } from "./axe_helpers";
 import { call, signInDemo, snackBar, topPage } from "./router_helpers";
 
 // The demo customer Amani has two saved addresses: address-1 (older, Home) and address-2
@@ -449,4 +450,22 @@ test("signing out forgets the delivery address and the recent searches", async (
     .poll(() => page.evaluate(() => localStorage.getItem("cv_selectedAddress")))
     .toBeNull();
   expect(await page.evaluate(() => localStorage.getItem("cv_recentSearches"))).toBeNull();
+});
+
+test("the address pages and the sheet pass the accessibility check", async ({ page }) => {
+  await signInDemo(page);
+  const form = await open(page, "AddressAdd_2");
+  await form.getByRole("button", { name: "Add address" }).click();
+  await expect(form.getByText("Field is required").first()).toBeVisible();
+  expect(await seriousViolations(page, "[data-testid=page-AddressAdd_2]")).toEqual([]);
+  const list = await open(page, "Addresses");
+  await expect(list.getByTestId("address-card")).toHaveCount(2);
+  expect(await seriousViolations(page, "[data-testid=page-Addresses]")).toEqual([]);
+  const picker = await open(page, "AddressCheckout");
+  await expect(picker.getByTestId("address-card")).toHaveCount(2);
+  expect(await seriousViolations(page, "[data-testid=page-AddressCheckout]")).toEqual([]);
+  const host = await open(page, "addressSelectHost");
+  await host.getByRole("button", { name: "Choose delivery address" }).click();
+  await expect(page.getByTestId("address-select").getByTestId("address-card")).toHaveCount(2);
+  expect(await seriousViolations(page, "[data-testid=address-select]")).toEqual([]);
 });

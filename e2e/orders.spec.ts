@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { seriousViolations } from "./axe_helpers";
 import { call, signInDemo, snackBar, topPage } from "./router_helpers";
 
 // Amani's orders, newest first: order-1 "Processing" (two lines), order-2 "Pending",
@@ -198,4 +199,24 @@ test.describe("cancelling an order", () => {
     await expect(again.getByRole("button", { name: "Annuler la commande" })).toBeDisabled();
     await expect(again.getByTestId("already-cancelled")).toBeVisible();
   });
+});
+
+// Colours the pages are given: the struck regular price and the red "Cancel".
+const fixedColourPairs = new Set(["#ff3535 on #ffffff", "#ff5963 on #ffffff"]);
+
+test("the order pages pass the accessibility check", async ({ page }) => {
+  await signInDemo(page);
+  const list = await open(page, "Orders");
+  await expect(list.getByTestId("ordered-product")).toHaveCount(6);
+  expect(await seriousViolations(page, "[data-testid=page-Orders]", fixedColourPairs)).toEqual([]);
+  const details = await open(page, "OrderDetails", { ref: "order-2", index: "0" });
+  await expect(details.getByTestId("order-payment")).toContainText("Total Amount");
+  expect(
+    await seriousViolations(page, "[data-testid=page-OrderDetails]", fixedColourPairs),
+  ).toEqual([]);
+  const cancellation = await open(page, "OrderCancellation", { orderRef: "order-1" });
+  await expect(cancellation.getByTestId("cancel-product")).toBeVisible();
+  expect(
+    await seriousViolations(page, "[data-testid=page-OrderCancellation]", fixedColourPairs),
+  ).toEqual([]);
 });

@@ -95,7 +95,8 @@ function TextFieldGroup({
       {error !== null && (
         <span
           id={`${id}-error`}
-          style={{ ...toCss(theme.bodySmall), color: theme.alternate.toCss() }}
+          // The outline carries the error colour; the message is in one that reads.
+          style={{ ...toCss(theme.bodySmall), color: theme.error.toCss() }}
         >
           {error}
         </span>
