@@ -30,18 +30,24 @@ export const pages = {
     import("./pages/sign_up/sign_up_widget").then((m) => m.SignUpWidget),
   ),
   CartWidget: lazyPage(() => import("./pages/cart/cart_widget").then((m) => m.CartWidget)),
-  OrdersWidget: placeholder("Orders"),
+  OrdersWidget: lazyPage(() => import("./order/orders/orders_widget").then((m) => m.OrdersWidget)),
   PaymentsSummaryWidget: lazyPage(() =>
     import("./pages/payments_summary/payments_summary_widget").then((m) => m.PaymentsSummaryWidget),
   ),
-  OrderDetailsWidget: placeholder("OrderDetails"),
+  OrderDetailsWidget: lazyPage(() =>
+    import("./order/order_details/order_details_widget").then((m) => m.OrderDetailsWidget),
+  ),
   OrderSuccessWidget: lazyPage(() =>
     import("./order/order_success/order_success_widget").then((m) => m.OrderSuccessWidget),
   ),
   CategoriesWidget: lazyPage(() =>
     import("./pages/categories/categories_widget").then((m) => m.CategoriesWidget),
   ),
-  OrderCancellationWidget: placeholder("OrderCancellation"),
+  OrderCancellationWidget: lazyPage(() =>
+    import("./order/order_cancellation/order_cancellation_widget").then(
+      (m) => m.OrderCancellationWidget,
+    ),
+  ),
   CouponsWidget: lazyPage(() =>
     import("./pages/coupons/coupons_widget").then((m) => m.CouponsWidget),
   ),
@@ -56,10 +62,14 @@ export const pages = {
     import("./pages/search_result/search_result_widget").then((m) => m.SearchResultWidget),
   ),
   ChangePasswordWidget: placeholder("ChangePassword"),
-  AddressAdd1Widget: placeholder("AddressAdd_1"),
+  AddressAdd1Widget: lazyPage(() =>
+    import("./address/address_add_1/address_add_1_widget").then((m) => m.AddressAdd1Widget),
+  ),
   NotificationsWidget: placeholder("Notifications"),
   SearchWidget: lazyPage(() => import("./pages/search/search_widget").then((m) => m.SearchWidget)),
-  AddressesWidget: placeholder("Addresses"),
+  AddressesWidget: lazyPage(() =>
+    import("./address/addresses/addresses_widget").then((m) => m.AddressesWidget),
+  ),
   ReviewsWidget: lazyPage(() =>
     import("./pages/reviews/reviews_widget").then((m) => m.ReviewsWidget),
   ),
@@ -72,12 +82,20 @@ export const pages = {
       (m) => m.ReviewPhotoViewWidget,
     ),
   ),
-  AddressEditWidget: placeholder("AddressEdit"),
+  AddressEditWidget: lazyPage(() =>
+    import("./address/address_edit/address_edit_widget").then((m) => m.AddressEditWidget),
+  ),
   OrderSummaryWidget: lazyPage(() =>
     import("./order/order_summary/order_summary_widget").then((m) => m.OrderSummaryWidget),
   ),
-  AddressCheckoutWidget: placeholder("AddressCheckout"),
-  AddressAdd2Widget: placeholder("AddressAdd_2"),
+  AddressCheckoutWidget: lazyPage(() =>
+    import("./address/address_checkout/address_checkout_widget").then(
+      (m) => m.AddressCheckoutWidget,
+    ),
+  ),
+  AddressAdd2Widget: lazyPage(() =>
+    import("./address/address_add_2/address_add_2_widget").then((m) => m.AddressAdd2Widget),
+  ),
   CategoryFilterWidget: lazyPage(() =>
     import("./pages/category_filter/category_filter_widget").then((m) => m.CategoryFilterWidget),
   ),
@@ -314,3 +332,17 @@ export const routeTable: readonly CvRoute[] = [
   plain("Services", pages.ServicesWidget),
   route("Escrow", (p) => <pages.EscrowWidget paymentRef={reference(p, "paymentRef", "orders")} />),
 ];
+
+// Pages that only test builds open: hosts of components whose pages are still placeholders.
+export const testRoutes: readonly CvRoute[] = __TEST_HANDLE_BUILD__
+  ? [
+      plain(
+        "addressSelectHost",
+        lazyPage(() =>
+          import("./address/address_select_host/address_select_host_widget").then(
+            (m) => m.AddressSelectHostWidget,
+          ),
+        ),
+      ),
+    ]
+  : [];
