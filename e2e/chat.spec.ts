@@ -113,6 +113,44 @@ test.describe("starting a chat with a service provider", () => {
   });
 });
 
+test.describe("starting a chat with a seller", () => {
+  test("the picker lists the order's seller, not the customer, and starts the chat with them", async ({
+    page,
+  }) => {
+    await signInDemo(page);
+    const [order] = await query(page, "orders", [["user", "==", amani]]);
+    const sellerPath = `users/${order.data.postedRef as string}`;
+    const sellerName = (await read(page, sellerPath))?.display_name as string;
+    await page.goto(`/chat3InviteUsersSellers?orderRef=${order.path.split("/")[1]}`);
+    const picker = topPage(page).getByTestId("page-chat_3_InviteUsersSellers");
+    await expect(picker.getByTestId("chat-candidate")).toHaveCount(1);
+    await expect(picker.getByTestId("chat-candidate")).toContainText(sellerName);
+
+    await picker.getByRole("button", { name: "Chat Now" }).click();
+    await expect(page.getByRole("status")).toHaveText(
+      "You must select the seller by ticking the checkbox.",
+    );
+    await picker.getByRole("checkbox", { name: sellerName }).check();
+    await picker.getByRole("button", { name: "Chat Now" }).click();
+    await expect(chatPage(page).getByTestId("chat-partner-name")).toHaveText(sellerName);
+    const chatId = new URL(page.url()).searchParams.get("chatRef");
+    expect(await read(page, `chats/${chatId}`)).toMatchObject({
+      user_a: amani,
+      user_b: { __ref__: sellerPath },
+      users: [amani, { __ref__: sellerPath }],
+    });
+  });
+
+  test("another customer's order offers no chat", async ({ page }) => {
+    await signInDemo(page);
+    const [order] = await query(page, "orders", [["user", "==", { __ref__: "users/demo-neema" }]]);
+    await page.goto(`/chat3InviteUsersSellers?orderRef=${order.path.split("/")[1]}`);
+    await expect(
+      topPage(page).getByTestId("page-chat_3_InviteUsersSellers").getByTestId("not-available"),
+    ).toBeVisible();
+  });
+});
+
 test.describe("the chat thread", () => {
   test("hello writes the message and the chat, and the seller's reply shows live with name and time", async ({
     page,
@@ -245,6 +283,11 @@ test.describe("who may open a chat", () => {
     const chat = chatPage(page);
     await expect(chat.getByTestId("not-available")).toBeVisible();
     await expect(chat.getByTestId("chat-messages")).toHaveCount(0);
+
+    await page.goto("/imageDetails?chatMessage=neema-kitenge-02");
+    await expect(
+      topPage(page).getByTestId("page-image_Details").getByTestId("not-available"),
+    ).toBeVisible();
   });
 
   test("the starter deletes the chat: the sheet closes, the list shows, the messages stay", async ({
