@@ -1,7 +1,8 @@
 // One conversation: the partner's photo, name and last activity, the options sheet, and
 // the thread. It opens only for the chat's members and follows the stored chat live.
+
 import { useEffect, useState } from "react";
-import { MdArrowBack, MdMoreVert } from "react-icons/md";
+import { MdMoreVert } from "react-icons/md";
 import { from } from "rxjs";
 import { currentUserReference } from "../auth/auth_util";
 import { ChatsRecord, chatPartner, isChatMember } from "../backend/schema/chats_record";
@@ -12,6 +13,7 @@ import {
   markChatSeen,
 } from "../components/chat_thread_component/chat_thread_component_model";
 import { ChatThreadComponentWidget } from "../components/chat_thread_component/chat_thread_component_widget";
+import { UserAvatarWidget } from "../components/user_avatar/user_avatar_widget";
 import { CorvaneBottomSheet } from "../corvane/corvane_bottom_sheet";
 import { CorvaneIconButton } from "../corvane/corvane_icon_button";
 import { usePageModel, wrapWithModel } from "../corvane/corvane_model";
@@ -20,16 +22,19 @@ import { dateTimeFormat } from "../corvane/date_time_format";
 import { useCvLocalizations } from "../corvane/internationalization/internationalization";
 import { useCvRouter } from "../corvane/nav/router_view";
 import { kTransitionInfoKey, TransitionInfo } from "../corvane/nav/transition_info";
-import { NetworkImage } from "../corvane/network_image";
 import { useSafeSetState } from "../corvane/safe_set_state";
 import { CentredSpinner } from "../corvane/screen_kit/centred_spinner";
 import { liveDocument } from "../corvane/screen_kit/live_document";
-import { KitAppBar, NotAvailableState, PageScaffold } from "../corvane/screen_kit/page_scaffold";
+import {
+  BackButton,
+  KitAppBar,
+  NotAvailableState,
+  PageScaffold,
+} from "../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../corvane/screen_kit/use_live_query";
 import { maybeHandleOverflow } from "../corvane/text_overflow";
 import { toCss } from "../corvane/text_style";
 import { UnfocusOnTap } from "../corvane/unfocus_on_tap";
-import { buildSettings } from "../platform/build_settings";
 import { debugLog } from "../platform/debug_log";
 import type { DocumentReference } from "../platform/firestore/port";
 import { Chat2DetailsModel } from "./chat_2_details_model";
@@ -58,13 +63,7 @@ function PartnerHeader({ partner }: { partner: DocumentReference | null }) {
   if (user.status !== "data") return <CentredSpinner />;
   return (
     <span style={{ display: "flex", alignItems: "center", gap: 12, minWidth: 0 }}>
-      <NetworkImage
-        src={user.data.photoUrl || buildSettings().defaultSellerImageUrl}
-        alt=""
-        width={44}
-        height={44}
-        style={{ flex: "0 0 auto", width: 44, height: 44, borderRadius: 22 }}
-      />
+      <UserAvatarWidget photoUrl={user.data.photoUrl} radius={22} />
       <span style={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
         <span data-testid="chat-partner-name" style={toCss(theme.titleMedium)}>
           {user.data.displayName || "Unset"}
@@ -111,14 +110,7 @@ function ChatPage({ chat, model }: { chat: ChatsRecord; model: Chat2DetailsModel
       name="chat_2_Details"
       appBar={
         <KitAppBar
-          leading={
-            <CorvaneIconButton
-              label={localizations.getText("kit_back")}
-              icon={{ glyph: MdArrowBack, size: 24, color: theme.primaryText }}
-              buttonSize={48}
-              onPressed={back}
-            />
-          }
+          leading={<BackButton onBack={back} />}
           title={<PartnerHeader partner={chatPartner(chat, me)} />}
           actions={
             <CorvaneIconButton

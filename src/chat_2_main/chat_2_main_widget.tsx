@@ -1,5 +1,6 @@
 // "My Chats": every chat the signed-in user takes part in, the latest message first, with
 // the partner, an unread mark, the last message and its age.
+
 import { MdChevronLeft, MdChevronRight, MdMarkUnreadChatAlt } from "react-icons/md";
 import { from } from "rxjs";
 import { useCvAppState } from "../app_state";
@@ -9,19 +10,23 @@ import { type ChatsRecord, chatPartner } from "../backend/schema/chats_record";
 import { UsersRecord } from "../backend/schema/users_record";
 import { Color } from "../backend/value_types/color";
 import { EmptyStateSimpleWidget } from "../components/empty_state_simple/empty_state_simple_widget";
+import { UserAvatarWidget } from "../components/user_avatar/user_avatar_widget";
 import { usePageModel } from "../corvane/corvane_model";
 import { useCorvaneTheme } from "../corvane/corvane_theme_provider";
 import { dateTimeFormat } from "../corvane/date_time_format";
 import { useCvLocalizations } from "../corvane/internationalization/internationalization";
 import { useCvRouter } from "../corvane/nav/router_view";
 import { ParamType, serializeParam } from "../corvane/nav/serialization_util";
-import { NetworkImage } from "../corvane/network_image";
 import { CentredSpinner } from "../corvane/screen_kit/centred_spinner";
-import { KitAppBar, LiveBranches, PageScaffold } from "../corvane/screen_kit/page_scaffold";
+import {
+  BackButton,
+  KitAppBar,
+  LiveBranches,
+  PageScaffold,
+} from "../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../corvane/screen_kit/use_live_query";
 import { toCss } from "../corvane/text_style";
 import { UnfocusOnTap } from "../corvane/unfocus_on_tap";
-import { buildSettings } from "../platform/build_settings";
 import type { DocumentReference } from "../platform/firestore/port";
 import { Chat2MainModel } from "./chat_2_main_model";
 
@@ -83,13 +88,7 @@ function ChatRow({ chat }: { chat: ChatsRecord }) {
           <CentredSpinner />
         ) : (
           <span style={{ display: "flex", gap: 12, alignItems: "flex-start" }}>
-            <NetworkImage
-              src={user.data.photoUrl || buildSettings().defaultSellerImageUrl}
-              alt=""
-              width={44}
-              height={44}
-              style={{ flex: "0 0 auto", width: 44, height: 44, borderRadius: 8 }}
-            />
+            <UserAvatarWidget photoUrl={user.data.photoUrl} />
             <span
               style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}
             >
@@ -162,18 +161,7 @@ export function Chat2MainWidget() {
         appBar={
           <KitAppBar
             leading={
-              <button
-                type="button"
-                aria-label={localizations.getText("kit_back")}
-                onClick={() => void router.pushNamed("Profile")}
-                style={{ border: 0, background: "none", padding: 12, color: "inherit" }}
-              >
-                <MdChevronLeft
-                  size={24}
-                  aria-hidden="true"
-                  style={{ transform: "scaleX(var(--cv-dir, 1))" }}
-                />
-              </button>
+              <BackButton glyph={MdChevronLeft} onBack={() => void router.pushNamed("Profile")} />
             }
             title={localizations.getText("l0n2fgmg")}
           />

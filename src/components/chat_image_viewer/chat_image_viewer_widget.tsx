@@ -1,19 +1,22 @@
 // A chat message's picture on a page of its own, with its sender, age and text below it.
 // Only the chat's members see it.
-import { MdArrowBack } from "react-icons/md";
 import { from } from "rxjs";
 import { useCvAppState } from "../../app_state";
 import { currentUserReference } from "../../auth/auth_util";
 import { ChatMessagesRecord } from "../../backend/schema/chat_messages_record";
 import { ChatsRecord, isChatMember } from "../../backend/schema/chats_record";
 import { UsersRecord } from "../../backend/schema/users_record";
-import { CorvaneIconButton } from "../../corvane/corvane_icon_button";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { NetworkImage } from "../../corvane/network_image";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
-import { KitAppBar, NotAvailableState, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
+import {
+  BackButton,
+  KitAppBar,
+  NotAvailableState,
+  PageScaffold,
+} from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { toCss } from "../../corvane/text_style";
 import { messageAge, shownText } from "../chat_thread_update/chat_thread_update_widget";
@@ -72,14 +75,7 @@ function Viewer({ name, message }: { name: string; message: ChatMessagesRecord }
         <KitAppBar
           title=""
           background={theme.secondaryBackground.toCss()}
-          leading={
-            <CorvaneIconButton
-              label={localizations.getText("kit_back")}
-              icon={{ glyph: MdArrowBack, size: 24, color: theme.primaryText }}
-              buttonSize={48}
-              onPressed={() => router.safePop()}
-            />
-          }
+          leading={<BackButton onBack={() => router.safePop()} />}
         />
       }
     >

@@ -1,6 +1,7 @@
 // The page body of both chat pickers: the candidates behind a service offer or an order, a
 // tick per row, and "Chat Now", which starts the chat (or changes a given chat's members)
 // and puts the chat page in this page's place.
+
 import { useEffect, useMemo } from "react";
 import { MdCheckBox, MdCheckBoxOutlineBlank, MdClose, MdGroups } from "react-icons/md";
 import { of } from "rxjs";
@@ -15,17 +16,16 @@ import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { ParamType, serializeParam } from "../../corvane/nav/serialization_util";
-import { NetworkImage } from "../../corvane/network_image";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { LiveBranches, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { showSnackBar } from "../../corvane/snack_bar";
 import { toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
-import { buildSettings } from "../../platform/build_settings";
 import { debugLog } from "../../platform/debug_log";
 import type { DocumentReference } from "../../platform/firestore/port";
 import { EmptyStateSimpleWidget } from "../empty_state_simple/empty_state_simple_widget";
+import { UserAvatarWidget } from "../user_avatar/user_avatar_widget";
 import {
   type ChatMemberPickerModel,
   changeChatMembers,
@@ -66,13 +66,7 @@ function CandidateRow({
           cursor: "pointer",
         }}
       >
-        <NetworkImage
-          src={user.photoUrl || buildSettings().defaultSellerImageUrl}
-          alt=""
-          width={44}
-          height={44}
-          style={{ flex: "0 0 auto", width: 44, height: 44, borderRadius: 8 }}
-        />
+        <UserAvatarWidget photoUrl={user.photoUrl} />
         <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
           <span style={toCss(theme.bodyLarge)}>{name}</span>
           <span style={{ ...toCss(theme.bodySmall), color: theme.secondaryText.toCss() }}>

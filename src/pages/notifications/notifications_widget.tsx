@@ -1,6 +1,6 @@
 // The signed-in customer's notifications, newest first, live; the popup clears them all.
 import { useState } from "react";
-import { MdArrowBack, MdMoreVert, MdNotificationsNone } from "react-icons/md";
+import { MdMoreVert, MdNotificationsNone } from "react-icons/md";
 import { currentUserReference } from "../../auth/auth_util";
 import { queryNotificationsRecord } from "../../backend/backend";
 import type { NotificationsRecord } from "../../backend/schema/notifications_record";
@@ -14,7 +14,7 @@ import { useCvLocalizations } from "../../corvane/internationalization/internati
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { NetworkImage } from "../../corvane/network_image";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
-import { KitAppBar, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
+import { BackButton, KitAppBar, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
 import { toCss } from "../../corvane/text_style";
@@ -108,14 +108,7 @@ export function NotificationsWidget() {
       name="Notifications"
       appBar={
         <KitAppBar
-          leading={
-            <CorvaneIconButton
-              label={localizations.getText("kit_back")}
-              icon={{ glyph: MdArrowBack, size: 24, color: theme.primaryText }}
-              buttonSize={48}
-              onPressed={() => router.safePop()}
-            />
-          }
+          leading={<BackButton onBack={() => router.safePop()} />}
           title={localizations.getText("ne516v10")}
           actions={
             list.length > 0 ? (
