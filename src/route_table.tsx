@@ -37,7 +37,9 @@ export const pages = {
   CategoriesWidget: placeholder("Categories", tab),
   OrderCancellationWidget: placeholder("OrderCancellation"),
   CouponsWidget: placeholder("Coupons"),
-  ProfileWidget: placeholder("Profile", tab),
+  ProfileWidget: lazyPage(() =>
+    import("./authentication/profile/profile_widget").then((m) => m.ProfileWidget),
+  ),
   ProfileEditWidget: placeholder("ProfileEdit"),
   ReviewSubmitWidget: placeholder("ReviewSubmit"),
   SearchResultWidget: placeholder("SearchResult"),
