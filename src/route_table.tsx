@@ -65,7 +65,9 @@ export const pages = {
   AddressAdd1Widget: lazyPage(() =>
     import("./address/address_add_1/address_add_1_widget").then((m) => m.AddressAdd1Widget),
   ),
-  NotificationsWidget: placeholder("Notifications"),
+  NotificationsWidget: lazyPage(() =>
+    import("./pages/notifications/notifications_widget").then((m) => m.NotificationsWidget),
+  ),
   SearchWidget: lazyPage(() => import("./pages/search/search_widget").then((m) => m.SearchWidget)),
   AddressesWidget: lazyPage(() =>
     import("./address/addresses/addresses_widget").then((m) => m.AddressesWidget),
@@ -106,7 +108,9 @@ export const pages = {
   OnboardWidget: lazyPage(() =>
     import("./authentication/onboard/onboard_widget").then((m) => m.OnboardWidget),
   ),
-  ImageDetails1Widget: placeholder("image_Details_1"),
+  ImageDetails1Widget: lazyPage(() =>
+    import("./image_details_1/image_details_1_widget").then((m) => m.ImageDetails1Widget),
+  ),
   EmailVerificationWidget: placeholder("EmailVerification"),
   WelcomeScreenWidget: lazyPage(() =>
     import("./authentication/welcome_screen/welcome_screen_widget").then(
@@ -132,11 +136,25 @@ export const pages = {
     import("./order/ordersupport/ordersupport_widget").then((m) => m.OrdersupportWidget),
   ),
   PrivacyWidget: lazyPage(() => import("./privacy/privacy_widget").then((m) => m.PrivacyWidget)),
-  Chat2DetailsWidget: placeholder("chat_2_Details"),
-  Chat2MainWidget: placeholder("chat_2_main"),
-  Chat2InviteUsersWidget: placeholder("chat_2_InviteUsers"),
-  ImageDetailsWidget: placeholder("image_Details"),
-  Chat3InviteUsersSellersWidget: placeholder("chat_3_InviteUsersSellers"),
+  Chat2DetailsWidget: lazyPage(() =>
+    import("./chat_2_details/chat_2_details_widget").then((m) => m.Chat2DetailsWidget),
+  ),
+  Chat2MainWidget: lazyPage(() =>
+    import("./chat_2_main/chat_2_main_widget").then((m) => m.Chat2MainWidget),
+  ),
+  Chat2InviteUsersWidget: lazyPage(() =>
+    import("./chat_2_invite_users/chat_2_invite_users_widget").then(
+      (m) => m.Chat2InviteUsersWidget,
+    ),
+  ),
+  ImageDetailsWidget: lazyPage(() =>
+    import("./image_details/image_details_widget").then((m) => m.ImageDetailsWidget),
+  ),
+  Chat3InviteUsersSellersWidget: lazyPage(() =>
+    import("./chat_3_invite_users_sellers/chat_3_invite_users_sellers_widget").then(
+      (m) => m.Chat3InviteUsersSellersWidget,
+    ),
+  ),
   PaymentWidget: lazyPage(() => import("./payment/payment_widget").then((m) => m.PaymentWidget)),
   ServicesWidget: lazyPage(() =>
     import("./services/services_widget").then((m) => m.ServicesWidget),

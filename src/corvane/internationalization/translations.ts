@@ -4,6 +4,7 @@
 import { addressTexts } from "./translations/address_texts";
 import { cartTexts } from "./translations/cart_texts";
 import { catalogueTexts } from "./translations/catalogue_texts";
+import { chatTexts } from "./translations/chat_texts";
 import { orderTexts } from "./translations/order_texts";
 import { pageTexts1 } from "./translations/page_texts_1";
 import { pageTexts2 } from "./translations/page_texts_2";
@@ -27,6 +28,7 @@ export const kAddedTexts: Record<string, TranslationEntry>[] = [
   ...paymentTexts,
   ...addressTexts,
   ...orderTexts,
+  ...chatTexts,
 ];
 
 export const kTranslationsMap: Record<string, TranslationEntry>[] = [
