@@ -5,16 +5,22 @@ import { terminate } from "firebase/firestore";
 import type { ContractStore } from "./contract_suite";
 import { startFirebaseDocumentStore } from "./firebase";
 
-const PROJECT = "demo-zelmora";
 let started = 0;
 
-export async function startEmulatorStore(emulatorHost: string): Promise<ContractStore> {
+/**
+ * Each test file that runs in parallel with another takes its own project: a clear empties the
+ * project's whole database.
+ */
+export async function startEmulatorStore(
+  emulatorHost: string,
+  project = "demo-zelmora",
+): Promise<ContractStore> {
   const { store, app } = startFirebaseDocumentStore(
-    { projectId: PROJECT, apiKey: "demo-key" },
+    { projectId: project, apiKey: "demo-key" },
     { emulatorHost, appName: `contract-${++started}` },
   );
   const clear = () =>
-    fetch(`http://${emulatorHost}/emulator/v1/projects/${PROJECT}/databases/(default)/documents`, {
+    fetch(`http://${emulatorHost}/emulator/v1/projects/${project}/databases/(default)/documents`, {
       method: "DELETE",
     });
   await clear();
