@@ -237,7 +237,8 @@ describe.skipIf(!emulator)("document-store rules on the emulator", () => {
         createdTime: new Date(),
       }) as DocumentData;
 
-    it("is written at sign-up by its own user only", async () => {
+    it("is written at sign-up by its own user only, after looking for it", async () => {
+      expect((await as("owner", () => getDoc(amani()))).exists()).toBe(false);
       await assertFails(as("other", () => setDoc(amani(), signUp())));
       await assertFails(as("visitor", () => setDoc(amani(), signUp())));
       await assertSucceeds(as("owner", () => setDoc(amani(), signUp())));

@@ -409,7 +409,7 @@ describe.skipIf(!emulator)("local store against the emulator", () => {
     setLogLevel(process.env.DIFFERENTIAL_LOG ? "debug" : "silent");
     local = await LocalDocumentStore.open({ name: `differential-${stamp}` });
     const { startEmulatorStore } = await import("./firebase_emulator");
-    hosted = await startEmulatorStore(emulator!, "demo-zelmora-differential");
+    hosted = await startEmulatorStore(emulator!, `demo-differential-${stamp}`);
   });
 
   afterAll(async () => {
