@@ -250,12 +250,20 @@ function knownDifference(context: Context | null, local: unknown, emulator: unkn
   return known?.name ?? null;
 }
 
-/** "ok" or the error's code: what a page can tell apart. */
+const STEP_TIMEOUT_MS = 10_000;
+
+/** "ok" or the error's code: what a page can tell apart. A step that never ends fails. */
 async function outcome<T>(run: () => Promise<T>): Promise<{ ok: T } | { error: string }> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error("no answer within 10 s")), STEP_TIMEOUT_MS);
+  });
   try {
-    return { ok: await run() };
+    return { ok: await Promise.race([run(), late]) };
   } catch (error) {
     return { error: (error as { code?: string }).code ?? String(error) };
+  } finally {
+    clearTimeout(timer);
   }
 }
 
