@@ -1,15 +1,16 @@
 /// <reference types="vitest/config" />
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { precompress } from "./tools/precompress_plugin";
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), precompress()],
   // Replaced in the source text, so that a production build drops every test-only branch.
   define: { __TEST_HANDLE_BUILD__: JSON.stringify(mode !== "production") },
   build: {
     outDir: "dist",
-    sourcemap: true,
-    chunkSizeWarningLimit: 1500,
+    // Source maps for development and test builds only: a production visitor never needs them.
+    sourcemap: mode !== "production",
   },
   test: {
     environment: "jsdom",

@@ -188,9 +188,11 @@ for (const { name, path, query = {}, shows = {}, built } of routes) {
     const search = new URLSearchParams(query).toString();
     await openApp(page, `/${path}${search ? `?${search}` : ""}`);
     const shown = topPage(page);
-    if (name in builtTestIds) {
-      await expect(shown.getByTestId(builtTestIds[name])).toBeVisible();
-    } else {
+    // A built page and a placeholder both carry the route's name; only a placeholder lists
+    // the parameters it was given.
+    await expect(shown.getByTestId(builtTestIds[name] ?? `page-${name}`)).toBeVisible();
+    const isPlaceholder = (await shown.locator('dl[aria-label="Parameters"]').count()) > 0;
+    if (isPlaceholder) {
       await expect(shown.getByRole("heading", { name, exact: true })).toBeVisible();
       const params = shown.getByRole("definition");
       await expect(params).toHaveCount(Object.keys(shows).length ? Object.keys(shows).length : 0);
@@ -204,8 +206,7 @@ for (const { name, path, query = {}, shows = {}, built } of routes) {
         navBar(page).getByRole("button", { name: tabs[name], exact: true }),
       ).toHaveAttribute("aria-current", "page");
     }
-    if (!(name in builtTestIds))
-      await expect(shown.getByRole("button", { name: "Back" })).toBeVisible();
+    if (isPlaceholder) await expect(shown.getByRole("button", { name: "Back" })).toBeVisible();
   });
 }
 

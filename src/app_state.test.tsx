@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { useEffect } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { CvAppState, CvAppStateProvider, FutureRequestManager, useCvAppState } from "./app_state";
 import { AddressStruct } from "./backend/schema/structs/address_struct";
@@ -264,8 +265,11 @@ describe("FutureRequestManager", () => {
 
 let renders = 0;
 
+// Counted per commit: StrictMode renders twice but commits an update once.
 function CartBadge() {
-  renders++;
+  useEffect(() => {
+    renders++;
+  });
   const appState = useCvAppState();
   return <span>{`cart ${appState.cartItems.length}`}</span>;
 }

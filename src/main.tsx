@@ -8,7 +8,7 @@ import { buildSettings, SettingsError } from "./platform/build_settings";
 import { recordCrash, reportUncaughtErrors } from "./platform/crash/port";
 import { startPreferences } from "./platform/preferences/local";
 
-const UiKitGallery = __TEST_HANDLE_BUILD__ ? lazy(() => import("./corvane/ui_kit_gallery")) : null;
+const UiKitGallery = __TEST_HANDLE_BUILD__ ? lazy(() => import("./ui_kit_gallery")) : null;
 
 function showStartupFailure(message: string): void {
   const root = document.getElementById("root");
@@ -36,7 +36,10 @@ async function start(): Promise<void> {
   reportUncaughtErrors(window);
   if (__TEST_HANDLE_BUILD__) {
     (await import("./corvane/nav/router_test_handle")).registerRouterTestHandle();
-    (await import("./backend/backend_test_hook")).registerBackendTestHandles();
+    const { appNavigatorHandle } = await import("./corvane/nav/nav");
+    (await import("./backend/backend_test_hook")).registerBackendTestHandles(
+      () => appNavigatorHandle()?.top ?? null,
+    );
     (await import("./corvane/upload_test_hook")).registerUploadTestHandle();
   }
   const container = document.getElementById("root");

@@ -21,13 +21,12 @@ import {
 
 let app: MyAppState | null = null;
 
-vi.mock("./pages/page_widgets", async (original) => {
-  const actual = await original<typeof import("./pages/page_widgets")>();
+vi.mock("./authentication/welcome_screen/welcome_screen_widget", () => {
   function WelcomeProbe() {
     app = useMyApp();
     return <h1>welcome</h1>;
   }
-  return { ...actual, WelcomeScreenWidget: WelcomeProbe };
+  return { WelcomeScreenWidget: WelcomeProbe };
 });
 
 const signedOut = { uid: null, loggedIn: false } as unknown as BaseAuthUser;
@@ -79,7 +78,7 @@ describe("the splash", () => {
     expect(splashShown()).toBe(true);
     act(() => users.next(signedOut));
     expect(splashShown()).toBe(false);
-    expect(screen.getByRole("heading", { name: "welcome" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "welcome" })).toBeTruthy();
   });
 
   it("stays 700 ms when the sign-in state arrives sooner", async () => {

@@ -2,12 +2,14 @@
 // and the user streams kept alive for the app's whole life.
 
 import { createContext, type ReactNode, use, useEffect, useMemo, useState } from "react";
-import { authenticatedUserStream, jwtTokenStream } from "./auth/auth_util";
+import { share } from "rxjs";
+import { authenticatedUserStream, authManager, jwtTokenStream } from "./auth/auth_util";
 import type { BaseAuthUser } from "./auth/base_auth_user_provider";
 import { zelmoraFirebaseUserStream } from "./auth/firebase_auth/firebase_user_provider";
 import { DynamicLinksHandler } from "./backend/firebase_dynamic_links/dynamic_links_handler";
 import { PushNotificationsHandler } from "./backend/push_notifications/push_notifications_handler";
-import { fcmTokenUserStream } from "./backend/push_notifications/push_notifications_util";
+import { fcmTokenUserStreamOf } from "./backend/push_notifications/push_notifications_util";
+import { snackBarMessenger } from "./components/credentials_form/auth_page_actions";
 import type { ThemeMode } from "./corvane/corvane_theme";
 import { CorvaneThemeProvider, useThemeController } from "./corvane/corvane_theme_provider";
 import {
@@ -16,13 +18,13 @@ import {
   createLocale,
 } from "./corvane/internationalization/internationalization";
 import { AppStateNotifier } from "./corvane/nav/app_state_notifier";
-import { type CvRouter, createRouter } from "./corvane/nav/nav";
-import { rootRoute, routeTable } from "./corvane/nav/route_table";
-import { CvRouterView } from "./corvane/nav/router_view";
+import { appNavigatorHandle, type CvRouter, createRouter } from "./corvane/nav/nav";
+import { CvRouterView, SplashScreen, useCvRouter } from "./corvane/nav/router_view";
 import { useSafeSetState } from "./corvane/safe_set_state";
 import { SnackBarHost } from "./corvane/snack_bar";
 import { clock } from "./platform/clock";
 import { registerTestHandle } from "./platform/test_handle";
+import { rootRoute, routeTable } from "./route_table";
 
 export const kSplashMs = 700;
 
@@ -44,11 +46,16 @@ export interface AppUserStreams {
   readonly pushToken?: () => Subscribable<unknown>;
 }
 
+let pushTokenRegistrations: Subscribable<unknown> | null = null;
+
 export const appUserStreams: AppUserStreams = {
   firebaseUser: zelmoraFirebaseUserStream,
   authenticatedUser: authenticatedUserStream,
   jwtToken: jwtTokenStream,
-  pushToken: fcmTokenUserStream,
+  pushToken: () => {
+    pushTokenRegistrations ??= fcmTokenUserStreamOf(authenticatedUserStream()).pipe(share());
+    return pushTokenRegistrations;
+  },
 };
 
 /** What screens may ask of the root (`MyApp.of`). */
@@ -129,6 +136,8 @@ function AppRoot({ streams, notifier }: { streams: AppUserStreams; notifier: App
         setLocale: app.setLocale,
         setThemeMode: app.setThemeMode,
         themeMode: () => app.themeMode,
+        // The auth manager's messages in the app's own snack bars, as a screen shows them.
+        resetPassword: (email: string) => authManager().resetPassword(email, snackBarMessenger),
       });
     }
   }, [app]);
@@ -140,13 +149,26 @@ function AppRoot({ streams, notifier }: { streams: AppUserStreams; notifier: App
           <DynamicLinksHandler router={router}>
             <CvRouterView
               router={router}
-              wrapPage={(page) => <PushNotificationsHandler>{page}</PushNotificationsHandler>}
+              wrapPage={(page) => <PagePushHandler>{page}</PagePushHandler>}
             />
           </DynamicLinksHandler>
           <SnackBarHost />
         </AppFrame>
       </CvLocalizationsProvider>
     </MyAppContext>
+  );
+}
+
+/** Opens a tapped push message's page through the router of the page it wraps. */
+function PagePushHandler({ children }: { children: ReactNode }) {
+  return (
+    <PushNotificationsHandler
+      router={useCvRouter()}
+      appRouter={appNavigatorHandle}
+      splash={<SplashScreen />}
+    >
+      {children}
+    </PushNotificationsHandler>
   );
 }
 

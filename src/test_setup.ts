@@ -1,7 +1,10 @@
-// Every unit test gets a fresh in-memory IndexedDB, like a new browser profile.
+// Every unit test gets a fresh in-memory IndexedDB, like a new browser profile, and every
+// component renders under StrictMode, as `npm run dev` runs the app.
 import "fake-indexeddb/auto";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
+
+configure({ reactStrictMode: true });
 
 afterEach(() => {
   cleanup();

@@ -1,5 +1,7 @@
 // Serves the built app from dist/ on localhost, with every unknown path answered by
-// index.html so that page locations survive a reload.
+// index.html so that page locations survive a reload. A file is sent as its brotli or gzip
+// copy made at build time when the browser takes one; the content-hashed files under
+// /assets/ are cached for a year, everything else is revalidated on each use.
 import { createReadStream, existsSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
@@ -47,6 +49,37 @@ function fileFor(pathname) {
   return null;
 }
 
+// Vite's output names end in a content hash: "index-BfJ-7E0X.js". The pictures copied from
+// public/assets/ keep their names and so are not immutable.
+const kHashedAsset = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/i;
+
+const kEncodings = [
+  ["br", ".br"],
+  ["gzip", ".gz"],
+];
+
+/** The encodings the request accepts, by name; a zero quality refuses one. */
+function acceptedEncodings(header) {
+  const accepted = new Set();
+  for (const part of String(header ?? "").split(",")) {
+    const [name, ...params] = part.trim().toLowerCase().split(";");
+    const quality = params.map((p) => p.trim()).find((p) => p.startsWith("q="));
+    if (name && (!quality || Number(quality.slice(2)) > 0)) accepted.add(name);
+  }
+  return accepted;
+}
+
+/** The file to send for `served`, and its content encoding when it is a compressed copy. */
+function encodedFile(served, acceptHeader) {
+  const accepted = acceptedEncodings(acceptHeader);
+  for (const [encoding, suffix] of kEncodings) {
+    if (!accepted.has(encoding) && !accepted.has("*")) continue;
+    const copy = served + suffix;
+    if (existsSync(copy) && statSync(copy).isFile()) return { file: copy, encoding };
+  }
+  return { file: served, encoding: null };
+}
+
 const server = createServer((request, response) => {
   const url = new URL(request.url ?? "/", "http://localhost");
   const file = fileFor(url.pathname);
@@ -57,15 +90,19 @@ const server = createServer((request, response) => {
     return;
   }
   const served = file ?? join(root, "index.html");
+  const sent = encodedFile(served, request.headers["accept-encoding"]);
   const headers = {
     "content-type": types[extname(served).toLowerCase()] ?? "application/octet-stream",
-    "cache-control": served.includes(`${join(root, "assets")}/`)
-      ? "public, max-age=3600"
-      : "no-cache",
+    "content-length": String(statSync(sent.file).size),
+    "cache-control":
+      file && kHashedAsset.test(url.pathname) ? "public, max-age=31536000, immutable" : "no-cache",
+    vary: "Accept-Encoding",
   };
+  if (sent.encoding) headers["content-encoding"] = sent.encoding;
   if (served.endsWith("sw.js")) headers["service-worker-allowed"] = "/";
   response.writeHead(200, headers);
-  createReadStream(served).pipe(response);
+  if (request.method === "HEAD") response.end();
+  else createReadStream(sent.file).pipe(response);
 });
 
 server.listen(port, host, () => {

@@ -1,10 +1,14 @@
 // @vitest-environment node
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { get } from "node:http";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+const kScript = `export const text = "${"zelmora ".repeat(400)}";`;
 
 let base: string;
 let server: ChildProcess;
@@ -26,6 +30,12 @@ beforeAll(async () => {
   mkdirSync(join(base, "dist", "assets"), { recursive: true });
   writeFileSync(join(base, "dist", "index.html"), "<!doctype html><title>app</title>");
   writeFileSync(join(base, "dist", "assets", "app.js"), "export {};");
+  // A hashed build output with its compressed copies, and a picture copied as it is.
+  writeFileSync(join(base, "dist", "assets", "index-BfJ-7E0X.js"), kScript);
+  writeFileSync(join(base, "dist", "assets", "index-BfJ-7E0X.js.br"), brotliCompressSync(kScript));
+  writeFileSync(join(base, "dist", "assets", "index-BfJ-7E0X.js.gz"), gzipSync(kScript));
+  mkdirSync(join(base, "dist", "assets", "images"));
+  writeFileSync(join(base, "dist", "assets", "images", "icon.png"), "png");
   // A sibling whose name starts with the served folder's name.
   mkdirSync(join(base, "dist-private"));
   writeFileSync(join(base, "dist-private", "secret.txt"), "not for the web");
@@ -59,5 +69,53 @@ describe("the static server", () => {
     const reply = await fetch(`${origin}${path}`);
     expect(reply.status).toBe(status);
     expect(await reply.text()).toBe(body);
+  });
+});
+
+/** One GET with the given request headers: status, response headers and the body's bytes. */
+function request(path: string, headers: Record<string, string> = {}) {
+  return new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>(
+    (resolve, reject) => {
+      get(`${origin}${path}`, { headers }, (reply) => {
+        const chunks: Buffer[] = [];
+        reply.on("data", (chunk: Buffer) => chunks.push(chunk));
+        reply.on("end", () =>
+          resolve({
+            status: reply.statusCode ?? 0,
+            headers: reply.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      }).on("error", reject);
+    },
+  );
+}
+
+describe("compression and caching", () => {
+  it.each([
+    ["brotli when it is taken", "gzip, deflate, br", "br", brotliDecompressSync],
+    ["gzip when brotli is not", "gzip, deflate", "gzip", gunzipSync],
+    ["gzip when brotli is refused", "br;q=0, gzip", "gzip", gunzipSync],
+    ["the plain file without either", "identity", undefined, (body: Buffer) => body],
+  ])("sends %s", async (_, accept, encoding, decode) => {
+    const reply = await request("/assets/index-BfJ-7E0X.js", { "accept-encoding": accept });
+    expect(reply.status).toBe(200);
+    expect(reply.headers["content-encoding"]).toBe(encoding);
+    expect(reply.headers["content-type"]).toBe("text/javascript; charset=utf-8");
+    expect(reply.headers.vary).toBe("Accept-Encoding");
+    expect(Number(reply.headers["content-length"])).toBe(reply.body.length);
+    expect(decode(reply.body).toString()).toBe(kScript);
+  });
+
+  it.each([
+    ["a hashed build file", "/assets/index-BfJ-7E0X.js", "public, max-age=31536000, immutable"],
+    ["a picture copied as it is", "/assets/images/icon.png", "no-cache"],
+    ["a file under assets without a hash", "/assets/app.js", "no-cache"],
+    ["the page", "/", "no-cache"],
+    ["a page location", "/home", "no-cache"],
+  ])("caches %s as %s", async (_, path, cacheControl) => {
+    const reply = await request(path, { "accept-encoding": "br" });
+    expect(reply.status).toBe(200);
+    expect(reply.headers["cache-control"]).toBe(cacheControl);
   });
 });

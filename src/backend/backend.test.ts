@@ -10,6 +10,7 @@ import {
   updateDoc,
 } from "../platform/firestore/port";
 import type { SeedDocument } from "../platform/firestore/seed";
+import { openTestStore } from "../test/test_store";
 import {
   applyPageUpdate,
   queryCartRecord,
@@ -25,7 +26,6 @@ import {
 import { CvQuery, whereIn } from "./cv_query";
 import { PagingController } from "./paging_controller";
 import { ProductsRecord } from "./schema/products_record";
-import { openTestStore } from "./test_store";
 
 const categories = ["Home", "Office", "Garden", "Toys"];
 
@@ -41,10 +41,14 @@ const products = (count: number) => Array.from({ length: count }, (_, i) => prod
 const names = (records: readonly ProductsRecord[]) => records.map((r) => r.reference.id);
 
 /** Every list an observable delivers, until the test ends. */
-function collect<T>(stream: Observable<T>): { values: T[]; stop: () => void } {
+function collect<T>(stream: Observable<T>): { values: T[]; errors: unknown[]; stop: () => void } {
   const values: T[] = [];
-  const subscription = stream.subscribe((value) => values.push(value));
-  return { values, stop: () => subscription.unsubscribe() };
+  const errors: unknown[] = [];
+  const subscription = stream.subscribe({
+    next: (value) => values.push(value),
+    error: (error) => errors.push(error),
+  });
+  return { values, errors, stop: () => subscription.unsubscribe() };
 }
 
 let close: () => Promise<void>;
@@ -109,11 +113,12 @@ describe("live and one-shot queries", () => {
         throw new Error("no such field");
       },
     ],
-  ])("prints %s of a live query once and delivers nothing for it", async (_case, queryBuilder) => {
-    const { values, stop } = collect(queryCartRecord({ queryBuilder }));
+  ])("prints %s of a live query once and ends it with the error", async (_case, queryBuilder) => {
+    const { values, errors, stop } = collect(queryCartRecord({ queryBuilder }));
     await new Promise((resolve) => setTimeout(resolve, 20));
     stop();
     expect(values).toEqual([]);
+    expect(errors).toHaveLength(1);
     expect(log.lines.filter((l) => l.startsWith("Error querying "))).toEqual([
       expect.stringMatching(/^Error querying CollectionReference\(cart\): /),
     ]);

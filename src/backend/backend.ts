@@ -96,7 +96,7 @@ export interface QueryOptions {
   singleRecord?: boolean;
 }
 
-/** The records of a live query, one list per snapshot. */
+/** The records of a live query, one list per snapshot; a refused or failed query logs, then errors. */
 export function queryCollection<R>(
   collection: Source,
   recordBuilder: RecordBuilder<R>,
@@ -109,6 +109,7 @@ export function queryCollection<R>(
       if (singleRecord || count > 0) built = built.limit(singleRecord ? 1 : count);
     } catch (error) {
       logQueryError(collection, error);
+      subscriber.error(error);
       return undefined;
     }
     if (built.matchesNothing) {
@@ -117,7 +118,10 @@ export function queryCollection<R>(
     }
     return snapshots(built.query).subscribe({
       next: (snapshot) => subscriber.next(recordsOf(snapshot, recordBuilder)),
-      error: (error) => logQueryError(collection, error),
+      error: (error) => {
+        logQueryError(collection, error);
+        subscriber.error(error);
+      },
     });
   });
 }

@@ -2,7 +2,6 @@
 // the kinds of their extra values, and the share link of the page on top. Development and
 // test builds only.
 
-import { appNavigatorHandle } from "../corvane/nav/nav";
 import { DocumentReference } from "../platform/firestore/port";
 import { registerTestHandle } from "../platform/test_handle";
 import { generateCurrentPageLink } from "./firebase_dynamic_links/firebase_dynamic_links";
@@ -18,7 +17,10 @@ function described(value: unknown): { kind: string; value: unknown } {
   return { kind: typeof value, value };
 }
 
-export function registerBackendTestHandles(): void {
+/** `topPage` gives the page on top of the app's router, or none before it starts. */
+export function registerBackendTestHandles(
+  topPage: () => { readonly location: string } | null,
+): void {
   const opened: { name: string; extra: Record<string, { kind: string; value: unknown }> }[] = [];
   onPushOpenedPage((name, extra) => {
     opened.push({
@@ -29,9 +31,9 @@ export function registerBackendTestHandles(): void {
   registerTestHandle("push", { opened: () => opened });
   registerTestHandle("shareLinks", {
     currentPageLink: (title?: string, imageUrl?: string, description?: string) => {
-      const router = appNavigatorHandle();
-      if (!router) throw new Error("The router has not started");
-      return generateCurrentPageLink(router.top, title, imageUrl, description);
+      const top = topPage();
+      if (!top) throw new Error("The router has not started");
+      return generateCurrentPageLink(top, title, imageUrl, description);
     },
   });
 }

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { captureDebugLog } from "../platform/debug_log";
 import { collection, collectionGroup, type DocumentReference } from "../platform/firestore/port";
 import { demoMarketplaceSeed } from "../platform/local_seed/demo_marketplace";
+import { openTestStore } from "../test/test_store";
 import { queryCollectionOnce, type RecordBuilder } from "./backend";
 import { AddressesRecord } from "./schema/addresses_record";
 import { CarouselRecord } from "./schema/carousel_record";
@@ -19,7 +20,6 @@ import { ReviewsRecord } from "./schema/reviews_record";
 import { SellersRecord } from "./schema/sellers_record";
 import { SupportRecord } from "./schema/support_record";
 import { UsersRecord } from "./schema/users_record";
-import { openTestStore } from "./test_store";
 
 const builders: Record<string, RecordBuilder<{ reference: DocumentReference }>> = {
   users: UsersRecord.fromSnapshot,

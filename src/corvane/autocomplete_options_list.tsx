@@ -1,6 +1,6 @@
 // The list of suggestions under an autocomplete field, with the typed term highlighted.
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
-import type { Color } from "./color";
+import type { Color } from "../backend/value_types/color";
 import { elevationShadow } from "./cv_button_widget";
 import { type TextStyle, toCss } from "./text_style";
 

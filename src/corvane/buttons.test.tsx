@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { MdFavorite } from "react-icons/md";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Color } from "./color";
+import { Color } from "../backend/value_types/color";
 import { CorvaneIconButton } from "./corvane_icon_button";
 import { type CvButtonOptions, CvButtonWidget, resolveButtonStyle } from "./cv_button_widget";
 

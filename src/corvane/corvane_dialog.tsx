@@ -35,6 +35,7 @@ export function CorvaneDialog({
   children,
   actions,
   dismissible = true,
+  inPage = false,
 }: {
   open: boolean;
   onClose: () => void;
@@ -43,6 +44,11 @@ export function CorvaneDialog({
   actions?: ReactNode;
   /** Whether Escape and a tap outside close it. */
   dismissible?: boolean;
+  /**
+   * Kept inside its page rather than over the whole app, so a page pushed above it covers it
+   * and it shows again when the customer comes back.
+   */
+  inPage?: boolean;
 }) {
   const theme = useCorvaneTheme();
   const box = useRef<HTMLDivElement>(null);
@@ -55,7 +61,7 @@ export function CorvaneDialog({
     return () => before?.focus?.();
   }, [open]);
   if (!open) return null;
-  return createPortal(
+  const dialog = (
     // biome-ignore lint/a11y/noStaticElementInteractions: the barrier is a pointer target only; Escape closes from the keyboard
     // biome-ignore lint/a11y/useKeyWithClickEvents: as above
     <div
@@ -117,7 +123,7 @@ export function CorvaneDialog({
           </div>
         )}
       </div>
-    </div>,
-    document.body,
+    </div>
   );
+  return inPage ? dialog : createPortal(dialog, document.body);
 }

@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from "react";
-import type { Color } from "./color";
+import type { Color } from "../backend/value_types/color";
 import { type EdgeInsets, elevationShadow, paddingCss } from "./cv_button_widget";
 import type { FormFieldController } from "./form_field_controller";
 import { type TextStyle, toCss } from "./text_style";

@@ -1,8 +1,8 @@
 // The square icon button of every screen.
 import type { CSSProperties } from "react";
 import type { IconType } from "react-icons";
+import type { Color } from "../backend/value_types/color";
 import { type ButtonAction, surfaceActionError, useBusyAction } from "./busy_action";
-import type { Color } from "./color";
 import { CircularSpinner } from "./spinner";
 
 export interface IconSpec {

@@ -1,5 +1,5 @@
-import { render } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { act, render } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   asValidator,
   CorvaneDynamicModels,
@@ -7,6 +7,7 @@ import {
   createModel,
   type ModelContext,
   useComponentModel,
+  usePageModel,
   wrapWithModel,
 } from "./corvane_model";
 
@@ -73,12 +74,67 @@ describe("wrapWithModel", () => {
     expect(model.disposed).toBe(0);
   });
 
-  it("a component shown on its own disposes the model it made", () => {
+  it("a component shown on its own disposes the model it made", async () => {
     let made: CounterModel | null = null;
     const view = render(<Child seen={(model) => (made = model)} />);
-    view.unmount();
+    await act(async () => view.unmount());
     expect(made!.disposed).toBe(1);
   });
+});
+
+// A model owning a timer, as a page with a countdown or a debounce has.
+class TickingModel extends CorvaneModel {
+  static made = 0;
+  ticks = 0;
+  disposed = 0;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  initState(): void {
+    TickingModel.made += 1;
+    this.timer = setInterval(() => {
+      this.ticks += 1;
+    }, 100);
+  }
+  dispose(): void {
+    this.disposed += 1;
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+}
+
+let shown: TickingModel | null = null;
+function TickingPage({ useModel }: { useModel: typeof usePageModel }) {
+  shown = useModel(() => new TickingModel());
+  return null;
+}
+
+describe("models under StrictMode", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    TickingModel.made = 0;
+  });
+
+  it.each([
+    ["page", usePageModel],
+    ["component", useComponentModel],
+  ])(
+    "a %s model keeps its timer through the extra cleanup and stops it when the page leaves",
+    async (_, useModel) => {
+      vi.useFakeTimers();
+      // The test setup renders under StrictMode: effects run, clean up and run again.
+      const view = render(<TickingPage useModel={useModel} />);
+      const model = shown;
+      await act(async () => {});
+      expect(TickingModel.made).toBe(1);
+      expect(model!.disposed).toBe(0);
+      await act(async () => vi.advanceTimersByTime(350));
+      expect(model!.ticks).toBe(3);
+
+      await act(async () => view.unmount());
+      expect(model!.disposed).toBe(1);
+      vi.advanceTimersByTime(1000);
+      expect(model!.ticks).toBe(3);
+    },
+  );
 });
 
 describe("CorvaneDynamicModels", () => {

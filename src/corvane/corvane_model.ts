@@ -8,7 +8,7 @@ import {
   use,
   useEffect,
   useMemo,
-  useState,
+  useRef,
 } from "react";
 
 /** What a model's `initState` sees: the models provided above the element creating it. */
@@ -107,20 +107,39 @@ export function useModelContext(): ModelContext {
   return use(ModelScope);
 }
 
+/**
+ * The calling element's model, made and initialised once (a ref, not a state initialiser,
+ * which StrictMode runs twice), and released once the element has really left. StrictMode's
+ * extra cleanup in development is followed at once by the effect again, so the release waits
+ * a microtask and the effect running again calls it off.
+ */
+function useOwnedModel<T extends CorvaneModel>(builder: () => T, release: (model: T) => void): T {
+  const context = useModelContext();
+  const owned = useRef<{ model: T; runs: number } | null>(null);
+  owned.current ??= { model: createModel(context, builder), runs: 0 };
+  const entry = owned.current;
+  useEffect(() => {
+    const run = ++entry.runs;
+    return () => {
+      queueMicrotask(() => {
+        if (entry.runs === run) release(entry.model);
+      });
+    };
+  }, [entry, release]);
+  return entry.model;
+}
+
+const disposeModel = (model: CorvaneModel) => model.dispose();
+const maybeDisposeModel = (model: CorvaneModel) => model.maybeDispose();
+
 /** A page's model: made once, disposed with the page. */
 export function usePageModel<T extends CorvaneModel>(builder: () => T): T {
-  const context = useModelContext();
-  const [model] = useState(() => createModel(context, builder));
-  useEffect(() => () => model.dispose(), [model]);
-  return model;
+  return useOwnedModel(builder, disposeModel);
 }
 
 /** A component's model: the parent's when it hands one down, else its own, disposed with it. */
 export function useComponentModel<T extends CorvaneModel>(builder: () => T): T {
-  const context = useModelContext();
-  const [model] = useState(() => createModel(context, builder));
-  useEffect(() => () => model.maybeDispose(), [model]);
-  return model;
+  return useOwnedModel(builder, maybeDisposeModel);
 }
 
 function afterFrame(callback: () => void): void {

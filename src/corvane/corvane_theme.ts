@@ -1,7 +1,8 @@
 // The app's own theme: 18 colour tokens in a light and a dark set, 14 text styles in three
 // typographies chosen by screen width, and the persisted theme mode.
+
+import { Color } from "../backend/value_types/color";
 import { type Preferences, preferences } from "../platform/preferences/port";
-import { Color } from "./color";
 import { catalogFont, lookupFont } from "./font_catalog";
 import type { FontStyle, FontWeight, TextDecoration, TextStyle } from "./text_style";
 

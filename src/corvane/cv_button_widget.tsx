@@ -1,7 +1,7 @@
 // The text button of every screen, styled by `CvButtonOptions`.
 import { type CSSProperties, type ReactNode, useRef, useState } from "react";
+import { Color } from "../backend/value_types/color";
 import { type ButtonAction, surfaceActionError, useBusyAction } from "./busy_action";
-import { Color } from "./color";
 import { useShrinkToFit } from "./shrink_to_fit";
 import { CircularSpinner } from "./spinner";
 import { type TextStyle, toCss, withoutColor } from "./text_style";

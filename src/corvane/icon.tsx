@@ -1,4 +1,4 @@
-import type { Color } from "./color";
+import type { Color } from "../backend/value_types/color";
 import { type AppIconRole, AppIcons, directionalIcons } from "./icons";
 
 /** A decorative icon by role; give `label` when the icon alone carries meaning. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { Color } from "../backend/value_types/color";
 import { highlightParts } from "./autocomplete_options_list";
-import { Color } from "./color";
 import { CorvaneDropDown, type CorvaneDropDownProps } from "./corvane_drop_down";
 import { CorvaneRadioButton, RadioButtonPosition } from "./corvane_radio_button";
 import { FormFieldController } from "./form_field_controller";
@@ -113,6 +113,32 @@ describe("CorvaneRadioButton", () => {
     expect(
       (screen.getByRole("radio", { name: "Found it cheaper" }) as HTMLInputElement).checked,
     ).toBe(true);
+  });
+});
+
+describe("CorvaneRadioButton colours", () => {
+  it("draws unselected options in the inactive colour and the selected one in the active", () => {
+    const controller = new FormFieldController<string>("Found it cheaper");
+    render(
+      <CorvaneRadioButton
+        options={["Ordered by mistake", "Found it cheaper"]}
+        onChanged={() => {}}
+        controller={controller}
+        optionHeight={36}
+        textStyle={{}}
+        textPadding={{}}
+        buttonPosition={RadioButtonPosition.left}
+        direction="vertical"
+        radioButtonColor={new Color(0xff2874f0)}
+        inactiveRadioButtonColor={new Color(0xff57636c)}
+        toggleable={false}
+        horizontalAlignment="start"
+        verticalAlignment="start"
+      />,
+    );
+    const border = (name: string) => screen.getByRole("radio", { name }).style.borderColor;
+    expect(border("Ordered by mistake")).toBe("rgb(87, 99, 108)");
+    expect(border("Found it cheaper")).toBe("rgb(40, 116, 240)");
   });
 });
 

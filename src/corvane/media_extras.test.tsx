@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useRef } from "react";
 import { describe, expect, it } from "vitest";
+import { Color } from "../backend/value_types/color";
 import { AutocompleteOptionsList } from "./autocomplete_options_list";
-import { Color } from "./color";
 import { CorvaneYoutubePlayer, YoutubeFullScreenWrapper } from "./corvane_youtube_player";
 import { NetworkImage } from "./network_image";
 

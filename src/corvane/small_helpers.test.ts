@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { Color } from "../backend/value_types/color";
 import { FakeClock, setClock } from "../platform/clock";
 import { sequenceSource, setRandomSource } from "../platform/random";
-import { Color } from "./color";
 import { applyAlpha } from "./color_alpha";
 import { getCurrentTimestamp } from "./current_timestamp";
 import { docRefFromPath } from "./doc_ref";

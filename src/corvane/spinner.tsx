@@ -1,5 +1,5 @@
 import { motion } from "motion/react";
-import type { Color } from "./color";
+import type { Color } from "../backend/value_types/color";
 
 /** A circular progress indicator; `size` absent leaves it to its box. */
 export function CircularSpinner({

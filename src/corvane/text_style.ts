@@ -1,6 +1,6 @@
 // The theme's text style, a plain value, and its conversion to inline style for React.
 import type { CSSProperties } from "react";
-import type { Color } from "./color";
+import type { Color } from "../backend/value_types/color";
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 export type FontStyle = "normal" | "italic";

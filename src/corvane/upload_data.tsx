@@ -6,9 +6,10 @@ import { useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { currentUserUid } from "../auth/auth_util";
 import { uploadData } from "../backend/firebase_storage/storage";
+import { Color } from "../backend/value_types/color";
+import { CvUploadedFile } from "../backend/value_types/uploaded_file";
 import { clock } from "../platform/clock";
 import { lookupMimeType } from "../platform/storage/mime_type";
-import { Color } from "./color";
 import { applyAlpha } from "./color_alpha";
 import { CorvaneBottomSheet } from "./corvane_bottom_sheet";
 import { CorvaneTheme } from "./corvane_theme";
@@ -16,7 +17,6 @@ import { deviceMediaPicker } from "./device_media_picker";
 import { hideSnackBar, showSnackBar } from "./snack_bar";
 import { CircularSpinner } from "./spinner";
 import { type FontWeight, toCss } from "./text_style";
-import { CvUploadedFile } from "./uploaded_file";
 
 export const MediaSource = {
   photoGallery: "photoGallery",
@@ -142,7 +142,12 @@ function SourceSheet({
     </button>
   );
   return (
-    <CorvaneBottomSheet open={open} onOpenChange={setOpen} title="Choose Source" hideTitle>
+    <CorvaneBottomSheet
+      open={open}
+      onClose={() => setOpen(false)}
+      title="Choose Source"
+      backgroundColor={backgroundColor}
+    >
       <div
         style={{ background: backgroundColor.toCss(), display: "flex", flexDirection: "column" }}
       >

@@ -1,36 +1,33 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   CvLocalizationsProvider,
   createLocale,
 } from "../corvane/internationalization/internationalization";
 import { NavBarPage } from "./nav_bar_page";
 
-vi.mock("./page_widgets", async (original) => {
-  const actual = await original<typeof import("./page_widgets")>();
-  // A tab page with state of its own, to see whether it is built afresh.
-  function Counter({ name }: { name: string }) {
-    const [taps, setTaps] = useState(0);
-    return (
-      <button type="button" onClick={() => setTaps(taps + 1)}>
-        {name} page tapped {taps}
-      </button>
-    );
-  }
-  return {
-    ...actual,
-    HomeWidget: () => <Counter name="Home" />,
-    CartWidget: () => <Counter name="Cart" />,
-    CategoriesWidget: () => <Counter name="Categories" />,
-    ProfileWidget: () => <Counter name="Profile" />,
-  };
-});
+// A tab page with state of its own, to see whether it is built afresh.
+function Counter({ name }: { name: string }) {
+  const [taps, setTaps] = useState(0);
+  return (
+    <button type="button" onClick={() => setTaps(taps + 1)}>
+      {name} page tapped {taps}
+    </button>
+  );
+}
+
+const tabPages = {
+  Home: () => <Counter name="Home" />,
+  Cart: () => <Counter name="Cart" />,
+  Categories: () => <Counter name="Categories" />,
+  Profile: () => <Counter name="Profile" />,
+};
 
 function show(initialPage?: "Home" | "Cart" | "Categories" | "Profile") {
   render(
     <CvLocalizationsProvider locale={createLocale("en")}>
-      <NavBarPage initialPage={initialPage} />
+      <NavBarPage initialPage={initialPage} pages={tabPages} />
     </CvLocalizationsProvider>,
   );
 }

@@ -1,45 +1,47 @@
 // The bottom navigation bar of a signed-in user: Home, Cart, Categories and Account.
 
-import { useState } from "react";
-import { Color } from "../corvane/color";
+import { Suspense, useState } from "react";
+import { Color } from "../backend/value_types/color";
 import { useCorvaneTheme } from "../corvane/corvane_theme_provider";
 import { AppIcon } from "../corvane/icon";
 import type { AppIconRole } from "../corvane/icons";
 import { useCvLocalizations } from "../corvane/internationalization/internationalization";
+import type { PageComponent } from "../corvane/nav/lazy_page";
+import { readableColor } from "../corvane/readable_color";
 import { useSafeSetState } from "../corvane/safe_set_state";
-import {
-  CartWidget,
-  CategoriesWidget,
-  HomeWidget,
-  type PageElement,
-  ProfileWidget,
-} from "./page_widgets";
+import { CentredSpinner } from "../corvane/screen_kit/centred_spinner";
 
 export type TabName = "Home" | "Cart" | "Categories" | "Profile";
 
 interface Tab {
   readonly name: TabName;
-  readonly Page: PageElement;
   readonly labelKey: string;
   readonly icon: AppIconRole;
 }
 
 export const kTabs: readonly Tab[] = [
-  { name: "Home", Page: HomeWidget, labelKey: "mmjr1trf", icon: "home" },
-  { name: "Cart", Page: CartWidget, labelKey: "2v4u0ycq", icon: "cart" },
-  { name: "Categories", Page: CategoriesWidget, labelKey: "sk61awbb", icon: "categories" },
-  { name: "Profile", Page: ProfileWidget, labelKey: "s1smtdjq", icon: "account" },
+  { name: "Home", labelKey: "mmjr1trf", icon: "home" },
+  { name: "Cart", labelKey: "2v4u0ycq", icon: "cart" },
+  { name: "Categories", labelKey: "sk61awbb", icon: "categories" },
+  { name: "Profile", labelKey: "s1smtdjq", icon: "account" },
 ];
 
 const kSelectedItemColor = new Color(0xff10c9c3);
 
-export function NavBarPage({ initialPage }: { initialPage?: TabName | null }) {
+/** The tab pages come from the app root, which knows every page. */
+export function NavBarPage({
+  initialPage,
+  pages,
+}: {
+  initialPage?: TabName | null;
+  pages: Readonly<Record<TabName, PageComponent>>;
+}) {
   const [currentPageName, setCurrentPageName] = useState<TabName>(initialPage ?? "Home");
   const safeSetState = useSafeSetState();
   const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();
   const selected = kTabs.findIndex((tab) => tab.name === currentPageName);
-  const { Page } = kTabs[selected];
+  const Page = pages[kTabs[selected].name];
 
   return (
     <div
@@ -53,7 +55,9 @@ export function NavBarPage({ initialPage }: { initialPage?: TabName | null }) {
     >
       {/* Keyed by tab: another tab builds its page afresh, the same tab keeps it. */}
       <div style={{ flex: 1, minHeight: 0, overflow: "auto" }} key={currentPageName}>
-        <Page />
+        <Suspense fallback={<CentredSpinner />}>
+          <Page />
+        </Suspense>
       </div>
       <nav
         aria-label="Main"
@@ -66,7 +70,13 @@ export function NavBarPage({ initialPage }: { initialPage?: TabName | null }) {
       >
         {kTabs.map((tab, index) => {
           const isSelected = index === selected;
-          const color = (isSelected ? kSelectedItemColor : theme.primaryBackground).toCss();
+          // The unselected colour is a token: where it does not read on the bar, the bar's text.
+          const unselected = readableColor(
+            theme.primaryBackground,
+            theme.primary,
+            theme.primaryBtnText,
+          );
+          const color = (isSelected ? kSelectedItemColor : unselected).toCss();
           return (
             <button
               key={tab.name}

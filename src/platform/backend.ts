@@ -6,6 +6,7 @@ import { clock } from "./clock";
 import { debugLog } from "./debug_log";
 import { installDocumentStore } from "./firestore/port";
 import { installFunctions } from "./functions/port";
+import { startHttpClient } from "./http/start";
 import { installLinks } from "./links/port";
 import { WebShareLinks } from "./links/share_links";
 import { installMessaging } from "./messaging/port";
@@ -37,12 +38,6 @@ async function startDocumentStore(): Promise<void> {
     const { storeTestHandle } = await import("./firestore/local/store_test_handle");
     registerTestHandle("store", storeTestHandle(store));
   }
-}
-
-async function startHttp(): Promise<void> {
-  // Loaded on demand: the local binding carries the gateway simulator and its XML reader.
-  const { startHttpClient } = await import("./http/start");
-  startHttpClient(buildSettings().backend);
 }
 
 /** File storage, the callable function, push messaging and share links. */
@@ -91,7 +86,9 @@ async function startServices(): Promise<void> {
 
 /** Installs every backend service; the app renders once this has finished. */
 export async function startBackend(): Promise<void> {
-  await Promise.all([startDocumentStore(), startHttp()]);
+  // The local binding loads the gateway simulator and its XML library on the first call.
+  startHttpClient(buildSettings().backend);
+  await startDocumentStore();
   // The hosted sign-in reuses the app the document store created.
   await startAuth();
   // After the store: its binding creates the default Firebase app that the others share.

@@ -1,9 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import {
-  RecordingRouter,
-  recordingNavigator,
-} from "../authentication/credentials_form/test_navigator";
 import { TermsandconditionsWidget } from "../components/termsandconditions/termsandconditions_widget";
 import {
   CvLocalizationsProvider,
@@ -11,6 +7,7 @@ import {
   getText,
   languages,
 } from "../corvane/internationalization/internationalization";
+import { RecordingRouter, recordingNavigator } from "../test/test_navigator";
 import { contactBlock, PrivacyWidget, privacyCards } from "./privacy_widget";
 
 describe("contact block", () => {

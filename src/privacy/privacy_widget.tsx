@@ -3,7 +3,7 @@
 import type { ReactNode } from "react";
 import type { IconBaseProps } from "react-icons";
 import { MdArrowBackIosNew } from "react-icons/md";
-import { useAuthPageNavigator } from "../authentication/credentials_form/use_auth_page_navigator";
+import { useAuthPageNavigator } from "../components/credentials_form/use_auth_page_navigator";
 import { CorvaneIconButton } from "../corvane/corvane_icon_button";
 import { usePageModel } from "../corvane/corvane_model";
 import { useCorvaneTheme } from "../corvane/corvane_theme_provider";

@@ -5,7 +5,7 @@ import {
   CvLocalizationsProvider,
   createLocale,
 } from "../../corvane/internationalization/internationalization";
-import { RecordingRouter, recordingNavigator } from "../credentials_form/test_navigator";
+import { RecordingRouter, recordingNavigator } from "../../test/test_navigator";
 import { WelcomeScreenWidget } from "../welcome_screen/welcome_screen_widget";
 import { OnboardWidget } from "./onboard_widget";
 

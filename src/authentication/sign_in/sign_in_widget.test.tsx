@@ -6,7 +6,7 @@ import {
   CvLocalizationsProvider,
   createLocale,
 } from "../../corvane/internationalization/internationalization";
-import { RecordingRouter, recordingNavigator } from "../credentials_form/test_navigator";
+import { RecordingRouter, recordingNavigator } from "../../test/test_navigator";
 import { SignInWidget } from "./sign_in_widget";
 
 const auth = vi.hoisted(() => ({ email: vi.fn(), google: vi.fn(), apple: vi.fn() }));

@@ -1,5 +1,7 @@
 // The first page a signed-out visitor sees: the app's icon, name and tagline, and the way in.
 import { useState } from "react";
+import { fadeTransition } from "../../components/credentials_form/auth_page_actions";
+import { useAuthPageNavigator } from "../../components/credentials_form/use_auth_page_navigator";
 import { animateOnPageLoad } from "../../corvane/corvane_animations";
 import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
@@ -7,8 +9,6 @@ import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { toCss } from "../../corvane/text_style";
 import { unfocusOnTap } from "../../corvane/unfocus_on_tap";
-import { fadeTransition } from "../credentials_form/auth_page_actions";
-import { useAuthPageNavigator } from "../credentials_form/use_auth_page_navigator";
 import { WelcomeScreenModel, welcomeAnimations } from "./welcome_screen_model";
 
 export function WelcomeScreenWidget() {

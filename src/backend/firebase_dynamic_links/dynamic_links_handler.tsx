@@ -2,10 +2,9 @@
 // it runs.
 
 import { type ReactNode, useEffect } from "react";
-import { normalizeLocation, shareLinkTarget } from "../../corvane/nav/link_location";
-import type { CvRouter } from "../../corvane/nav/nav";
 import { debugLog } from "../../platform/debug_log";
 import { installedLinks, type PendingLinkData } from "../../platform/links/port";
+import { normalizeLocation, shareLinkTarget } from "./link_location";
 
 /** The opening links already handled in this run, also when the handler starts again. */
 const kInitialLinks = new Set<string>();
@@ -15,7 +14,13 @@ export function linkLocation(link: URL): string {
   return normalizeLocation(`${link.pathname}${link.search}${link.hash}`);
 }
 
-export function handleDynamicLink(router: CvRouter, linkData: PendingLinkData): void {
+/** The router operations a link needs; the app's router is one. */
+export interface LinkRouter {
+  getCurrentLocation(): string;
+  push(location: string): unknown;
+}
+
+export function handleDynamicLink(router: LinkRouter, linkData: PendingLinkData): void {
   const location = linkLocation(linkData.link);
   const current = router.getCurrentLocation();
   if (current === location) return;
@@ -28,7 +33,7 @@ export function DynamicLinksHandler({
   router,
   children,
 }: {
-  router: CvRouter;
+  router: LinkRouter;
   children: ReactNode;
 }) {
   useEffect(() => {

@@ -2,9 +2,6 @@
 // handled the page gives way to the splash, and is built anew afterwards.
 
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { appNavigatorHandle, type CvRouter } from "../../corvane/nav/nav";
-import { SplashScreen, useCvRouter } from "../../corvane/nav/router_view";
-import { useSafeSetState } from "../../corvane/safe_set_state";
 import { debugLog } from "../../platform/debug_log";
 import { installedMessaging, type RemoteMessage } from "../../platform/messaging/port";
 import { handlePushMessage, type PushNamed } from "./handle_push_message";
@@ -21,11 +18,39 @@ export function onPushOpenedPage(
   return () => openedListeners.delete(listener);
 }
 
-export function PushNotificationsHandler({ children }: { children: ReactNode }) {
-  const router = useCvRouter();
+/** The one router operation a tapped message needs; the app's router is one. */
+export interface PushRouter {
+  pushNamed(
+    name: string,
+    options: { pathParameters: Record<string, string>; extra: Record<string, unknown> },
+  ): unknown;
+}
+
+/**
+ * `router` is the page's own router, `appRouter` the app's navigator that takes over once the
+ * page is gone, and `splash` what the page gives way to while a message is handled.
+ */
+export function PushNotificationsHandler({
+  router,
+  appRouter,
+  splash,
+  children,
+}: {
+  router: PushRouter;
+  appRouter: () => PushRouter | null;
+  splash: ReactNode;
+  children: ReactNode;
+}) {
   const [loading, setLoading] = useState(false);
-  const safeSetState = useSafeSetState();
   const mounted = useRef(false);
+  // Outlives a change of router, unlike `mounted`: a message handled across one still ends.
+  const alive = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     const binding = installedMessaging();
@@ -33,7 +58,7 @@ export function PushNotificationsHandler({ children }: { children: ReactNode }) 
     mounted.current = true;
     // On the screen, through this page's router; once gone, through the app's navigator.
     const pushNamed: PushNamed = (name, extra) => {
-      const target: CvRouter | null = mounted.current ? router : appNavigatorHandle();
+      const target = mounted.current ? router : appRouter();
       if (!target) return false;
       void target.pushNamed(name, { pathParameters: {}, extra });
       for (const listener of [...openedListeners]) listener(name, extra);
@@ -42,7 +67,9 @@ export function PushNotificationsHandler({ children }: { children: ReactNode }) 
     const handle = (message: RemoteMessage) =>
       handlePushMessage(message, {
         pushNamed,
-        setLoading: (value) => safeSetState(() => setLoading(value)),
+        setLoading: (value) => {
+          if (alive.current) setLoading(value);
+        },
       });
     let unsubscribe: (() => void) | null = null;
     let cancelled = false;
@@ -62,7 +89,7 @@ export function PushNotificationsHandler({ children }: { children: ReactNode }) 
       cancelled = true;
       unsubscribe?.();
     };
-  }, [router, safeSetState]);
+  }, [router, appRouter]);
 
-  return loading ? <SplashScreen /> : children;
+  return loading ? splash : children;
 }

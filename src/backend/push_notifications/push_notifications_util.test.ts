@@ -160,7 +160,7 @@ describe("triggerPushNotification", () => {
   });
 
   it("writes one welcome request addressed to the given users alone", async () => {
-    triggerPushNotification({}, [new DocumentReference("users/U9")]);
+    triggerPushNotification({}, [new DocumentReference("users/U9")], null);
     const snapshot = await requests(1);
     const data = snapshot.docs[0].data() ?? {};
     expect(Object.keys(data).sort()).toEqual(
@@ -186,11 +186,13 @@ describe("triggerPushNotification", () => {
   });
 
   it("joins several users' paths with commas", async () => {
-    triggerPushNotification({ n: 1 }, [
-      new DocumentReference("users/A"),
-      new DocumentReference("users/B"),
-    ]);
+    triggerPushNotification(
+      { n: 1 },
+      [new DocumentReference("users/A"), new DocumentReference("users/B")],
+      new DocumentReference("users/S"),
+    );
     const [only] = (await requests(1)).docs;
     expect(only.data()).toMatchObject({ user_refs: "users/A,users/B", parameter_data: '{"n":1}' });
+    expect(only.data()?.sender).toEqual(new DocumentReference("users/S"));
   });
 });

@@ -11,10 +11,8 @@ import {
   merge,
   Observable,
   of,
-  share,
   switchMap,
 } from "rxjs";
-import { authenticatedUserStream, currentUserReference } from "../../auth/auth_util";
 import { buildSettings } from "../../platform/build_settings";
 import { currentDate } from "../../platform/clock";
 import { debugLog } from "../../platform/debug_log";
@@ -26,10 +24,14 @@ import { serializeParameterData } from "./serialization_util";
 
 export const kUserPushNotificationsCollectionName = "cv_user_push_notifications";
 
-/** Asks the backend to send the welcome message to the given users; not awaited. */
+/**
+ * Asks the backend to send the welcome message to the given users, from `sender` (the
+ * signed-in user's document, or none); not awaited.
+ */
 export function triggerPushNotification(
   parameterData: Record<string, unknown>,
   userRefs: readonly DocumentReference[],
+  sender: DocumentReference | null,
 ): void {
   const data = {
     notification_title: "Welcome to zelmora international",
@@ -39,7 +41,7 @@ export function triggerPushNotification(
     user_refs: userRefs.map((ref) => ref.path).join(","),
     initial_page_name: "Home",
     parameter_data: serializeParameterData(parameterData),
-    sender: currentUserReference(),
+    sender,
     timestamp: currentDate(),
   };
   // The sender does not wait for the request; a failed write goes unnoticed by design.
@@ -108,12 +110,4 @@ export function fcmTokenUserStreamOf(
       }),
     ),
   );
-}
-
-let shared: Observable<Promise<Record<string, unknown>>> | null = null;
-
-/** The app's one registration stream; the app root keeps it subscribed. */
-export function fcmTokenUserStream(): Observable<Promise<Record<string, unknown>>> {
-  shared ??= fcmTokenUserStreamOf(authenticatedUserStream()).pipe(share());
-  return shared;
 }

@@ -1,15 +1,15 @@
 import { deleteDB } from "idb";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Color } from "../../corvane/color";
-import { DateTimeRange } from "../../corvane/date_time_range";
-import { LatLng } from "../../corvane/lat_lng";
 import { ParamType } from "../../corvane/nav/serialization_util";
-import { CvPlace } from "../../corvane/place";
-import { CvUploadedFile } from "../../corvane/uploaded_file";
 import { captureDebugLog } from "../../platform/debug_log";
 import { LocalDocumentStore } from "../../platform/firestore/local/local_store";
 import { DocumentReference, installDocumentStore, setDoc } from "../../platform/firestore/port";
 import { ChatsRecord } from "../schema/chats_record";
+import { Color } from "../value_types/color";
+import { DateTimeRange } from "../value_types/date_time_range";
+import { LatLng } from "../value_types/lat_lng";
+import { CvPlace } from "../value_types/place";
+import { CvUploadedFile } from "../value_types/uploaded_file";
 import {
   getDocumentParameter,
   getInitialParameterData,

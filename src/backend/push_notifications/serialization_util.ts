@@ -2,10 +2,6 @@
 // an opened message's "parameterData". Values keep their JSON kinds; references and
 // records travel as full document paths.
 
-import { Color } from "../../corvane/color";
-import { parseCssColor } from "../../corvane/css_color_parser";
-import { DateTimeRange } from "../../corvane/date_time_range";
-import { LatLng } from "../../corvane/lat_lng";
 import {
   dateTimeRangeFromString,
   dateTimeRangeToString,
@@ -14,11 +10,15 @@ import {
   placeToString,
   latLngFromString as readLatLng,
 } from "../../corvane/nav/serialization_util";
-import { CvPlace } from "../../corvane/place";
-import { CvUploadedFile } from "../../corvane/uploaded_file";
 import { debugLog } from "../../platform/debug_log";
 import { DocumentReference, type DocumentSnapshot, getDoc } from "../../platform/firestore/port";
 import { colorToCssString } from "../schema/util/firestore_util";
+import { Color } from "../value_types/color";
+import { parseCssColor } from "../value_types/css_color_parser";
+import { DateTimeRange } from "../value_types/date_time_range";
+import { LatLng } from "../value_types/lat_lng";
+import { CvPlace } from "../value_types/place";
+import { CvUploadedFile } from "../value_types/uploaded_file";
 
 export { placeFromString };
 

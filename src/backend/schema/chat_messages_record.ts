@@ -1,11 +1,11 @@
 import type { Observable } from "rxjs";
-import { combineHashes, hashNumber, hashString } from "../../corvane/hash_code";
 import {
   type CollectionReference,
   collection,
   DocumentReference,
   type DocumentSnapshot,
 } from "../../platform/firestore/port";
+import { combineHashes, hashNumber, hashString } from "../value_types/hash_code";
 import {
   dateTime,
   defineRecord,

@@ -9,7 +9,7 @@ import {
   setDoc,
   Timestamp,
 } from "../../platform/firestore/port";
-import { openTestStore } from "../test_store";
+import { openTestStore } from "../../test/test_store";
 import { AddressesRecord, createAddressesRecordData } from "./addresses_record";
 import { createCartRecordData } from "./cart_record";
 import { ChatMessagesRecord, ChatMessagesRecordDocumentEquality } from "./chat_messages_record";

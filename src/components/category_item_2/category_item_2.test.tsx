@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { currentLocation, renderScreen } from "../product_card/tile_fixture";
+import { currentLocation, renderScreen } from "../../test/tile_fixture";
 import { CategoryItem2Widget } from "./category_item_2_widget";
 
 describe("home category tile", () => {

@@ -1,7 +1,7 @@
 // The price line of every product tile: sale price, currency label, struck-through regular
 // price, and on the featured tile the discount.
 import type { ReactNode } from "react";
-import { Color } from "../../corvane/color";
+import { Color } from "../../backend/value_types/color";
 import { doubleToString } from "../../corvane/double_text";
 import type { TextStyle } from "../../corvane/text_style";
 import { toCss } from "../../corvane/text_style";

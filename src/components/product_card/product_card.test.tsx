@@ -11,10 +11,6 @@ import {
   getDoc,
   type StoreValue,
 } from "../../platform/firestore/port";
-import { ProductFeaturedWidget } from "../product_featured/product_featured_widget";
-import { ProductCardWidget } from "./product_card_widget";
-import { productTileValues } from "./product_tile_values";
-import { starFills } from "./rating_stars";
 import {
   currentLocation,
   openTestStore,
@@ -23,7 +19,11 @@ import {
   signInAs,
   signOut,
   startTestAuth,
-} from "./tile_fixture";
+} from "../../test/tile_fixture";
+import { ProductFeaturedWidget } from "../product_featured/product_featured_widget";
+import { ProductCardWidget } from "./product_card_widget";
+import { productTileValues } from "./product_tile_values";
+import { starFills } from "./rating_stars";
 
 const lamp = new DocumentReference("products/P01");
 const chair = new DocumentReference("products/P02");

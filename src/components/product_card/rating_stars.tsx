@@ -1,6 +1,6 @@
 // A read-only row of five rounded stars; a fractional rating fills that part of a star.
 import { RiStarFill } from "react-icons/ri";
-import { Color } from "../../corvane/color";
+import { Color } from "../../backend/value_types/color";
 
 export const starColor = new Color(0xffffc107);
 

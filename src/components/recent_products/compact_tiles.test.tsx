@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { ImageStruct } from "../../backend/schema/structs/image_struct";
 import { ProductDataStruct } from "../../backend/schema/structs/product_data_struct";
 import { DocumentReference } from "../../platform/firestore/port";
-import { currentLocation, renderScreen, startTestAuth } from "../product_card/tile_fixture";
+import { currentLocation, renderScreen, startTestAuth } from "../../test/tile_fixture";
 import { SimilarProductsWidget } from "../similar_products/similar_products_widget";
 import { RecentProductsWidget } from "./recent_products_widget";
 

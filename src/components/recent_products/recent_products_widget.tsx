@@ -1,7 +1,7 @@
 // The compact tile of a recently viewed or recommended product summary: picture, name,
 // brand and prices, no heart and no stars.
 import type { ProductDataStruct } from "../../backend/schema/structs/product_data_struct";
-import { Color } from "../../corvane/color";
+import { Color } from "../../backend/value_types/color";
 import { useComponentModel } from "../../corvane/corvane_model";
 import { TextStyleHelper } from "../../corvane/corvane_theme";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";

@@ -1,5 +1,5 @@
-import { FormKey } from "../../authentication/credentials_form/form_controllers";
 import { CorvaneModel } from "../../corvane/corvane_model";
+import { FormKey } from "../credentials_form/form_controllers";
 
 export class TermsandconditionsModel extends CorvaneModel {
   readonly formKey = new FormKey();

@@ -3,14 +3,23 @@
 
 import { pageTexts1 } from "./translations/page_texts_1";
 import { pageTexts2 } from "./translations/page_texts_2";
+import { screenKitTexts } from "./translations/screen_kit_texts";
+import { supportServicesTexts } from "./translations/support_services_texts";
 import { unusedTexts } from "./translations/unused_texts";
 
 export type LanguageCode = "en" | "ar" | "fr" | "sw" | "zh_Hans";
 
 export type TranslationEntry = Record<LanguageCode, string>;
 
+/** Texts the app adds to the table, one file per screen or area. */
+export const kAddedTexts: Record<string, TranslationEntry>[] = [
+  ...screenKitTexts,
+  ...supportServicesTexts,
+];
+
 export const kTranslationsMap: Record<string, TranslationEntry>[] = [
   ...pageTexts1,
   ...pageTexts2,
   ...unusedTexts,
+  ...kAddedTexts,
 ];

@@ -3,18 +3,18 @@
 
 import { BaseStruct } from "../../backend/schema/util/base_struct";
 import { colorToCssString, safeGet } from "../../backend/schema/util/firestore_util";
+import { Color } from "../../backend/value_types/color";
+import { parseCssColor } from "../../backend/value_types/css_color_parser";
+import { DateTimeRange } from "../../backend/value_types/date_time_range";
+import { formatDouble, LatLng } from "../../backend/value_types/lat_lng";
+import { CvPlace } from "../../backend/value_types/place";
+import { CvUploadedFile } from "../../backend/value_types/uploaded_file";
 import { debugLog } from "../../platform/debug_log";
 import {
   DocumentReference,
   type DocumentSnapshot,
   getDoc as readDocument,
 } from "../../platform/firestore/port";
-import { Color } from "../color";
-import { parseCssColor } from "../css_color_parser";
-import { DateTimeRange } from "../date_time_range";
-import { formatDouble, LatLng } from "../lat_lng";
-import { CvPlace } from "../place";
-import { CvUploadedFile } from "../uploaded_file";
 
 export const ParamType = {
   int: 0,
@@ -44,21 +44,34 @@ function wrongType(value: unknown, kind: string): TypeError {
   return new TypeError(`type '${shown}' is not a subtype of type '${kind}'`);
 }
 
-/** Integer text as a 64-bit integer reader takes it, or null. */
+// Beyond 2^53 a number no longer holds every integer: such a text would be read as another.
+const kLargestExactInteger = 2n ** 53n;
+
+/**
+ * Integer text as a 64-bit integer reader takes it, or null when it is no integer. An integer
+ * beyond 2^53 either way throws a RangeError: it cannot be held without becoming another.
+ */
 export function tryParseInt(text: string): number | null {
   const trimmed = text.trim();
   const match = /^([+-]?)(?:0x([0-9a-f]+)|(\d+))$/i.exec(trimmed);
   if (!match) return null;
-  const magnitude = match[2] !== undefined ? BigInt(`0x${match[2]}`) : BigInt(match[3]);
-  const value = match[1] === "-" ? -magnitude : magnitude;
-  if (value < -(2n ** 63n) || value >= 2n ** 63n) return null;
-  return Number(value);
+  const digits = (match[2] ?? match[3]).replace(/^0+/, "");
+  // Checked by length first, so a long text is refused without a long conversion.
+  const magnitude =
+    digits.length > 16 ? null : BigInt(match[2] !== undefined ? `0x${digits || 0}` : digits || 0);
+  if (magnitude === null || magnitude > kLargestExactInteger) {
+    throw new RangeError(`Integer out of range: "${trimmed.slice(0, 40)}"`);
+  }
+  return Number(match[1] === "-" ? -magnitude : magnitude);
 }
 
 /** Decimal number text (white space around allowed), or null. */
 export function tryParseDouble(text: string): number | null {
   const trimmed = text.trim();
-  if (!/^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/.test(trimmed)) return null;
+  // One way only to match each digit run, so a long malformed text is refused in one pass.
+  if (!/^[+-]?(?:NaN|Infinity|(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?)$/.test(trimmed)) {
+    return null;
+  }
   return Number(trimmed);
 }
 

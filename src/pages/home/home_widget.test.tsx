@@ -2,12 +2,8 @@ import { screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { CvAppState, CvAppStateProvider } from "../../app_state";
 import { ProductDataStruct } from "../../backend/schema/structs/product_data_struct";
-import {
-  openTestStore,
-  renderScreen,
-  startTestAuth,
-} from "../../components/product_card/tile_fixture";
 import type { LocalDocumentStore } from "../../platform/firestore/local/local_store";
+import { openTestStore, renderScreen, startTestAuth } from "../../test/tile_fixture";
 import { HomeWidget } from "./home_widget";
 
 let store: LocalDocumentStore | null = null;

@@ -1,7 +1,7 @@
 // The Home tab: welcome banner for visitors, search entry, carousel, categories, new
 // arrivals, featured products, recently viewed products and the service offers.
 import useEmblaCarousel from "embla-carousel-react";
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { useEffect } from "react";
 import { useCvAppState } from "../../app_state";
 import { loggedIn } from "../../auth/base_auth_user_provider";
 import {
@@ -11,14 +11,15 @@ import {
   queryProductsRecord,
 } from "../../backend/backend";
 import type { CarouselRecord } from "../../backend/schema/carousel_record";
+import type { ProductsRecord } from "../../backend/schema/products_record";
 import type { ImageStruct } from "../../backend/schema/structs/image_struct";
+import { Color } from "../../backend/value_types/color";
 import { CategoryItem2Widget } from "../../components/category_item_2/category_item_2_widget";
 import { ProductCardWidget } from "../../components/product_card/product_card_widget";
 import { productTileValues } from "../../components/product_card/product_tile_values";
 import { ProductFeaturedWidget } from "../../components/product_featured/product_featured_widget";
 import { RecentProductsWidget } from "../../components/recent_products/recent_products_widget";
 import { FearuredCategoriesShimmerWidget } from "../../components/shimmer/fearured_categories_shimmer/fearured_categories_shimmer_widget";
-import { Color } from "../../corvane/color";
 import { CorvaneIconButton } from "../../corvane/corvane_icon_button";
 import { usePageModel, wrapWithModel } from "../../corvane/corvane_model";
 import { TextStyleHelper } from "../../corvane/corvane_theme";
@@ -30,11 +31,16 @@ import { useCvLocalizations } from "../../corvane/internationalization/internati
 import type { CvRouter } from "../../corvane/nav/nav";
 import { useCvRouter, useRefuseBack } from "../../corvane/nav/router_view";
 import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition_info";
+import { readableColor } from "../../corvane/readable_color";
 import { useSafeSetState } from "../../corvane/safe_set_state";
-import { CircularSpinner } from "../../corvane/spinner";
+import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
+import { HorizontalRow } from "../../corvane/screen_kit/horizontal_row";
+import { LiveBranches } from "../../corvane/screen_kit/page_scaffold";
+import { PictureOrNothing } from "../../corvane/screen_kit/picture_or_nothing";
+import { SectionHeading } from "../../corvane/screen_kit/section_heading";
+import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
-import { useStream } from "../../corvane/use_stream";
 import { buildSettings } from "../../platform/build_settings";
 import { CarouselController, HomeModel } from "./home_model";
 
@@ -49,20 +55,6 @@ export function logoAsset(brightness: "light" | "dark"): string {
   return brightness === "dark"
     ? "/assets/images/Logo_brand_white.png"
     : "/assets/images/LOGO_BRAND_OFFICILE.png";
-}
-
-/** A picture with no stand-in: one that cannot be loaded leaves its place empty. */
-function PictureOrNothing({ src, alt, style }: { src: string; alt: string; style: CSSProperties }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  return (
-    <img
-      src={src}
-      alt={alt}
-      loading="lazy"
-      onError={() => setFailed(src)}
-      style={{ display: "block", ...style, visibility: failed === src ? "hidden" : undefined }}
-    />
-  );
 }
 
 function BrandLogo({ height }: { height: number | undefined }) {
@@ -85,85 +77,24 @@ function replaceWith(router: CvRouter, name: string, transition?: TransitionInfo
   );
 }
 
-function CenteredSpinner() {
-  const theme = useCorvaneTheme();
-  return (
-    <div style={{ display: "flex", justifyContent: "center", alignItems: "center", padding: 8 }}>
-      <CircularSpinner size={50} strokeWidth={4} color={theme.primary} />
-    </div>
-  );
-}
-
-function SectionHeading({
-  title,
-  action,
-  onAction,
-  titleStyle,
-  actionStyle,
-}: {
-  title: string;
-  action?: string;
-  onAction?: () => void;
-  titleStyle?: CSSProperties;
-  actionStyle?: CSSProperties;
-}) {
-  const theme = useCorvaneTheme();
-  const heading = TextStyleHelper.override(theme.titleSmall, {
-    fontFamily: "Inter",
-    letterSpacing: 0,
-  });
-  return (
-    <div
-      style={{
-        display: "flex",
-        justifyContent: "space-between",
-        alignItems: "center",
-        paddingInline: 20,
-        paddingBlock: 12,
-      }}
-    >
-      <h2 style={{ margin: 0, ...toCss(heading), ...titleStyle }}>{title}</h2>
-      {action !== undefined &&
-        (onAction ? (
-          <button
-            type="button"
-            onClick={onAction}
-            style={{
-              border: "none",
-              background: "none",
-              padding: 0,
-              cursor: "pointer",
-              ...toCss(TextStyleHelper.override(theme.bodySmall, { letterSpacing: 0 })),
-              // The dark theme's primary is too dark to read on its page background.
-              color: theme.primaryText.toCss(),
-              whiteSpace: "nowrap",
-              ...actionStyle,
-            }}
-          >
-            {action}
-          </button>
-        ) : (
-          <span style={{ ...toCss(theme.bodySmall), whiteSpace: "nowrap", ...actionStyle }}>
-            {action}
-          </span>
-        ))}
-    </div>
-  );
-}
-
 function Carousel({ model }: { model: HomeModel }) {
-  const carousel = useStream(() => queryCarouselRecord());
-  if (carousel === null) {
-    return (
-      <div style={{ height: 154, display: "grid", placeItems: "center" }}>
-        <CenteredSpinner />
-      </div>
-    );
-  }
+  const carousel = useLiveQuery(() => queryCarouselRecord(), []);
   if (model.carouselController === null) {
     model.carouselController = new CarouselController(0);
   }
-  return <CarouselPages pages={carousel} controller={model.carouselController} />;
+  const controller = model.carouselController;
+  return (
+    <LiveBranches
+      state={carousel}
+      loading={
+        <div style={{ height: 154, display: "grid", placeItems: "center" }}>
+          <CentredSpinner />
+        </div>
+      }
+    >
+      {(pages) => <CarouselPages pages={pages} controller={controller} />}
+    </LiveBranches>
+  );
 }
 
 function CarouselPages({
@@ -216,14 +147,17 @@ function CarouselPages({
 }
 
 function Categories({ model, refresh }: { model: HomeModel; refresh: () => void }) {
-  const categories = useStream(() => queryCategoriesRecord({ limit: 8 }));
-  if (categories === null) {
-    return (
+  const state = useLiveQuery(() => queryCategoriesRecord({ limit: 8 }), []);
+  if (state.status !== "data") {
+    return state.status === "error" ? (
+      <LiveBranches state={state}>{() => null}</LiveBranches>
+    ) : (
       <div style={{ paddingInline: 20 }}>
         <FearuredCategoriesShimmerWidget />
       </div>
     );
   }
+  const categories = state.data;
   const fallback = buildSettings().defaultCategoryImageUrl;
   return (
     <div
@@ -258,8 +192,15 @@ function Categories({ model, refresh }: { model: HomeModel; refresh: () => void 
 }
 
 function NewArrivals() {
-  const products = useStream(() => queryProductsRecord({ limit: 8 }));
-  if (products === null) return <CenteredSpinner />;
+  const state = useLiveQuery(() => queryProductsRecord({ limit: 8 }), []);
+  return (
+    <LiveBranches state={state}>
+      {(products) => <NewArrivalTiles products={products} />}
+    </LiveBranches>
+  );
+}
+
+function NewArrivalTiles({ products }: { products: ProductsRecord[] }) {
   return (
     <div
       data-testid="home-new-arrivals"
@@ -279,28 +220,13 @@ function NewArrivals() {
   );
 }
 
-function HorizontalRow({ children, testId }: { children: ReactNode; testId: string }) {
-  return (
-    <div
-      data-testid={testId}
-      style={{
-        display: "flex",
-        gap: 12,
-        overflowX: "auto",
-        paddingInline: 20,
-        paddingBlockEnd: 4,
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
 function FeaturedProducts({ model, refresh }: { model: HomeModel; refresh: () => void }) {
-  const products = useStream(() =>
-    queryProductsRecord({ queryBuilder: (q) => q.where("is_featured", "==", true) }),
+  const state = useLiveQuery(
+    () => queryProductsRecord({ queryBuilder: (q) => q.where("is_featured", "==", true) }),
+    [],
   );
-  if (products === null) return <CenteredSpinner />;
+  if (state.status !== "data") return <LiveBranches state={state}>{() => null}</LiveBranches>;
+  const products = state.data;
   return (
     <HorizontalRow testId="home-featured">
       {products.map((product, index) => (
@@ -319,7 +245,9 @@ function FeaturedProducts({ model, refresh }: { model: HomeModel; refresh: () =>
 function ServiceOffers({ router }: { router: CvRouter }) {
   const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();
-  const offers = useStream(() => queryIntangibleRecord());
+  const state = useLiveQuery(() => queryIntangibleRecord(), []);
+  // The primary token, unless it does not read on the page (the dark theme's).
+  const serviceHeading = readableColor(theme.primary, theme.primaryBackground, theme.primaryText);
   return (
     <section
       data-testid="home-services"
@@ -328,86 +256,86 @@ function ServiceOffers({ router }: { router: CvRouter }) {
       <SectionHeading
         title={localizations.getText("icze3l2z")}
         action={localizations.getText("auyujrou")}
-        titleStyle={{ fontSize: 24, color: theme.primary.toCss() }}
-        actionStyle={{ fontSize: 16, color: theme.primary.toCss() }}
+        titleStyle={{ fontSize: 24, color: serviceHeading.toCss() }}
+        actionStyle={{ fontSize: 16, color: serviceHeading.toCss() }}
       />
       <div style={{ flex: "1 1 0", minHeight: 0 }}>
-        {offers === null ? (
-          <CenteredSpinner />
-        ) : (
-          <div
-            style={{
-              display: "flex",
-              gap: 10,
-              overflowX: "auto",
-              height: "100%",
-              paddingInline: 20,
-              boxSizing: "border-box",
-              alignItems: "flex-start",
-            }}
-          >
-            {offers.map((offer) => (
-              <article
-                key={offer.reference.path}
-                data-testid="service-offer"
-                style={{
-                  flex: "0 0 auto",
-                  width: 352,
-                  maxWidth: 470,
-                  background: white.toCss(),
-                  borderRadius: 8,
-                  boxShadow: "0 3px 7px rgba(0, 0, 0, 0.2)",
-                  marginBlockEnd: 10,
-                  display: "flex",
-                  flexDirection: "column",
-                  gap: 6,
-                  paddingBlockEnd: 10,
-                  overflow: "hidden",
-                  color: black.toCss(),
-                  fontFamily: '"Inter", system-ui, sans-serif',
-                }}
-              >
-                {offer.images.length > 0 && (
-                  <PictureOrNothing
-                    src={offer.images[0]}
-                    alt=""
-                    style={{
-                      width: "100%",
-                      height: 198,
-                      objectFit: "contain",
-                      borderStartStartRadius: 8,
-                      borderStartEndRadius: 8,
-                    }}
-                  />
-                )}
-                <div
-                  style={{ paddingInline: 10, display: "flex", flexDirection: "column", gap: 4 }}
+        <LiveBranches state={state}>
+          {(offers) => (
+            <div
+              style={{
+                display: "flex",
+                gap: 10,
+                overflowX: "auto",
+                height: "100%",
+                paddingInline: 20,
+                boxSizing: "border-box",
+                alignItems: "flex-start",
+              }}
+            >
+              {offers.map((offer) => (
+                <article
+                  key={offer.reference.path}
+                  data-testid="service-offer"
+                  style={{
+                    flex: "0 0 auto",
+                    width: 352,
+                    maxWidth: 470,
+                    background: white.toCss(),
+                    borderRadius: 8,
+                    boxShadow: "0 3px 7px rgba(0, 0, 0, 0.2)",
+                    marginBlockEnd: 10,
+                    display: "flex",
+                    flexDirection: "column",
+                    gap: 6,
+                    paddingBlockEnd: 10,
+                    overflow: "hidden",
+                    color: black.toCss(),
+                    fontFamily: '"Inter", system-ui, sans-serif',
+                  }}
                 >
-                  <h3 style={{ margin: 0, fontSize: 16, fontWeight: 500 }}>{offer.titles}</h3>
-                  <span style={{ fontSize: 12, fontWeight: 500, color: orange.toCss() }}>
-                    {offer.postedBy}
-                  </span>
-                  <div>
-                    <CvButtonWidget
-                      text={localizations.getText("qlycbsun")}
-                      onPressed={() => replaceWith(router, "Services")}
-                      options={{
-                        width: 79,
-                        height: 40,
-                        padding: {},
-                        iconPadding: {},
-                        color: lightGreyFill,
-                        textStyle: { fontSize: 10, color: black },
-                        elevation: 0,
-                        borderRadius: 8,
+                  {offer.images.length > 0 && (
+                    <PictureOrNothing
+                      src={offer.images[0]}
+                      alt=""
+                      style={{
+                        width: "100%",
+                        height: 198,
+                        objectFit: "contain",
+                        borderStartStartRadius: 8,
+                        borderStartEndRadius: 8,
                       }}
                     />
+                  )}
+                  <div
+                    style={{ paddingInline: 10, display: "flex", flexDirection: "column", gap: 4 }}
+                  >
+                    <h3 style={{ margin: 0, fontSize: 16, fontWeight: 500 }}>{offer.titles}</h3>
+                    <span style={{ fontSize: 12, fontWeight: 500, color: orange.toCss() }}>
+                      {offer.postedBy}
+                    </span>
+                    <div>
+                      <CvButtonWidget
+                        text={localizations.getText("qlycbsun")}
+                        onPressed={() => replaceWith(router, "Services")}
+                        options={{
+                          width: 79,
+                          height: 40,
+                          padding: {},
+                          iconPadding: {},
+                          color: lightGreyFill,
+                          textStyle: { fontSize: 10, color: black },
+                          elevation: 0,
+                          borderRadius: 8,
+                        }}
+                      />
+                    </div>
                   </div>
-                </div>
-              </article>
-            ))}
-          </div>
-        )}
+                </article>
+              ))}
+            </div>
+          )}
+        </LiveBranches>
       </div>
     </section>
   );

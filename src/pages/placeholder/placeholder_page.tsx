@@ -1,10 +1,10 @@
 // Stands in for a page that is not built yet: its route name and its decoded parameters, so
 // every route can be opened and checked.
 
-import type { ComponentType } from "react";
 import { FirestoreRecord } from "../../backend/schema/util/firestore_record";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { AppIcon } from "../../corvane/icon";
+import type { PageComponent } from "../../corvane/nav/lazy_page";
 import { useCvRouter, useRefuseBack } from "../../corvane/nav/router_view";
 import { DocumentReference } from "../../platform/firestore/port";
 
@@ -80,9 +80,6 @@ export function PlaceholderPage({
     </main>
   );
 }
-
-// biome-ignore lint/suspicious/noExplicitAny: each real page brings its own props
-export type PageComponent = ComponentType<any>;
 
 /** A page element that shows the placeholder under the given route name. */
 export function placeholder(routeName: string, options: PlaceholderOptions = {}): PageComponent {

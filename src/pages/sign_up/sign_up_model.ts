@@ -1,14 +1,14 @@
 import { authManager, currentUserReference } from "../../auth/auth_util";
+import { triggerPushNotification } from "../../backend/push_notifications/push_notifications_util";
+import { createUsersRecordData, UsersRecord } from "../../backend/schema/users_record";
+import { Color } from "../../backend/value_types/color";
 import {
   type AuthPageNavigator,
   fadeTransition,
   snackBarMessenger,
-} from "../../authentication/credentials_form/auth_page_actions";
-import { CredentialsModel } from "../../authentication/credentials_form/credentials_model";
-import { requiredText } from "../../authentication/credentials_form/form_controllers";
-import { triggerPushNotification } from "../../backend/push_notifications/push_notifications_util";
-import { createUsersRecordData, UsersRecord } from "../../backend/schema/users_record";
-import { Color } from "../../corvane/color";
+} from "../../components/credentials_form/auth_page_actions";
+import { CredentialsModel } from "../../components/credentials_form/credentials_model";
+import { requiredText } from "../../components/credentials_form/form_controllers";
 import type { CorvaneTheme } from "../../corvane/corvane_theme";
 import type { CvLocalizations } from "../../corvane/internationalization/internationalization";
 import { showSnackBar } from "../../corvane/snack_bar";
@@ -61,6 +61,6 @@ export async function signUpAction(
     createUsersRecordData({ checkBox: model.checkboxValue }) as DocumentData,
   );
   const reference = currentUserReference();
-  if (reference) triggerPushNotification({}, [reference]);
+  if (reference) triggerPushNotification({}, [reference], reference);
   nav.pushNamedAuth("SignIn", mounted(), fadeTransition(300));
 }

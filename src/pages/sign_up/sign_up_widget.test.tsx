@@ -1,14 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
-  RecordingRouter,
-  recordingNavigator,
-} from "../../authentication/credentials_form/test_navigator";
-import {
   CvLocalizationsProvider,
   createLocale,
 } from "../../corvane/internationalization/internationalization";
-import { currentSnackBar, hideSnackBar } from "../../corvane/snack_bar";
+import { clearSnackBars, currentSnackBar } from "../../corvane/snack_bar";
 import { LocalDocumentStore } from "../../platform/firestore/local/local_store";
 import {
   collection,
@@ -18,6 +14,7 @@ import {
   installDocumentStore,
   setDoc,
 } from "../../platform/firestore/port";
+import { RecordingRouter, recordingNavigator } from "../../test/test_navigator";
 import { SignUpWidget } from "./sign_up_widget";
 
 // The auth manager stands in for the sign-in service: it "creates" the account by writing
@@ -56,7 +53,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  hideSnackBar();
+  clearSnackBars();
   installDocumentStore(null);
   store.close();
 });

@@ -7,7 +7,7 @@ import fc from "fast-check";
 import { setLogLevel } from "firebase/firestore";
 import { deleteDB } from "idb";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { ContractStore } from "./contract_suite";
+import type { ContractClient, ContractStore } from "./contract_suite";
 import { LocalDocumentStore } from "./local/local_store";
 import {
   arrayRemove,
@@ -181,44 +181,20 @@ function plain(v: StoreValue | undefined): unknown {
 const docsOf = (snapshot: QuerySnapshot) =>
   snapshot.docs.map((d) => ({ id: d.id, data: plain(d.data()) }));
 
-const isNullOrNaN = (v: StoreValue | undefined) =>
-  v === null || (typeof v === "number" && Number.isNaN(v));
-const holdsNullOrNaN = (v: StoreValue | undefined) =>
-  isNullOrNaN(v) || (Array.isArray(v) && v.some(isNullOrNaN));
-
-function valueAt(data: DocumentData | undefined, path: string): StoreValue | undefined {
-  let at: StoreValue | undefined = data;
-  for (const key of path.split(".")) {
-    if (!at || typeof at !== "object" || Array.isArray(at)) return undefined;
-    at = (at as Record<string, StoreValue>)[key];
-  }
-  return at;
-}
-
-/** What a known difference may look at: the step and the local documents before it. */
+/** What a known difference may look at. */
 interface Context {
   readonly step: Step;
-  readonly documents: readonly (DocumentData | undefined)[];
-}
-
-/** Whether a query meets null or NaN, in its filters or in the documents they compare. */
-function meetsNullOrNaN(spec: QuerySpec, documents: readonly (DocumentData | undefined)[]) {
-  return spec.filters.some(
-    (f) =>
-      (f.op === "in" ? (f.value as StoreValue[]).some(isNullOrNaN) : isNullOrNaN(f.value)) ||
-      (f.op !== "==" && documents.some((d) => holdsNullOrNaN(valueAt(d, f.field)))),
-  );
 }
 
 /**
- * Differences the README lists, each with the outcomes it allows (any, when none are given);
- * anything else that differs fails the test.
+ * Differences the README lists, each with the outcomes it allows; anything else that differs
+ * fails the test.
  */
 const KNOWN_DIFFERENCES: {
   name: string;
   applies: (context: Context) => boolean;
-  local?: unknown;
-  emulator?: unknown;
+  local: unknown;
+  emulator: unknown;
 }[] = [
   {
     name: "a batch that deletes a document and then updates it",
@@ -232,18 +208,11 @@ const KNOWN_DIFFERENCES: {
     local: { error: "not-found" },
     emulator: { error: "invalid-argument" },
   },
-  {
-    // Being mended in the local binding; remove this entry when that lands.
-    name: "null and NaN in filters",
-    applies: ({ step, documents }) =>
-      step.kind === "query" && meetsNullOrNaN(step.query, documents),
-  },
 ];
 
 function knownDifference(context: Context | null, local: unknown, emulator: unknown) {
   if (!context) return null;
-  const same = (a: unknown, b: unknown) =>
-    a === undefined || JSON.stringify(a) === JSON.stringify(b);
+  const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
   const known = KNOWN_DIFFERENCES.find(
     (k) => k.applies(context) && same(k.local, local) && same(k.emulator, emulator),
   );
@@ -275,7 +244,14 @@ function writeOn(batch: ReturnType<typeof writeBatch>, ref: DocumentReference, w
 
 interface Side {
   readonly name: string;
+  /** Writes and live queries, as the app's client makes them. */
   readonly binding: DocumentStoreBinding;
+  /**
+   * One-time reads. The hosted client matches its own cached writes against a query and can
+   * disagree with the server (a NaN under a range filter keeps a read waiting), so the
+   * emulator's side reads through a second client that writes nothing.
+   */
+  readonly reader: DocumentStoreBinding;
 }
 
 class Run {
@@ -291,8 +267,8 @@ class Run {
     return doc(`${this.path}/${id}`);
   }
 
-  private on<T>(side: Side, step: () => Promise<T>): Promise<T> {
-    installDocumentStore(side.binding);
+  private on<T>(side: Side, step: () => Promise<T>, reading = false): Promise<T> {
+    installDocumentStore(reading ? side.reader : side.binding);
     return step();
   }
 
@@ -310,18 +286,18 @@ class Run {
   }
 
   /** The same step on each side; their outcomes must agree, or differ as the README says. */
-  private async both<T>(label: string, run: () => Promise<T>, step: Step | null = null) {
-    const context = step ? { step, documents: await this.localDocuments() } : null;
+  private async both<T>(
+    label: string,
+    run: () => Promise<T>,
+    { step = null as Step | null, reading = false } = {},
+  ) {
+    const context = step ? { step } : null;
     const results: unknown[] = [];
-    for (const side of this.sides) results.push(await this.on(side, () => outcome(run)));
+    for (const side of this.sides) {
+      results.push(await this.on(side, () => outcome(run), reading));
+    }
     if (knownDifference(context, results[0], results[1])) return;
     expect(results[1], label).toEqual(results[0]);
-  }
-
-  private localDocuments() {
-    return this.on(this.sides[0], () =>
-      Promise.all(IDS.map(async (i) => (await getDoc(this.ref(i))).data())),
-    );
   }
 
   async listen(spec: QuerySpec): Promise<void> {
@@ -342,15 +318,12 @@ class Run {
   /** The live queries settle on the same documents as a fresh read of each side. */
   private async compareLive(spec: QuerySpec, label: string): Promise<void> {
     if (this.stops.length === 0) return;
-    const context = {
-      step: { kind: "query" as const, query: spec },
-      documents: await this.localDocuments(),
-    };
-    const listed = KNOWN_DIFFERENCES.some((k) => k.local === undefined && k.applies(context));
     const expected = new Map<string, unknown>();
     for (const side of this.sides) {
-      const read = await this.on(side, () =>
-        outcome(async () => docsOf(await getDocs(await this.build(spec)))),
+      const read = await this.on(
+        side,
+        () => outcome(async () => docsOf(await getDocs(await this.build(spec)))),
+        true,
       );
       expected.set(side.name, "ok" in read ? read.ok : read);
     }
@@ -359,7 +332,6 @@ class Run {
         .poll(() => this.latest.get(side.name), { timeout: 3000, interval: 10 })
         .toEqual(expected.get(side.name));
     }
-    if (listed) return;
     expect(this.latest.get(this.sides[1].name), `live query after ${label}`).toEqual(
       this.latest.get(this.sides[0].name),
     );
@@ -368,7 +340,10 @@ class Run {
   async step(s: Step, index: number, live: QuerySpec): Promise<void> {
     const label = `step ${index} ${JSON.stringify(s)}`;
     if (s.kind === "query") {
-      await this.both(label, async () => docsOf(await getDocs(await this.build(s.query))), s);
+      await this.both(label, async () => docsOf(await getDocs(await this.build(s.query))), {
+        step: s,
+        reading: true,
+      });
       return;
     }
     if (s.kind === "write") {
@@ -393,11 +368,13 @@ class Run {
           });
           await batch.commit();
         },
-        s,
+        { step: s },
       );
     }
-    await this.both(`documents after ${label}`, async () =>
-      Promise.all(IDS.map(async (i) => plain((await getDoc(this.ref(i))).data()))),
+    await this.both(
+      `documents after ${label}`,
+      async () => Promise.all(IDS.map(async (i) => plain((await getDoc(this.ref(i))).data()))),
+      { reading: true },
     );
     await this.compareLive(live, label);
   }
@@ -410,6 +387,7 @@ class Run {
 describe.skipIf(!emulator)("local store against the emulator", () => {
   let local: LocalDocumentStore;
   let hosted: ContractStore;
+  let reader: ContractClient;
   let runs = 0;
   const stamp = Date.now().toString(36);
 
@@ -418,20 +396,22 @@ describe.skipIf(!emulator)("local store against the emulator", () => {
     local = await LocalDocumentStore.open({ name: `differential-${stamp}` });
     const { startEmulatorStore } = await import("./firebase_emulator");
     hosted = await startEmulatorStore(emulator!, `demo-differential-${stamp}`);
+    reader = await hosted.reader!();
   });
 
   afterAll(async () => {
     installDocumentStore(null);
     local?.close();
     await deleteDB(`differential-${stamp}`);
+    await reader?.close();
     await hosted?.teardown();
   });
 
   it(`agrees on ${RUNS} generated sequences of writes and queries`, async () => {
     console.log(`differential test: seed ${SEED}, ${RUNS} sequences`);
     const sides = [
-      { name: "local", binding: local },
-      { name: "emulator", binding: hosted.binding },
+      { name: "local", binding: local, reader: local },
+      { name: "emulator", binding: hosted.binding, reader: reader.binding },
     ];
     await fc.assert(
       fc.asyncProperty(sequence, async ({ steps, live }) => {

@@ -13,7 +13,13 @@ const simulator = new GatewaySimulator({
   cardMerchantToken: settings.cardMerchantToken,
 });
 const fallback = new RecordingHttpClient(() => ({ status: 204, body: "" }));
-installHttpClient(createLocalHttpClient(simulator, () => settings.gatewayApiUrl, fallback));
+installHttpClient(
+  createLocalHttpClient(
+    async () => simulator,
+    () => settings.gatewayApiUrl,
+    fallback,
+  ),
+);
 const log = captureDebugLog();
 
 afterEach(() => simulator.reset());
@@ -26,6 +32,26 @@ const body = `<?xml version="1.0" encoding="utf-8"?>
 </API3G>`;
 
 describe("the local HTTP client", () => {
+  it("asks for the simulator only when a request goes to the gateway", async () => {
+    let asked = 0;
+    const own = new GatewaySimulator({
+      merchantToken: settings.merchantToken,
+      cardMerchantToken: settings.cardMerchantToken,
+    });
+    const client = createLocalHttpClient(
+      async () => {
+        asked += 1;
+        return own;
+      },
+      () => settings.gatewayApiUrl,
+      new RecordingHttpClient(() => ({ status: 204, body: "" })),
+    );
+    await client.send({ method: "POST", url: "https://elsewhere.test/x", headers: {}, body: "" });
+    expect(asked).toBe(0);
+    await client.send({ method: "POST", url: settings.gatewayApiUrl, headers: {}, body });
+    expect(asked).toBe(1);
+  });
+
   it("answers the gateway's address with the simulator and logs its line", async () => {
     const response = await ApiManager.instance.makeApiCall("v", settings.gatewayApiUrl, body);
     expect(response.statusCode).toBe(200);

@@ -5,7 +5,7 @@ import { buildSettings } from "../build_settings";
 import { clock } from "../clock";
 import { debugLog } from "../debug_log";
 import { fetchHttpClient } from "./fetch_binding";
-import { GatewaySimulator } from "./gateway_simulator";
+import type { GatewaySimulator } from "./gateway_simulator";
 import type { HttpClientBinding, HttpRequest, HttpResponse } from "./port";
 
 function sameEndpoint(address: string, gatewayUrl: string): boolean {
@@ -23,8 +23,9 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => clock().setTimeout(resolve, ms));
 }
 
+/** `simulator` is asked for on the first gateway request, so it may load only then. */
 export function createLocalHttpClient(
-  simulator: GatewaySimulator,
+  simulator: () => Promise<GatewaySimulator>,
   gatewayUrl: () => string,
   fallback: HttpClientBinding = fetchHttpClient,
 ): HttpClientBinding {
@@ -32,9 +33,10 @@ export function createLocalHttpClient(
     name: "local",
     async send(request: HttpRequest): Promise<HttpResponse> {
       if (!sameEndpoint(request.url, gatewayUrl())) return fallback.send(request);
-      const logged = simulator.log.length;
-      const reply = simulator.handle(request.body);
-      for (const line of simulator.log.slice(logged)) debugLog(`Gateway simulator: ${line}`);
+      const gateway = await simulator();
+      const logged = gateway.log.length;
+      const reply = gateway.handle(request.body);
+      for (const line of gateway.log.slice(logged)) debugLog(`Gateway simulator: ${line}`);
       if (reply.delayMs > 0) await wait(reply.delayMs);
       if (reply.status === null) throw new TypeError("Failed to fetch");
       return {
@@ -46,13 +48,19 @@ export function createLocalHttpClient(
   };
 }
 
-let shared: GatewaySimulator | null = null;
+let shared: Promise<GatewaySimulator> | null = null;
 
-/** The simulator of this page, accepting the build's merchant tokens. */
-export function localGatewaySimulator(): GatewaySimulator {
-  shared ??= new GatewaySimulator({
-    merchantToken: buildSettings().merchantToken,
-    cardMerchantToken: buildSettings().cardMerchantToken,
-  });
+/**
+ * The simulator of this page, accepting the build's merchant tokens; it and its XML library
+ * load with the first gateway request, not at start.
+ */
+export function localGatewaySimulator(): Promise<GatewaySimulator> {
+  shared ??= import("./gateway_simulator").then(
+    ({ GatewaySimulator }) =>
+      new GatewaySimulator({
+        merchantToken: buildSettings().merchantToken,
+        cardMerchantToken: buildSettings().cardMerchantToken,
+      }),
+  );
   return shared;
 }

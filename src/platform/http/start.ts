@@ -9,7 +9,7 @@ import { installHttpClient } from "./port";
 export function startHttpClient(backend: BackendKind = buildSettings().backend): void {
   installHttpClient(
     backend === "local"
-      ? createLocalHttpClient(localGatewaySimulator(), () => buildSettings().gatewayApiUrl)
+      ? createLocalHttpClient(localGatewaySimulator, () => buildSettings().gatewayApiUrl)
       : fetchHttpClient,
   );
 }

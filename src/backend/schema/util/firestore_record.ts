@@ -2,14 +2,14 @@
 // from the converted data by the collection's field table.
 
 import { filter, map, Observable, type OperatorFunction } from "rxjs";
-import { hashString } from "../../../corvane/hash_code";
-import { castToType } from "../../../corvane/stored_values";
 import {
   DocumentReference,
   type DocumentSnapshot,
   getDoc,
   onSnapshot,
 } from "../../../platform/firestore/port";
+import { hashString } from "../../value_types/hash_code";
+import { castToType } from "../../value_types/stored_values";
 import {
   type DataMap,
   dateTimeText,

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
-import { Color } from "../../../corvane/color";
-import { LatLng } from "../../../corvane/lat_lng";
 import {
   DocumentReference,
   GeoPoint,
   increment,
   Timestamp,
 } from "../../../platform/firestore/port";
+import { Color } from "../../value_types/color";
+import { LatLng } from "../../value_types/lat_lng";
 import {
   colorToCssString,
   mapFromFirestore,

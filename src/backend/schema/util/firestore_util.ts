@@ -1,10 +1,11 @@
-import { withoutNulls as withoutNullEntries } from "../../../corvane/stored_values";
+import { withoutNulls as withoutNullEntries } from "../../value_types/stored_values";
+
 // Conversions between the app's values and the document store's: every write passes
 // through mapToFirestore, every read through mapFromFirestore.
 
-import { Color } from "../../../corvane/color";
-import { LatLng } from "../../../corvane/lat_lng";
 import { GeoPoint, Timestamp } from "../../../platform/firestore/port";
+import { Color } from "../../value_types/color";
+import { LatLng } from "../../value_types/lat_lng";
 
 export type DataMap = Record<string, unknown>;
 

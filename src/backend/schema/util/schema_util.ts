@@ -1,7 +1,7 @@
 // List readers shared by the record classes.
 
-import { castToType } from "../../../corvane/stored_values";
 import { DocumentReference } from "../../../platform/firestore/port";
+import { castToType } from "../../value_types/stored_values";
 
 export { getStructList } from "./struct_fields";
 

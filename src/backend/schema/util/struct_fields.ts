@@ -1,15 +1,15 @@
 // The field-table machinery of the embedded structs: each struct declares its stored
 // keys and kinds once, and reading, writing, text forms, equality and hash follow.
 
-import { combineHashes, hashNumber, hashString } from "../../../corvane/hash_code";
-import { formatDouble } from "../../../corvane/lat_lng";
 import {
   deserializeParam,
   ParamType,
   serializeParam,
 } from "../../../corvane/nav/serialization_util";
-import { castToType } from "../../../corvane/stored_values";
 import { DocumentReference } from "../../../platform/firestore/port";
+import { combineHashes, hashNumber, hashString } from "../../value_types/hash_code";
+import { formatDouble } from "../../value_types/lat_lng";
+import { castToType } from "../../value_types/stored_values";
 import { CvFirebaseStruct } from "./cv_firebase_struct";
 import { type DataMap, dateTimeText, isDataMap, withoutNulls } from "./firestore_util";
 import type { FirestoreUtilData } from "./firestore_util_data";

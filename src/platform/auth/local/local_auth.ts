@@ -188,9 +188,9 @@ export async function openLocalAuth(options: LocalAuthOptions = {}): Promise<Loc
 
   if (options.seedAccounts && !(await db.get("meta", "seeded"))) {
     // Hash outside the transaction: IndexedDB closes a transaction that waits on other work.
-    const accounts: StoredAccount[] = [];
-    for (const seed of options.seedAccounts) {
-      accounts.push({
+    // The hashes run side by side, so the first start waits for one, not for each in turn.
+    const accounts: StoredAccount[] = await Promise.all(
+      options.seedAccounts.map(async (seed) => ({
         uid: seed.uid,
         email: seed.email.toLowerCase(),
         displayName: seed.displayName ?? null,
@@ -200,8 +200,8 @@ export async function openLocalAuth(options: LocalAuthOptions = {}): Promise<Loc
         password: await hashPassword(seed.password, iterations),
         providers: ["password"],
         createdAt: clock().now(),
-      });
-    }
+      })),
+    );
     const tx = db.transaction(["accounts", "meta"], "readwrite");
     for (const account of accounts) {
       if (!(await tx.objectStore("accounts").index("email").getKey(account.email))) {

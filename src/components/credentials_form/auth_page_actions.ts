@@ -1,5 +1,6 @@
 // What the signed-out pages need of the router and the auth manager, named by the operations
 // they call, so that a page's actions run against the app's router or a test's fake.
+import type { BaseAuthUser } from "../../auth/base_auth_user_provider";
 import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition_info";
 import { hideSnackBar, showSnackBar } from "../../corvane/snack_bar";
 
@@ -25,3 +26,15 @@ export const snackBarMessenger = {
   hideCurrentSnackBar: hideSnackBar,
   showSnackBar: (text: string) => showSnackBar(text),
 };
+
+/** Lands on the Home tab, replacing the page stack, when a sign-in gave a user. */
+export async function signInThen(
+  nav: AuthPageNavigator,
+  mounted: () => boolean,
+  signIn: () => Promise<BaseAuthUser | null>,
+): Promise<void> {
+  nav.prepareAuthEvent();
+  const user = await signIn();
+  if (user === null) return;
+  nav.goNamedAuth("Home", mounted());
+}

@@ -2,18 +2,97 @@
 // for it when they arrive as text.
 
 import type { ReactNode } from "react";
-import { ChatMessagesRecord } from "../../backend/schema/chat_messages_record";
-import { ChatsRecord } from "../../backend/schema/chats_record";
-import { OrdersRecord } from "../../backend/schema/orders_record";
-import { ProductsRecord } from "../../backend/schema/products_record";
-import { ReviewsRecord } from "../../backend/schema/reviews_record";
-import { NavBarPage, type TabName } from "../../pages/nav_bar_page";
-import * as pages from "../../pages/page_widgets";
-import type { DocumentSnapshot } from "../../platform/firestore/port";
-import { AppStateNotifier } from "./app_state_notifier";
-import type { AsyncParams, CvParameters } from "./cv_parameters";
-import { type CvRoute, kRootRouteName } from "./nav";
-import { getDoc, getDocList, ParamType } from "./serialization_util";
+import { ChatMessagesRecord } from "./backend/schema/chat_messages_record";
+import { ChatsRecord } from "./backend/schema/chats_record";
+import { OrdersRecord } from "./backend/schema/orders_record";
+import { ProductsRecord } from "./backend/schema/products_record";
+import { ReviewsRecord } from "./backend/schema/reviews_record";
+import { AppStateNotifier } from "./corvane/nav/app_state_notifier";
+import type { AsyncParams, CvParameters } from "./corvane/nav/cv_parameters";
+import { lazyPage, type PageComponent } from "./corvane/nav/lazy_page";
+import { type CvRoute, kRootRouteName } from "./corvane/nav/nav";
+import { getDoc, getDocList, ParamType } from "./corvane/nav/serialization_util";
+import { NavBarPage, type TabName } from "./pages/nav_bar_page";
+import { placeholder } from "./pages/placeholder/placeholder_page";
+import type { DocumentSnapshot } from "./platform/firestore/port";
+
+const tab = { refusesBack: true };
+
+// The page of every route, each loaded with its route. A page still being built is a
+// placeholder; when it lands, its line names the module instead.
+export const pages = {
+  ProductDetailsWidget: placeholder("ProductDetails"),
+  SignInWidget: lazyPage(() =>
+    import("./authentication/sign_in/sign_in_widget").then((m) => m.SignInWidget),
+  ),
+  HomeWidget: lazyPage(() => import("./pages/home/home_widget").then((m) => m.HomeWidget)),
+  SignUpWidget: lazyPage(() =>
+    import("./pages/sign_up/sign_up_widget").then((m) => m.SignUpWidget),
+  ),
+  CartWidget: placeholder("Cart", tab),
+  OrdersWidget: placeholder("Orders"),
+  PaymentsSummaryWidget: placeholder("PaymentsSummary"),
+  OrderDetailsWidget: placeholder("OrderDetails"),
+  OrderSuccessWidget: placeholder("OrderSuccess"),
+  CategoriesWidget: placeholder("Categories", tab),
+  OrderCancellationWidget: placeholder("OrderCancellation"),
+  CouponsWidget: placeholder("Coupons"),
+  ProfileWidget: placeholder("Profile", tab),
+  ProfileEditWidget: placeholder("ProfileEdit"),
+  ReviewSubmitWidget: placeholder("ReviewSubmit"),
+  SearchResultWidget: placeholder("SearchResult"),
+  ChangePasswordWidget: placeholder("ChangePassword"),
+  AddressAdd1Widget: placeholder("AddressAdd_1"),
+  NotificationsWidget: placeholder("Notifications"),
+  SearchWidget: placeholder("Search"),
+  AddressesWidget: placeholder("Addresses"),
+  ReviewsWidget: placeholder("Reviews"),
+  WishlistWidget: placeholder("Wishlist"),
+  PasswordResetWidget: placeholder("PasswordReset"),
+  ReviewPhotoViewWidget: placeholder("ReviewPhotoView"),
+  AddressEditWidget: placeholder("AddressEdit"),
+  OrderSummaryWidget: placeholder("OrderSummary"),
+  AddressCheckoutWidget: placeholder("AddressCheckout"),
+  AddressAdd2Widget: placeholder("AddressAdd_2"),
+  CategoryFilterWidget: placeholder("CategoryFilter"),
+  OffersWidget: placeholder("Offers"),
+  AllProductsWidget: placeholder("AllProducts"),
+  OnboardWidget: lazyPage(() =>
+    import("./authentication/onboard/onboard_widget").then((m) => m.OnboardWidget),
+  ),
+  ImageDetails1Widget: placeholder("image_Details_1"),
+  EmailVerificationWidget: placeholder("EmailVerification"),
+  WelcomeScreenWidget: lazyPage(() =>
+    import("./authentication/welcome_screen/welcome_screen_widget").then(
+      (m) => m.WelcomeScreenWidget,
+    ),
+  ),
+  ProfessionalDetailsWidget: lazyPage(() =>
+    import("./professional_details/professional_details_widget").then(
+      (m) => m.ProfessionalDetailsWidget,
+    ),
+  ),
+  ProfessionOrdersWidget: lazyPage(() =>
+    import("./order/profession_orders/profession_orders_widget").then(
+      (m) => m.ProfessionOrdersWidget,
+    ),
+  ),
+  PaymentVerificationsWidget: placeholder("paymentVerifications"),
+  OrdersupportWidget: lazyPage(() =>
+    import("./order/ordersupport/ordersupport_widget").then((m) => m.OrdersupportWidget),
+  ),
+  PrivacyWidget: lazyPage(() => import("./privacy/privacy_widget").then((m) => m.PrivacyWidget)),
+  Chat2DetailsWidget: placeholder("chat_2_Details"),
+  Chat2MainWidget: placeholder("chat_2_main"),
+  Chat2InviteUsersWidget: placeholder("chat_2_InviteUsers"),
+  ImageDetailsWidget: placeholder("image_Details"),
+  Chat3InviteUsersSellersWidget: placeholder("chat_3_InviteUsersSellers"),
+  PaymentWidget: placeholder("Payment"),
+  ServicesWidget: lazyPage(() =>
+    import("./services/services_widget").then((m) => m.ServicesWidget),
+  ),
+  EscrowWidget: placeholder("Escrow"),
+} satisfies Record<string, PageComponent>;
 
 /** "AddressAdd_1" gives "addressAdd1", "chat_2_main" gives "chat2Main". */
 export function routePath(name: string): string {
@@ -49,18 +128,27 @@ function route(
   return { name, path: routePath(name), requireAuth: false, asyncParams, builder };
 }
 
+const kTabPages: Readonly<Record<TabName, PageComponent>> = {
+  Home: pages.HomeWidget,
+  Cart: pages.CartWidget,
+  Categories: pages.CategoriesWidget,
+  Profile: pages.ProfileWidget,
+};
+
 /** A tab route: the navigation bar on that tab, or the tab page alone when given parameters. */
-function tabRoute(name: TabName, Page: pages.PageElement): CvRoute {
-  return route(name, (params) => (params.isEmpty ? <NavBarPage initialPage={name} /> : <Page />));
+function tabRoute(name: TabName, Page: PageComponent): CvRoute {
+  return route(name, (params) =>
+    params.isEmpty ? <NavBarPage initialPage={name} pages={kTabPages} /> : <Page />,
+  );
 }
 
-function plain(name: string, Page: pages.PageElement): CvRoute {
+function plain(name: string, Page: PageComponent): CvRoute {
   return route(name, () => <Page />);
 }
 
 /** The root page: the navigation bar for a signed-in user, else the welcome page. */
 export function rootPage(notifier: AppStateNotifier = AppStateNotifier.instance): ReactNode {
-  return notifier.loggedIn ? <NavBarPage /> : <pages.WelcomeScreenWidget />;
+  return notifier.loggedIn ? <NavBarPage pages={kTabPages} /> : <pages.WelcomeScreenWidget />;
 }
 
 export function rootRoute(notifier: AppStateNotifier = AppStateNotifier.instance): CvRoute {

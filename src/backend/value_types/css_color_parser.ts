@@ -42,7 +42,8 @@ const named = new Map<string, number>(
 );
 named.set("transparent", 0);
 
-const NUMBER = String.raw`[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?`;
+// One way only to match each digit run: a long malformed number is refused in one pass.
+const NUMBER = String.raw`[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?`;
 
 function fail(text: string): never {
   throw new FormatException(`Invalid CSS colour: "${text}"`);

@@ -1,12 +1,11 @@
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
-import { NavBarPage } from "../../pages/nav_bar_page";
-import * as pages from "../../pages/page_widgets";
-import type { DocumentReference } from "../../platform/firestore/port";
-import { AppStateNotifier } from "./app_state_notifier";
-import { CvParameters, type CvRouterState } from "./cv_parameters";
-import { rootPage, routePath, routeTable } from "./route_table";
-import { kTransitionInfoKey, TransitionInfo } from "./transition_info";
+import { AppStateNotifier } from "./corvane/nav/app_state_notifier";
+import { CvParameters, type CvRouterState } from "./corvane/nav/cv_parameters";
+import { kTransitionInfoKey, TransitionInfo } from "./corvane/nav/transition_info";
+import { NavBarPage } from "./pages/nav_bar_page";
+import type { DocumentReference } from "./platform/firestore/port";
+import { pages, rootPage, routePath, routeTable } from "./route_table";
 
 function build(name: string, query: Record<string, string> = {}, extra: unknown = null) {
   const route = routeTable.find((r) => r.name === name)!;

@@ -1,11 +1,11 @@
 // Development and test page that shows every element of the UI kit, for the accessibility
 // check and for eyeballing. Reached at /__ui_kit only when the test handle is enabled.
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { CartShimmerWidget } from "../components/shimmer/cart_shimmer/cart_shimmer_widget";
-import { FearuredCategoriesShimmerWidget } from "../components/shimmer/fearured_categories_shimmer/fearured_categories_shimmer_widget";
-import { ReviewShimmerWidget } from "../components/shimmer/review_shimmer/review_shimmer_widget";
-import { SellerShimmerWidget } from "../components/shimmer/seller_shimmer/seller_shimmer_widget";
-import { AutocompleteOptionsList } from "./autocomplete_options_list";
+import { CartShimmerWidget } from "./components/shimmer/cart_shimmer/cart_shimmer_widget";
+import { FearuredCategoriesShimmerWidget } from "./components/shimmer/fearured_categories_shimmer/fearured_categories_shimmer_widget";
+import { ReviewShimmerWidget } from "./components/shimmer/review_shimmer/review_shimmer_widget";
+import { SellerShimmerWidget } from "./components/shimmer/seller_shimmer/seller_shimmer_widget";
+import { AutocompleteOptionsList } from "./corvane/autocomplete_options_list";
 import {
   AnimationInfo,
   AnimationTrigger,
@@ -16,30 +16,30 @@ import {
   MoveEffect,
   setupAnimations,
   TiltEffect,
-} from "./corvane_animations";
-import { CorvaneBottomSheet } from "./corvane_bottom_sheet";
-import { CorvaneDialog } from "./corvane_dialog";
-import { CorvaneDropDown } from "./corvane_drop_down";
-import { CorvaneExpandedImageView } from "./corvane_expanded_image_view";
-import { CorvaneIconButton } from "./corvane_icon_button";
-import { CorvaneMediaDisplay } from "./corvane_media_display";
-import { CorvaneRadioButton, RadioButtonPosition } from "./corvane_radio_button";
-import { CorvaneTheme, TextStyleHelper } from "./corvane_theme";
+} from "./corvane/corvane_animations";
+import { CorvaneBottomSheet } from "./corvane/corvane_bottom_sheet";
+import { CorvaneDialog } from "./corvane/corvane_dialog";
+import { CorvaneDropDown } from "./corvane/corvane_drop_down";
+import { CorvaneExpandedImageView } from "./corvane/corvane_expanded_image_view";
+import { CorvaneIconButton } from "./corvane/corvane_icon_button";
+import { CorvaneMediaDisplay } from "./corvane/corvane_media_display";
+import { CorvaneRadioButton, RadioButtonPosition } from "./corvane/corvane_radio_button";
+import { CorvaneTheme, TextStyleHelper } from "./corvane/corvane_theme";
 import {
   CorvaneThemeProvider,
   useCorvaneTheme,
   useThemeController,
-} from "./corvane_theme_provider";
-import { setDarkModeSetting } from "./corvane_util";
-import { CorvaneVideoPlayer } from "./corvane_video_player";
-import { CorvaneYoutubePlayer, YoutubeFullScreenWrapper } from "./corvane_youtube_player";
-import { CvButtonWidget } from "./cv_button_widget";
-import { FormFieldController } from "./form_field_controller";
-import { AppIcon } from "./icon";
-import { AppIcons } from "./icons";
-import { NetworkImage } from "./network_image";
-import { SnackBarHost, showSnackBar } from "./snack_bar";
-import { toCss } from "./text_style";
+} from "./corvane/corvane_theme_provider";
+import { setDarkModeSetting } from "./corvane/corvane_util";
+import { CorvaneVideoPlayer } from "./corvane/corvane_video_player";
+import { CorvaneYoutubePlayer, YoutubeFullScreenWrapper } from "./corvane/corvane_youtube_player";
+import { CvButtonWidget } from "./corvane/cv_button_widget";
+import { FormFieldController } from "./corvane/form_field_controller";
+import { AppIcon } from "./corvane/icon";
+import { AppIcons } from "./corvane/icons";
+import { NetworkImage } from "./corvane/network_image";
+import { SnackBarHost, showSnackBar } from "./corvane/snack_bar";
+import { toCss } from "./corvane/text_style";
 
 const productPhoto =
   "data:image/svg+xml;utf8," +
@@ -413,7 +413,13 @@ function Gallery() {
       >
         It will no longer be offered at checkout.
       </CorvaneDialog>
-      <CorvaneBottomSheet open={sheet} onOpenChange={setSheet} title="Choose a delivery address">
+      <CorvaneBottomSheet
+        open={sheet}
+        onClose={() => setSheet(false)}
+        title="Choose a delivery address"
+        showTitle
+        backgroundColor={theme.primaryBackground}
+      >
         <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 12 }}>
           <span>12 Riverside Road, Nairobi</span>
           <span>4 Bole Street, Addis Ababa</span>

@@ -6,25 +6,20 @@ import {
   authenticatedUserStream,
   currentUserDocument,
   currentUserReference,
-} from "../../auth/auth_util";
-import { zelmoraFirebaseUserStream } from "../../auth/firebase_auth/firebase_user_provider";
+} from "../auth/auth_util";
+import { zelmoraFirebaseUserStream } from "../auth/firebase_auth/firebase_user_provider";
 import {
   CvLocalizationsProvider,
   createLocale,
-} from "../../corvane/internationalization/internationalization";
-import { AppStateNotifier } from "../../corvane/nav/app_state_notifier";
-import { type CvRouter, createRouter } from "../../corvane/nav/nav";
-import { rootRoute, routeTable } from "../../corvane/nav/route_table";
-import { CvRouterProvider } from "../../corvane/nav/router_view";
-import { type LocalAuth, openLocalAuth } from "../../platform/auth/local/local_auth";
-import { installAuth } from "../../platform/auth/port";
-import { LocalDocumentStore } from "../../platform/firestore/local/local_store";
-import {
-  type DocumentData,
-  doc,
-  getDoc,
-  installDocumentStore,
-} from "../../platform/firestore/port";
+} from "../corvane/internationalization/internationalization";
+import { AppStateNotifier } from "../corvane/nav/app_state_notifier";
+import { type CvRouter, createRouter } from "../corvane/nav/nav";
+import { CvRouterProvider } from "../corvane/nav/router_view";
+import { type LocalAuth, openLocalAuth } from "../platform/auth/local/local_auth";
+import { installAuth } from "../platform/auth/port";
+import { LocalDocumentStore } from "../platform/firestore/local/local_store";
+import { type DocumentData, doc, getDoc, installDocumentStore } from "../platform/firestore/port";
+import { rootRoute, routeTable } from "../route_table";
 
 let stores = 0;
 let auth: LocalAuth | null = null;

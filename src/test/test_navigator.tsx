@@ -1,8 +1,8 @@
 // A router stand-in for page tests: it records each operation as a line of text.
 import type { ReactNode } from "react";
-import type { CvRouter } from "../../corvane/nav/nav";
-import { CvRouterProvider } from "../../corvane/nav/router_view";
-import type { AuthPageNavigator } from "./auth_page_actions";
+import type { AuthPageNavigator } from "../components/credentials_form/auth_page_actions";
+import type { CvRouter } from "../corvane/nav/nav";
+import { CvRouterProvider } from "../corvane/nav/router_view";
 
 export type RecordingNavigator = AuthPageNavigator & { calls: string[] };
 

@@ -1,0 +1,67 @@
+// An information dialog a page opens from an action: a title, a text and one button.
+import { type ReactNode, useCallback, useRef, useState } from "react";
+import { CorvaneDialog } from "../corvane_dialog";
+import { useCorvaneTheme } from "../corvane_theme_provider";
+
+export interface AlertContent {
+  title: string;
+  content: ReactNode;
+  /** The button's label, "Ok" in most dialogs. */
+  button: string;
+  /** Whether a tap outside or Escape closes it too. */
+  dismissible?: boolean;
+}
+
+/**
+ * `alert` shows the dialog and resolves when it closes; `dialog` is placed in the page. The
+ * dialog lives in its page, so a page pushed right after it covers it.
+ */
+export function useAlertDialog(): {
+  dialog: ReactNode;
+  alert: (content: AlertContent) => Promise<void>;
+} {
+  const theme = useCorvaneTheme();
+  const [shown, setShown] = useState<AlertContent | null>(null);
+  const resolve = useRef<(() => void) | null>(null);
+  const close = useCallback(() => {
+    setShown(null);
+    resolve.current?.();
+    resolve.current = null;
+  }, []);
+  const alert = useCallback((content: AlertContent) => {
+    resolve.current?.();
+    setShown(content);
+    return new Promise<void>((done) => {
+      resolve.current = done;
+    });
+  }, []);
+  const dialog = (
+    <CorvaneDialog
+      open={shown !== null}
+      onClose={close}
+      title={shown?.title ?? ""}
+      dismissible={shown?.dismissible ?? true}
+      inPage
+      actions={
+        <button
+          type="button"
+          onClick={close}
+          style={{
+            border: 0,
+            background: "none",
+            padding: "8px 12px",
+            cursor: "pointer",
+            color: theme.primary.toCss(),
+            font: "inherit",
+            fontWeight: 600,
+          }}
+        >
+          {shown?.button}
+        </button>
+      }
+    >
+      {shown?.content}
+    </CorvaneDialog>
+  );
+  return { dialog, alert };
+}

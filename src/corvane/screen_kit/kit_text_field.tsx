@@ -1,0 +1,181 @@
+// A labelled text field of a page's form: outlined or underlined, with its error below it, an
+// optional character counter and an optional clear button.
+import { type CSSProperties, type HTMLInputTypeAttribute, useId } from "react";
+import { MdClear } from "react-icons/md";
+import { useCorvaneTheme } from "../corvane_theme_provider";
+import { useCvLocalizations } from "../internationalization/internationalization";
+import { toCss } from "../text_style";
+
+export interface KitTextFieldProps {
+  label?: string;
+  hint?: string;
+  value: string;
+  onChange: (value: string) => void;
+  error?: string | null;
+  variant?: "outlined" | "underlined";
+  /** Several lines: the box grows from `minLines` to `maxLines`. */
+  multiline?: boolean;
+  minLines?: number;
+  maxLines?: number;
+  /** Input beyond it is refused, and a counter "n/max" shows under the field. */
+  maxLength?: number;
+  /** Shows a clear button at the field's end. */
+  showClear?: boolean;
+  onClear?: () => void;
+  type?: HTMLInputTypeAttribute;
+  inputMode?: "text" | "email" | "tel" | "numeric" | "decimal" | "search" | "url";
+  autoComplete?: string;
+  readOnly?: boolean;
+  name?: string;
+  style?: CSSProperties;
+  onBlur?: () => void;
+  onSubmit?: () => void;
+}
+
+export function KitTextField({
+  label,
+  hint,
+  value,
+  onChange,
+  error = null,
+  variant = "outlined",
+  multiline = false,
+  minLines = 3,
+  maxLines = 8,
+  maxLength,
+  showClear = false,
+  onClear,
+  type = "text",
+  inputMode,
+  autoComplete,
+  readOnly = false,
+  name,
+  style,
+  onBlur,
+  onSubmit,
+}: KitTextFieldProps) {
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  const id = useId();
+  const errorId = `${id}-error`;
+  const hasError = error !== null && error !== "";
+  const lineHeight = 20;
+  const border = (hasError ? theme.error : theme.lineColor).toCss();
+  const box: CSSProperties = {
+    boxSizing: "border-box",
+    width: "100%",
+    minHeight: 48,
+    paddingBlock: 12,
+    paddingInlineStart: variant === "outlined" ? 16 : 0,
+    paddingInlineEnd: showClear ? 44 : variant === "outlined" ? 16 : 0,
+    ...(variant === "outlined"
+      ? {
+          borderRadius: 8,
+          border: `1px solid ${border}`,
+          background: theme.secondaryBackground.toCss(),
+        }
+      : { border: 0, borderBlockEnd: `1px solid ${border}`, background: "transparent" }),
+    ...toCss(theme.bodyMedium),
+    lineHeight: `${lineHeight}px`,
+    color: theme.primaryText.toCss(),
+    outlineColor: (hasError ? theme.error : theme.primary).toCss(),
+    resize: "none",
+  };
+  const common = {
+    id,
+    name,
+    value,
+    placeholder: hint,
+    maxLength,
+    readOnly,
+    autoComplete,
+    inputMode,
+    "aria-invalid": hasError || undefined,
+    "aria-describedby": hasError ? errorId : undefined,
+    onBlur,
+  };
+  // A paste longer than the limit is cut to it, like typing past it.
+  const change = (text: string) =>
+    onChange(maxLength !== undefined ? text.slice(0, maxLength) : text);
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 6, width: "100%", ...style }}>
+      {label ? (
+        <label
+          htmlFor={id}
+          style={{ ...toCss(theme.labelMedium), color: theme.secondaryText.toCss() }}
+        >
+          {label}
+        </label>
+      ) : null}
+      <div style={{ position: "relative", display: "flex", alignItems: "center" }}>
+        {multiline ? (
+          <textarea
+            {...common}
+            rows={minLines}
+            onChange={(event) => change(event.target.value)}
+            style={{ ...box, maxHeight: maxLines * lineHeight + 24, overflowY: "auto" }}
+          />
+        ) : (
+          <input
+            {...common}
+            type={type}
+            onChange={(event) => change(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key === "Enter" && onSubmit) {
+                event.preventDefault();
+                onSubmit();
+              }
+            }}
+            style={box}
+          />
+        )}
+        {showClear ? (
+          <button
+            type="button"
+            aria-label={localizations.getText("kit_clear")}
+            onClick={() => {
+              onChange("");
+              onClear?.();
+            }}
+            style={{
+              position: "absolute",
+              insetInlineEnd: 4,
+              top: multiline ? 8 : undefined,
+              width: 40,
+              height: 40,
+              display: "grid",
+              placeItems: "center",
+              background: "transparent",
+              border: 0,
+              cursor: "pointer",
+              color: theme.secondaryText.toCss(),
+            }}
+          >
+            <MdClear size={20} aria-hidden="true" />
+          </button>
+        ) : null}
+      </div>
+      <div style={{ display: "flex", justifyContent: "space-between", gap: 8 }}>
+        {hasError ? (
+          <span id={errorId} style={{ ...toCss(theme.bodySmall), color: theme.error.toCss() }}>
+            {error}
+          </span>
+        ) : (
+          <span />
+        )}
+        {maxLength !== undefined ? (
+          <span
+            data-testid="field-counter"
+            style={{
+              ...toCss(theme.bodySmall),
+              color: theme.secondaryText.toCss(),
+              direction: "ltr",
+            }}
+          >
+            {`${value.length}/${maxLength}`}
+          </span>
+        ) : null}
+      </div>
+    </div>
+  );
+}

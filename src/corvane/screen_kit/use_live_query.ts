@@ -1,0 +1,46 @@
+// The state of a live query or document as a screen sees it: loading until the first value,
+// then its latest value, or the error that ended it.
+import { type DependencyList, useEffect, useState } from "react";
+import type { Observable } from "rxjs";
+
+export type LiveQueryStatus = "loading" | "data" | "error";
+
+export type LiveQueryState<T> =
+  | { readonly status: "loading"; readonly data: undefined; readonly error: undefined }
+  | { readonly status: "data"; readonly data: T; readonly error: undefined }
+  | { readonly status: "error"; readonly data: undefined; readonly error: unknown };
+
+const loading = { status: "loading", data: undefined, error: undefined } as const;
+
+/**
+ * Subscribes to `source()` while the component is shown, and afresh whenever `deps` change
+ * (the linter checks them like an effect's). A null source stays loading: a query that
+ * cannot be asked yet, such as one that waits for the signed-in user.
+ */
+export function useLiveQuery<T>(
+  source: () => Observable<T> | null,
+  deps: DependencyList,
+): LiveQueryState<T> {
+  const [state, setState] = useState<{ deps: DependencyList; value: LiveQueryState<T> }>({
+    deps,
+    value: loading,
+  });
+  useEffect(() => {
+    const stream = source();
+    setState({ deps, value: loading });
+    if (stream === null) return;
+    const subscription = stream.subscribe({
+      next: (data) => setState({ deps, value: { status: "data", data, error: undefined } }),
+      error: (error: unknown) =>
+        setState({ deps, value: { status: "error", data: undefined, error } }),
+    });
+    return () => subscription.unsubscribe();
+    // biome-ignore lint/correctness/useExhaustiveDependencies: the caller's deps name the query
+  }, deps);
+  // Values of the previous query are not shown as the new one's while it starts.
+  return state.deps === deps || sameDeps(state.deps, deps) ? state.value : loading;
+}
+
+function sameDeps(a: DependencyList, b: DependencyList): boolean {
+  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+}
