@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { useState } from "react";
+import { StrictMode, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeClock, setClock } from "../platform/clock";
 import { CorvaneBottomSheet, useCloseBottomSheet } from "./corvane_bottom_sheet";
 import { CorvaneDialog } from "./corvane_dialog";
+import { AppStateNotifier } from "./nav/app_state_notifier";
+import { type CvRoute, createRouter } from "./nav/nav";
+import { CvRouterProvider } from "./nav/router_view";
 import {
   clearSnackBars,
   hideSnackBar,
@@ -203,5 +206,48 @@ describe("CorvaneBottomSheet", () => {
     render(<SheetPage onClose={onClose} enableDrag={false} />);
     fireEvent.click(screen.getByTestId("sheet-barrier"));
     expect(onClose).toHaveBeenCalledOnce();
+  });
+});
+
+describe("CorvaneBottomSheet over a page of the router", () => {
+  const route = (name: string, path: string): CvRoute => ({
+    name,
+    path,
+    requireAuth: false,
+    asyncParams: {},
+    builder: () => null,
+  });
+  const nextPopState = () =>
+    new Promise<void>((resolve) =>
+      window.addEventListener("popstate", () => setTimeout(resolve, 0), { once: true }),
+    );
+
+  it("is closed by the browser's back, which leaves the page, also in strict mode", async () => {
+    history.replaceState(null, "", "/");
+    const router = createRouter(
+      route("_initialize", "/"),
+      [route("SignUp", "signUp")],
+      new AppStateNotifier(),
+    );
+    router.start();
+    void router.pushNamed("SignUp");
+    const onClose = vi.fn();
+    // Strict mode opens, closes and opens the sheet again: one step back is under way.
+    const settled = nextPopState();
+    render(
+      <StrictMode>
+        <CvRouterProvider router={router}>
+          <SheetPage onClose={onClose} />
+        </CvRouterProvider>
+      </StrictMode>,
+    );
+    await act(() => settled);
+    const back = nextPopState();
+    history.back();
+    await act(() => back);
+    expect(onClose).toHaveBeenCalledOnce();
+    expect(router.stack.map((entry) => entry.name)).toEqual(["_initialize", "SignUp"]);
+    expect(location.pathname).toBe("/signUp");
+    router.dispose();
   });
 });

@@ -46,7 +46,9 @@ named.set("transparent", 0);
 const NUMBER = String.raw`[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?`;
 
 function fail(text: string): never {
-  throw new FormatException(`Invalid CSS colour: "${text}"`);
+  // A long text is quoted by its start: the message goes into log lines.
+  const shown = text.length > 60 ? `${text.slice(0, 60)}…` : text;
+  throw new FormatException(`Invalid CSS colour: "${shown}"`);
 }
 
 export class FormatException extends Error {

@@ -1,8 +1,10 @@
 // The translation table: key -> language code -> text, one map per page or component,
 // merged in this order by the lookup.
 
+import { catalogueTexts } from "./translations/catalogue_texts";
 import { pageTexts1 } from "./translations/page_texts_1";
 import { pageTexts2 } from "./translations/page_texts_2";
+import { productTexts } from "./translations/product_texts";
 import { screenKitTexts } from "./translations/screen_kit_texts";
 import { supportServicesTexts } from "./translations/support_services_texts";
 import { unusedTexts } from "./translations/unused_texts";
@@ -14,7 +16,9 @@ export type TranslationEntry = Record<LanguageCode, string>;
 /** Texts the app adds to the table, one file per screen or area. */
 export const kAddedTexts: Record<string, TranslationEntry>[] = [
   ...screenKitTexts,
+  ...catalogueTexts,
   ...supportServicesTexts,
+  ...productTexts,
 ];
 
 export const kTranslationsMap: Record<string, TranslationEntry>[] = [

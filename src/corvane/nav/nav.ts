@@ -171,6 +171,14 @@ export class CvRouter {
     setAppNavigator(this);
     this.host.addEventListener("popstate", this.onPopState);
     this.unsubscribeNotifier = this.notifier.subscribe(() => this.refresh());
+    const state = this.host.history.state as Record<string, unknown> | null;
+    if (state?.[OVERLAY_KEY] === true && this.overlays.length === 0) {
+      // Reloaded while a sheet was open: no sheet holds its entry now, so the page's own is
+      // stepped back to, and the next back leaves the page.
+      this.popping = true;
+      this.idx -= 1;
+      this.host.history.go(-1);
+    }
   }
 
   dispose(): void {

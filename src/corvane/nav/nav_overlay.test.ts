@@ -103,6 +103,21 @@ describe("a modal layer over a page", () => {
     expect(names()).toEqual(["_initialize", "SignUp"]);
   });
 
+  it("reloaded while open, leaves its entry, so the next back pops the page", async () => {
+    openAt("/", "SignUp");
+    router.openOverlay(() => {});
+    router.dispose();
+    router = createRouter(root, [page("SignUp"), page("Privacy")], new AppStateNotifier());
+    const stepped = settled();
+    router.start();
+    await stepped;
+    expect(names()).toEqual(["_initialize", "SignUp"]);
+    const back = settled();
+    history.back();
+    await back;
+    expect(names()).toEqual(["_initialize"]);
+  });
+
   it("goes with its page when the stack is replaced", () => {
     openAt("/", "SignUp");
     const onClosed = vi.fn();

@@ -44,6 +44,11 @@ function wrongType(value: unknown, kind: string): TypeError {
   return new TypeError(`type '${shown}' is not a subtype of type '${kind}'`);
 }
 
+/** A text as a log line quotes it: a long one only by its start. */
+function quoted(text: string): string {
+  return text.length > 60 ? `"${text.slice(0, 60)}…" (${text.length} characters)` : `"${text}"`;
+}
+
 // Beyond 2^53 a number no longer holds every integer: such a text would be read as another.
 const kLargestExactInteger = 2n ** 53n;
 
@@ -60,7 +65,7 @@ export function tryParseInt(text: string): number | null {
   const magnitude =
     digits.length > 16 ? null : BigInt(match[2] !== undefined ? `0x${digits || 0}` : digits || 0);
   if (magnitude === null || magnitude > kLargestExactInteger) {
-    throw new RangeError(`Integer out of range: "${trimmed.slice(0, 40)}"`);
+    throw new RangeError(`Integer out of range: ${quoted(trimmed)}`);
   }
   return Number(match[1] === "-" ? -magnitude : magnitude);
 }
@@ -77,13 +82,13 @@ export function tryParseDouble(text: string): number | null {
 
 function parseDouble(text: string): number {
   const value = tryParseDouble(text);
-  if (value === null) throw new SyntaxError(`Invalid double: "${text}"`);
+  if (value === null) throw new SyntaxError(`Invalid double: ${quoted(text)}`);
   return value;
 }
 
 function parseInt64(text: string): number {
   const value = tryParseInt(text);
-  if (value === null) throw new SyntaxError(`Invalid radix-10 number: "${text}"`);
+  if (value === null) throw new SyntaxError(`Invalid radix-10 number: ${quoted(text)}`);
   return value;
 }
 
