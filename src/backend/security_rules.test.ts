@@ -256,6 +256,17 @@ describe.skipIf(!emulator)("document-store rules on the emulator", () => {
       await assertSucceeds(as("owner", () => updateDoc(amani(), remove)));
     });
 
+    it("takes profile changes and its deletion from its owner alone", async () => {
+      await seed(amani(), signUp());
+      const profile = { display_name: "Amani M.", phone_number: "+255 700 111 222" };
+      for (const who of ["other", "visitor"] as const) {
+        await assertFails(as(who, () => updateDoc(amani(), profile)));
+        await assertFails(as(who, () => deleteDoc(amani())));
+      }
+      await assertSucceeds(as("owner", () => updateDoc(amani(), profile)));
+      await assertSucceeds(as("owner", () => deleteDoc(amani())));
+    });
+
     it.each([
       ["uid", "baraka"],
       ["userRef", "users/baraka"],
@@ -432,21 +443,21 @@ describe.skipIf(!emulator)("document-store rules on the emulator", () => {
         postRef: baraka(),
         created_time: new Date(),
       });
-      await assertFails(
-        as("owner", () => setDoc(doc("professionalOrder", "q1"), data(EMAILS.other))),
-      );
+      const placed = doc("professionalOrder", "q1");
+      await assertFails(as("owner", () => setDoc(placed, data(EMAILS.other))));
+      await assertFails(as("visitor", () => setDoc(placed, data(EMAILS.owner))));
+      await assertSucceeds(as("owner", () => setDoc(placed, data(EMAILS.owner))));
+      // The profile's address serves as well as the sign-in one.
+      await seed(amani(), { uid: UIDS.owner, email: "amani.new@example.com" });
       await assertSucceeds(
-        as("owner", () => setDoc(doc("professionalOrder", "q1"), data(EMAILS.owner))),
+        as("owner", () => setDoc(doc("professionalOrder", "q2"), data("amani.new@example.com"))),
       );
-      const forProvider = query(
-        doc("professionalOrder", "x").parent,
-        where("postRef", "==", baraka()),
-      );
-      await assertSucceeds(as("other", () => getDocs(forProvider)));
+      const forProvider = query(placed.parent, where("postRef", "==", baraka()));
+      expect((await as("other", () => getDocs(forProvider))).size).toBe(2);
+      const forCustomer = query(placed.parent, where("email", "==", EMAILS.owner));
+      await assertFails(as("owner", () => getDocs(forCustomer)));
       await assertFails(as("visitor", () => getDocs(forProvider)));
-      await assertFails(
-        as("other", () => updateDoc(doc("professionalOrder", "q1"), { status: "Done" })),
-      );
+      await assertFails(as("other", () => updateDoc(placed, { status: "Done" })));
     });
 
     it.each([
