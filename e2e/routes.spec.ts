@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { call, navBar, openApp, topPage } from "./router_helpers";
+import { call, navBar, openApp, signInDemo, topPage } from "./router_helpers";
 
 // Documents that the document parameters name; each page fetches its own.
 const documents: Record<string, Record<string, string>> = {
@@ -33,6 +33,8 @@ type Row = {
   query?: Record<string, string>;
   /** Page parameter and the text it must show: a path, a fetched record, a number, a text. */
   shows?: Record<string, string>;
+  /** The page is for a signed-in customer only: the walk signs in first. */
+  signedIn?: true;
   /** A page already built in place of its placeholder: an element only it shows. */
   built?: { role: "heading" | "button"; name: string };
 };
@@ -70,7 +72,7 @@ const routes: Row[] = [
     shows: { orderRef: "orders/O1" },
   },
   { name: "Coupons", path: "coupons", built: { role: "heading", name: "Coupons" } },
-  { name: "Profile", path: "profile" },
+  { name: "Profile", path: "profile", signedIn: true },
   { name: "ProfileEdit", path: "profileEdit" },
   {
     name: "ReviewSubmit",
@@ -177,7 +179,7 @@ test("the table names 49 routes", () => {
   expect(new Set(routes.map((row) => row.name)).size).toBe(49);
 });
 
-for (const { name, path, query = {}, shows = {}, built } of routes) {
+for (const { name, path, query = {}, shows = {}, built, signedIn } of routes) {
   test(`"/${path}" opens ${name}`, async ({ page }) => {
     if (built) {
       const search = new URLSearchParams(query).toString();
@@ -187,7 +189,8 @@ for (const { name, path, query = {}, shows = {}, built } of routes) {
       ).toBeVisible();
       return;
     }
-    await openApp(page);
+    if (signedIn) await signInDemo(page);
+    else await openApp(page);
     for (const [docPath, data] of Object.entries(documents)) {
       await call(page, "store", "write", docPath, data);
     }
@@ -217,8 +220,9 @@ for (const { name, path, query = {}, shows = {}, built } of routes) {
 }
 
 test("a tab route with a parameter shows the tab page alone", async ({ page }) => {
-  await openApp(page, "/profile?from=settings");
+  await signInDemo(page);
+  await page.goto("/profile?from=settings");
   const shown = topPage(page);
-  await expect(shown.getByRole("heading", { name: "Profile" })).toBeVisible();
+  await expect(shown.getByTestId("page-Profile")).toBeVisible();
   await expect(shown.getByRole("navigation", { name: "Main" })).toHaveCount(0);
 });

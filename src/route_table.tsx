@@ -41,7 +41,9 @@ export const pages = {
   CouponsWidget: lazyPage(() =>
     import("./pages/coupons/coupons_widget").then((m) => m.CouponsWidget),
   ),
-  ProfileWidget: placeholder("Profile", tab),
+  ProfileWidget: lazyPage(() =>
+    import("./authentication/profile/profile_widget").then((m) => m.ProfileWidget),
+  ),
   ProfileEditWidget: placeholder("ProfileEdit"),
   ReviewSubmitWidget: placeholder("ReviewSubmit"),
   SearchResultWidget: lazyPage(() =>
