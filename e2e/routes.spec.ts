@@ -24,6 +24,7 @@ const builtTestIds: Record<string, string> = {
   Categories: "page-Categories",
   Search: "page-Search",
   SearchResult: "page-SearchResult",
+  ProductDetails: "product-bottom-bar",
 };
 
 type Row = {
