@@ -1,6 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
-import { call, openApp, signInDemo, topPage } from "./router_helpers";
+import { call, openApp, seriousViolations, signInDemo, topPage } from "./helpers";
 
 // The demo customer Amani has saved p01, p37 and p48; the new arrivals are the store's first
 // eight products, p01 to p08.
@@ -100,34 +99,26 @@ const fixedColourPairs = new Set([
   "#bdbdbd on #ffffff",
 ]);
 
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page })
-    .include("[data-testid=home-page]")
-    .options({ rules: { "target-size": { enabled: true } } })
-    .analyze();
-  const problems: string[] = [];
-  for (const violation of results.violations) {
-    if (violation.impact !== "serious" && violation.impact !== "critical") continue;
-    for (const node of violation.nodes) {
-      const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
-      const pair = `${data.fgColor} on ${data.bgColor}`;
-      if (violation.id === "color-contrast" && fixedColourPairs.has(pair)) continue;
-      problems.push(`${violation.id}: ${pair} at ${node.target.join(" ")}`);
-    }
-  }
-  return problems;
-}
-
 test("the home page passes the accessibility check, as a visitor and signed in", async ({
   page,
 }) => {
   await openApp(page, "/home?from=link");
   await expect(topPage(page).getByTestId("welcome-banner")).toBeVisible();
   await expect(topPage(page).getByTestId("service-offer").first()).toBeVisible();
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(
+    await seriousViolations(page, {
+      include: "[data-testid=home-page]",
+      fixedPairs: fixedColourPairs,
+    }),
+  ).toEqual([]);
   const home = await openHome(page);
   await expect(home.getByTestId("service-offer").first()).toBeVisible();
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(
+    await seriousViolations(page, {
+      include: "[data-testid=home-page]",
+      fixedPairs: fixedColourPairs,
+    }),
+  ).toEqual([]);
 });
 
 test("a category tile opens the category's products", async ({ page }) => {
