@@ -27,10 +27,15 @@ export const demoEmail = "amani.mushi@demo.zelmora.app";
 const demoPassword = "amani-demo-2026";
 
 export async function signInDemo(page: Page) {
+  await signInAs(page, demoEmail, demoPassword);
+}
+
+/** Opens the app and signs in with a demo account; gives the account's uid. */
+export async function signInAs(page: Page, email: string, password: string): Promise<string> {
   await openApp(page);
-  expect(await call(page, "authActions", "signInWithEmail", demoEmail, demoPassword)).toBe(
-    "demo-amani",
-  );
+  const uid = await call<string | null>(page, "authActions", "signInWithEmail", email, password);
+  expect(uid).not.toBeNull();
+  return uid!;
 }
 
 /** The page shown on top: neither hidden below nor leaving. */

@@ -3,15 +3,17 @@
 
 import { createContext, type ReactNode, use, useEffect, useMemo, useState } from "react";
 import { share } from "rxjs";
-import { authenticatedUserStream, jwtTokenStream } from "./auth/auth_util";
+import { authenticatedUserStream, authManager, jwtTokenStream } from "./auth/auth_util";
 import type { BaseAuthUser } from "./auth/base_auth_user_provider";
 import { zelmoraFirebaseUserStream } from "./auth/firebase_auth/firebase_user_provider";
 import { DynamicLinksHandler } from "./backend/firebase_dynamic_links/dynamic_links_handler";
 import { PushNotificationsHandler } from "./backend/push_notifications/push_notifications_handler";
 import { fcmTokenUserStreamOf } from "./backend/push_notifications/push_notifications_util";
+import { snackBarMessenger } from "./components/credentials_form/auth_page_actions";
 import type { ThemeMode } from "./corvane/corvane_theme";
 import { CorvaneThemeProvider, useThemeController } from "./corvane/corvane_theme_provider";
 import {
+  CvLanguageSetterProvider,
   type CvLocale,
   CvLocalizationsProvider,
   createLocale,
@@ -135,6 +137,8 @@ function AppRoot({ streams, notifier }: { streams: AppUserStreams; notifier: App
         setLocale: app.setLocale,
         setThemeMode: app.setThemeMode,
         themeMode: () => app.themeMode,
+        // The auth manager's messages in the app's own snack bars, as a screen shows them.
+        resetPassword: (email: string) => authManager().resetPassword(email, snackBarMessenger),
       });
     }
   }, [app]);
@@ -142,15 +146,17 @@ function AppRoot({ streams, notifier }: { streams: AppUserStreams; notifier: App
   return (
     <MyAppContext value={app}>
       <CvLocalizationsProvider locale={locale}>
-        <AppFrame>
-          <DynamicLinksHandler router={router}>
-            <CvRouterView
-              router={router}
-              wrapPage={(page) => <PagePushHandler>{page}</PagePushHandler>}
-            />
-          </DynamicLinksHandler>
-          <SnackBarHost />
-        </AppFrame>
+        <CvLanguageSetterProvider setLanguage={app.setLocale}>
+          <AppFrame>
+            <DynamicLinksHandler router={router}>
+              <CvRouterView
+                router={router}
+                wrapPage={(page) => <PagePushHandler>{page}</PagePushHandler>}
+              />
+            </DynamicLinksHandler>
+            <SnackBarHost />
+          </AppFrame>
+        </CvLanguageSetterProvider>
       </CvLocalizationsProvider>
     </MyAppContext>
   );

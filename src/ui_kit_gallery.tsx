@@ -413,7 +413,13 @@ function Gallery() {
       >
         It will no longer be offered at checkout.
       </CorvaneDialog>
-      <CorvaneBottomSheet open={sheet} onOpenChange={setSheet} title="Choose a delivery address">
+      <CorvaneBottomSheet
+        open={sheet}
+        onClose={() => setSheet(false)}
+        title="Choose a delivery address"
+        showTitle
+        backgroundColor={theme.primaryBackground}
+      >
         <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 12 }}>
           <span>12 Riverside Road, Nairobi</span>
           <span>4 Bole Street, Addis Ababa</span>

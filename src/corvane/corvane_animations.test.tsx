@@ -68,3 +68,26 @@ describe("animateOnActionTrigger", () => {
     expect(info.controller?.duration).toBe(600);
   });
 });
+
+describe("named curves", () => {
+  // Points of the standard cubic curves: cubic-bezier(0.42, 0, 0.58, 1) and (0, 0, 0.58, 1).
+  it.each([
+    ["easeInOut", 0.25, 0.129],
+    ["easeInOut", 0.5, 0.5],
+    ["easeInOut", 0.75, 0.871],
+    ["easeOut", 0.25, 0.378],
+    ["easeOut", 0.5, 0.685],
+  ] as const)("%s at %d is %d", (name, t, value) => {
+    expect(Curves[name](t)).toBeCloseTo(value, 3);
+  });
+
+  it.each(["easeInOut", "easeOut"] as const)(
+    "%s starts at 0, ends at 1 and never falls",
+    (name) => {
+      const samples = Array.from({ length: 101 }, (_, i) => Curves[name](i / 100));
+      expect(samples[0]).toBe(0);
+      expect(samples[100]).toBe(1);
+      expect(samples.every((v, i) => i === 0 || v >= samples[i - 1])).toBe(true);
+    },
+  );
+});

@@ -9,10 +9,32 @@ export enum AnimationTrigger {
 
 export type Curve = (t: number) => number;
 
+/** The cubic Bézier curve from (0, 0) to (1, 1) that CSS writes cubic-bezier(a, b, c, d). */
+export function cubicCurve(a: number, b: number, c: number, d: number): Curve {
+  const along = (p1: number, p2: number, m: number) =>
+    3 * p1 * (1 - m) ** 2 * m + 3 * p2 * (1 - m) * m * m + m ** 3;
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    // x grows with m on these curves, so halving finds the point whose x is t.
+    let low = 0;
+    let high = 1;
+    let m = t;
+    for (let i = 0; i < 40; i += 1) {
+      m = (low + high) / 2;
+      const x = along(a, c, m);
+      if (Math.abs(x - t) < 1e-7) break;
+      if (x < t) low = m;
+      else high = m;
+    }
+    return along(b, d, m);
+  };
+}
+
 export const Curves = {
   linear: ((t) => t) as Curve,
-  easeInOut: ((t) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2)) as Curve,
-  easeOut: ((t) => 1 - (1 - t) ** 3) as Curve,
+  easeInOut: cubicCurve(0.42, 0, 0.58, 1),
+  easeOut: cubicCurve(0, 0, 0.58, 1),
   /** Overshoots and oscillates before settling at 1 (period 0.4). */
   elasticOut: ((t) => {
     if (t <= 0) return 0;

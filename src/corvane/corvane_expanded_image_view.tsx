@@ -71,8 +71,9 @@ export function CorvaneExpandedImageView({
         autoFocus
         style={{
           position: "absolute",
-          insetBlockStart: 8,
-          insetInlineStart: 0,
+          // Top left in either direction: the view is a picture, not a text that mirrors.
+          top: 8,
+          left: 0,
           width: 48,
           height: 48,
           display: "grid",

@@ -1,5 +1,5 @@
 // A group of radio buttons over texts; the value lives in the controller.
-import { useId } from "react";
+import { type CSSProperties, useId } from "react";
 import type { Color } from "../backend/value_types/color";
 import { useControllerListener } from "./corvane_drop_down";
 import { type EdgeInsets, paddingCss } from "./cv_button_widget";
@@ -30,6 +30,23 @@ export interface CorvaneRadioButtonProps {
   verticalAlignment: WrapAlignment;
   /** The accessible name of the group. */
   label?: string;
+}
+
+function radioStyle(color: Color, selected: boolean): CSSProperties {
+  const css = color.toCss();
+  return {
+    appearance: "none",
+    boxSizing: "border-box",
+    flexShrink: 0,
+    width: 20,
+    height: 20,
+    marginBlock: 2,
+    marginInline: 8,
+    borderRadius: "50%",
+    border: `2px solid ${css}`,
+    background: selected ? `radial-gradient(circle, ${css} 0 4.5px, transparent 5px)` : "none",
+    cursor: "pointer",
+  };
 }
 
 export function CorvaneRadioButton(props: CorvaneRadioButtonProps) {
@@ -74,16 +91,11 @@ export function CorvaneRadioButton(props: CorvaneRadioButtonProps) {
             onClick={() => {
               if (props.toggleable && option === value) select(option);
             }}
-            style={{
-              width: 20,
-              height: 20,
-              marginBlock: 2,
-              marginInline: 8,
-              accentColor: (option === value
-                ? props.radioButtonColor
-                : props.inactiveRadioButtonColor
-              ).toCss(),
-            }}
+            // Drawn by hand: the browser's own radio colours only its selected state.
+            style={radioStyle(
+              option === value ? props.radioButtonColor : props.inactiveRadioButtonColor,
+              option === value,
+            )}
           />
           <span style={{ ...toCss(props.textStyle), ...paddingCss(props.textPadding) }}>
             {option}

@@ -3,7 +3,8 @@
 import { useEffect, useRef, useState } from "react";
 import { debugLog } from "../platform/debug_log";
 import { useCorvaneTheme } from "./corvane_theme_provider";
-import { routeObserver } from "./route_observer";
+import { useCvPage } from "./nav/router_view";
+import { coversPage, routeObserver } from "./route_observer";
 import { CircularSpinner } from "./spinner";
 
 export enum VideoType {
@@ -32,6 +33,7 @@ export function CorvaneVideoPlayer({
   const [aspect, setAspect] = useState<number | null>(null);
   const [failed, setFailed] = useState(false);
   const errorPrinted = useRef(false);
+  const pageKey = useCvPage()?.key ?? null;
 
   // A new address starts over: loading again, and its own error line.
   // biome-ignore lint/correctness/useExhaustiveDependencies: reset on a change of address
@@ -68,7 +70,7 @@ export function CorvaneVideoPlayer({
     element.addEventListener("loadedmetadata", onMeta);
     element.addEventListener("error", onError);
     const unsubscribe = routeObserver.subscribe((event) => {
-      if (event.kind === "push" && !element.paused) element.pause();
+      if (coversPage(event, pageKey) && !element.paused) element.pause();
     });
     return () => {
       unsubscribe();
@@ -77,7 +79,7 @@ export function CorvaneVideoPlayer({
       element.removeEventListener("error", onError);
       videoPlayers.delete(element);
     };
-  }, []);
+  }, [pageKey]);
 
   const ready = aspect !== null && !failed;
   const height = width / (aspect ?? 16 / 9);

@@ -11,7 +11,8 @@ import {
   useState,
 } from "react";
 import { buildSettings } from "../platform/build_settings";
-import { routeObserver } from "./route_observer";
+import { useCvPage } from "./nav/router_view";
+import { coversPage, routeObserver } from "./route_observer";
 
 const idPattern = "([_\\-a-zA-Z0-9]{11})";
 const addressForms = [
@@ -142,6 +143,7 @@ export function CorvaneYoutubePlayer({
     }
     return new YoutubePlayerController(videoId);
   }, [videoId, wrapper]);
+  const pageKey = useCvPage()?.key ?? null;
   const frame = useRef<HTMLIFrameElement>(null);
   const fullScreen = wrapper !== null && videoId !== null && wrapper.videoId === videoId;
 
@@ -164,10 +166,10 @@ export function CorvaneYoutubePlayer({
     if (!controller) return;
     controller.frame = frame.current;
     const unsubscribe = routeObserver.subscribe((event) => {
-      if (event.kind === "push") controller.pause();
+      if (coversPage(event, pageKey)) controller.pause();
     });
     return unsubscribe;
-  }, [controller]);
+  }, [controller, pageKey]);
 
   const screenWidth = typeof window === "undefined" ? 360 : window.innerWidth;
   const boxWidth = Number.isFinite(width) ? width : screenWidth;

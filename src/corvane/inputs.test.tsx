@@ -116,6 +116,32 @@ describe("CorvaneRadioButton", () => {
   });
 });
 
+describe("CorvaneRadioButton colours", () => {
+  it("draws unselected options in the inactive colour and the selected one in the active", () => {
+    const controller = new FormFieldController<string>("Found it cheaper");
+    render(
+      <CorvaneRadioButton
+        options={["Ordered by mistake", "Found it cheaper"]}
+        onChanged={() => {}}
+        controller={controller}
+        optionHeight={36}
+        textStyle={{}}
+        textPadding={{}}
+        buttonPosition={RadioButtonPosition.left}
+        direction="vertical"
+        radioButtonColor={new Color(0xff2874f0)}
+        inactiveRadioButtonColor={new Color(0xff57636c)}
+        toggleable={false}
+        horizontalAlignment="start"
+        verticalAlignment="start"
+      />,
+    );
+    const border = (name: string) => screen.getByRole("radio", { name }).style.borderColor;
+    expect(border("Ordered by mistake")).toBe("rgb(87, 99, 108)");
+    expect(border("Found it cheaper")).toBe("rgb(40, 116, 240)");
+  });
+});
+
 describe("highlightParts", () => {
   it.each([
     [

@@ -6,6 +6,8 @@ import { CorvaneExpandedImageView, pinchEndAction } from "./corvane_expanded_ima
 import { CorvaneMediaDisplay, isVideoPath } from "./corvane_media_display";
 import { CorvaneVideoPlayer } from "./corvane_video_player";
 import { convertUrlToId, embedAddress } from "./corvane_youtube_player";
+import type { PageEntry } from "./nav/nav";
+import { CvPageProvider } from "./nav/router_view";
 import { routeObserver } from "./route_observer";
 
 // The zoom library's gestures cannot run in jsdom: keep its pinch-end callback to call it.
@@ -97,6 +99,21 @@ describe("CorvaneVideoPlayer", () => {
     playing(container.querySelector("video")!);
     act(() => routeObserver.didPush("ProductDetails", "Home"));
     expect(pause).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["a page pushed over its own page pauses it", "own", 1],
+    ["a page pushed over another page leaves it playing", "other", 0],
+  ])("%s", (_name, below, pauses) => {
+    const own: PageEntry = { key: "own", location: "/p", name: "P", historyIdx: 0, extra: null };
+    const { container } = render(
+      <CvPageProvider entry={own}>
+        <CorvaneVideoPlayer path="https://cdn.example/a.mp4" width={300} />
+      </CvPageProvider>,
+    );
+    playing(container.querySelector("video")!);
+    act(() => routeObserver.didPush("Chat", "Q", below));
+    expect(pause).toHaveBeenCalledTimes(pauses);
   });
 
   it("shows a 300 by 168.75 loading box, then the video's own aspect", () => {

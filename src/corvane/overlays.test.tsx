@@ -1,30 +1,64 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { useState } from "react";
+import { StrictMode, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeClock, setClock } from "../platform/clock";
+import { CorvaneBottomSheet, useCloseBottomSheet } from "./corvane_bottom_sheet";
 import { CorvaneDialog } from "./corvane_dialog";
-import { hideSnackBar, SnackBarHost, showSnackBar } from "./snack_bar";
+import { AppStateNotifier } from "./nav/app_state_notifier";
+import { type CvRoute, createRouter } from "./nav/nav";
+import { CvRouterProvider } from "./nav/router_view";
+import {
+  clearSnackBars,
+  hideSnackBar,
+  kSnackBarInset,
+  SnackBarHost,
+  showSnackBar,
+} from "./snack_bar";
 
 afterEach(() => {
-  act(() => hideSnackBar());
+  act(() => clearSnackBars());
   setClock(null);
 });
 
 describe("snack bars", () => {
-  it("show one at a time, each for 4 s unless told otherwise", () => {
+  it("a new one waits its turn behind the one showing, each for 4 s unless told otherwise", () => {
     const time = new FakeClock();
     setClock(time);
     render(<SnackBarHost />);
-    act(() => showSnackBar("Added to cart"));
+    const shown = () => screen.getByRole("status").textContent;
+    act(() => showSnackBar("Password reset email sent"));
     act(() => time.advance(3000));
     act(() => showSnackBar("Removed from wishlist", { duration: 1000 }));
-    expect(screen.queryByText("Added to cart")).toBeNull();
-    expect(screen.getByRole("status").textContent).toBe("Removed from wishlist");
+    expect(shown()).toBe("Password reset email sent");
+    act(() => time.advance(1000));
+    expect(shown()).toBe("Removed from wishlist");
     act(() => time.advance(999));
-    expect(screen.queryByText("Removed from wishlist")).not.toBeNull();
+    expect(shown()).toBe("Removed from wishlist");
     act(() => time.advance(1));
-    expect(screen.getByRole("status").textContent).toBe("");
+    expect(shown()).toBe("");
+  });
+
+  it("hiding the one showing first replaces it at once", () => {
+    const time = new FakeClock();
+    setClock(time);
+    render(<SnackBarHost />);
+    act(() => showSnackBar("Uploading file..."));
+    act(() => {
+      hideSnackBar();
+      showSnackBar("Success!");
+    });
+    expect(screen.getByRole("status").textContent).toBe("Success!");
+  });
+
+  it("while one shows, the page's bottom inset holds its height", () => {
+    render(<SnackBarHost />);
+    const inset = () => document.documentElement.style.getPropertyValue(kSnackBarInset);
+    expect(inset()).toBe("");
+    act(() => showSnackBar("Please agree to the terms and conditions."));
+    expect(inset()).toMatch(/px$/);
+    act(() => clearSnackBars());
+    expect(inset()).toBe("");
   });
 });
 
@@ -75,5 +109,145 @@ describe("CorvaneDialog", () => {
     expect(onClose).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId("dialog-barrier"));
     expect(onClose).toHaveBeenCalledOnce();
+  });
+});
+
+function SheetPage({
+  onClose,
+  ...options
+}: { onClose: (result?: unknown) => void } & Partial<
+  Pick<Parameters<typeof CorvaneBottomSheet>[0], "isDismissible" | "enableDrag">
+>) {
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      <button type="button" onClick={() => setOpen(false)}>
+        Close from the page
+      </button>
+      <CorvaneBottomSheet
+        open={open}
+        onClose={(result) => {
+          setOpen(false);
+          onClose(result);
+        }}
+        title="Terms and Conditions"
+        backgroundColor="transparent"
+        {...options}
+      >
+        <SheetContent />
+      </CorvaneBottomSheet>
+    </>
+  );
+}
+
+function SheetContent() {
+  const close = useCloseBottomSheet();
+  return (
+    <button type="button" onClick={() => close("agreed")}>
+      Agree
+    </button>
+  );
+}
+
+describe("CorvaneBottomSheet", () => {
+  it.each([
+    [
+      "a tap on the barrier",
+      {},
+      () => fireEvent.click(screen.getByTestId("sheet-barrier")),
+      [undefined],
+    ],
+    [
+      "Escape",
+      {},
+      () => fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" }),
+      [undefined],
+    ],
+    [
+      "Escape on a sheet the barrier does not close",
+      { isDismissible: false },
+      () => fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" }),
+      [undefined],
+    ],
+    [
+      "its content, with a result",
+      {},
+      () => fireEvent.click(screen.getByText("Agree")),
+      ["agreed"],
+    ],
+    ["the host", {}, () => fireEvent.click(screen.getByText("Close from the page")), [undefined]],
+  ])("reports one close by %s", async (_how, options, act_, calls) => {
+    const onClose = vi.fn();
+    render(<SheetPage onClose={onClose} {...options} />);
+    expect(screen.getByRole("dialog", { name: "Terms and Conditions" })).not.toBeNull();
+    act(act_);
+    expect(onClose.mock.calls).toEqual([calls]);
+    await vi.waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+  });
+
+  it("a sheet told so stays open on a tap on the barrier", () => {
+    const onClose = vi.fn();
+    render(<SheetPage onClose={onClose} isDismissible={false} />);
+    fireEvent.click(screen.getByTestId("sheet-barrier"));
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByRole("dialog")).not.toBeNull();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])("with dragging %s shows %d drag handles", (enableDrag, handles) => {
+    render(<SheetPage onClose={() => {}} enableDrag={enableDrag} />);
+    expect(screen.queryAllByTestId("sheet-handle")).toHaveLength(handles);
+  });
+
+  it("a sheet that cannot be dragged still closes on a tap on the barrier", () => {
+    const onClose = vi.fn();
+    render(<SheetPage onClose={onClose} enableDrag={false} />);
+    fireEvent.click(screen.getByTestId("sheet-barrier"));
+    expect(onClose).toHaveBeenCalledOnce();
+  });
+});
+
+describe("CorvaneBottomSheet over a page of the router", () => {
+  const route = (name: string, path: string): CvRoute => ({
+    name,
+    path,
+    requireAuth: false,
+    asyncParams: {},
+    builder: () => null,
+  });
+  const nextPopState = () =>
+    new Promise<void>((resolve) =>
+      window.addEventListener("popstate", () => setTimeout(resolve, 0), { once: true }),
+    );
+
+  it("is closed by the browser's back, which leaves the page, also in strict mode", async () => {
+    history.replaceState(null, "", "/");
+    const router = createRouter(
+      route("_initialize", "/"),
+      [route("SignUp", "signUp")],
+      new AppStateNotifier(),
+    );
+    router.start();
+    void router.pushNamed("SignUp");
+    const onClose = vi.fn();
+    // Strict mode opens, closes and opens the sheet again: one step back is under way.
+    const settled = nextPopState();
+    render(
+      <StrictMode>
+        <CvRouterProvider router={router}>
+          <SheetPage onClose={onClose} />
+        </CvRouterProvider>
+      </StrictMode>,
+    );
+    await act(() => settled);
+    const back = nextPopState();
+    history.back();
+    await act(() => back);
+    expect(onClose).toHaveBeenCalledOnce();
+    expect(router.stack.map((entry) => entry.name)).toEqual(["_initialize", "SignUp"]);
+    expect(location.pathname).toBe("/signUp");
+    router.dispose();
   });
 });

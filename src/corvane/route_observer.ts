@@ -7,6 +7,13 @@ export interface RouteEvent {
   readonly route: string;
   /** The route name of the page now below it, if any. */
   readonly previous: string | null;
+  /** The stack key of that page below, if known: a player pauses only when its own is covered. */
+  readonly previousKey: string | null;
+}
+
+/** Whether the event pushed a page directly over the page of that key (any page, without one). */
+export function coversPage(event: RouteEvent, pageKey: string | null): boolean {
+  return event.kind === "push" && (pageKey === null || event.previousKey === pageKey);
 }
 
 export type RouteListener = (event: RouteEvent) => void;
@@ -19,12 +26,12 @@ class RouteObserver {
     return () => this.listeners.delete(listener);
   }
 
-  didPush(route: string, previous: string | null): void {
-    this.emit({ kind: "push", route, previous });
+  didPush(route: string, previous: string | null, previousKey: string | null = null): void {
+    this.emit({ kind: "push", route, previous, previousKey });
   }
 
-  didPop(route: string, previous: string | null): void {
-    this.emit({ kind: "pop", route, previous });
+  didPop(route: string, previous: string | null, previousKey: string | null = null): void {
+    this.emit({ kind: "pop", route, previous, previousKey });
   }
 
   private emit(event: RouteEvent): void {

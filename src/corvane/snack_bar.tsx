@@ -1,6 +1,6 @@
-// Snack bars: one at a time at the bottom of the screen, 4 s unless told otherwise; a new
-// one replaces the one showing.
-import { type ReactNode, useEffect, useSyncExternalStore } from "react";
+// Snack bars: one at a time at the bottom of the screen, 4 s unless told otherwise. A new one
+// waits its turn behind the one showing; to replace that one, hide it first.
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import type { Color } from "../backend/value_types/color";
 import { clock } from "../platform/clock";
 import { useCorvaneTheme } from "./corvane_theme_provider";
@@ -22,6 +22,7 @@ interface ShownSnackBar extends SnackBarOptions {
 }
 
 let current: ShownSnackBar | null = null;
+const waiting: ShownSnackBar[] = [];
 let nextId = 1;
 let timer: unknown = null;
 const listeners = new Set<() => void>();
@@ -31,20 +32,39 @@ function publish(next: ShownSnackBar | null) {
   for (const listener of [...listeners]) listener();
 }
 
+function showNext(): void {
+  const next = waiting.shift() ?? null;
+  publish(next);
+  if (!next) return;
+  timer = clock().setTimeout(() => {
+    if (current?.id === next.id) hideSnackBar();
+  }, next.duration ?? 4000);
+}
+
+/** Hides the snack bar showing; the next one waiting, if any, shows. */
 export function hideSnackBar(): void {
   if (timer !== null) clock().clearTimeout(timer);
   timer = null;
-  publish(null);
+  showNext();
 }
 
-export function showSnackBar(message: string, options: SnackBarOptions = {}): void {
+/** Hides the snack bar showing and drops the ones waiting. */
+export function clearSnackBars(): void {
+  waiting.length = 0;
   hideSnackBar();
-  const shown: ShownSnackBar = { ...options, id: nextId++, message };
-  publish(shown);
-  timer = clock().setTimeout(() => {
-    if (current?.id === shown.id) hideSnackBar();
-  }, options.duration ?? 4000);
 }
+
+/** Shows a message now, or after the ones already showing or waiting. */
+export function showSnackBar(message: string, options: SnackBarOptions = {}): void {
+  waiting.push({ ...options, id: nextId++, message });
+  if (current === null) showNext();
+}
+
+/** A CSS length: the height the snack bar showing takes at the bottom, unset while none is. */
+export const kSnackBarInset = "--cv-snack-bar-inset";
+
+/** Bottom padding that keeps a page's last content clear of the snack bar. */
+export const snackBarClearance = `var(${kSnackBarInset}, 0px)`;
 
 export function currentSnackBar(): { message: string } | null {
   return current;
@@ -71,8 +91,27 @@ export function SnackBarHost() {
     window.addEventListener("keydown", onKey);
     return () => window.removeEventListener("keydown", onKey);
   }, [shown]);
+  // Forms keep their bottom content above the message through this inset.
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const root = document.documentElement.style;
+    const element = box.current;
+    if (!shown || !element) {
+      root.removeProperty(kSnackBarInset);
+      return;
+    }
+    const measure = () => root.setProperty(kSnackBarInset, `${element.offsetHeight}px`);
+    measure();
+    const observer = typeof ResizeObserver === "function" ? new ResizeObserver(measure) : null;
+    observer?.observe(element);
+    return () => {
+      observer?.disconnect();
+      root.removeProperty(kSnackBarInset);
+    };
+  }, [shown]);
   return (
     <div
+      ref={box}
       role="status"
       aria-live="polite"
       style={{

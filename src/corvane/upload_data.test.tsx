@@ -11,7 +11,7 @@ import {
   type PickerSource,
   setDeviceMediaPicker,
 } from "./device_media_picker";
-import { currentSnackBar, hideSnackBar } from "./snack_bar";
+import { clearSnackBars, currentSnackBar } from "./snack_bar";
 import {
   selectMediaWithSourceBottomSheet,
   showUploadMessage,
@@ -90,7 +90,7 @@ afterEach(() => {
   setCurrentUser(null);
   setDeviceMediaPicker();
   installFileStorage(null);
-  act(() => hideSnackBar());
+  act(() => clearSnackBars());
 });
 
 describe("the source sheet", () => {

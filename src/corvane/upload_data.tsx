@@ -142,7 +142,12 @@ function SourceSheet({
     </button>
   );
   return (
-    <CorvaneBottomSheet open={open} onOpenChange={setOpen} title="Choose Source" hideTitle>
+    <CorvaneBottomSheet
+      open={open}
+      onClose={() => setOpen(false)}
+      title="Choose Source"
+      backgroundColor={backgroundColor}
+    >
       <div
         style={{ background: backgroundColor.toCss(), display: "flex", flexDirection: "column" }}
       >

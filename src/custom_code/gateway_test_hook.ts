@@ -13,7 +13,7 @@ import { fetchHttpClient } from "../platform/http/fetch_binding";
 import { installHttpClient } from "../platform/http/port";
 import { startHttpClient } from "../platform/http/start";
 import { registerTestHandle } from "../platform/test_handle";
-import { cardTransactionsExtracted } from "./actions/card_transactions_extracted";
+import { cardChargeResult, cardTransactionsExtracted } from "./actions/card_transactions_extracted";
 import { extractTokenFromXML } from "./actions/extract_token_from_xml";
 import { extractTransactionsDetails } from "./actions/extract_transactions_details";
 
@@ -36,6 +36,8 @@ registerTestHandle("gateway", {
     overrideBuildSettings({ gatewayApiUrl: url });
     installHttpClient(fetchHttpClient);
   },
+  /** Shortens the wait between a payment request and its check, keeping the other settings. */
+  setPaymentWait: (ms: number) => overrideBuildSettings({ ...buildSettings(), paymentWaitMs: ms }),
   useLocalGateway: () => {
     overrideBuildSettings();
     startHttpClient("local");
@@ -51,4 +53,5 @@ registerTestHandle("gateway", {
   extractTokenFromXML,
   extractTransactionsDetails,
   cardTransactionsExtracted,
+  cardChargeResult,
 });

@@ -7,6 +7,7 @@ import { useCorvaneTheme } from "../corvane/corvane_theme_provider";
 import { GlyphIcon } from "../corvane/glyph_icon";
 import { useCvLocalizations } from "../corvane/internationalization/internationalization";
 import type { PageComponent } from "../corvane/nav/lazy_page";
+import { readableColor } from "../corvane/readable_color";
 import { useSafeSetState } from "../corvane/safe_set_state";
 import { CentredSpinner } from "../corvane/screen_kit/centred_spinner";
 import { ShellGlyphs } from "../corvane/shell_glyphs";
@@ -70,7 +71,13 @@ export function NavBarPage({
       >
         {kTabs.map((tab, index) => {
           const isSelected = index === selected;
-          const color = (isSelected ? kSelectedItemColor : theme.primaryBackground).toCss();
+          // The unselected colour is a token: where it does not read on the bar, the bar's text.
+          const unselected = readableColor(
+            theme.primaryBackground,
+            theme.primary,
+            theme.primaryBtnText,
+          );
+          const color = (isSelected ? kSelectedItemColor : unselected).toCss();
           return (
             <button
               key={tab.name}

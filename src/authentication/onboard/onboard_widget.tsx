@@ -15,6 +15,8 @@ import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { type CvButtonOptions, CvButtonWidget } from "../../corvane/cv_button_widget";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
+import { joinedTextsRow } from "../../corvane/joined_texts";
+import { readableColor } from "../../corvane/readable_color";
 import { toCss } from "../../corvane/text_style";
 import { unfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { debugLog } from "../../platform/debug_log";
@@ -74,7 +76,12 @@ export function OnboardWidget() {
           <p
             style={{
               ...toCss(typography.displayMedium),
-              color: theme.primaryBackground.toCss(),
+              // Over the gradient's end in primary: the page colour where it reads there.
+              color: readableColor(
+                theme.primaryBackground,
+                theme.primary,
+                theme.primaryBtnText,
+              ).toCss(),
               textAlign: "center",
               margin: 0,
               padding: "0 16px 24px",
@@ -125,14 +132,15 @@ export function OnboardWidget() {
             }}
             style={{
               ...toCss(typography.bodyMedium),
+              ...joinedTextsRow,
               alignSelf: "center",
               padding: 8,
               color: "#2874F0",
               textDecoration: "none",
             }}
           >
-            {t("goih4u1f")}
-            {t("p69jnz5u")}
+            <span>{t("goih4u1f")}</span>
+            <span>{t("p69jnz5u")}</span>
           </a>
         </div>
       </main>

@@ -22,7 +22,9 @@ import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
+import { joinedTextsRow } from "../../corvane/joined_texts";
 import { useSafeSetState } from "../../corvane/safe_set_state";
+import { snackBarClearance } from "../../corvane/snack_bar";
 import { toCss } from "../../corvane/text_style";
 import { unfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { SignInModel, signInWithEmailAction } from "./sign_in_model";
@@ -60,7 +62,8 @@ export function SignInWidget() {
           display: "flex",
           flexDirection: "column",
           gap: 16,
-          padding: "24px 20px env(safe-area-inset-bottom)",
+          // Room below the form for a snack bar, which would otherwise cover its last row.
+          padding: `24px 20px calc(env(safe-area-inset-bottom) + ${snackBarClearance})`,
           maxWidth: 560,
           marginInline: "auto",
         }}
@@ -129,7 +132,7 @@ export function SignInWidget() {
             />
           </TileRow>
         </ProviderSection>
-        <p style={{ ...toCss(theme.typography.bodyMedium), textAlign: "center", margin: 0 }}>
+        <p style={{ ...toCss(theme.typography.bodyMedium), ...joinedTextsRow, margin: 0 }}>
           {t("mgdhg878")}
           <a
             href="/signUp"

@@ -12,6 +12,7 @@ import {
   documentStream,
   double,
   type RecordEvent,
+  recordData,
   recordFromData,
   recordFromSnapshot,
   reference,
@@ -59,4 +60,53 @@ export class ProfessionalOrderRecord extends defineRecord("ProfessionalOrderReco
     data: DataMap,
     ref: DocumentReference,
   ): ProfessionalOrderRecord => recordFromData(ProfessionalOrderRecord, data, ref);
+}
+
+export function createProfessionalOrderRecordData({
+  title,
+  customerName,
+  customerPhone,
+  customerLocation,
+  customerBusiness,
+  comment,
+  price,
+  status,
+  createdTime,
+  endTime,
+  email,
+  postRef,
+  orderId,
+  projectNumber,
+}: {
+  title?: string | null;
+  customerName?: string | null;
+  customerPhone?: string | null;
+  customerLocation?: string | null;
+  customerBusiness?: string | null;
+  comment?: string | null;
+  price?: number | null;
+  status?: string | null;
+  createdTime?: Date | null;
+  endTime?: Date | null;
+  email?: string | null;
+  postRef?: DocumentReference | null;
+  orderId?: string | null;
+  projectNumber?: string | null;
+}): DataMap {
+  return recordData({
+    title,
+    customer_name: customerName,
+    customer_phone: customerPhone,
+    customer_location: customerLocation,
+    customer_business: customerBusiness,
+    comment,
+    price,
+    status,
+    created_time: createdTime,
+    end_time: endTime,
+    email,
+    postRef,
+    orderId,
+    projectNumber,
+  });
 }

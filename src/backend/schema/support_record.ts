@@ -11,6 +11,7 @@ import {
   documentOnce,
   documentStream,
   type RecordEvent,
+  recordData,
   recordFromData,
   recordFromSnapshot,
   text,
@@ -43,4 +44,29 @@ export class SupportRecord extends defineRecord("SupportRecord", fields) {
 
   static readonly getDocumentFromData = (data: DataMap, ref: DocumentReference): SupportRecord =>
     recordFromData(SupportRecord, data, ref);
+}
+
+export function createSupportRecordData({
+  description,
+  createdAt,
+  updatedAt,
+  title,
+  email,
+  name,
+}: {
+  description?: string | null;
+  createdAt?: Date | null;
+  updatedAt?: Date | null;
+  title?: string | null;
+  email?: string | null;
+  name?: string | null;
+}): DataMap {
+  return recordData({
+    description,
+    created_at: createdAt,
+    updated_at: updatedAt,
+    title,
+    email,
+    name,
+  });
 }

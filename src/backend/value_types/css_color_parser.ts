@@ -42,10 +42,13 @@ const named = new Map<string, number>(
 );
 named.set("transparent", 0);
 
-const NUMBER = String.raw`[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?`;
+// One way only to match each digit run: a long malformed number is refused in one pass.
+const NUMBER = String.raw`[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?`;
 
 function fail(text: string): never {
-  throw new FormatException(`Invalid CSS colour: "${text}"`);
+  // A long text is quoted by its start: the message goes into log lines.
+  const shown = text.length > 60 ? `${text.slice(0, 60)}…` : text;
+  throw new FormatException(`Invalid CSS colour: "${shown}"`);
 }
 
 export class FormatException extends Error {

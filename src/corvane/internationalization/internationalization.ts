@@ -304,3 +304,21 @@ export function CvLocalizationsProvider({ locale, table, children }: CvLocalizat
   }, [localizations]);
   return createElement(LocalizationsContext, { value: localizations }, children);
 }
+
+const LanguageSetterContext = createContext<((language: string) => void) | null>(null);
+
+/** The app root hands screens its way of switching the UI language. */
+export function CvLanguageSetterProvider({
+  setLanguage,
+  children,
+}: {
+  setLanguage: (language: string) => void;
+  children?: ReactNode;
+}) {
+  return createElement(LanguageSetterContext, { value: setLanguage }, children);
+}
+
+/** Switches the whole app to `language` (a code of `languages()`); outside the app, nothing. */
+export function useSetAppLanguage(): (language: string) => void {
+  return use(LanguageSetterContext) ?? (() => {});
+}

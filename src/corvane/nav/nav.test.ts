@@ -100,6 +100,7 @@ describe("the page stack", () => {
 
   it("push completes with the value the page is popped with, and both are observed", async () => {
     open("/");
+    const rootKey = router.top.key;
     const result = router.pushNamed("Orders");
     expect(location.pathname).toBe("/orders");
     const back = settled();
@@ -108,8 +109,8 @@ describe("the page stack", () => {
     await back;
     expect(location.pathname).toBe("/");
     expect(events).toEqual([
-      { kind: "push", route: "Orders", previous: "_initialize" },
-      { kind: "pop", route: "Orders", previous: "_initialize" },
+      { kind: "push", route: "Orders", previous: "_initialize", previousKey: rootKey },
+      { kind: "pop", route: "Orders", previous: "_initialize", previousKey: rootKey },
     ]);
   });
 
@@ -157,7 +158,12 @@ describe("the browser's back button", () => {
     history.back();
     await back;
     expect(names()).toEqual(["_initialize", "Orders"]);
-    expect(events.at(-1)).toEqual({ kind: "pop", route: "Cart", previous: null });
+    expect(events.at(-1)).toEqual({
+      kind: "pop",
+      route: "Cart",
+      previous: null,
+      previousKey: null,
+    });
   });
 
   it("is refused by a page that says so: the entry comes back", async () => {

@@ -66,6 +66,21 @@ export interface HistoryHost {
 }
 
 const STATE_KEY = "cvStack";
+// Marks a history entry that a modal layer (a sheet) opened over the same pages.
+const OVERLAY_KEY = "cvOverlay";
+
+/** A modal layer over the top page, with a history entry of its own. */
+export interface OverlayHandle {
+  /** Closes it from the page (barrier, its own buttons): its history entry is stepped back. */
+  close(): void;
+}
+
+interface Overlay {
+  readonly pageKey: string;
+  readonly historyIdx: number;
+  /** Told when the layer is closed by the router (the system back, a pop). */
+  readonly onClosed: (result: unknown) => void;
+}
 
 // The objects pushes carried, by page key, so that back and forward find them again. They
 // live in memory only: a reload leaves the page to fetch what it needs.
@@ -113,6 +128,7 @@ export class CvRouter {
   private restoring = false;
   private started = false;
   private unsubscribeNotifier: (() => void) | null = null;
+  private overlays: Overlay[] = [];
 
   constructor(
     readonly root: CvRoute,
@@ -155,6 +171,14 @@ export class CvRouter {
     setAppNavigator(this);
     this.host.addEventListener("popstate", this.onPopState);
     this.unsubscribeNotifier = this.notifier.subscribe(() => this.refresh());
+    const state = this.host.history.state as Record<string, unknown> | null;
+    if (state?.[OVERLAY_KEY] === true && this.overlays.length === 0) {
+      // Reloaded while a sheet was open: no sheet holds its entry now, so the page's own is
+      // stepped back to, and the next back leaves the page.
+      this.popping = true;
+      this.idx -= 1;
+      this.host.history.go(-1);
+    }
   }
 
   dispose(): void {
@@ -200,7 +224,7 @@ export class CvRouter {
   }
 
   canPop(): boolean {
-    return this.snapshot.stack.length > 1;
+    return this.snapshot.stack.length > 1 || this.topOverlay() !== null;
   }
 
   /** The location of the page shown on top. */
@@ -218,7 +242,11 @@ export class CvRouter {
     this.idx += 1;
     const stack = [...this.snapshot.stack, entry];
     this.setStack(stack, "push");
-    routeObserver.didPush(entry.name ?? normalized, previous.name ?? previous.location);
+    routeObserver.didPush(
+      entry.name ?? normalized,
+      previous.name ?? previous.location,
+      previous.key,
+    );
     return new Promise<T | undefined>((resolve) => {
       this.completers.set(entry.key, resolve as (result: unknown) => void);
     });
@@ -242,28 +270,56 @@ export class CvRouter {
     this.go(this.namedLocation(name, options), options.extra);
   }
 
-  /** Removes the top page; the first page of the stack stays. */
+  /** Closes the top page's modal layer if one is open, else removes the top page. */
   pop(result?: unknown): void {
+    const overlay = this.topOverlay();
+    if (overlay) {
+      this.closeOverlay(overlay);
+      overlay.onClosed(result);
+      return;
+    }
     const stack = this.snapshot.stack;
     if (stack.length < 2) return;
     const top = stack.at(-1)!;
     const below = stack.at(-2)!;
     const rest = stack.slice(0, -1);
-    if (top.historyIdx > below.historyIdx && top.historyIdx === this.idx) {
+    // A sheet still open on the page below keeps its own entry above that page's.
+    const landing = Math.max(
+      below.historyIdx,
+      ...this.overlays.filter((o) => o.pageKey === below.key).map((o) => o.historyIdx),
+    );
+    if (top.historyIdx > landing && top.historyIdx === this.idx) {
       // The page below has a history entry of its own: step back to it.
       this.popping = true;
-      this.idx = below.historyIdx;
+      this.idx = landing;
       this.setSnapshot({ stack: rest, refreshCount: this.snapshot.refreshCount });
-      this.host.history.go(below.historyIdx - top.historyIdx);
+      this.host.history.go(landing - top.historyIdx);
     } else {
       this.setStack(rest, "replace");
     }
     this.finish(top, result);
-    routeObserver.didPop(top.name ?? top.location, below.name ?? below.location);
+    routeObserver.didPop(top.name ?? top.location, below.name ?? below.location, below.key);
   }
 
-  /** The system back request: refused by pages that say so, else a pop. */
+  /**
+   * Opens a modal layer over the top page. It takes a history entry of its own, so the
+   * system back closes it (`onClosed`) and leaves the page where it was.
+   */
+  openOverlay(onClosed: (result: unknown) => void): OverlayHandle {
+    this.idx += 1;
+    const overlay: Overlay = { pageKey: this.top.key, historyIdx: this.idx, onClosed };
+    this.overlays.push(overlay);
+    if (this.popping) this.pendingWrite = "push";
+    else this.writeHistory(this.snapshot.stack, "push");
+    return { close: () => this.closeOverlay(overlay) };
+  }
+
+  /** The system back request: closes a modal layer, or is refused by pages that say so, else a pop. */
   maybePop(): boolean {
+    if (this.topOverlay()) {
+      this.pop();
+      return true;
+    }
     if (this.topRefusesBack() || !this.canPop()) return false;
     this.pop();
     return true;
@@ -322,6 +378,31 @@ export class CvRouter {
 
   // ---- internals
 
+  private topOverlay(): Overlay | null {
+    const overlay = this.overlays.at(-1);
+    return overlay && overlay.pageKey === this.top.key ? overlay : null;
+  }
+
+  private closeOverlay(overlay: Overlay): void {
+    const at = this.overlays.indexOf(overlay);
+    if (at < 0) return;
+    this.overlays.splice(at, 1);
+    if (overlay.historyIdx !== this.idx) return;
+    // Its entry is the current one: step back to the page's own.
+    this.popping = true;
+    this.idx -= 1;
+    this.host.history.go(-1);
+  }
+
+  /** Layers whose entries lie beyond `idx`, or whose pages have gone, are closed. */
+  private dropOverlays(idx: number, stack: readonly PageEntry[]): void {
+    const pages = new Set(stack.map((entry) => entry.key));
+    const closed = this.overlays.filter((o) => o.historyIdx > idx || !pages.has(o.pageKey));
+    if (closed.length === 0) return;
+    this.overlays = this.overlays.filter((o) => !closed.includes(o));
+    for (const overlay of closed.reverse()) overlay.onClosed(undefined);
+  }
+
   private entry(
     location: string,
     extra: unknown,
@@ -375,7 +456,12 @@ export class CvRouter {
       idx: this.idx,
       entries: stack.map(({ key, location, historyIdx }) => ({ key, location, historyIdx })),
     };
-    const state = { ...(mode === "replace" ? this.host.history.state : null), [STATE_KEY]: saved };
+    const overlay = this.overlays.at(-1)?.historyIdx === this.idx;
+    const state = {
+      ...(mode === "replace" ? this.host.history.state : null),
+      [STATE_KEY]: saved,
+      [OVERLAY_KEY]: overlay,
+    };
     const location = stack.at(-1)!.location;
     if (mode === "push") this.host.history.pushState(state, "", location);
     else this.host.history.replaceState(state, "", location);
@@ -394,6 +480,7 @@ export class CvRouter {
   }
 
   private reportChanges(before: readonly PageEntry[], after: readonly PageEntry[]): void {
+    this.dropOverlays(this.idx, after);
     const kept = new Set(after.map((entry) => entry.key));
     const was = new Set(before.map((entry) => entry.key));
     const removed = before.filter((entry) => !kept.has(entry.key)).reverse();
@@ -408,6 +495,7 @@ export class CvRouter {
       routeObserver.didPush(
         entry.name ?? entry.location,
         below ? (below.name ?? below.location) : null,
+        below?.key ?? null,
       );
     }
   }
@@ -423,7 +511,17 @@ export class CvRouter {
     }
     const saved = readSaved(event.state);
     const current = this.snapshot.stack;
+    if (!wasPopping) this.dropOverlays(saved?.idx ?? -1, saved ? current : []);
     if (saved && sameKeys(saved.entries, current)) {
+      const staleOverlay =
+        (event.state as Record<string, unknown>)[OVERLAY_KEY] === true &&
+        !this.overlays.some((o) => o.historyIdx === saved.idx);
+      if (staleOverlay && saved.idx > this.idx && !this.restoring) {
+        // Forward into the entry of a sheet that has closed: nothing to show there.
+        this.popping = true;
+        this.host.history.go(this.idx - saved.idx);
+        return;
+      }
       this.idx = saved.idx;
       this.restoring = false;
       return;

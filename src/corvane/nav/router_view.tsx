@@ -18,7 +18,7 @@ import { shareLinkTarget } from "../../backend/firebase_dynamic_links/link_locat
 import { useCorvaneTheme } from "../corvane_theme_provider";
 import { CentredSpinner } from "../screen_kit/centred_spinner";
 import { CvParameters, type CvRouterState, transitionInfoOf } from "./cv_parameters";
-import type { CvRouter, PageEntry } from "./nav";
+import { appNavigatorHandle, type CvRouter, type PageEntry } from "./nav";
 import { enteringAnimation, kExitDurationMs } from "./transition_info";
 
 const RouterContext = createContext<CvRouter | null>(null);
@@ -29,11 +29,21 @@ export function CvRouterProvider({ router, children }: { router: CvRouter; child
   return <RouterContext value={router}>{children}</RouterContext>;
 }
 
+/** Puts a component inside a page of the stack, outside the router view (component tests). */
+export function CvPageProvider({ entry, children }: { entry: PageEntry; children: ReactNode }) {
+  return <PageContext value={entry}>{children}</PageContext>;
+}
+
 /** The app's router, for the navigation operations of a page. */
 export function useCvRouter(): CvRouter {
   const router = use(RouterContext);
   if (!router) throw new Error("useCvRouter called outside the router");
   return router;
+}
+
+/** The router around the calling component, or the started app router, or none. */
+export function useOptionalCvRouter(): CvRouter | null {
+  return use(RouterContext) ?? appNavigatorHandle();
 }
 
 /** The stack entry of the page around the calling component, if any. */
@@ -118,7 +128,8 @@ function PageHost({ router, entry, refreshCount, showSplash, wrapPage }: HostPro
   }, [params]);
 
   const navigator = useMemo(() => pageNavigator(router), [router]);
-  if (showSplash) return <SplashScreen />;
+  // A location that matches no route shows the root page at once: the splash belongs to routes.
+  if (showSplash && route) return <SplashScreen />;
   const page = route ? route.builder(params) : <RouteErrorPage router={router} entry={entry} />;
   return (
     <Router location={entry.location} navigator={navigator}>

@@ -193,6 +193,11 @@ describe("deserializeParam", () => {
     ["a list as DataStruct", "[]", ParamType.DataStruct],
     ["a file with an integer height", '{"height":5}', ParamType.CvUploadedFile],
     ["a reference without collection names", "P1|C7", ParamType.DocumentReference, []],
+    ["an int just above 2^53", "9007199254740993", ParamType.int],
+    ["an int just below -2^53", "-9007199254740993", ParamType.int],
+    ["a hexadecimal int above 2^53", "0x20000000000001", ParamType.int],
+    ["a 50,000-digit int", "7".repeat(50_000), ParamType.int],
+    ["a DateTime above 2^53 ms", "9007199254740993", ParamType.DateTime],
   ])("%s gives null and one log line", (_name, text, type, collectionNamePath) => {
     expect(deserializeParam(text, type, { collectionNamePath })).toBeNull();
     expect(log.lines).toHaveLength(1);
@@ -215,6 +220,50 @@ describe("deserializeParam", () => {
     expect(deserializeParam(text, ParamType.DocumentReference, { collectionNamePath })).toBeNull();
     expect(log.lines).toHaveLength(1);
     expect(log.lines[0]).toMatch(deserializeError);
+  });
+});
+
+describe("integers at the edge of the exact range", () => {
+  it.each([
+    ["9007199254740992", 2 ** 53],
+    ["-9007199254740992", -(2 ** 53)],
+    ["0009007199254740992", 2 ** 53],
+    ["0x1F", 31],
+    ["0", 0],
+  ])("%s reads as %d", (text, value) => {
+    expect(deserializeParam(text, ParamType.int)).toBe(value);
+    expect(log.lines).toEqual([]);
+  });
+});
+
+describe("long malformed numbers are refused in one pass", () => {
+  const digits = "1".repeat(50_000);
+  const malformed = `${digits}x`;
+  // The best of three runs, so a busy machine does not fail a linear reader.
+  function fastestMs(run: () => void): number {
+    let best = Number.POSITIVE_INFINITY;
+    for (let i = 0; i < 3; i += 1) {
+      const start = performance.now();
+      run();
+      best = Math.min(best, performance.now() - start);
+    }
+    return best;
+  }
+
+  it.each<[string, string, ParamType]>([
+    ["int", malformed, ParamType.int],
+    ["double", malformed, ParamType.double],
+    ["double with a dot", `${digits}.${digits}x`, ParamType.double],
+    ["DateTime", malformed, ParamType.DateTime],
+    ["DateTimeRange", `${malformed}|1`, ParamType.DateTimeRange],
+    ["point", `${malformed},1`, ParamType.LatLng],
+    ["point with a dot", `1,${digits}.${digits}x`, ParamType.LatLng],
+    ["colour", `rgb(${malformed}, 1, 1)`, ParamType.Color],
+    ["colour in space syntax", `hsl(${digits}.${digits}x 1% 1%)`, ParamType.Color],
+    ["place", JSON.stringify({ latLng: `${malformed},1` }), ParamType.CvPlace],
+    ["file", JSON.stringify({ height: malformed }), ParamType.CvUploadedFile],
+  ])("a 50,000-character malformed %s", (_name, text, type) => {
+    expect(fastestMs(() => expect(deserializeParam(text, type)).toBeNull())).toBeLessThan(10);
   });
 });
 

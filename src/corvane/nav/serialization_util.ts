@@ -44,33 +44,51 @@ function wrongType(value: unknown, kind: string): TypeError {
   return new TypeError(`type '${shown}' is not a subtype of type '${kind}'`);
 }
 
-/** Integer text as a 64-bit integer reader takes it, or null. */
+/** A text as a log line quotes it: a long one only by its start. */
+function quoted(text: string): string {
+  return text.length > 60 ? `"${text.slice(0, 60)}…" (${text.length} characters)` : `"${text}"`;
+}
+
+// Beyond 2^53 a number no longer holds every integer: such a text would be read as another.
+const kLargestExactInteger = 2n ** 53n;
+
+/**
+ * Integer text as a 64-bit integer reader takes it, or null when it is no integer. An integer
+ * beyond 2^53 either way throws a RangeError: it cannot be held without becoming another.
+ */
 export function tryParseInt(text: string): number | null {
   const trimmed = text.trim();
   const match = /^([+-]?)(?:0x([0-9a-f]+)|(\d+))$/i.exec(trimmed);
   if (!match) return null;
-  const magnitude = match[2] !== undefined ? BigInt(`0x${match[2]}`) : BigInt(match[3]);
-  const value = match[1] === "-" ? -magnitude : magnitude;
-  if (value < -(2n ** 63n) || value >= 2n ** 63n) return null;
-  return Number(value);
+  const digits = (match[2] ?? match[3]).replace(/^0+/, "");
+  // Checked by length first, so a long text is refused without a long conversion.
+  const magnitude =
+    digits.length > 16 ? null : BigInt(match[2] !== undefined ? `0x${digits || 0}` : digits || 0);
+  if (magnitude === null || magnitude > kLargestExactInteger) {
+    throw new RangeError(`Integer out of range: ${quoted(trimmed)}`);
+  }
+  return Number(match[1] === "-" ? -magnitude : magnitude);
 }
 
 /** Decimal number text (white space around allowed), or null. */
 export function tryParseDouble(text: string): number | null {
   const trimmed = text.trim();
-  if (!/^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/.test(trimmed)) return null;
+  // One way only to match each digit run, so a long malformed text is refused in one pass.
+  if (!/^[+-]?(?:NaN|Infinity|(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?)$/.test(trimmed)) {
+    return null;
+  }
   return Number(trimmed);
 }
 
 function parseDouble(text: string): number {
   const value = tryParseDouble(text);
-  if (value === null) throw new SyntaxError(`Invalid double: "${text}"`);
+  if (value === null) throw new SyntaxError(`Invalid double: ${quoted(text)}`);
   return value;
 }
 
 function parseInt64(text: string): number {
   const value = tryParseInt(text);
-  if (value === null) throw new SyntaxError(`Invalid radix-10 number: "${text}"`);
+  if (value === null) throw new SyntaxError(`Invalid radix-10 number: ${quoted(text)}`);
   return value;
 }
 

@@ -3,17 +3,35 @@ import { readResultExplanation } from "./extract_transactions_details";
 
 export const TRANSACTION_CHARGED = "Transaction charged";
 
-/**
- * The result of a card charge, read from the charge's own reply: "Transaction charged" when
- * the gateway answered Result "000", otherwise its explanation (or the reader's error text).
- */
-export async function cardTransactionsExtracted(chargeReply: string): Promise<string> {
+/** A card charge's outcome: `charged` decides, `text` is for display only. */
+export interface CardChargeResult {
+  readonly charged: boolean;
+  /** The reply's Result code, or none when the reply could not be read. */
+  readonly code: string | null;
+  readonly text: string;
+}
+
+function resultCode(chargeReply: string): string | null {
   try {
-    if (firstElementText(parseXml(chargeReply), "Result")?.trim() === "000") {
-      return TRANSACTION_CHARGED;
-    }
+    return firstElementText(parseXml(chargeReply), "Result")?.trim() ?? null;
   } catch {
-    // The explanation reader below logs the failure once.
+    // The explanation reader logs the failure once.
+    return null;
   }
-  return readResultExplanation(chargeReply);
+}
+
+/**
+ * The result of a card charge, read from the charge's own reply. Only Result "000" is a
+ * charge, whatever the explanation's words; the text is "Transaction charged" then, and the
+ * reply's explanation (or the reader's error text) otherwise.
+ */
+export function cardChargeResult(chargeReply: string): CardChargeResult {
+  const code = resultCode(chargeReply);
+  if (code === "000") return { charged: true, code, text: TRANSACTION_CHARGED };
+  return { charged: false, code, text: readResultExplanation(chargeReply) };
+}
+
+/** The display text of a card charge's result; decide on `cardChargeResult`'s `charged`. */
+export async function cardTransactionsExtracted(chargeReply: string): Promise<string> {
+  return cardChargeResult(chargeReply).text;
 }

@@ -1,6 +1,6 @@
 import { type DocumentReference, writeBatch } from "../../platform/firestore/port";
 
-/** The store takes at most this many writes in one batch. */
+/** How many deletes one batch carries (the store itself takes larger batches). */
 export const DELETE_BATCH_LIMIT = 500;
 
 /**

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { captureDebugLog } from "../../platform/debug_log";
-import { cardTransactionsExtracted } from "./card_transactions_extracted";
+import { cardChargeResult, cardTransactionsExtracted } from "./card_transactions_extracted";
 import { extractTokenFromXML } from "./extract_token_from_xml";
 import { extractTransactionsDetails } from "./extract_transactions_details";
 
@@ -77,5 +77,103 @@ describe("cardTransactionsExtracted reads the charge's own reply", () => {
   ])("%s", async (_case, xml, text) => {
     log = captureDebugLog();
     expect(await cardTransactionsExtracted(xml)).toBe(text);
+  });
+});
+
+describe("cardChargeResult decides by the Result code, never by the words", () => {
+  it.each([
+    [
+      "Result 000",
+      reply("<Result>000</Result><ResultExplanation>Approved</ResultExplanation>"),
+      true,
+      "000",
+      "Transaction charged",
+    ],
+    [
+      "Result 902 explained as charged",
+      reply("<Result>902</Result><ResultExplanation>Transaction charged</ResultExplanation>"),
+      false,
+      "902",
+      "Transaction charged",
+    ],
+    [
+      "no Result, explained as charged",
+      reply("<ResultExplanation>Transaction charged</ResultExplanation>"),
+      false,
+      null,
+      "Transaction charged",
+    ],
+    [
+      "Result 0000",
+      reply("<Result>0000</Result><ResultExplanation>x</ResultExplanation>"),
+      false,
+      "0000",
+      "x",
+    ],
+    [
+      "an unreadable reply",
+      "Transaction charged",
+      false,
+      null,
+      "Error: Failed to extract ResultExplanation",
+    ],
+  ])("%s", (_case, xml, charged, code, text) => {
+    log = captureDebugLog();
+    expect(cardChargeResult(xml)).toEqual({ charged, code, text });
+  });
+});
+
+describe("replies with harmless text are read", () => {
+  it.each([
+    [
+      "<!DOCTYPE inside a comment",
+      reply(
+        "<!-- <!DOCTYPE API3G> --><Result>000</Result><ResultExplanation>ok</ResultExplanation>",
+      ),
+    ],
+    [
+      "<!DOCTYPE inside CDATA",
+      reply(
+        "<Result>000</Result><ResultExplanation><![CDATA[<!DOCTYPE x>]]>ok</ResultExplanation>",
+      ),
+    ],
+    [
+      "a comment before the root naming a document type",
+      `<?xml version="1.0"?><!-- no <!DOCTYPE here --><API3G><Result>000</Result><ResultExplanation>ok</ResultExplanation></API3G>`,
+    ],
+    [
+      "an element named parsererror",
+      reply(
+        "<parsererror>none</parsererror><Result>000</Result><ResultExplanation>ok</ResultExplanation>",
+      ),
+    ],
+  ])("%s", async (_case, xml) => {
+    log = captureDebugLog();
+    expect(await extractTransactionsDetails(xml)).not.toBe(
+      "Error: Failed to extract ResultExplanation",
+    );
+    expect(cardChargeResult(xml).charged).toBe(true);
+    expect(log.lines).toEqual([]);
+  });
+
+  it.each([
+    [
+      "a document type after the declaration",
+      '<?xml version="1.0"?>\n<!DOCTYPE API3G><API3G><Result>000</Result></API3G>',
+    ],
+    [
+      "a document type after a comment",
+      "<!-- c --><!DOCTYPE API3G><API3G><Result>000</Result></API3G>",
+    ],
+    ["a lower-case document type", "<!doctype API3G><API3G><Result>000</Result></API3G>"],
+    [
+      "a document type after a byte-order mark",
+      "\uFEFF<!DOCTYPE API3G><API3G><Result>000</Result></API3G>",
+    ],
+    ["an unclosed element", reply("<Result>000</Result")],
+  ])("refuses %s", (_case, xml) => {
+    log = captureDebugLog();
+    expect(cardChargeResult(xml).charged).toBe(false);
+    expect(log.lines).toHaveLength(1);
   });
 });

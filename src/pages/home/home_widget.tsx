@@ -31,6 +31,7 @@ import { useCvLocalizations } from "../../corvane/internationalization/internati
 import type { CvRouter } from "../../corvane/nav/nav";
 import { useCvRouter, useRefuseBack } from "../../corvane/nav/router_view";
 import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition_info";
+import { readableColor } from "../../corvane/readable_color";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { HorizontalRow } from "../../corvane/screen_kit/horizontal_row";
@@ -245,6 +246,8 @@ function ServiceOffers({ router }: { router: CvRouter }) {
   const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();
   const state = useLiveQuery(() => queryIntangibleRecord(), []);
+  // The primary token, unless it does not read on the page (the dark theme's).
+  const serviceHeading = readableColor(theme.primary, theme.primaryBackground, theme.primaryText);
   return (
     <section
       data-testid="home-services"
@@ -253,8 +256,8 @@ function ServiceOffers({ router }: { router: CvRouter }) {
       <SectionHeading
         title={localizations.getText("icze3l2z")}
         action={localizations.getText("auyujrou")}
-        titleStyle={{ fontSize: 24, color: theme.primary.toCss() }}
-        actionStyle={{ fontSize: 16, color: theme.primary.toCss() }}
+        titleStyle={{ fontSize: 24, color: serviceHeading.toCss() }}
+        actionStyle={{ fontSize: 16, color: serviceHeading.toCss() }}
       />
       <div style={{ flex: "1 1 0", minHeight: 0 }}>
         <LiveBranches state={state}>

@@ -4,7 +4,7 @@ import {
   CvLocalizationsProvider,
   createLocale,
 } from "../../corvane/internationalization/internationalization";
-import { currentSnackBar, hideSnackBar } from "../../corvane/snack_bar";
+import { clearSnackBars, currentSnackBar } from "../../corvane/snack_bar";
 import { LocalDocumentStore } from "../../platform/firestore/local/local_store";
 import {
   collection,
@@ -53,7 +53,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  hideSnackBar();
+  clearSnackBars();
   installDocumentStore(null);
   store.close();
 });

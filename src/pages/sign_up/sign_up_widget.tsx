@@ -23,8 +23,10 @@ import { CorvaneBottomSheet } from "../../corvane/corvane_bottom_sheet";
 import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
+import { joinedTextsRow, seamGap } from "../../corvane/joined_texts";
 import { useResponsiveVisibility } from "../../corvane/responsive";
 import { useSafeSetState } from "../../corvane/safe_set_state";
+import { snackBarClearance } from "../../corvane/snack_bar";
 import { toCss } from "../../corvane/text_style";
 import { unfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { SignUpModel, signUpAction } from "./sign_up_model";
@@ -62,7 +64,8 @@ export function SignUpWidget() {
           display: "flex",
           flexDirection: "column",
           gap: 16,
-          padding: "24px 20px env(safe-area-inset-bottom)",
+          // Room below the form for a snack bar, which would otherwise cover its last row.
+          padding: `24px 20px calc(env(safe-area-inset-bottom) + ${snackBarClearance})`,
           maxWidth: 560,
           marginInline: "auto",
         }}
@@ -123,7 +126,7 @@ export function SignUpWidget() {
             />
             <ProviderTile picture="/assets/images/facebook.svg" label="Facebook" filled />
           </TileRow>
-          <p style={{ ...toCss(theme.typography.bodyMedium), textAlign: "center", margin: 0 }}>
+          <p style={{ ...toCss(theme.typography.bodyMedium), ...joinedTextsRow, margin: 0 }}>
             {t("z72rol9l")}
             <a
               href="/signIn"
@@ -150,7 +153,15 @@ export function SignUpWidget() {
             <button
               type="button"
               onClick={() => setTermsOpen(true)}
-              style={{ font: "inherit", ...link, padding: 0, border: 0, background: "none" }}
+              style={{
+                font: "inherit",
+                ...link,
+                padding: 0,
+                border: 0,
+                background: "none",
+                marginInlineStart: seamGap(t("ztlfe28m"), terms),
+                marginInlineEnd: seamGap(terms, t("n0mubiec")),
+              }}
             >
               {terms.trimEnd()}
             </button>
@@ -163,7 +174,7 @@ export function SignUpWidget() {
                 event.preventDefault();
                 nav.pushNamed("Privacy");
               }}
-              style={link}
+              style={{ ...link, marginInlineStart: seamGap(t("n0mubiec"), t("b4uwwpeg")) }}
             >
               {t("b4uwwpeg")}
             </a>
@@ -184,13 +195,13 @@ export function SignUpWidget() {
       </main>
       <CorvaneBottomSheet
         open={termsOpen}
-        onOpenChange={(open) => {
-          setTermsOpen(open);
-          if (!open) safeSetState();
+        onClose={() => {
+          setTermsOpen(false);
+          safeSetState();
         }}
         title={t("w5sanik0")}
-        hideTitle
-        dismissible={false}
+        backgroundColor="transparent"
+        enableDrag={false}
       >
         <TermsandconditionsWidget onBack={() => setTermsOpen(false)} />
       </CorvaneBottomSheet>

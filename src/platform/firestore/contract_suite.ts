@@ -25,6 +25,7 @@ import {
   type QueryConstraint,
   type QuerySnapshot,
   query,
+  type StoreValue,
   setDoc,
   startAfter,
   Timestamp,
@@ -33,8 +34,15 @@ import {
   writeBatch,
 } from "./port";
 
+export interface ContractClient {
+  readonly binding: DocumentStoreBinding;
+  close(): Promise<void>;
+}
+
 export interface ContractStore {
   readonly binding: DocumentStoreBinding;
+  /** A second client over the same data that has cached nothing; by default the binding itself. */
+  reader?(): Promise<ContractClient>;
   /** Ends the store; the next test gets a new, empty one. */
   teardown(): Promise<void>;
 }
@@ -92,6 +100,60 @@ function recorder<T>() {
 function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 50));
 }
+
+/** Documents whose "x" holds null, NaN and their neighbours in the store's order. */
+const SPECIAL_VALUES: Record<string, StoreValue> = {
+  n: null,
+  nan: Number.NaN,
+  minf: Number.NEGATIVE_INFINITY,
+  one: 1,
+  text: "a",
+  ln: [null],
+  lnan: [Number.NaN],
+  l1: [1],
+};
+
+const NAN = Number.NaN;
+
+/** Results by id: an inequality orders by "x", everything else by path. */
+const NULL_AND_NAN_CASES: [string, QueryConstraint, string[]][] = [
+  ["== null", where("x", "==", null), ["n"]],
+  ["== NaN", where("x", "==", NAN), ["nan"]],
+  ["== 1", where("x", "==", 1), ["one"]],
+  ["== [null]", where("x", "==", [null]), ["ln"]],
+  ["== [NaN]", where("x", "==", [NAN]), ["lnan"]],
+  ["!= null", where("x", "!=", null), ["nan", "minf", "one", "text", "ln", "lnan", "l1"]],
+  ["!= NaN", where("x", "!=", NAN), ["minf", "one", "text", "ln", "lnan", "l1"]],
+  ["!= 1", where("x", "!=", 1), ["nan", "minf", "text", "ln", "lnan", "l1"]],
+  ["!= [NaN]", where("x", "!=", [NAN]), ["nan", "minf", "one", "text", "ln", "l1"]],
+  ["< null", where("x", "<", null), []],
+  ["<= null", where("x", "<=", null), []],
+  ["> null", where("x", ">", null), []],
+  [">= null", where("x", ">=", null), []],
+  ["< NaN", where("x", "<", NAN), []],
+  ["<= NaN", where("x", "<=", NAN), []],
+  ["> NaN", where("x", ">", NAN), []],
+  [">= NaN", where("x", ">=", NAN), []],
+  ["< 1", where("x", "<", 1), ["minf"]],
+  ["<= 1", where("x", "<=", 1), ["minf", "one"]],
+  ["> -Infinity", where("x", ">", Number.NEGATIVE_INFINITY), ["one"]],
+  [">= -Infinity", where("x", ">=", Number.NEGATIVE_INFINITY), ["minf", "one"]],
+  ["<= [NaN]", where("x", "<=", [NAN]), ["ln", "lnan"]],
+  ["array-contains null", where("x", "array-contains", null), []],
+  ["array-contains NaN", where("x", "array-contains", NAN), []],
+  ["array-contains 1", where("x", "array-contains", 1), ["l1"]],
+  ["in [null]", where("x", "in", [null]), []],
+  ["in [NaN]", where("x", "in", [NAN]), []],
+  ["in [1, null]", where("x", "in", [1, null]), ["one"]],
+  ["in [NaN, 1]", where("x", "in", [NAN, 1]), ["one"]],
+  ["in [[null], [NaN]]", where("x", "in", [[null], [NAN]]), ["ln", "lnan"]],
+];
+
+const MiB = 1024 * 1024;
+const text = (length: number) => "a".repeat(length);
+const VALUE_TOO_LONG = (field: string) =>
+  `The value of property "${field}" is longer than 1048487 bytes.`;
+const DOCUMENT_TOO_LARGE = "maximum entity size is 1048576 bytes";
 
 export function describeDocumentStoreContract(
   name: string,
@@ -506,6 +568,186 @@ export function describeDocumentStoreContract(
           expect.objectContaining({ code: "invalid-argument" }),
         );
       });
+    });
+
+    describe("null and NaN in filters", () => {
+      beforeEach(async () => {
+        const batch = writeBatch();
+        for (const [id, x] of Object.entries(SPECIAL_VALUES)) batch.set(doc("special", id), { x });
+        batch.set(doc("special", "none"), { y: 1 });
+        await batch.commit();
+      });
+
+      it.each(NULL_AND_NAN_CASES)("x %s", async (_name, filter, expected) => {
+        const reader = store.reader ? await store.reader() : null;
+        installDocumentStore(reader?.binding ?? store.binding);
+        try {
+          expect(ids(await getDocs(query(collection("special"), filter)))).toEqual(expected);
+        } finally {
+          installDocumentStore(store.binding);
+          await reader?.close();
+        }
+      });
+    });
+
+    describe("large batches", () => {
+      it("commits a batch of 1,000 writes whole", async () => {
+        const batch = writeBatch();
+        for (let i = 0; i < 1000; i++)
+          batch.set(doc("many", `d${String(i).padStart(4, "0")}`), { i });
+        await batch.commit();
+        const all = await getDocs(collection("many"));
+        expect(all.size).toBe(1000);
+        expect(all.docs[999].data()).toEqual({ i: 999 });
+      });
+
+      it("writes none of a batch of 1,000 whose last write fails", async () => {
+        const batch = writeBatch();
+        for (let i = 0; i < 999; i++) batch.set(doc("many", `d${i}`), { i });
+        batch.update(doc("many/missing"), { i: 1 });
+        await expect(batch.commit()).rejects.toMatchObject({ code: "not-found" });
+        expect((await getDocs(collection("many"))).empty).toBe(true);
+      });
+    });
+
+    describe("document size", () => {
+      const ref = () => doc("things/t1");
+      const things = async () =>
+        Object.fromEntries((await getDocs(collection("things"))).docs.map((d) => [d.id, d.data()]));
+      const refusals: [string, DocumentData | null, () => Promise<void>, string][] = [
+        ["a 1.5 MiB text", null, () => setDoc(ref(), { x: text(1.5 * MiB) }), VALUE_TOO_LONG("x")],
+        [
+          "an update of a small document to a 1.5 MiB text",
+          { x: "small" },
+          () => updateDoc(ref(), { x: text(1.5 * MiB) }),
+          VALUE_TOO_LONG("x"),
+        ],
+        [
+          "a merge of a 1.5 MiB text into a small document",
+          { x: "small" },
+          () => setDoc(ref(), { y: text(1.5 * MiB) }, { merge: true }),
+          VALUE_TOO_LONG("y"),
+        ],
+        [
+          "a batch holding a 1.5 MiB text beside a small write",
+          null,
+          () =>
+            writeBatch()
+              .set(doc("things/other"), { a: 1 })
+              .set(ref(), { x: text(1.5 * MiB) })
+              .commit(),
+          VALUE_TOO_LONG("x"),
+        ],
+        [
+          "a text one byte too long in UTF-8, though shorter in characters",
+          null,
+          () => setDoc(ref(), { x: "é".repeat(524_244) }),
+          VALUE_TOO_LONG("x"),
+        ],
+        [
+          "a byte string one byte too long",
+          null,
+          () => setDoc(ref(), { x: new Uint8Array(1_048_488) }),
+          VALUE_TOO_LONG("x"),
+        ],
+        [
+          "a 1.5 MiB text in a list",
+          null,
+          () => setDoc(ref(), { list: ["b", text(1.5 * MiB)] }),
+          VALUE_TOO_LONG("list"),
+        ],
+        [
+          "a 1.5 MiB text deep in a map",
+          null,
+          () => setDoc(ref(), { m: { n: { y: text(1.5 * MiB) } } }),
+          "Property m contains an invalid nested entity.",
+        ],
+        [
+          "a dotted update that puts a 1.5 MiB text into a map",
+          { m: { a: 1 } },
+          () => updateDoc(ref(), { "m.y": text(1.5 * MiB) }),
+          "Property m contains an invalid nested entity.",
+        ],
+        [
+          "two texts one byte past the document limit",
+          null,
+          () => setDoc(ref(), { x: text(500_000), y: text(548_513) }),
+          DOCUMENT_TOO_LARGE,
+        ],
+        [
+          "an update that grows a document past the limit",
+          { x: text(600_000) },
+          () => updateDoc(ref(), { y: text(600_000) }),
+          DOCUMENT_TOO_LARGE,
+        ],
+      ];
+      it.each(refusals)("refuses %s, writing nothing", async (_name, before, write, message) => {
+        if (before) await setDoc(ref(), before);
+        await expect(write()).rejects.toMatchObject({
+          code: "invalid-argument",
+          message: expect.stringContaining(message),
+        });
+        expect(await things()).toEqual(before ? { t1: before } : {});
+      });
+
+      const acceptances: [string, DocumentData][] = [
+        ["a text of 1,048,487 bytes", { x: text(1_048_487) }],
+        // "things/t1" (26) + "x", "y" (4) + the texts and their ends + 32 = 1,048,576.
+        ["two texts that fill the document to its limit", { x: text(500_000), y: text(548_512) }],
+      ];
+      it.each(acceptances)("stores %s", async (_name, data) => {
+        await setDoc(ref(), data);
+        expect((await getDoc(ref())).data()).toEqual(data);
+      });
+    });
+
+    describe("reserved ids", () => {
+      const reserved = (kind: string, id: string) =>
+        expect.objectContaining({
+          code: "invalid-argument",
+          message: expect.stringContaining(`${kind} id "${id}" is invalid because it is reserved.`),
+        });
+      const refused: [string, string, string][] = [
+        ["things/__x__", "Resource", "__x__"],
+        ["things/_____", "Resource", "_____"],
+        ["__x__/d1", "Collection", "__x__"],
+        ["things/t1/__c__/d1", "Collection", "__c__"],
+      ];
+      it.each(refused)(
+        "refuses %s when it is written or read, not when it is named",
+        async (path, kind, id) => {
+          const ref = doc(path);
+          expect(ref.path).toBe(path);
+          await expect(setDoc(ref, { a: 1 })).rejects.toEqual(reserved(kind, id));
+          await expect(getDoc(ref)).rejects.toEqual(reserved(kind, id));
+          await expect(
+            writeBatch().set(doc("things/ok"), { a: 1 }).update(ref, { a: 2 }).commit(),
+          ).rejects.toEqual(reserved(kind, id));
+          expect((await getDoc(doc("things/ok"))).exists()).toBe(false);
+        },
+      );
+
+      it("refuses reading a reserved collection, by path, by group or live", async () => {
+        await expect(getDocs(collection("__x__"))).rejects.toEqual(reserved("Collection", "__x__"));
+        for (const id of ["__x__", ".", ".."]) {
+          await expect(getDocs(collectionGroup(id))).rejects.toEqual(reserved("Collection", id));
+        }
+        const heard = await new Promise((resolve) => {
+          onSnapshot(doc("things/__x__"), () => resolve("a snapshot"), resolve);
+        });
+        expect(heard).toEqual(reserved("Resource", "__x__"));
+      });
+
+      it.each([["____"], ["___"], ["__"], ["__x"], ["x__"], ["_x_"]])(
+        "stores a document with id %j",
+        async (id) => {
+          await setDoc(doc("things", id), { a: 1 });
+          expect((await getDoc(doc("things", id))).data()).toEqual({ a: 1 });
+          expect(ids(await getDocs(collection("things")))).toEqual([id]);
+          await setDoc(doc(id, "d1"), { a: 2 });
+          expect(ids(await getDocs(collectionGroup(id)))).toEqual(["d1"]);
+        },
+      );
     });
 
     describe("live listeners", () => {

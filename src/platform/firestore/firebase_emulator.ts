@@ -2,27 +2,40 @@
 
 import { deleteApp } from "firebase/app";
 import { terminate } from "firebase/firestore";
-import type { ContractStore } from "./contract_suite";
+import type { ContractClient, ContractStore } from "./contract_suite";
 import { startFirebaseDocumentStore } from "./firebase";
 
 const PROJECT = "demo-zelmora";
 let started = 0;
 
-export async function startEmulatorStore(emulatorHost: string): Promise<ContractStore> {
+function startClient(emulatorHost: string): ContractClient {
   const { store, app } = startFirebaseDocumentStore(
     { projectId: PROJECT, apiKey: "demo-key" },
     { emulatorHost, appName: `contract-${++started}` },
   );
+  return {
+    binding: store,
+    close: async () => {
+      await terminate(store.db);
+      await deleteApp(app);
+    },
+  };
+}
+
+export async function startEmulatorStore(emulatorHost: string): Promise<ContractStore> {
   const clear = () =>
     fetch(`http://${emulatorHost}/emulator/v1/projects/${PROJECT}/databases/(default)/documents`, {
       method: "DELETE",
     });
   await clear();
+  const client = startClient(emulatorHost);
   return {
-    binding: store,
+    binding: client.binding,
+    // The client caches what it wrote, and its own matching of that cache can disagree with
+    // the server (a NaN under a range filter keeps a read waiting): a new client asks afresh.
+    reader: async () => startClient(emulatorHost),
     teardown: async () => {
-      await terminate(store.db);
-      await deleteApp(app);
+      await client.close();
       await clear();
     },
   };

@@ -113,8 +113,9 @@ function checkSegments(path: string, wantEven: boolean): string[] {
       `Invalid ${wantEven ? "document" : "collection"} path "${path}": it has ${segments.length} segments`,
     );
   }
+  // Reserved ids ("__x__") are the store's to refuse, when a read or a commit reaches it.
   for (const segment of segments) {
-    if (segment === "." || segment === ".." || /^__.*__$/.test(segment)) {
+    if (segment === "." || segment === "..") {
       throw new StoreError("invalid-argument", `Invalid path segment "${segment}" in "${path}"`);
     }
   }

@@ -4,6 +4,7 @@
 // outcomes and inject faults, and logs card numbers by their last four digits only.
 
 import { DOMParser } from "@xmldom/xmldom";
+import { declaresDocumentType } from "../xml/read";
 import { writeXmlDocument, type XmlNode } from "../xml/write";
 
 export type GatewayRequestName =
@@ -283,7 +284,7 @@ export class GatewaySimulator {
 // The leaf elements of a request by name (first one wins), or null when it is not a
 // well-formed API3G document. Document types are refused: nothing declared is expanded.
 function readRequest(text: string): Map<string, string> | null {
-  if (/<!DOCTYPE/i.test(text)) return null;
+  if (declaresDocumentType(text)) return null;
   let document: ReturnType<DOMParser["parseFromString"]>;
   try {
     document = new DOMParser({
@@ -294,6 +295,7 @@ function readRequest(text: string): Map<string, string> | null {
   } catch {
     return null;
   }
+  if (document.doctype) return null;
   const root = document.documentElement;
   if (root?.nodeName !== "API3G") return null;
   const fields = new Map<string, string>();

@@ -283,15 +283,29 @@ describe("the local document store", () => {
     expect(await ids("tag.id", "t2")).toEqual(["a", "c"]);
   });
 
-  it("keeps the hosted store's caps on in-lists and batches", async () => {
+  it("keeps the hosted store's cap on in-lists", async () => {
     installDocumentStore(await open(freshName()));
     const values = Array.from({ length: 31 }, (_, i) => i);
     await expect(getDocs(query(collection("p"), where("n", "in", values)))).rejects.toMatchObject({
       code: "invalid-argument",
     });
-    const batch = writeBatch();
-    for (let i = 0; i < 501; i++) batch.set(doc("p", `d${i}`), { i });
-    await expect(batch.commit()).rejects.toMatchObject({ code: "invalid-argument" });
-    expect((await getDocs(collection("p"))).empty).toBe(true);
+  });
+
+  it("keeps an oversized document out of memory, IndexedDB and the live queries", async () => {
+    const name = freshName();
+    const store = await open(name, [{ path: "p/a", data: { x: "small" } }]);
+    installDocumentStore(store);
+    const heard: string[] = [];
+    onSnapshot(collection("p"), (s) => heard.push(s.docs.map((d) => d.get("x")).join()));
+    await new Promise((r) => setTimeout(r, 10));
+    const big = "a".repeat(700_000);
+    await expect(
+      writeBatch().update(doc("p/a"), { x: big }).set(doc("p/b"), { x: big, y: big }).commit(),
+    ).rejects.toMatchObject({ code: "invalid-argument" });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(heard).toEqual(["small"]);
+    store.close();
+    installDocumentStore(await open(name));
+    expect((await getDocs(collection("p"))).docs.map((d) => d.data())).toEqual([{ x: "small" }]);
   });
 });

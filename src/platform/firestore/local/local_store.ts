@@ -36,13 +36,12 @@ import {
   runPlanned,
   type StoredDoc,
 } from "./query_engine";
+import { checkDocumentSize, checkPathIds, checkQueryIds, checkWrites } from "./store_limits";
 import { comparePaths, fieldAt } from "./value_order";
 
 export const DEFAULT_DATABASE_NAME = "zelmora-store";
 const DOCUMENTS = "documents";
 const META = "meta";
-/** The local store caps a batch as the hosted store long did. */
-export const MAX_BATCH_WRITES = 500;
 
 interface StoredRecord {
   path: string;
@@ -266,11 +265,13 @@ export class LocalDocumentStore implements DocumentStoreBinding {
   // Reads.
 
   async getDoc(ref: DocumentReference): Promise<DocumentSnapshot> {
+    checkPathIds(ref.path);
     await this.seeded();
     return this.docSnapshot(ref);
   }
 
   async getDocs(q: Query): Promise<QuerySnapshot> {
+    checkQueryIds(q);
     const plan = planQuery(q);
     await this.seeded();
     const docs = this.run(plan);
@@ -320,8 +321,14 @@ export class LocalDocumentStore implements DocumentStoreBinding {
   listenDoc(
     ref: DocumentReference,
     next: (snapshot: DocumentSnapshot) => void,
-    _error: (error: StoreError) => void,
+    error: (error: StoreError) => void,
   ): Unsubscribe {
+    try {
+      checkPathIds(ref.path);
+    } catch (refusal) {
+      setTimeout(() => error(refusal as StoreError), 0);
+      return () => undefined;
+    }
     const listener: DocListener = { path: ref.path, next, active: true, delivered: false };
     const set = bucket(this.docListeners, ref.path, () => new Set<DocListener>());
     set.add(listener);
@@ -345,6 +352,7 @@ export class LocalDocumentStore implements DocumentStoreBinding {
   ): Unsubscribe {
     let plan: PlannedQuery;
     try {
+      checkQueryIds(q);
       plan = planQuery(q);
     } catch (refusal) {
       // A query the store refuses reaches the error callback, as the hosted store's refusals do.
@@ -413,13 +421,10 @@ export class LocalDocumentStore implements DocumentStoreBinding {
     if (this.closed) {
       return Promise.reject(new StoreError("failed-precondition", "The store is closed"));
     }
-    if (writes.length > MAX_BATCH_WRITES) {
-      return Promise.reject(
-        new StoreError(
-          "invalid-argument",
-          `A write batch holds at most ${MAX_BATCH_WRITES} writes, not ${writes.length}`,
-        ),
-      );
+    try {
+      checkWrites(writes);
+    } catch (refusal) {
+      return Promise.reject(refusal);
     }
     const run = this.queue.then(() => this.seeded()).then(() => this.commitNow(writes));
     this.queue = run.catch(() => undefined);
@@ -453,6 +458,7 @@ export class LocalDocumentStore implements DocumentStoreBinding {
         state.set(write.ref.path, applyWrite(state.get(write.ref.path)!, write, now));
       }
       updates = paths.map((path) => ({ path, data: state.get(path)!, version }));
+      for (const update of updates) checkDocumentSize(update.path, update.data);
       void meta.put(version, "version");
       for (const update of updates) {
         if (update.data) {

@@ -31,6 +31,25 @@ export interface PlannedQuery {
   readonly descending: boolean;
 }
 
+function isNullOrNaN(value: StoreValue | undefined): boolean {
+  return value === null || (typeof value === "number" && Number.isNaN(value));
+}
+
+/*
+ * null and NaN in filters, as the hosted store answers (worked out against its emulator).
+ * "v" is any other operand; a document lacking the field never matches.
+ *
+ *   operator        | operand null        | operand NaN          | operand v
+ *   ----------------+---------------------+----------------------+-------------------------------
+ *   ==              | null only           | NaN only             | equal values
+ *   !=              | all but null        | all but null and NaN | all but null and v (NaN too)
+ *   < <= > >=       | nothing             | nothing              | v's kind; a NaN field never
+ *   array-contains  | nothing             | nothing              | arrays holding v
+ *   in              | a null option never matches, nor a NaN one; the others as ==
+ *
+ * Only a top-level null or NaN is special: inside arrays and maps both compare and equal as
+ * ordinary values (NaN equals NaN and sorts before every number), so [NaN] == [NaN].
+ */
 function filterMatcher(filter: WhereFilter): Matcher {
   const segments = filter.field.split(".");
   const expected = filter.value;
@@ -47,6 +66,7 @@ function filterMatcher(filter: WhereFilter): Matcher {
         return cmp >= 0;
     }
   };
+  const never: Matcher = () => false;
   switch (filter.op) {
     case "==":
       return (doc) => {
@@ -56,27 +76,31 @@ function filterMatcher(filter: WhereFilter): Matcher {
     case "!=":
       return (doc) => {
         const value = fieldAt(doc.data, segments);
-        return value !== undefined && !valuesEqual(value, expected);
+        return value !== undefined && value !== null && !valuesEqual(value, expected);
       };
     case "array-contains":
+      if (isNullOrNaN(expected)) return never;
       return (doc) => {
         const value = fieldAt(doc.data, segments);
         return Array.isArray(value) && value.some((element) => valuesEqual(element, expected));
       };
     case "in": {
-      const options = expected as StoreValue[];
+      const options = (expected as StoreValue[]).filter((option) => !isNullOrNaN(option));
+      if (options.length === 0) return never;
       return (doc) => {
         const value = fieldAt(doc.data, segments);
         return value !== undefined && options.some((option) => valuesEqual(value, option));
       };
     }
     default:
-      // A range matches values of its own kind only.
+      if (isNullOrNaN(expected)) return never;
+      // A range matches values of its own kind only, and never a NaN.
       return (doc) => {
         const value = fieldAt(doc.data, segments);
         return (
           value !== undefined &&
           kindOf(value) === expectedKind &&
+          !isNullOrNaN(value) &&
           test(compareValues(value, expected))
         );
       };

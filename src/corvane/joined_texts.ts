@@ -1,0 +1,30 @@
+// Texts set side by side (a question and its link, a sentence and the links inside it) keep
+// the words of the translation table as they are; the space between them is the layout's.
+import type { CSSProperties } from "react";
+
+const kGap = "0.3em";
+
+/** A row of texts parted by a gap in every language; it wraps when the line is full. */
+export const joinedTextsRow: CSSProperties = {
+  display: "flex",
+  flexWrap: "wrap",
+  justifyContent: "center",
+  alignItems: "baseline",
+  columnGap: kGap,
+};
+
+// Scripts written without spaces between words.
+const unspaced =
+  /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\u3000-\u303f\uff00-\uffef]/u;
+
+/**
+ * The inline margin between two texts that run on in one line: none where one of them already
+ * has a blank at the seam or either side is in a script written without spaces.
+ */
+export function seamGap(before: string, after: string): string | undefined {
+  const last = before.at(-1) ?? "";
+  const first = after[0] ?? "";
+  if (last === "" || first === "" || /\s/.test(last) || /\s/.test(first)) return undefined;
+  if (unspaced.test(last) || unspaced.test(first)) return undefined;
+  return kGap;
+}

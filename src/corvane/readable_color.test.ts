@@ -1,0 +1,32 @@
+import { describe, expect, it } from "vitest";
+import { Color } from "../backend/value_types/color";
+import { DarkModeTheme, LightModeTheme } from "./corvane_theme";
+import { contrastRatio, readableColor } from "./readable_color";
+
+describe("contrastRatio", () => {
+  it.each([
+    [0xff000000, 0xffffffff, 21],
+    [0xffffffff, 0xffffffff, 1],
+    [0xff767676, 0xffffffff, 4.54],
+  ])("%s against %s is %d", (a, b, ratio) => {
+    expect(contrastRatio(new Color(a), new Color(b))).toBeCloseTo(ratio, 1);
+  });
+});
+
+describe("readableColor on the two themes", () => {
+  it.each([
+    ["light", false],
+    ["dark", true],
+  ])("the %s theme's pairs that fall back read at AA", (_name, dark) => {
+    const theme = dark ? new DarkModeTheme() : new LightModeTheme();
+    for (const [preferred, background, fallback] of [
+      [theme.primary, theme.primaryBackground, theme.primaryText],
+      [theme.primaryBackground, theme.primary, theme.primaryBtnText],
+    ]) {
+      const chosen = readableColor(preferred, background, fallback);
+      expect(contrastRatio(chosen, background)).toBeGreaterThanOrEqual(4.5);
+      // Where the token reads, it stays.
+      if (contrastRatio(preferred, background) >= 4.5) expect(chosen).toBe(preferred);
+    }
+  });
+});

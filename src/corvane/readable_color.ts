@@ -1,0 +1,23 @@
+// Text colours taken from theme tokens must read against what they stand on (WCAG AA: 4.5:1).
+import type { Color } from "../backend/value_types/color";
+
+export const kReadableContrast = 4.5;
+
+function luminance(color: Color): number {
+  const linear = (channel: number) => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(color.red) + 0.7152 * linear(color.green) + 0.0722 * linear(color.blue);
+}
+
+/** The WCAG contrast ratio of two opaque colours, from 1 to 21. */
+export function contrastRatio(a: Color, b: Color): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** The token a layout names, or the fallback token where the former does not read. */
+export function readableColor(preferred: Color, background: Color, fallback: Color): Color {
+  return contrastRatio(preferred, background) >= kReadableContrast ? preferred : fallback;
+}

@@ -1,0 +1,128 @@
+// The service orders placed for the signed-in provider's offers: title, date and status.
+import { MdChevronLeft } from "react-icons/md";
+import type { ProfessionalOrderRecord } from "../../backend/schema/professional_order_record";
+import { usePageModel } from "../../corvane/corvane_model";
+import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
+import { dateTimeFormat } from "../../corvane/date_time_format";
+import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
+import { useCvRouter } from "../../corvane/nav/router_view";
+import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition_info";
+import { useScreenWidth } from "../../corvane/responsive";
+import { LiveBranches, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
+import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
+import { toCss } from "../../corvane/text_style";
+import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
+import { ProfessionOrdersModel, providerOrders } from "./profession_orders_model";
+
+export const kWideFrom = 767;
+
+function OrderCard({ order, wide }: { order: ProfessionalOrderRecord; wide: boolean }) {
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  return (
+    <article
+      data-testid="profession-order"
+      className="cv-rise-in"
+      style={{
+        background: theme.secondaryBackground.toCss(),
+        borderRadius: 8,
+        padding: 12,
+        boxShadow: "0 1px 3px rgba(0, 0, 0, 0.15)",
+      }}
+    >
+      <h2 style={{ margin: 0, ...toCss(theme.titleMedium) }}>{order.title}</h2>
+      <hr style={{ border: 0, borderTop: `1px solid ${theme.primaryBackground.toCss()}` }} />
+      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+        <span style={toCss(theme.bodyMedium)}>
+          {localizations.getText(wide ? "fvd5k1w9" : "e8verkjm")}
+        </span>
+        <span style={{ ...toCss(theme.bodyMedium), color: theme.primary.toCss(), flex: 1 }}>
+          {dateTimeFormat("d/M/y", order.createdTime, localizations.languageCode)}
+        </span>
+        <span
+          data-testid="order-status"
+          style={{
+            width: 100,
+            height: 32,
+            display: "grid",
+            placeItems: "center",
+            borderRadius: 16,
+            background: theme.primaryBackground.toCss(),
+            color: theme.primaryText.toCss(),
+            ...toCss(theme.bodySmall),
+          }}
+        >
+          {order.status}
+        </span>
+      </div>
+    </article>
+  );
+}
+
+export function ProfessionOrdersWidget() {
+  usePageModel(() => new ProfessionOrdersModel());
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  const router = useCvRouter();
+  const wide = useScreenWidth() >= kWideFrom;
+  const orders = useLiveQuery(() => providerOrders(), []);
+  const back = () => {
+    if (router.canPop()) router.pop();
+    void router.pushNamed("Profile", {
+      extra: { [kTransitionInfoKey]: new TransitionInfo(true, "fade", 0) },
+    });
+  };
+  return (
+    <UnfocusOnTap>
+      <PageScaffold
+        name="professionOrders"
+        appBar={
+          <header
+            style={{
+              height: 100,
+              boxSizing: "border-box",
+              background: theme.primary.toCss(),
+              display: "flex",
+              flexDirection: "column",
+              justifyContent: "flex-end",
+              padding: "8px 16px",
+            }}
+          >
+            <button
+              type="button"
+              aria-label={localizations.getText("kit_back")}
+              onClick={back}
+              style={{ alignSelf: "flex-start", border: 0, background: "none", padding: 0 }}
+            >
+              <MdChevronLeft size={30} color="#fff" aria-hidden="true" />
+            </button>
+            <h1
+              style={{ margin: 0, ...toCss(theme.headlineSmall), color: "#fff", lineHeight: 1.2 }}
+            >
+              {localizations.getText("ksb3upa0")}
+            </h1>
+          </header>
+        }
+      >
+        <LiveBranches state={orders}>
+          {(list) => (
+            <div
+              data-testid={wide ? "orders-wide" : "orders-narrow"}
+              style={{
+                display: "flex",
+                flexDirection: "column",
+                gap: 12,
+                paddingBlock: 16,
+                paddingInline: wide ? 16 + 370 : 16,
+              }}
+            >
+              {list.map((order) => (
+                <OrderCard key={order.reference.path} order={order} wide={wide} />
+              ))}
+            </div>
+          )}
+        </LiveBranches>
+      </PageScaffold>
+    </UnfocusOnTap>
+  );
+}

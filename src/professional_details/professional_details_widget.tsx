@@ -1,0 +1,323 @@
+// One professional service offer: its video and pictures, price, provider, description,
+// address and customers; "Interested" records a service order, "Chat" opens the provider.
+import { MdChevronLeft, MdHowToVote, MdPeople } from "react-icons/md";
+import { IntangibleRecord } from "../backend/schema/intangible_record";
+import type { YourCustomerStruct } from "../backend/schema/structs/your_customer_struct";
+import { Color } from "../backend/value_types/color";
+import { usePageModel } from "../corvane/corvane_model";
+import { useCorvaneTheme } from "../corvane/corvane_theme_provider";
+import { CorvaneYoutubePlayer, YoutubeFullScreenWrapper } from "../corvane/corvane_youtube_player";
+import { CvButtonWidget } from "../corvane/cv_button_widget";
+import { useCvLocalizations } from "../corvane/internationalization/internationalization";
+import { useCvRouter } from "../corvane/nav/router_view";
+import { ParamType, serializeParam } from "../corvane/nav/serialization_util";
+import { DecimalType, FormatType, formatNumber } from "../corvane/number_format";
+import { useScreenWidth } from "../corvane/responsive";
+import { useAlertDialog } from "../corvane/screen_kit/alert_dialog";
+import { CentredSpinner } from "../corvane/screen_kit/centred_spinner";
+import { liveDocument } from "../corvane/screen_kit/live_document";
+import {
+  KitAppBar,
+  LiveBranches,
+  NotAvailableState,
+  PageScaffold,
+} from "../corvane/screen_kit/page_scaffold";
+import { PictureOrNothing } from "../corvane/screen_kit/picture_or_nothing";
+import { useLiveQuery } from "../corvane/screen_kit/use_live_query";
+import { showSnackBar } from "../corvane/snack_bar";
+import { toCss } from "../corvane/text_style";
+import { UnfocusOnTap } from "../corvane/unfocus_on_tap";
+import { buildSettings } from "../platform/build_settings";
+import { debugLog } from "../platform/debug_log";
+import type { DocumentReference } from "../platform/firestore/port";
+import { ProfessionalDetailsModel, registerInterest } from "./professional_details_model";
+
+const orange = new Color(0xffff9800);
+const white = new Color(0xffffffff);
+const grey = new Color(0xff9e9e9e);
+/** The media block takes its wide form from this screen width. */
+export const kWideFrom = 767;
+/** A full-width button: it never grows past its box. */
+const kFullWidth = 4000;
+
+function Divider() {
+  return <hr style={{ border: 0, borderTop: `1px solid ${orange.toCss()}`, margin: "12px 0" }} />;
+}
+
+function MediaBlock({ offer, wide }: { offer: IntangibleRecord; wide: boolean }) {
+  const player = wide ? { width: 535, height: 400 } : { width: 235, height: 216 };
+  const tile = wide ? { width: 300, height: 394 } : { width: 200, height: 294 };
+  const verified = wide ? { width: 100, height: 200 } : { width: 80, height: 200 };
+  return (
+    <section data-testid={wide ? "media-wide" : "media-narrow"} style={{ position: "relative" }}>
+      <div style={{ display: "flex", gap: 8, overflowX: "auto", padding: 8 }}>
+        <div style={{ flex: "0 0 auto", ...player }}>
+          <CorvaneYoutubePlayer url={offer.videoLink} width={player.width} height={player.height} />
+        </div>
+        {offer.images.map((image, index) => (
+          <div
+            // Pictures may repeat; their place keeps them apart.
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list is the stored order
+            key={index}
+            data-testid="offer-picture"
+            style={{ flex: "0 0 auto", ...tile }}
+          >
+            <PictureOrNothing
+              src={image}
+              alt=""
+              style={{ width: "100%", height: "100%", objectFit: "contain" }}
+            />
+          </div>
+        ))}
+      </div>
+      <div
+        style={{
+          display: "grid",
+          gridTemplateColumns: "1fr 1fr 1fr",
+          alignItems: "center",
+          justifyItems: "center",
+          maxWidth: 870,
+          marginInline: "auto",
+          padding: 8,
+          borderRadius: 8,
+          background: "rgba(255, 255, 255, 0.35)",
+          backdropFilter: "blur(8px)",
+        }}
+      >
+        <span style={{ display: "flex", alignItems: "center", gap: 6 }}>
+          <MdHowToVote aria-hidden="true" /> 10 Projects
+        </span>
+        <span style={{ display: "flex", alignItems: "center", gap: 6 }}>
+          <MdPeople aria-hidden="true" /> 21 Customer
+        </span>
+        <img
+          src="/assets/images/verified.svg"
+          alt=""
+          style={{ width: verified.width, maxHeight: verified.height, objectFit: "contain" }}
+        />
+      </div>
+    </section>
+  );
+}
+
+function CustomerCard({ customer }: { customer: YourCustomerStruct }) {
+  const image = customer.image === "" ? buildSettings().defaultProductImageUrl : customer.image;
+  return (
+    <div
+      data-testid="offer-customer"
+      style={{
+        flex: "0 0 auto",
+        width: 160,
+        height: 140,
+        boxSizing: "border-box",
+        background: white.toCss(),
+        borderRadius: 8,
+        boxShadow: "0 1px 4px rgba(0, 0, 0, 0.15)",
+        padding: 8,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: 4,
+        color: "#000",
+      }}
+    >
+      <PictureOrNothing src={image} alt="" style={{ width: 64, height: 64, objectFit: "cover" }} />
+      <span style={{ fontSize: 12, fontWeight: 500, textAlign: "center" }}>{customer.name}</span>
+      <span style={{ fontSize: 10, fontWeight: 500, color: grey.toCss(), textAlign: "center" }}>
+        {customer.description}
+      </span>
+    </div>
+  );
+}
+
+function OfferPage({ offer }: { offer: IntangibleRecord }) {
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  const router = useCvRouter();
+  const wide = useScreenWidth() >= kWideFrom;
+  const { dialog, alert } = useAlertDialog();
+  const label = { ...toCss(theme.labelMedium), margin: 0 };
+  const primaryButton = {
+    padding: {},
+    iconPadding: {},
+    color: theme.primary,
+    textStyle: { ...theme.titleSmall, color: white },
+    elevation: 0,
+  };
+
+  const interested = async () => {
+    let written: boolean;
+    try {
+      written = await registerInterest(offer);
+    } catch {
+      showSnackBar(localizations.getText("services_interest_failed"));
+      return;
+    }
+    if (!written) {
+      void router.pushNamed("SignIn");
+      return;
+    }
+    await alert({
+      title: localizations.getText("services_thanks_title"),
+      content: localizations.getText("services_thanks_body"),
+      button: localizations.getText("support_ok"),
+    });
+  };
+
+  return (
+    <PageScaffold
+      name="ProfessionalDetails"
+      appBar={
+        <KitAppBar
+          leading={
+            <button
+              type="button"
+              aria-label={localizations.getText("kit_back")}
+              onClick={() => void router.pushNamed("Home")}
+              style={{ border: 0, background: "none", padding: 12, color: "inherit" }}
+            >
+              <MdChevronLeft size={24} aria-hidden="true" />
+            </button>
+          }
+          title={<span style={{ fontWeight: 700 }}>{localizations.getText("1hhbqotk")}</span>}
+        />
+      }
+    >
+      <MediaBlock offer={offer} wide={wide} />
+      <div style={{ maxWidth: 870, marginInline: "auto", padding: 16 }}>
+        <h2 style={{ margin: 0, ...toCss(theme.headlineSmall) }}>{offer.titles}</h2>
+        <div style={{ display: "flex", justifyContent: "flex-end" }}>
+          <button
+            type="button"
+            onClick={() =>
+              void router.pushNamed("chat_2_InviteUsers", {
+                queryParameters: {
+                  inRef: serializeParam(offer.reference, ParamType.DocumentReference),
+                },
+              })
+            }
+            style={{
+              border: `1px solid ${orange.toCss()}`,
+              borderRadius: 16,
+              background: "none",
+              padding: "4px 14px",
+              color: theme.primaryText.toCss(),
+              cursor: "pointer",
+              font: "inherit",
+            }}
+          >
+            {localizations.getText("xsddr9jx")}
+          </button>
+        </div>
+        <Divider />
+        <p style={label}>{localizations.getText("kjqccrvx")}</p>
+        <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+          <span data-testid="offer-price" style={toCss(theme.titleLarge)}>
+            {formatNumber(offer.price, FormatType.decimal, {
+              decimalType: DecimalType.automatic,
+              currency: "$",
+            })}
+          </span>
+          <CvButtonWidget
+            text={localizations.getText("q6uxpobq")}
+            onPressed={() => debugLog("Button pressed ...")}
+            options={{ ...primaryButton, height: 40, borderRadius: 12 }}
+          />
+        </div>
+        <Divider />
+        <p style={label}>{localizations.getText("jfm45emy")}</p>
+        <div style={{ display: "flex", alignItems: "center", gap: 10, marginBlock: 8 }}>
+          <PictureOrNothing
+            src={offer.profilePic === "" ? buildSettings().defaultSellerImageUrl : offer.profilePic}
+            alt=""
+            style={{ width: 40, height: 40, borderRadius: 20, objectFit: "cover" }}
+          />
+          <div style={{ display: "flex", flexDirection: "column" }}>
+            <span style={toCss(theme.bodyMedium)}>{offer.postedBy}</span>
+            <span style={{ ...toCss(theme.bodySmall), color: theme.secondaryText.toCss() }}>
+              {offer.email}
+            </span>
+          </div>
+        </div>
+        <Divider />
+        <p style={label}>{localizations.getText("1lqibijh")}</p>
+        <p style={toCss(theme.bodyMedium)}>{offer.description}</p>
+        <Divider />
+        <p style={label}>{localizations.getText("r6fzciwj")}</p>
+        <p style={toCss(theme.bodyMedium)}>{offer.physcialAddress}</p>
+        <p style={label}>{localizations.getText("i95eyncv")}</p>
+        <div
+          data-testid="offer-customers"
+          style={{
+            background: theme.primary.toCss(),
+            borderRadius: 8,
+            padding: 12,
+            marginBlock: 8,
+          }}
+        >
+          <h3
+            style={{
+              margin: 0,
+              marginBlockEnd: 8,
+              color: white.toCss(),
+              ...toCss(theme.titleSmall),
+            }}
+          >
+            {localizations.getText("9vz1q3hz")}
+          </h3>
+          <div style={{ display: "flex", gap: 10, overflowX: "auto" }}>
+            {offer.yourcustomer.map((customer, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list is the stored order
+              <CustomerCard key={index} customer={customer} />
+            ))}
+          </div>
+        </div>
+        <CvButtonWidget
+          text={localizations.getText("f22ck8ld")}
+          onPressed={interested}
+          options={{ ...primaryButton, height: 48, borderRadius: 8, width: kFullWidth }}
+        />
+      </div>
+      {dialog}
+    </PageScaffold>
+  );
+}
+
+export function ProfessionalDetailsWidget({ proRef }: { proRef: DocumentReference | null }) {
+  usePageModel(() => new ProfessionalDetailsModel());
+  const theme = useCorvaneTheme();
+  const offer = useLiveQuery(
+    () => (proRef ? liveDocument(IntangibleRecord.getDocument(proRef)) : null),
+    [proRef],
+  );
+  const notAvailable = (
+    <PageScaffold name="ProfessionalDetails" appBar={<KitAppBar title="" />}>
+      <NotAvailableState />
+    </PageScaffold>
+  );
+  if (proRef === null) return notAvailable;
+  return (
+    <UnfocusOnTap>
+      <YoutubeFullScreenWrapper>
+        <LiveBranches
+          state={offer}
+          loading={
+            <div
+              style={{
+                minHeight: "100dvh",
+                display: "grid",
+                placeItems: "center",
+                background: theme.primaryBackground.toCss(),
+              }}
+            >
+              <CentredSpinner />
+            </div>
+          }
+          error={() => notAvailable}
+        >
+          {(record) => <OfferPage offer={record} />}
+        </LiveBranches>
+      </YoutubeFullScreenWrapper>
+    </UnfocusOnTap>
+  );
+}
