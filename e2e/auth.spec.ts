@@ -1,60 +1,48 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
+import { call, openApp } from "./helpers";
 
 // Nothing signs in from a screen yet: the page's "authActions" handle calls the auth manager as
 // a screen would and shows its snack-bar texts in a status line.
-type Call =
-  "createAccountWithEmail" | "signInWithEmail" | "signInWithGoogle" | "signOut" | "signedInEmail";
-
-function call(page: Page, name: Call, ...args: string[]): Promise<unknown> {
-  return page.evaluate(
-    ([n, a]) => {
-      const handle = (
-        window as unknown as {
-          __zelmora: { authActions: Record<string, (...args: string[]) => Promise<unknown>> };
-        }
-      ).__zelmora.authActions;
-      return handle[n as string](...(a as string[]));
-    },
-    [name, args] as const,
-  );
-}
-
-async function openApp(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(page.locator(".cv-page").first()).toBeAttached();
-}
 
 test("a new account stays signed in across a reload, signs out, and a wrong password is refused", async ({
   page,
 }) => {
   const email = `e2e-${Date.now()}@example.com`;
   await openApp(page);
-  expect(await call(page, "signedInEmail")).toBeNull();
+  expect(await call(page, "authActions", "signedInEmail")).toBeNull();
 
-  expect(await call(page, "createAccountWithEmail", ` ${email} `, "secret-pass")).toEqual(
-    expect.any(String),
-  );
+  expect(
+    await call(page, "authActions", "createAccountWithEmail", ` ${email} `, "secret-pass"),
+  ).toEqual(expect.any(String));
   await page.reload();
   await expect(page.locator(".cv-page").first()).toBeAttached();
-  expect(await call(page, "signedInEmail")).toBe(email);
+  expect(await call(page, "authActions", "signedInEmail")).toBe(email);
 
-  await call(page, "signOut");
+  await call(page, "authActions", "signOut");
   await page.reload();
   await expect(page.locator(".cv-page").first()).toBeAttached();
-  expect(await call(page, "signedInEmail")).toBeNull();
+  expect(await call(page, "authActions", "signedInEmail")).toBeNull();
 
-  expect(await call(page, "signInWithEmail", email, "not-the-password")).toBeNull();
+  expect(await call(page, "authActions", "signInWithEmail", email, "not-the-password")).toBeNull();
   await expect(page.getByTestId("auth-snackbar")).toHaveText(
     "Error: The supplied auth credential is incorrect, malformed or has expired",
   );
-  expect(await call(page, "signInWithEmail", email, "secret-pass")).toEqual(expect.any(String));
-  expect(await call(page, "signedInEmail")).toBe(email);
+  expect(await call(page, "authActions", "signInWithEmail", email, "secret-pass")).toEqual(
+    expect.any(String),
+  );
+  expect(await call(page, "authActions", "signedInEmail")).toBe(email);
 });
 
 test("a demo customer signs in to the seeded profile", async ({ page }) => {
   await openApp(page);
   expect(
-    await call(page, "signInWithEmail", "amani.mushi@demo.zelmora.app", "amani-demo-2026"),
+    await call(
+      page,
+      "authActions",
+      "signInWithEmail",
+      "amani.mushi@demo.zelmora.app",
+      "amani-demo-2026",
+    ),
   ).toBe("demo-amani");
   const displayName = await page.evaluate(() =>
     (
@@ -70,17 +58,17 @@ test("Google sign-in: the chooser's cancel signs nobody in, an account choice si
   page,
 }) => {
   await openApp(page);
-  const cancelled = call(page, "signInWithGoogle");
+  const cancelled = call(page, "authActions", "signInWithGoogle");
   const chooser = page.getByRole("dialog", { name: "Choose an account" });
   await chooser.getByRole("button", { name: "Cancel" }).click();
   expect(await cancelled).toBeNull();
   await expect(chooser).toBeHidden();
 
-  const chosen = call(page, "signInWithGoogle");
+  const chosen = call(page, "authActions", "signInWithGoogle");
   await chooser.getByRole("button", { name: /Juma Said/ }).click();
   const uid = await chosen;
   expect(uid).toEqual(expect.any(String));
-  expect(await call(page, "signedInEmail")).toBe("juma.google@demo.zelmora.app");
+  expect(await call(page, "authActions", "signedInEmail")).toBe("juma.google@demo.zelmora.app");
   const written = await page.evaluate(
     (path) =>
       (

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { call, navBar, signInDemo, topPage } from "./router_helpers";
+import { call, navBar, signInDemo, topPage } from "./helpers";
 
 // Amani's demo cart holds lines 1 to 3; each test puts its own lines in their place.
 const phone = "products/p01-tecra-nova-12-smartphone";

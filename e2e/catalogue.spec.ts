@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
-import { call, navBar, signInDemo, topPage } from "./router_helpers";
+import { call, navBar, signInDemo, topPage } from "./helpers";
 
 type Stored = { path: string; data: Record<string, unknown> };
 

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { call, openApp, signInDemo, topPage } from "./router_helpers";
+import { call, openApp, signInDemo, topPage } from "./helpers";
 
 type Encoded = Record<string, unknown>;
 type Stored = { path: string; data: Encoded };

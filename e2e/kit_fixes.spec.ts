@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { kTranslationsMap } from "../src/corvane/internationalization/translations";
-import { call, demoEmail, openApp, signInDemo, topPage } from "./router_helpers";
+import { call, demoEmail, openApp, signInDemo, topPage } from "./helpers";
 
 // The shared sheet and snack bars on the signed-out road, the spacing of joined texts, the
 // root page for unknown locations and the dark theme's contrast.

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { call, openApp } from "./router_helpers";
+import { call, openApp } from "./helpers";
 
 // The colour painted in the lower corner of the screen, clear of any picture or text.
 const pageBackground = (page: Page) =>

@@ -2,7 +2,7 @@ import { expect, type Page } from "@playwright/test";
 import type { GatewaySimulator } from "../src/platform/http/gateway_simulator";
 import type { GatewayServer } from "../tools/gateway_server";
 import { type Handle, test } from "./gateway_fixture";
-import { call, demoEmail, topPage } from "./router_helpers";
+import { call, demoEmail, topPage } from "./helpers";
 
 // A test order of Amani's, paid through the loopback gateway with the wait cut to 300 ms.
 const orderPath = "orders/pay-test";

@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
-import { call, openApp, signInDemo, topPage } from "./router_helpers";
+import { call, openApp, signInDemo, topPage } from "./helpers";
 
 type Encoded = Record<string, unknown>;
 const ref = (path: string) => ({ __ref__: path });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { call, navBar, openApp, signInDemo, topPage } from "./router_helpers";
+import { call, navBar, openApp, signInDemo, topPage } from "./helpers";
 
 async function openProfile(page: Page) {
   await signInDemo(page);

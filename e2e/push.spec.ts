@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { call, demoEmail, openApp, signInDemo, topPage } from "./router_helpers";
+import { call, demoEmail, openApp, signInDemo, topPage } from "./helpers";
 
 interface Opened {
   name: string;

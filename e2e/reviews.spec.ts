@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { call, signInDemo, topPage } from "./router_helpers";
+import { call, signInDemo, topPage } from "./helpers";
 
 type Encoded = Record<string, unknown>;
 const ref = (path: string) => ({ __ref__: path });

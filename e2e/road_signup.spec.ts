@@ -1,20 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
 import { kTranslationsMap } from "../src/corvane/internationalization/translations";
+import { call } from "./helpers";
 
 // A new visitor's road: welcome, onboarding, sign-up, sign-in, Home; in English and Arabic.
 
-type Handle = Record<string, (...args: unknown[]) => unknown>;
 type Encoded = Record<string, unknown>;
-
-function call<T>(page: Page, part: string, name: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([part, name, args]) =>
-      (window as unknown as { __zelmora: Record<string, Handle> }).__zelmora[part as string][
-        name as string
-      ](...(args as unknown[])),
-    [part, name, args] as const,
-  ) as Promise<T>;
-}
 
 const queryStore = (page: Page, collection: string, filters: unknown[] = []) =>
   call<{ path: string; data: Encoded }[]>(page, "store", "query", collection, filters);

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { call, navBar, openApp, signInDemo, topPage } from "./router_helpers";
+import { call, navBar, openApp, signInDemo, topPage } from "./helpers";
 
 test.describe("start-up", () => {
   test("a signed-out start shows the splash for at least 700 ms, then the welcome page", async ({

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { call, navBar, openApp, signInDemo, topPage } from "./router_helpers";
+import { call, navBar, openApp, signInDemo, topPage } from "./helpers";
 
 // Documents that the document parameters name; each page fetches its own.
 const documents: Record<string, Record<string, string>> = {

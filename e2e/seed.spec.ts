@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { openApp } from "./helpers";
 
 type Encoded = unknown;
 type Stored = { path: string; data: Record<string, Encoded> };
@@ -14,11 +15,6 @@ type WithHandle = { __zelmora: { store: StoreHandle } };
 
 // Collections every seed fills, whichever data set the local backend starts with.
 const seeded = ["products", "categories", "sellers"];
-
-async function openApp(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(page.locator(".cv-page").first()).toBeAttached();
-}
 
 function contents(page: Page): Promise<Record<string, Stored[]>> {
   return page.evaluate(async (names) => {

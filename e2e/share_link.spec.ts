@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { call, openApp, topPage } from "./router_helpers";
+import { call, openApp, topPage } from "./helpers";
 
 test("a share link of the current page opens that page in a fresh tab", async ({ context }) => {
   const sharer = await context.newPage();

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
+import { openApp } from "./helpers";
 
 type Encoded = unknown;
 interface StoreHandle {
@@ -12,11 +13,6 @@ declare global {
   interface Window {
     __zelmora: { store: StoreHandle };
   }
-}
-
-async function openApp(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(page.locator(".cv-page").first()).toBeAttached();
 }
 
 test("a seller's reply written in one tab reaches a listener in another and survives a reload", async ({

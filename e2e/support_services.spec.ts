@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { call, demoEmail, openApp, signInAs, signInDemo, topPage } from "./router_helpers";
+import { call, demoEmail, openApp, signInAs, signInDemo, topPage } from "./helpers";
 
 type Stored = { path: string; data: Record<string, unknown> };
 

@@ -1,5 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
+import { seriousViolations } from "./helpers";
 
 // Text and background pairs whose colours the theme fixes, as "text on background". A colour
 // contrast failure of any other pair still fails the check.
@@ -7,35 +7,6 @@ const fixedColourPairs = new Set<string>([
   // primaryBtnText on secondary: the orange action buttons ("Add to cart").
   "#ffffff on #ff9f00",
 ]);
-
-interface ContrastData {
-  fgColor?: string;
-  bgColor?: string;
-}
-
-async function seriousViolations(page: Page) {
-  const results = await new AxeBuilder({ page })
-    // Touch targets of at least 24 px are checked too, though axe leaves that rule off by default.
-    .options({ rules: { "target-size": { enabled: true } } })
-    // The embedded video site cannot load here; its frame is checked for a title only.
-    .exclude("iframe")
-    .analyze();
-  const problems: string[] = [];
-  for (const violation of results.violations) {
-    if (violation.impact !== "serious" && violation.impact !== "critical") continue;
-    for (const node of violation.nodes) {
-      if (violation.id === "color-contrast") {
-        const data = (node.any[0]?.data ?? {}) as ContrastData;
-        const pair = `${data.fgColor} on ${data.bgColor}`;
-        if (fixedColourPairs.has(pair)) continue;
-        problems.push(`${violation.id}: ${pair} at ${node.target.join(" ")}`);
-      } else {
-        problems.push(`${violation.id}: ${node.target.join(" ")} ${node.failureSummary ?? ""}`);
-      }
-    }
-  }
-  return problems;
-}
 
 test.describe("the UI kit", () => {
   for (const [name, query] of [
@@ -49,24 +20,32 @@ test.describe("the UI kit", () => {
         "opacity",
         "1",
       );
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(
+        await seriousViolations(page, { exclude: "iframe", fixedPairs: fixedColourPairs }),
+      ).toEqual([]);
 
       await page.getByRole("combobox", { name: "Select city" }).click();
       await page.getByRole("searchbox", { name: "Search city" }).fill("ABA");
       await expect(page.getByRole("option")).toHaveText(["Addis Ababa"]);
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(
+        await seriousViolations(page, { exclude: "iframe", fixedPairs: fixedColourPairs }),
+      ).toEqual([]);
       await page.getByRole("option", { name: "Addis Ababa" }).click();
       await expect(page.getByRole("combobox", { name: "Select city" })).toHaveText("Addis Ababa");
 
       await page.getByRole("combobox", { name: "Search orders" }).fill("shipped");
       await expect(page.getByRole("option", { name: "Order 1042 shipped" })).toBeVisible();
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(
+        await seriousViolations(page, { exclude: "iframe", fixedPairs: fixedColourPairs }),
+      ).toEqual([]);
       await page.getByRole("option", { name: "Order 1042 shipped" }).click();
 
       await page.getByRole("button", { name: "Load cart" }).click();
       await page.getByRole("button", { name: "Show snack bar" }).click();
       await expect(page.getByRole("status").filter({ hasText: "Address saved" })).toBeVisible();
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(
+        await seriousViolations(page, { exclude: "iframe", fixedPairs: fixedColourPairs }),
+      ).toEqual([]);
     });
   }
 
@@ -78,7 +57,9 @@ test.describe("the UI kit", () => {
     await opener.click();
     const dialog = page.getByRole("dialog", { name: "Delete this address?" });
     await expect(dialog).toBeVisible();
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(
+      await seriousViolations(page, { exclude: "iframe", fixedPairs: fixedColourPairs }),
+    ).toEqual([]);
     await page.keyboard.press("Escape");
     await expect(dialog).toBeHidden();
     await expect(opener).toBeFocused();
@@ -86,7 +67,9 @@ test.describe("the UI kit", () => {
     await page.getByRole("button", { name: "Open sheet" }).click();
     const sheet = page.getByRole("dialog", { name: "Choose a delivery address" });
     await expect(sheet).toBeVisible();
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(
+      await seriousViolations(page, { exclude: "iframe", fixedPairs: fixedColourPairs }),
+    ).toEqual([]);
     await page.keyboard.press("Escape");
     await expect(sheet).toBeHidden();
 
@@ -118,7 +101,9 @@ test.describe("the UI kit", () => {
     await page.getByRole("button", { name: "Open product photo" }).click();
     const view = page.getByRole("dialog", { name: "Image" });
     await expect(view).toBeVisible();
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(
+      await seriousViolations(page, { exclude: "iframe", fixedPairs: fixedColourPairs }),
+    ).toEqual([]);
     await view.getByRole("button", { name: "Close" }).click();
     await expect(view).toBeHidden();
   });
@@ -128,6 +113,8 @@ test.describe("the UI kit", () => {
     await page.getByRole("button", { name: "Dark mode" }).click();
     await expect(page.getByTestId("theme-mode")).toHaveText("dark");
     await expect(page.getByRole("main")).toHaveCSS("background-color", "rgb(26, 31, 36)");
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(
+      await seriousViolations(page, { exclude: "iframe", fixedPairs: fixedColourPairs }),
+    ).toEqual([]);
   });
 });

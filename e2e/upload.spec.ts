@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { call, signInDemo } from "./router_helpers";
+import { call, signInDemo } from "./helpers";
 
 // A 1 by 1 picture.
 const png = Buffer.from(

@@ -2,11 +2,6 @@
 // for it when they arrive as text.
 
 import type { ReactNode } from "react";
-import { ChatMessagesRecord } from "./backend/schema/chat_messages_record";
-import { ChatsRecord } from "./backend/schema/chats_record";
-import { OrdersRecord } from "./backend/schema/orders_record";
-import { ProductsRecord } from "./backend/schema/products_record";
-import { ReviewsRecord } from "./backend/schema/reviews_record";
 import { AppStateNotifier } from "./corvane/nav/app_state_notifier";
 import type { AsyncParams, CvParameters } from "./corvane/nav/cv_parameters";
 import { lazyPage, type PageComponent } from "./corvane/nav/lazy_page";
@@ -175,11 +170,29 @@ export function routePath(name: string): string {
 }
 
 type FromSnapshot = (snapshot: DocumentSnapshot) => unknown;
+/** A record class's reader, loaded with the first page that fetches such a document. */
+type LoadFromSnapshot = () => Promise<FromSnapshot>;
 
-const one = (collection: string, fromSnapshot: FromSnapshot) => getDoc([collection], fromSnapshot);
+const kChats: LoadFromSnapshot = async () =>
+  (await import("./backend/schema/chats_record")).ChatsRecord.fromSnapshot;
+const kChatMessages: LoadFromSnapshot = async () =>
+  (await import("./backend/schema/chat_messages_record")).ChatMessagesRecord.fromSnapshot;
+const kOrders: LoadFromSnapshot = async () =>
+  (await import("./backend/schema/orders_record")).OrdersRecord.fromSnapshot;
+const kProducts: LoadFromSnapshot = async () =>
+  (await import("./backend/schema/products_record")).ProductsRecord.fromSnapshot;
+const kReviews: LoadFromSnapshot = async () =>
+  (await import("./backend/schema/reviews_record")).ReviewsRecord.fromSnapshot;
+
+const one = (collection: string, load: LoadFromSnapshot) => async (text: string) =>
+  getDoc([collection], await load())(text);
 /** A list of documents; one that no longer exists is left out rather than losing them all. */
-const list = (collection: string, fromSnapshot: FromSnapshot) =>
-  getDocList([collection], (snapshot) => (snapshot.exists() ? fromSnapshot(snapshot) : null));
+const list = (collection: string, load: LoadFromSnapshot) => async (text: string) => {
+  const fromSnapshot = await load();
+  return getDocList([collection], (snapshot) =>
+    snapshot.exists() ? fromSnapshot(snapshot) : null,
+  )(text);
+};
 
 function reference(params: CvParameters, name: string, collection: string) {
   return params.getParam(name, ParamType.DocumentReference, { collectionNamePath: [collection] });
@@ -240,7 +253,7 @@ export const routeTable: readonly CvRoute[] = [
       reference(p, "users", "users");
       return <pages.ProductDetailsWidget docRef={reference(p, "ref", "products")} />;
     },
-    { chatRef: one("chats", ChatsRecord.fromSnapshot) },
+    { chatRef: one("chats", kChats) },
   ),
   tabRoute("Home", pages.HomeWidget),
   plain("SignIn", pages.SignInWidget),
@@ -258,7 +271,7 @@ export const routeTable: readonly CvRoute[] = [
     />
   )),
   route("OrderSuccess", (p) => <pages.OrderSuccessWidget order={record(p, "order")} />, {
-    order: one("orders", OrdersRecord.fromSnapshot),
+    order: one("orders", kOrders),
   }),
   tabRoute("Categories", pages.CategoriesWidget),
   route("OrderCancellation", (p) => (
@@ -278,7 +291,7 @@ export const routeTable: readonly CvRoute[] = [
         result={p.getParam("result", ParamType.Document, { isList: true })}
       />
     ),
-    { result: list("products", ProductsRecord.fromSnapshot) },
+    { result: list("products", kProducts) },
   ),
   plain("ChangePassword", pages.ChangePasswordWidget),
   plain("AddressAdd_1", pages.AddressAdd1Widget),
@@ -289,7 +302,7 @@ export const routeTable: readonly CvRoute[] = [
   plain("Wishlist", pages.WishlistWidget),
   plain("PasswordReset", pages.PasswordResetWidget),
   route("ReviewPhotoView", (p) => <pages.ReviewPhotoViewWidget review={record(p, "review")} />, {
-    review: one("reviews", ReviewsRecord.fromSnapshot),
+    review: one("reviews", kReviews),
   }),
   route("AddressEdit", (p) => (
     <pages.AddressEditWidget docRef={reference(p, "ref", "addresses")} />
@@ -306,7 +319,7 @@ export const routeTable: readonly CvRoute[] = [
   route(
     "image_Details_1",
     (p) => <pages.ImageDetails1Widget chatMessage={record(p, "chatMessage")} />,
-    { chatMessage: one("chat_messages", ChatMessagesRecord.fromSnapshot) },
+    { chatMessage: one("chat_messages", kChatMessages) },
   ),
   plain("EmailVerification", pages.EmailVerificationWidget),
   plain("welcomeScreen", pages.WelcomeScreenWidget),
@@ -318,7 +331,7 @@ export const routeTable: readonly CvRoute[] = [
   plain("ordersupport", pages.OrdersupportWidget),
   plain("Privacy", pages.PrivacyWidget),
   route("chat_2_Details", (p) => <pages.Chat2DetailsWidget chatRef={record(p, "chatRef")} />, {
-    chatRef: one("chats", ChatsRecord.fromSnapshot),
+    chatRef: one("chats", kChats),
   }),
   plain("chat_2_main", pages.Chat2MainWidget),
   route(
@@ -329,12 +342,12 @@ export const routeTable: readonly CvRoute[] = [
         inRef={reference(p, "inRef", "intangible")}
       />
     ),
-    { chatRef: one("chats", ChatsRecord.fromSnapshot) },
+    { chatRef: one("chats", kChats) },
   ),
   route(
     "image_Details",
     (p) => <pages.ImageDetailsWidget chatMessage={record(p, "chatMessage")} />,
-    { chatMessage: one("chat_messages", ChatMessagesRecord.fromSnapshot) },
+    { chatMessage: one("chat_messages", kChatMessages) },
   ),
   route(
     "chat_3_InviteUsersSellers",
@@ -344,7 +357,7 @@ export const routeTable: readonly CvRoute[] = [
         orderRef={reference(p, "orderRef", "orders")}
       />
     ),
-    { chatRef: one("chats", ChatsRecord.fromSnapshot) },
+    { chatRef: one("chats", kChats) },
   ),
   route("Payment", (p) => <pages.PaymentWidget orderRef={reference(p, "orderRef", "orders")} />),
   plain("Services", pages.ServicesWidget),

@@ -1,10 +1,12 @@
 import { afterEach, expect, it } from "vitest";
 import { startBackend } from "./backend";
+import type { DeferredDocumentStore } from "./firestore/deferred_store";
 import type { LocalDocumentStore } from "./firestore/local/local_store";
 import { doc, documentStore, getDoc, installDocumentStore } from "./firestore/port";
 
-afterEach(() => {
-  (documentStore() as LocalDocumentStore).close();
+afterEach(async () => {
+  const opened = (documentStore() as DeferredDocumentStore).opened();
+  ((await opened) as LocalDocumentStore | undefined)?.close();
   installDocumentStore(null);
 });
 

@@ -4,6 +4,8 @@ import { startAuth } from "./auth/start";
 import { buildSettings } from "./build_settings";
 import { clock } from "./clock";
 import { debugLog } from "./debug_log";
+import { deferredDocumentStore } from "./firestore/deferred_store";
+import type { LocalDocumentStore } from "./firestore/local/local_store";
 import { installDocumentStore } from "./firestore/port";
 import { installFunctions } from "./functions/port";
 import { startHttpClient } from "./http/start";
@@ -31,20 +33,25 @@ async function startDocumentStore(options: BackendStartOptions): Promise<void> {
     installDocumentStore(startFirebaseDocumentStore(settings.firebase!, { emulatorHost }).store);
     return;
   }
-  const { openLocalDocumentStore } = await import("./firestore/local/local_store");
-  // The demo marketplace is dated relative to the first start, so that it looks recent. It
-  // downloads only into a store never seeded: with the first use of the store, or once the
-  // first page is up, whichever comes first.
+  // The local store, its IndexedDB wrapper and a first start's demo marketplace all download
+  // with the store's first use, or once the first page is up, whichever comes first. The
+  // marketplace is dated relative to the first start, so that it looks recent.
   const seed = async () => {
     const { demoMarketplaceSeed } = await import("./local_seed/demo_marketplace");
     return demoMarketplaceSeed(clock().now());
   };
-  const store = await openLocalDocumentStore({ seed, seedInBackground: true });
-  void options.seedAfter?.then(() => store.seedNow());
-  installDocumentStore(store);
+  let opening: Promise<LocalDocumentStore> | null = null;
+  const open = () => {
+    opening ??= import("./firestore/local/local_store").then(({ openLocalDocumentStore }) =>
+      openLocalDocumentStore({ seed, seedInBackground: true }),
+    );
+    return opening;
+  };
+  installDocumentStore(deferredDocumentStore("local", open));
+  void options.seedAfter?.then(async () => (await open()).seedNow());
   if (__TEST_HANDLE_BUILD__) {
     const { storeTestHandle } = await import("./firestore/local/store_test_handle");
-    registerTestHandle("store", storeTestHandle(store));
+    registerTestHandle("store", storeTestHandle(open));
   }
 }
 

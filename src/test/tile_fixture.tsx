@@ -1,4 +1,4 @@
-// What the tile tests share: a local store and sign-in of their own, the providers a screen
+// What the tile tests share beside the test store: a sign-in of their own, the providers a screen
 // runs under, and a signed-in user whose document the heart reads.
 import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
@@ -17,23 +17,10 @@ import { type CvRouter, createRouter } from "../corvane/nav/nav";
 import { CvRouterProvider } from "../corvane/nav/router_view";
 import { type LocalAuth, openLocalAuth } from "../platform/auth/local/local_auth";
 import { installAuth } from "../platform/auth/port";
-import { LocalDocumentStore } from "../platform/firestore/local/local_store";
-import { type DocumentData, doc, getDoc, installDocumentStore } from "../platform/firestore/port";
+import { doc, getDoc } from "../platform/firestore/port";
 import { rootRoute, routeTable } from "../route_table";
 
-let stores = 0;
 let auth: LocalAuth | null = null;
-
-export async function openTestStore(
-  documents: { path: string; data: DocumentData }[] = [],
-): Promise<LocalDocumentStore> {
-  const store = await LocalDocumentStore.open({
-    name: `tiles-${++stores}`,
-    seed: async () => documents,
-  });
-  installDocumentStore(store);
-  return store;
-}
 
 const password = "tile-test-pass";
 

@@ -4,9 +4,9 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { ChatMessagesRecord } from "../../backend/schema/chat_messages_record";
 import type { LocalDocumentStore } from "../../platform/firestore/local/local_store";
 import { type DocumentData, DocumentReference } from "../../platform/firestore/port";
+import { openTestStore } from "../../test/test_store";
 import {
   currentLocation,
-  openTestStore,
   renderScreen,
   signInAs,
   signOut,
@@ -33,10 +33,10 @@ function message(data: DocumentData, id = "m1"): ChatMessagesRecord {
 }
 
 async function withSender(sender: DocumentData) {
-  store = await openTestStore([
+  ({ store } = await openTestStore([
     { path: "users/u1", data: { display_name: "Me" } },
     { path: "users/s1", data: sender },
-  ]);
+  ]));
   await signInAs("u1");
 }
 

@@ -3,7 +3,6 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { ProductsRecord } from "../../backend/schema/products_record";
 import { ImageStruct } from "../../backend/schema/structs/image_struct";
-import type { LocalDocumentStore } from "../../platform/firestore/local/local_store";
 import {
   DocumentReference,
   deleteDoc,
@@ -11,9 +10,9 @@ import {
   getDoc,
   type StoreValue,
 } from "../../platform/firestore/port";
+import { openTestStore } from "../../test/test_store";
 import {
   currentLocation,
-  openTestStore,
   renderScreen,
   savedProducts,
   signInAs,
@@ -41,13 +40,13 @@ function values(overrides: Partial<Parameters<typeof ProductCardWidget>[0]> = {}
   };
 }
 
-let store: LocalDocumentStore | null = null;
+let store: { close(): Promise<void> } | null = null;
 
 beforeAll(() => startTestAuth());
 
 afterEach(async () => {
   await signOut();
-  store?.close();
+  await store?.close();
   store = null;
 });
 

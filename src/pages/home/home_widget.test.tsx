@@ -2,11 +2,11 @@ import { screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { CvAppState, CvAppStateProvider } from "../../app_state";
 import { ProductDataStruct } from "../../backend/schema/structs/product_data_struct";
-import type { LocalDocumentStore } from "../../platform/firestore/local/local_store";
-import { openTestStore, renderScreen, startTestAuth } from "../../test/tile_fixture";
+import { openTestStore } from "../../test/test_store";
+import { renderScreen, startTestAuth } from "../../test/tile_fixture";
 import { HomeWidget } from "./home_widget";
 
-let store: LocalDocumentStore | null = null;
+let store: { close(): Promise<void> } | null = null;
 
 // jsdom lacks what the carousel measures its slides with.
 class Unobserved {
@@ -29,8 +29,8 @@ beforeAll(async () => {
   globalThis.IntersectionObserver ??= Unobserved as unknown as typeof IntersectionObserver;
   await startTestAuth();
 });
-afterEach(() => {
-  store?.close();
+afterEach(async () => {
+  await store?.close();
   store = null;
 });
 

@@ -21,7 +21,8 @@ import type { LocalDocumentStore } from "./local_store";
 
 type EncodedMap = { [key: string]: Encoded };
 
-export function storeTestHandle(store: LocalDocumentStore) {
+/** `store` opens (or gives) the app's local store, which opens with its first use. */
+export function storeTestHandle(store: () => Promise<LocalDocumentStore>) {
   const watched = new Map<string, { data: EncodedMap | null; snapshots: number }>();
   return {
     async read(path: string): Promise<EncodedMap | null> {
@@ -60,8 +61,8 @@ export function storeTestHandle(store: LocalDocumentStore) {
     watched(path: string): { data: EncodedMap | null; snapshots: number } | null {
       return watched.get(path) ?? null;
     },
-    reset(): Promise<void> {
-      return store.reset();
+    async reset(): Promise<void> {
+      return (await store()).reset();
     },
   };
 }
