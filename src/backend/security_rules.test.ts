@@ -33,6 +33,8 @@ import { createAddressesRecordData } from "./schema/addresses_record";
 import { createCartRecordData } from "./schema/cart_record";
 import { createCommentRecordData } from "./schema/comment_record";
 import { createOrdersRecordData } from "./schema/orders_record";
+import { createProfessionalOrderRecordData } from "./schema/professional_order_record";
+import { createReviewsRecordData } from "./schema/reviews_record";
 import { createAddressStruct } from "./schema/structs/address_struct";
 import { createProductStruct } from "./schema/structs/product_struct";
 import { createRatingStruct, getRatingFirestoreData } from "./schema/structs/rating_struct";
@@ -41,6 +43,7 @@ import {
   createWhishlistProductStruct,
   getWhishlistProductFirestoreData,
 } from "./schema/structs/whishlist_product_struct";
+import { createSupportRecordData } from "./schema/support_record";
 import { createUsersRecordData } from "./schema/users_record";
 import { mapToFirestore } from "./schema/util/firestore_util";
 
@@ -351,15 +354,14 @@ describe.skipIf(!emulator)("document-store rules on the emulator", () => {
   });
 
   describe("a review", () => {
-    const review = () => ({
-      productRef: product(),
-      userRef: amani(),
-      review: "Good",
-      rating: 4,
-      likes: [],
-      dislikes: [],
-      created_at: new Date(),
-    });
+    const review = () =>
+      createReviewsRecordData({
+        productRef: product(),
+        userRef: amani(),
+        review: "Good",
+        rating: 4,
+        createdAt: new Date(),
+      }) as DocumentData;
 
     it("is written by its reviewer and read by anyone", async () => {
       await assertFails(as("other", () => setDoc(doc("reviews", "r1"), review())));
@@ -428,21 +430,29 @@ describe.skipIf(!emulator)("document-store rules on the emulator", () => {
 
   describe("requests that go to other software", () => {
     it("a support request is sent by a signed-in customer and read by no client", async () => {
-      const data = { description: "Late", created_at: new Date(), title: "Order", email: "x@y.z" };
+      const data = createSupportRecordData({
+        description: "Late",
+        createdAt: new Date(),
+        title: "Order",
+        email: "x@y.z",
+        name: "Amani",
+      }) as DocumentData;
       await assertFails(as("visitor", () => setDoc(doc("support", "s1"), data)));
       await assertSucceeds(as("owner", () => setDoc(doc("support", "s1"), data)));
       await assertFails(as("owner", () => getDoc(doc("support", "s1"))));
     });
 
     it("a service order is placed under the customer's own address, read by its provider", async () => {
-      const data = (email: string) => ({
-        title: "Logo design",
-        email,
-        customer_phone: email,
-        status: "Pending",
-        postRef: baraka(),
-        created_time: new Date(),
-      });
+      const data = (email: string) =>
+        createProfessionalOrderRecordData({
+          title: "Logo design",
+          customerName: "Amani",
+          email,
+          price: 40,
+          status: "Pending",
+          postRef: baraka(),
+          createdTime: new Date(),
+        }) as DocumentData;
       const placed = doc("professionalOrder", "q1");
       await assertFails(as("owner", () => setDoc(placed, data(EMAILS.other))));
       await assertFails(as("visitor", () => setDoc(placed, data(EMAILS.owner))));
