@@ -28,9 +28,12 @@ import {
   setDoc,
   updateDoc,
   where,
+  writeBatch,
 } from "../platform/firestore/port";
 import { createAddressesRecordData } from "./schema/addresses_record";
 import { createCartRecordData } from "./schema/cart_record";
+import { createChatMessagesRecordData } from "./schema/chat_messages_record";
+import { createChatsRecordData } from "./schema/chats_record";
 import { createCommentRecordData } from "./schema/comment_record";
 import { createOrdersRecordData } from "./schema/orders_record";
 import { createProfessionalOrderRecordData } from "./schema/professional_order_record";
@@ -225,9 +228,29 @@ describe.skipIf(!emulator)("document-store rules on the emulator", () => {
     it.each([
       ["marks itself delivered", { is_delivered: true }],
       ["changes its total", { "order_value.total": 1 }],
+      ["changes its customer's phone", { phone_number: "+255 700 000 001" }],
     ])("is not changed by its owner where it %s", async (_, change) => {
       await seed(doc("orders", "o1"), order());
       await assertFails(as("owner", () => updateDoc(doc("orders", "o1"), change)));
+    });
+
+    it.each([
+      [
+        "the cancellation",
+        createOrdersRecordData({
+          isDelivered: false,
+          status: "cancelled",
+          cancellationReason: "Ordered by mistake",
+          cancellationNote: "",
+        }),
+      ],
+      ["the held payment", createOrdersRecordData({ status: "Pending", transactionToken: "T-1" })],
+    ])("takes %s from its owner alone", async (_, change) => {
+      await seed(doc("orders", "o1"), order());
+      await assertFails(as("other", () => updateDoc(doc("orders", "o1"), change as DocumentData)));
+      await assertSucceeds(
+        as("owner", () => updateDoc(doc("orders", "o1"), change as DocumentData)),
+      );
     });
   });
 
@@ -403,6 +426,37 @@ describe.skipIf(!emulator)("document-store rules on the emulator", () => {
       await assertSucceeds(as("owner", () => updateDoc(chat(), { last_message: "Still there?" })));
       await assertFails(as("other", () => updateDoc(chat(), { last_message: "Hi" })));
       await assertFails(as("owner", () => updateDoc(chat(), { user_a: baraka() })));
+    });
+
+    it("a member's message and the chat's last-message fields land in one batch", async () => {
+      const send = (by: DocumentReference) => {
+        const batch = writeBatch();
+        batch.set(
+          doc("chat_messages", "m9"),
+          createChatMessagesRecordData({
+            user: by,
+            chat: chat(),
+            text: "Is it in stock?",
+            timestamp: new Date(),
+          }) as DocumentData,
+        );
+        batch.update(chat(), {
+          ...createChatsRecordData({
+            lastMessage: "Is it in stock?",
+            lastMessageTime: new Date(),
+            lastMessageSentBy: by,
+          }),
+          ...mapToFirestore({ last_message_seen_by: [by] }),
+        } as DocumentData);
+        return batch.commit();
+      };
+      await assertFails(as("other", () => send(baraka())));
+      await assertSucceeds(as("owner", () => send(amani())));
+      await assertSucceeds(
+        as("owner", () =>
+          updateDoc(chat(), { users: [amani(), doc("users", "seller1"), baraka()] }),
+        ),
+      );
     });
 
     it("a chat is started only by one of its members", async () => {
