@@ -28,11 +28,16 @@ import {
   setDoc,
   updateDoc,
   where,
+  writeBatch,
 } from "../platform/firestore/port";
 import { createAddressesRecordData } from "./schema/addresses_record";
 import { createCartRecordData } from "./schema/cart_record";
+import { createChatMessagesRecordData } from "./schema/chat_messages_record";
+import { createChatsRecordData } from "./schema/chats_record";
 import { createCommentRecordData } from "./schema/comment_record";
 import { createOrdersRecordData } from "./schema/orders_record";
+import { createProfessionalOrderRecordData } from "./schema/professional_order_record";
+import { createReviewsRecordData } from "./schema/reviews_record";
 import { createAddressStruct } from "./schema/structs/address_struct";
 import { createProductStruct } from "./schema/structs/product_struct";
 import { createRatingStruct, getRatingFirestoreData } from "./schema/structs/rating_struct";
@@ -41,6 +46,7 @@ import {
   createWhishlistProductStruct,
   getWhishlistProductFirestoreData,
 } from "./schema/structs/whishlist_product_struct";
+import { createSupportRecordData } from "./schema/support_record";
 import { createUsersRecordData } from "./schema/users_record";
 import { mapToFirestore } from "./schema/util/firestore_util";
 
@@ -222,9 +228,29 @@ describe.skipIf(!emulator)("document-store rules on the emulator", () => {
     it.each([
       ["marks itself delivered", { is_delivered: true }],
       ["changes its total", { "order_value.total": 1 }],
+      ["changes its customer's phone", { phone_number: "+255 700 000 001" }],
     ])("is not changed by its owner where it %s", async (_, change) => {
       await seed(doc("orders", "o1"), order());
       await assertFails(as("owner", () => updateDoc(doc("orders", "o1"), change)));
+    });
+
+    it.each([
+      [
+        "the cancellation",
+        createOrdersRecordData({
+          isDelivered: false,
+          status: "cancelled",
+          cancellationReason: "Ordered by mistake",
+          cancellationNote: "",
+        }),
+      ],
+      ["the held payment", createOrdersRecordData({ status: "Pending", transactionToken: "T-1" })],
+    ])("takes %s from its owner alone", async (_, change) => {
+      await seed(doc("orders", "o1"), order());
+      await assertFails(as("other", () => updateDoc(doc("orders", "o1"), change as DocumentData)));
+      await assertSucceeds(
+        as("owner", () => updateDoc(doc("orders", "o1"), change as DocumentData)),
+      );
     });
   });
 
@@ -364,15 +390,14 @@ describe.skipIf(!emulator)("document-store rules on the emulator", () => {
   });
 
   describe("a review", () => {
-    const review = () => ({
-      productRef: product(),
-      userRef: amani(),
-      review: "Good",
-      rating: 4,
-      likes: [],
-      dislikes: [],
-      created_at: new Date(),
-    });
+    const review = () =>
+      createReviewsRecordData({
+        productRef: product(),
+        userRef: amani(),
+        review: "Good",
+        rating: 4,
+        createdAt: new Date(),
+      }) as DocumentData;
 
     it("is written by its reviewer and read by anyone", async () => {
       await assertFails(as("other", () => setDoc(doc("reviews", "r1"), review())));
@@ -416,6 +441,37 @@ describe.skipIf(!emulator)("document-store rules on the emulator", () => {
       await assertFails(as("owner", () => updateDoc(chat(), { user_a: baraka() })));
     });
 
+    it("a member's message and the chat's last-message fields land in one batch", async () => {
+      const send = (by: DocumentReference) => {
+        const batch = writeBatch();
+        batch.set(
+          doc("chat_messages", "m9"),
+          createChatMessagesRecordData({
+            user: by,
+            chat: chat(),
+            text: "Is it in stock?",
+            timestamp: new Date(),
+          }) as DocumentData,
+        );
+        batch.update(chat(), {
+          ...createChatsRecordData({
+            lastMessage: "Is it in stock?",
+            lastMessageTime: new Date(),
+            lastMessageSentBy: by,
+          }),
+          ...mapToFirestore({ last_message_seen_by: [by] }),
+        } as DocumentData);
+        return batch.commit();
+      };
+      await assertFails(as("other", () => send(baraka())));
+      await assertSucceeds(as("owner", () => send(amani())));
+      await assertSucceeds(
+        as("owner", () =>
+          updateDoc(chat(), { users: [amani(), doc("users", "seller1"), baraka()] }),
+        ),
+      );
+    });
+
     it("a chat is started only by one of its members", async () => {
       const data = { users: [baraka(), doc("users", "seller1")], user_a: baraka() };
       await assertFails(as("owner", () => setDoc(doc("chats", "t2"), data)));
@@ -441,21 +497,29 @@ describe.skipIf(!emulator)("document-store rules on the emulator", () => {
 
   describe("requests that go to other software", () => {
     it("a support request is sent by a signed-in customer and read by no client", async () => {
-      const data = { description: "Late", created_at: new Date(), title: "Order", email: "x@y.z" };
+      const data = createSupportRecordData({
+        description: "Late",
+        createdAt: new Date(),
+        title: "Order",
+        email: "x@y.z",
+        name: "Amani",
+      }) as DocumentData;
       await assertFails(as("visitor", () => setDoc(doc("support", "s1"), data)));
       await assertSucceeds(as("owner", () => setDoc(doc("support", "s1"), data)));
       await assertFails(as("owner", () => getDoc(doc("support", "s1"))));
     });
 
     it("a service order is placed under the customer's own address, read by its provider", async () => {
-      const data = (email: string) => ({
-        title: "Logo design",
-        email,
-        customer_phone: email,
-        status: "Pending",
-        postRef: baraka(),
-        created_time: new Date(),
-      });
+      const data = (email: string) =>
+        createProfessionalOrderRecordData({
+          title: "Logo design",
+          customerName: "Amani",
+          email,
+          price: 40,
+          status: "Pending",
+          postRef: baraka(),
+          createdTime: new Date(),
+        }) as DocumentData;
       const placed = doc("professionalOrder", "q1");
       await assertFails(as("owner", () => setDoc(placed, data(EMAILS.other))));
       await assertFails(as("visitor", () => setDoc(placed, data(EMAILS.owner))));
