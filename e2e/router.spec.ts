@@ -45,9 +45,9 @@ test.describe("locations", () => {
     for (const reload of [false, true]) {
       await openApp(page, "/productDetails?ref=P1");
       if (reload) await page.reload();
-      const product = topPage(page);
-      await expect(product.getByRole("heading", { name: "ProductDetails" })).toBeVisible();
-      await expect(product.locator("[data-param=docRef] dd")).toHaveText("products/P1");
+      // The demo store has no P1: the product page says so.
+      const product = topPage(page).getByTestId("page-ProductDetails");
+      await expect(product.getByTestId("not-available")).toBeVisible();
       await product.getByRole("button", { name: "Back" }).click();
       await expect(topPage(page).getByRole("button", { name: "Start for free" })).toBeVisible();
       await expect(page).toHaveURL(/\/$/);
