@@ -133,9 +133,9 @@ test("a category tile opens the category's products", async ({ page }) => {
   const home = await openHome(page);
   await home.getByTestId("category-item").filter({ hasText: "Home & Kitchen" }).click();
   await expect(page).toHaveURL(/\/categoryFilter\?category=Home\+%26\+Kitchen$/);
-  const filter = topPage(page);
-  await expect(filter.getByRole("heading", { name: "CategoryFilter" })).toBeVisible();
-  await expect(filter.locator("[data-param=category] dd")).toHaveText("Home & Kitchen");
+  const filter = topPage(page).getByTestId("page-CategoryFilter");
+  await expect(filter.getByRole("heading", { name: "Home & Kitchen" })).toBeVisible();
+  await expect(filter.getByTestId("product-tile").first()).toContainText("Home & Kitchen");
 });
 
 test('in dark mode the headings\' "view all" reads against the page', async ({ page }) => {

@@ -16,8 +16,6 @@ import { NavBarPage, type TabName } from "./pages/nav_bar_page";
 import { placeholder } from "./pages/placeholder/placeholder_page";
 import type { DocumentSnapshot } from "./platform/firestore/port";
 
-const tab = { refusesBack: true };
-
 // The page of every route, each loaded with its route. A page still being built is a
 // placeholder; when it lands, its line names the module instead.
 export const pages = {
@@ -31,29 +29,43 @@ export const pages = {
   SignUpWidget: lazyPage(() =>
     import("./pages/sign_up/sign_up_widget").then((m) => m.SignUpWidget),
   ),
-  CartWidget: placeholder("Cart", tab),
+  CartWidget: lazyPage(() => import("./pages/cart/cart_widget").then((m) => m.CartWidget)),
   OrdersWidget: placeholder("Orders"),
-  PaymentsSummaryWidget: placeholder("PaymentsSummary"),
+  PaymentsSummaryWidget: lazyPage(() =>
+    import("./pages/payments_summary/payments_summary_widget").then((m) => m.PaymentsSummaryWidget),
+  ),
   OrderDetailsWidget: placeholder("OrderDetails"),
-  OrderSuccessWidget: placeholder("OrderSuccess"),
-  CategoriesWidget: placeholder("Categories", tab),
+  OrderSuccessWidget: lazyPage(() =>
+    import("./order/order_success/order_success_widget").then((m) => m.OrderSuccessWidget),
+  ),
+  CategoriesWidget: lazyPage(() =>
+    import("./pages/categories/categories_widget").then((m) => m.CategoriesWidget),
+  ),
   OrderCancellationWidget: placeholder("OrderCancellation"),
-  CouponsWidget: placeholder("Coupons"),
-  ProfileWidget: placeholder("Profile", tab),
+  CouponsWidget: lazyPage(() =>
+    import("./pages/coupons/coupons_widget").then((m) => m.CouponsWidget),
+  ),
+  ProfileWidget: lazyPage(() =>
+    import("./authentication/profile/profile_widget").then((m) => m.ProfileWidget),
+  ),
   ProfileEditWidget: placeholder("ProfileEdit"),
   ReviewSubmitWidget: lazyPage(() =>
     import("./pages/review_submit/review_submit_widget").then((m) => m.ReviewSubmitWidget),
   ),
-  SearchResultWidget: placeholder("SearchResult"),
+  SearchResultWidget: lazyPage(() =>
+    import("./pages/search_result/search_result_widget").then((m) => m.SearchResultWidget),
+  ),
   ChangePasswordWidget: placeholder("ChangePassword"),
   AddressAdd1Widget: placeholder("AddressAdd_1"),
   NotificationsWidget: placeholder("Notifications"),
-  SearchWidget: placeholder("Search"),
+  SearchWidget: lazyPage(() => import("./pages/search/search_widget").then((m) => m.SearchWidget)),
   AddressesWidget: placeholder("Addresses"),
   ReviewsWidget: lazyPage(() =>
     import("./pages/reviews/reviews_widget").then((m) => m.ReviewsWidget),
   ),
-  WishlistWidget: placeholder("Wishlist"),
+  WishlistWidget: lazyPage(() =>
+    import("./pages/wishlist/wishlist_widget").then((m) => m.WishlistWidget),
+  ),
   PasswordResetWidget: placeholder("PasswordReset"),
   ReviewPhotoViewWidget: lazyPage(() =>
     import("./pages/review_photo_view/review_photo_view_widget").then(
@@ -61,12 +73,18 @@ export const pages = {
     ),
   ),
   AddressEditWidget: placeholder("AddressEdit"),
-  OrderSummaryWidget: placeholder("OrderSummary"),
+  OrderSummaryWidget: lazyPage(() =>
+    import("./order/order_summary/order_summary_widget").then((m) => m.OrderSummaryWidget),
+  ),
   AddressCheckoutWidget: placeholder("AddressCheckout"),
   AddressAdd2Widget: placeholder("AddressAdd_2"),
-  CategoryFilterWidget: placeholder("CategoryFilter"),
-  OffersWidget: placeholder("Offers"),
-  AllProductsWidget: placeholder("AllProducts"),
+  CategoryFilterWidget: lazyPage(() =>
+    import("./pages/category_filter/category_filter_widget").then((m) => m.CategoryFilterWidget),
+  ),
+  OffersWidget: lazyPage(() => import("./pages/offers/offers_widget").then((m) => m.OffersWidget)),
+  AllProductsWidget: lazyPage(() =>
+    import("./address/all_products/all_products_widget").then((m) => m.AllProductsWidget),
+  ),
   OnboardWidget: lazyPage(() =>
     import("./authentication/onboard/onboard_widget").then((m) => m.OnboardWidget),
   ),
@@ -87,7 +105,11 @@ export const pages = {
       (m) => m.ProfessionOrdersWidget,
     ),
   ),
-  PaymentVerificationsWidget: placeholder("paymentVerifications"),
+  PaymentVerificationsWidget: lazyPage(() =>
+    import("./payment_verifications/payment_verifications_widget").then(
+      (m) => m.PaymentVerificationsWidget,
+    ),
+  ),
   OrdersupportWidget: lazyPage(() =>
     import("./order/ordersupport/ordersupport_widget").then((m) => m.OrdersupportWidget),
   ),
@@ -97,11 +119,11 @@ export const pages = {
   Chat2InviteUsersWidget: placeholder("chat_2_InviteUsers"),
   ImageDetailsWidget: placeholder("image_Details"),
   Chat3InviteUsersSellersWidget: placeholder("chat_3_InviteUsersSellers"),
-  PaymentWidget: placeholder("Payment"),
+  PaymentWidget: lazyPage(() => import("./payment/payment_widget").then((m) => m.PaymentWidget)),
   ServicesWidget: lazyPage(() =>
     import("./services/services_widget").then((m) => m.ServicesWidget),
   ),
-  EscrowWidget: placeholder("Escrow"),
+  EscrowWidget: lazyPage(() => import("./escrow/escrow_widget").then((m) => m.EscrowWidget)),
 } satisfies Record<string, PageComponent>;
 
 /** "AddressAdd_1" gives "addressAdd1", "chat_2_main" gives "chat2Main". */
@@ -119,8 +141,9 @@ export function routePath(name: string): string {
 type FromSnapshot = (snapshot: DocumentSnapshot) => unknown;
 
 const one = (collection: string, fromSnapshot: FromSnapshot) => getDoc([collection], fromSnapshot);
+/** A list of documents; one that no longer exists is left out rather than losing them all. */
 const list = (collection: string, fromSnapshot: FromSnapshot) =>
-  getDocList([collection], fromSnapshot);
+  getDocList([collection], (snapshot) => (snapshot.exists() ? fromSnapshot(snapshot) : null));
 
 function reference(params: CvParameters, name: string, collection: string) {
   return params.getParam(name, ParamType.DocumentReference, { collectionNamePath: [collection] });
