@@ -1,5 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
+import { seriousViolations as homeViolations } from "./axe_helpers";
 import { call, openApp, signInDemo, topPage } from "./router_helpers";
 
 // The demo customer Amani has saved p01, p37 and p48; the new arrivals are the store's first
@@ -99,23 +99,8 @@ const fixedColourPairs = new Set([
   "#bdbdbd on #ffffff",
 ]);
 
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page })
-    .include("[data-testid=home-page]")
-    .options({ rules: { "target-size": { enabled: true } } })
-    .analyze();
-  const problems: string[] = [];
-  for (const violation of results.violations) {
-    if (violation.impact !== "serious" && violation.impact !== "critical") continue;
-    for (const node of violation.nodes) {
-      const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
-      const pair = `${data.fgColor} on ${data.bgColor}`;
-      if (violation.id === "color-contrast" && fixedColourPairs.has(pair)) continue;
-      problems.push(`${violation.id}: ${pair} at ${node.target.join(" ")}`);
-    }
-  }
-  return problems;
-}
+const seriousViolations = (page: Page) =>
+  homeViolations(page, "[data-testid=home-page]", fixedColourPairs);
 
 test("the home page passes the accessibility check, as a visitor and signed in", async ({
   page,
