@@ -1,8 +1,6 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { CvAppState, CvAppStateProvider, useCvAppState } from "../../app_state";
-import { AddressStruct } from "../../backend/schema/structs/address_struct";
-import { useCloseBottomSheet } from "../../corvane/corvane_bottom_sheet";
+import { CvAppState, CvAppStateProvider } from "../../app_state";
 import type { LocalDocumentStore } from "../../platform/firestore/local/local_store";
 import { doc } from "../../platform/firestore/port";
 import { openTestStore, renderScreen, startTestAuth } from "../../test/tile_fixture";
@@ -35,53 +33,30 @@ afterEach(() => {
   store = null;
 });
 
-// Stands in for the address book's sheet: "CHECK" keeps a pin code alone, without telling
-// the app state's listeners, and closes the sheet.
-function PinCodeSheet() {
-  const appState = useCvAppState();
-  const close = useCloseBottomSheet();
-  return (
-    <button
-      type="button"
-      onClick={() => {
-        appState.selectedAddress = new AddressStruct({ pinCode: "700001" });
-        close();
-      }}
-    >
-      CHECK
-    </button>
-  );
-}
-
-describe("the delivery box's address sheet", () => {
-  it("opens from the box, and the box shows what the sheet left once it has closed", async () => {
+describe("the delivery box", () => {
+  it("opens the address sheet, and shows the pin code CHECK left once the sheet has closed", async () => {
     store = await openTestStore([
       { path: "products/p1", data: { name: "Kettle", sale_price: 10, regular_price: 12 } },
     ]);
-    const state = new CvAppState();
     renderScreen(
-      <CvAppStateProvider state={state}>
-        <ProductDetailsWidget docRef={doc("products/p1")} addressSheet={async () => PinCodeSheet} />
+      <CvAppStateProvider state={new CvAppState()}>
+        <ProductDetailsWidget docRef={doc("products/p1")} />
       </CvAppStateProvider>,
     );
     const box = await screen.findByTestId("delivery-box");
     expect(box.dataset.state).toBe("nothingChosen");
     fireEvent.click(screen.getByRole("button", { name: "Enter pincode" }));
-    fireEvent.click(await screen.findByRole("button", { name: "CHECK" }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(screen.getByTestId("delivery-box").dataset.state).toBe("pinCodeOnly");
-    expect(screen.getByTestId("delivery-box").textContent).toContain("Deliver to: 700001");
-  });
-
-  it("opens nothing while the address book has no sheet to give", async () => {
-    store = await openTestStore([{ path: "products/p1", data: { name: "Kettle" } }]);
-    renderScreen(
-      <CvAppStateProvider state={new CvAppState()}>
-        <ProductDetailsWidget docRef={doc("products/p1")} addressSheet={async () => null} />
-      </CvAppStateProvider>,
+    const sheet = await screen.findByTestId("address-select");
+    const pinCode = await within(sheet).findByRole("textbox");
+    fireEvent.change(pinCode, { target: { value: "700001" } });
+    // The keyboard's done key checks the pin code at once rather than after the typing pause.
+    fireEvent.submit(pinCode);
+    const check = within(sheet).getByRole("button", { name: "CHECK" });
+    await waitFor(() => expect((check as HTMLButtonElement).disabled).toBe(false));
+    fireEvent.click(check);
+    await waitFor(() =>
+      expect(screen.getByTestId("delivery-box").dataset.state).toBe("pinCodeOnly"),
     );
-    fireEvent.click(await screen.findByRole("button", { name: "Enter pincode" }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(screen.getByTestId("delivery-box").textContent).toContain("Deliver to: 700001");
   });
 });
