@@ -459,12 +459,7 @@ function ProductPage({
           animations={reactions}
           refresh={() => safeSetState()}
         />
-        <CommentsSection
-          productRef={productRef}
-          model={model}
-          signedIn={() => currentUserReference() !== null}
-          onSignedOut={signInFirst}
-        />
+        <CommentsSection productRef={productRef} model={model} onSignedOut={signInFirst} />
         {product.seller && (
           <>
             <Divider thick />
