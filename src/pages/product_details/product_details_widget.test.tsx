@@ -3,29 +3,14 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { CvAppState, CvAppStateProvider } from "../../app_state";
 import type { LocalDocumentStore } from "../../platform/firestore/local/local_store";
 import { doc } from "../../platform/firestore/port";
+import { installCarouselStubs } from "../../test/carousel_stubs";
 import { openTestStore, renderScreen, startTestAuth } from "../../test/tile_fixture";
 import { ProductDetailsWidget } from "./product_details_widget";
 
 let store: LocalDocumentStore | null = null;
 
-class Unobserved {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-
 beforeAll(async () => {
-  window.matchMedia ??= (query: string) =>
-    ({
-      matches: false,
-      media: query,
-      addListener() {},
-      removeListener() {},
-      addEventListener() {},
-      removeEventListener() {},
-    }) as unknown as MediaQueryList;
-  globalThis.ResizeObserver ??= Unobserved as unknown as typeof ResizeObserver;
-  globalThis.IntersectionObserver ??= Unobserved as unknown as typeof IntersectionObserver;
+  installCarouselStubs();
   await startTestAuth();
 });
 afterEach(() => {
