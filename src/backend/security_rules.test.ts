@@ -16,6 +16,7 @@ import { FirebaseDocumentStore } from "../platform/firestore/firebase";
 import {
   arrayRemove,
   arrayUnion,
+  collectionGroup,
   type DocumentData,
   type DocumentReference,
   deleteDoc,
@@ -24,6 +25,7 @@ import {
   getDocs,
   increment,
   installDocumentStore,
+  limit,
   query,
   setDoc,
   updateDoc,
@@ -552,6 +554,111 @@ describe.skipIf(!emulator)("document-store rules on the emulator", () => {
       };
       const write = as(who, () => setDoc(doc("cv_user_push_notifications", "w1"), request));
       await (allowed ? assertSucceeds(write) : assertFails(write));
+    });
+  });
+
+  describe("the product and review pages", () => {
+    const reviewData = (by: DocumentReference) => ({
+      ...createReviewsRecordData({
+        productRef: product(),
+        userRef: by,
+        review: "Boils fast",
+        reviewTitle: "Good buy",
+        createdAt: new Date(),
+        rating: 4,
+      }),
+      review_images: ["https://files.test/kettle.png"],
+    });
+    const ratingEntry = (by: DocumentReference) =>
+      getRatingFirestoreData(
+        createRatingStruct({ user: by, rating: 4, review: "Boils fast", createdAt: new Date() }),
+      );
+    const submit = (who: Who, by: DocumentReference) =>
+      as(who, () => {
+        const batch = writeBatch();
+        batch.set(doc("reviews", "r9"), reviewData(by) as DocumentData);
+        batch.update(product(), { ratings: arrayUnion(ratingEntry(by) as never) });
+        return batch.commit();
+      });
+
+    it("store a review with its rating entry for the reviewer, and neither in another's name", async () => {
+      await seed(product(), { name: "Kettle", ratings: [] });
+      await assertFails(submit("other", amani()));
+      await assertFails(submit("visitor", amani()));
+      const left = await as("admin", () => getDoc(doc("reviews", "r9")));
+      expect(left.exists()).toBe(false);
+      await assertSucceeds(submit("owner", amani()));
+    });
+
+    it("read a product's comments across the collection group, for anyone", async () => {
+      await seed(doc("products/p1/comment/k1"), {
+        text: "Nice",
+        userRef: amani(),
+        productRef: product(),
+      });
+      for (const who of ["owner", "visitor"] as const) {
+        await assertSucceeds(
+          as(who, () =>
+            getDocs(query(collectionGroup("comment"), where("productRef", "==", product()))),
+          ),
+        );
+      }
+    });
+
+    it("switch a like to a dislike in one update of the customer's own entries", async () => {
+      const ref = doc("reviews", "r1");
+      await seed(ref, { ...reviewData(amani()), likes: [baraka()], dislikes: [] });
+      await assertSucceeds(
+        as("other", () =>
+          updateDoc(
+            ref,
+            mapToFirestore({
+              likes: arrayRemove(baraka()),
+              dislikes: arrayUnion(baraka()),
+            }) as DocumentData,
+          ),
+        ),
+      );
+      await assertFails(
+        as("other", () =>
+          updateDoc(ref, { dislikes: arrayRemove(baraka()), likes: arrayUnion(amani()) }),
+        ),
+      );
+    });
+
+    it("let the purchase check read the customer's own orders of the product only", async () => {
+      await seed(doc("orders", "o1"), {
+        user: amani(),
+        productRef: [product()],
+        status: "Delivered",
+      });
+      const mine = (by: DocumentReference) =>
+        getDocs(
+          query(
+            doc("orders", "x").parent,
+            where("user", "==", by),
+            where("productRef", "array-contains", product()),
+          ),
+        );
+      await assertSucceeds(as("owner", () => mine(amani())));
+      await assertFails(as("other", () => mine(amani())));
+      await assertFails(as("visitor", () => mine(amani())));
+    });
+
+    it("let anyone list the similar products of a category", async () => {
+      await seed(product(), { name: "Kettle", category: "Kitchen" });
+      await assertSucceeds(
+        as("visitor", () =>
+          getDocs(
+            query(
+              product().parent,
+              where("name", "!=", "Other"),
+              where("category", "==", "Kitchen"),
+              limit(10),
+            ),
+          ),
+        ),
+      );
     });
   });
 });
