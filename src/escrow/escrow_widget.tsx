@@ -180,7 +180,7 @@ export function EscrowWidget({ paymentRef }: { paymentRef: DocumentReference | n
     [path],
   );
   const record = order.status === "data" ? (order.data.record ?? null) : null;
-  const missing = path === null || order.status === "error";
+  const missing = path === null || order.status === "error" || (order.status === "data" && !record);
   return (
     <UnfocusOnTap>
       <PageScaffold
@@ -209,7 +209,6 @@ export function EscrowWidget({ paymentRef }: { paymentRef: DocumentReference | n
           />
         }
       >
-        {/* A document that goes away falls back to the spinner until it is back. */}
         {record ? <Escrow order={record} /> : missing ? <NotAvailableState /> : <CentredSpinner />}
       </PageScaffold>
     </UnfocusOnTap>
