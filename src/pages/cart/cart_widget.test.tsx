@@ -1,7 +1,10 @@
-import { screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { CvAppState, CvAppStateProvider } from "../../app_state";
+import { AddressStruct } from "../../backend/schema/structs/address_struct";
 import type { LocalDocumentStore } from "../../platform/firestore/local/local_store";
 import {
+  currentLocation,
   openTestStore,
   renderScreen,
   signInAs,
@@ -77,5 +80,53 @@ describe("the empty cart", () => {
     renderScreen(<CartWidget />);
     await waitFor(() => expect(screen.getAllByTestId("cart-line")).toHaveLength(1));
     expect(screen.getByTestId("cart-line").getAttribute("data-line")).toBe("cart/mine");
+  });
+});
+
+describe("Proceed", () => {
+  const complete = {
+    name: "Amani",
+    mobile: "0712",
+    addressLine1: "Plot 1",
+    city: "Arusha",
+    pinCode: "230101",
+  };
+  it.each([
+    ["a complete address and no saved one", complete, false, "/orderSummary"],
+    [
+      "an address without a mobile and no saved one",
+      { ...complete, mobile: "" },
+      false,
+      "/addressAdd2",
+    ],
+    [
+      "an address without a mobile and a saved one",
+      { ...complete, mobile: "" },
+      true,
+      "/addressCheckout",
+    ],
+    ["no address and a saved one", {}, true, "/addressCheckout"],
+  ])("with %s opens %s", async (_, selected, saved, location) => {
+    const { doc, setDoc } = await import("../../platform/firestore/port");
+    store = await openTestStore([
+      { path: "products/mug", data: { name: "Clay mug" } },
+      { path: "users/u1", data: { email: "u1@test.zelmora" } },
+    ]);
+    await setDoc(doc("cart/l1"), {
+      userRef: doc("users/u1"),
+      cart_item: { product_ref: doc("products/mug"), quantity: 1 },
+    });
+    if (saved) await setDoc(doc("addresses/a1"), { user: doc("users/u1"), name: "Home" });
+    await signInAs("u1");
+    const state = new CvAppState();
+    state.selectedAddress = new AddressStruct(selected);
+    renderScreen(
+      <CvAppStateProvider state={state}>
+        <CartWidget />
+      </CvAppStateProvider>,
+    );
+    const proceed = await screen.findByRole("button", { name: "Proceed" });
+    await act(async () => fireEvent.click(proceed));
+    await waitFor(() => expect(currentLocation()).toBe(location));
   });
 });
