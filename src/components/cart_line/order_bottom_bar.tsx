@@ -51,15 +51,20 @@ export function PayableAmount({
   sale,
   currency,
   regular,
+  large = true,
 }: {
   sale: string;
   currency: string;
   regular: string;
+  /** The bars' size; a line's figures are smaller. */
+  large?: boolean;
 }) {
   const theme = useCorvaneTheme();
   return (
     <>
-      <span style={{ ...toCss(theme.titleMedium), fontWeight: 700 }}>{sale}</span>
+      <span style={{ ...toCss(large ? theme.titleMedium : theme.bodyMedium), fontWeight: 700 }}>
+        {sale}
+      </span>
       <span style={{ ...toCss(theme.bodySmall), fontSize: 10 }}>{currency}</span>
       <span
         style={{
