@@ -12,6 +12,10 @@ import {
 import { deleteApp, type FirebaseApp, initializeApp } from "firebase/app";
 import { connectFirestoreEmulator, getFirestore, setLogLevel, terminate } from "firebase/firestore";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import {
+  orderDocumentData,
+  paymentsSummaryOrderData,
+} from "../components/cart_line/order_document";
 import { FirebaseDocumentStore } from "../platform/firestore/firebase";
 import {
   arrayRemove,
@@ -33,7 +37,7 @@ import {
   writeBatch,
 } from "../platform/firestore/port";
 import { createAddressesRecordData } from "./schema/addresses_record";
-import { createCartRecordData } from "./schema/cart_record";
+import { CartRecord, createCartRecordData } from "./schema/cart_record";
 import { createChatMessagesRecordData } from "./schema/chat_messages_record";
 import { createChatsRecordData } from "./schema/chats_record";
 import { createCommentRecordData } from "./schema/comment_record";
@@ -253,6 +257,33 @@ describe.skipIf(!emulator)("document-store rules on the emulator", () => {
       await assertSucceeds(
         as("owner", () => updateDoc(doc("orders", "o1"), change as DocumentData)),
       );
+    });
+    it("is held by its owner's payment, with the gateway's token, and by nobody else", async () => {
+      const held = createOrdersRecordData({
+        status: "Pending",
+        transactionToken: "3F2504E0-4F89-11D3-9A0C-0305E82C3301",
+      }) as DocumentData;
+      await seed(doc("orders", "o1"), order());
+      await assertFails(as("other", () => updateDoc(doc("orders", "o1"), held)));
+      await assertFails(as("visitor", () => updateDoc(doc("orders", "o1"), held)));
+      await assertSucceeds(as("owner", () => updateDoc(doc("orders", "o1"), held)));
+    });
+
+    it("is placed from the cart as the order pages write it, in its owner's name only", async () => {
+      const line = CartRecord.getDocumentFromData(cartLine(), doc("cart", "c1"));
+      const placed = (build: typeof orderDocumentData | typeof paymentsSummaryOrderData) =>
+        build({
+          lines: [line],
+          address: createAddressStruct({ name: "Amani", city: "Arusha" }),
+          orderId: "OD1766000000000123",
+          createdAt: new Date(),
+          user: amani(),
+        }) as DocumentData;
+      for (const build of [orderDocumentData, paymentsSummaryOrderData]) {
+        await assertSucceeds(as("owner", () => setDoc(doc("orders", "o2"), placed(build))));
+        await env.clearFirestore();
+        await assertFails(as("other", () => setDoc(doc("orders", "o2"), placed(build))));
+      }
     });
   });
 
