@@ -86,9 +86,8 @@ test("a tile opens the product page with its reference", async ({ page }) => {
     .getByTestId("tile-name")
     .click();
   await expect(page).toHaveURL(/\/productDetails\?ref=p02-ngoma-43-smart-tv$/);
-  const product = topPage(page);
-  await expect(product.getByRole("heading", { name: "ProductDetails" })).toBeVisible();
-  await expect(product.locator("[data-param=docRef] dd")).toHaveText(tv);
+  const product = topPage(page).getByTestId("page-ProductDetails");
+  await expect(product.getByRole("heading", { name: 'Ngoma 43" Smart TV' })).toBeVisible();
 });
 
 // Colours the page is given, as "text on background": the struck-through regular price, the
@@ -119,9 +118,9 @@ test("a category tile opens the category's products", async ({ page }) => {
   const home = await openHome(page);
   await home.getByTestId("category-item").filter({ hasText: "Home & Kitchen" }).click();
   await expect(page).toHaveURL(/\/categoryFilter\?category=Home\+%26\+Kitchen$/);
-  const filter = topPage(page);
-  await expect(filter.getByRole("heading", { name: "CategoryFilter" })).toBeVisible();
-  await expect(filter.locator("[data-param=category] dd")).toHaveText("Home & Kitchen");
+  const filter = topPage(page).getByTestId("page-CategoryFilter");
+  await expect(filter.getByRole("heading", { name: "Home & Kitchen" })).toBeVisible();
+  await expect(filter.getByTestId("product-tile").first()).toContainText("Home & Kitchen");
 });
 
 test('in dark mode the headings\' "view all" reads against the page', async ({ page }) => {

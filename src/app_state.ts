@@ -184,8 +184,18 @@ export class CvAppState {
     return this.searches;
   }
 
+  /** Replaces the whole list and saves it at once; notifies nobody. */
+  set recentSearches(searches: RecentSearchStruct[]) {
+    this.searches = searches;
+    this.saveRecentSearches();
+  }
+
   addToRecentSearches(search: RecentSearchStruct): void {
     this.searches.push(search);
+    this.saveRecentSearches();
+  }
+
+  private saveRecentSearches(): void {
     const texts = this.searches.map((item) => item.serialize());
     this.save((store) => store.setStringList(RECENT_SEARCHES_KEY, texts));
   }

@@ -13,6 +13,7 @@ import { snackBarMessenger } from "./components/credentials_form/auth_page_actio
 import type { ThemeMode } from "./corvane/corvane_theme";
 import { CorvaneThemeProvider, useThemeController } from "./corvane/corvane_theme_provider";
 import {
+  CvLanguageSetterProvider,
   type CvLocale,
   CvLocalizationsProvider,
   createLocale,
@@ -147,15 +148,17 @@ function AppRoot({ streams, notifier }: { streams: AppUserStreams; notifier: App
   return (
     <MyAppContext value={app}>
       <CvLocalizationsProvider locale={locale}>
-        <AppFrame>
-          <DynamicLinksHandler router={router}>
-            <CvRouterView
-              router={router}
-              wrapPage={(page) => <PagePushHandler>{page}</PagePushHandler>}
-            />
-          </DynamicLinksHandler>
-          <SnackBarHost />
-        </AppFrame>
+        <CvLanguageSetterProvider setLanguage={app.setLocale}>
+          <AppFrame>
+            <DynamicLinksHandler router={router}>
+              <CvRouterView
+                router={router}
+                wrapPage={(page) => <PagePushHandler>{page}</PagePushHandler>}
+              />
+            </DynamicLinksHandler>
+            <SnackBarHost />
+          </AppFrame>
+        </CvLanguageSetterProvider>
       </CvLocalizationsProvider>
     </MyAppContext>
   );

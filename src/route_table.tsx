@@ -21,7 +21,9 @@ const tab = { refusesBack: true };
 // The page of every route, each loaded with its route. A page still being built is a
 // placeholder; when it lands, its line names the module instead.
 export const pages = {
-  ProductDetailsWidget: placeholder("ProductDetails"),
+  ProductDetailsWidget: lazyPage(() =>
+    import("./pages/product_details/product_details_widget").then((m) => m.ProductDetailsWidget),
+  ),
   SignInWidget: lazyPage(() =>
     import("./authentication/sign_in/sign_in_widget").then((m) => m.SignInWidget),
   ),
@@ -36,30 +38,48 @@ export const pages = {
     import("./order/order_details/order_details_widget").then((m) => m.OrderDetailsWidget),
   ),
   OrderSuccessWidget: placeholder("OrderSuccess"),
-  CategoriesWidget: placeholder("Categories", tab),
+  CategoriesWidget: lazyPage(() =>
+    import("./pages/categories/categories_widget").then((m) => m.CategoriesWidget),
+  ),
   OrderCancellationWidget: lazyPage(() =>
     import("./order/order_cancellation/order_cancellation_widget").then(
       (m) => m.OrderCancellationWidget,
     ),
   ),
-  CouponsWidget: placeholder("Coupons"),
-  ProfileWidget: placeholder("Profile", tab),
+  CouponsWidget: lazyPage(() =>
+    import("./pages/coupons/coupons_widget").then((m) => m.CouponsWidget),
+  ),
+  ProfileWidget: lazyPage(() =>
+    import("./authentication/profile/profile_widget").then((m) => m.ProfileWidget),
+  ),
   ProfileEditWidget: placeholder("ProfileEdit"),
-  ReviewSubmitWidget: placeholder("ReviewSubmit"),
-  SearchResultWidget: placeholder("SearchResult"),
+  ReviewSubmitWidget: lazyPage(() =>
+    import("./pages/review_submit/review_submit_widget").then((m) => m.ReviewSubmitWidget),
+  ),
+  SearchResultWidget: lazyPage(() =>
+    import("./pages/search_result/search_result_widget").then((m) => m.SearchResultWidget),
+  ),
   ChangePasswordWidget: placeholder("ChangePassword"),
   AddressAdd1Widget: lazyPage(() =>
     import("./address/address_add_1/address_add_1_widget").then((m) => m.AddressAdd1Widget),
   ),
   NotificationsWidget: placeholder("Notifications"),
-  SearchWidget: placeholder("Search"),
+  SearchWidget: lazyPage(() => import("./pages/search/search_widget").then((m) => m.SearchWidget)),
   AddressesWidget: lazyPage(() =>
     import("./address/addresses/addresses_widget").then((m) => m.AddressesWidget),
   ),
-  ReviewsWidget: placeholder("Reviews"),
-  WishlistWidget: placeholder("Wishlist"),
+  ReviewsWidget: lazyPage(() =>
+    import("./pages/reviews/reviews_widget").then((m) => m.ReviewsWidget),
+  ),
+  WishlistWidget: lazyPage(() =>
+    import("./pages/wishlist/wishlist_widget").then((m) => m.WishlistWidget),
+  ),
   PasswordResetWidget: placeholder("PasswordReset"),
-  ReviewPhotoViewWidget: placeholder("ReviewPhotoView"),
+  ReviewPhotoViewWidget: lazyPage(() =>
+    import("./pages/review_photo_view/review_photo_view_widget").then(
+      (m) => m.ReviewPhotoViewWidget,
+    ),
+  ),
   AddressEditWidget: lazyPage(() =>
     import("./address/address_edit/address_edit_widget").then((m) => m.AddressEditWidget),
   ),
@@ -72,9 +92,13 @@ export const pages = {
   AddressAdd2Widget: lazyPage(() =>
     import("./address/address_add_2/address_add_2_widget").then((m) => m.AddressAdd2Widget),
   ),
-  CategoryFilterWidget: placeholder("CategoryFilter"),
-  OffersWidget: placeholder("Offers"),
-  AllProductsWidget: placeholder("AllProducts"),
+  CategoryFilterWidget: lazyPage(() =>
+    import("./pages/category_filter/category_filter_widget").then((m) => m.CategoryFilterWidget),
+  ),
+  OffersWidget: lazyPage(() => import("./pages/offers/offers_widget").then((m) => m.OffersWidget)),
+  AllProductsWidget: lazyPage(() =>
+    import("./address/all_products/all_products_widget").then((m) => m.AllProductsWidget),
+  ),
   OnboardWidget: lazyPage(() =>
     import("./authentication/onboard/onboard_widget").then((m) => m.OnboardWidget),
   ),
@@ -127,8 +151,9 @@ export function routePath(name: string): string {
 type FromSnapshot = (snapshot: DocumentSnapshot) => unknown;
 
 const one = (collection: string, fromSnapshot: FromSnapshot) => getDoc([collection], fromSnapshot);
+/** A list of documents; one that no longer exists is left out rather than losing them all. */
 const list = (collection: string, fromSnapshot: FromSnapshot) =>
-  getDocList([collection], fromSnapshot);
+  getDocList([collection], (snapshot) => (snapshot.exists() ? fromSnapshot(snapshot) : null));
 
 function reference(params: CvParameters, name: string, collection: string) {
   return params.getParam(name, ParamType.DocumentReference, { collectionNamePath: [collection] });

@@ -28,6 +28,7 @@ export interface BuildSettings {
   defaultProductImageUrl: string;
   defaultCategoryImageUrl: string;
   defaultSellerImageUrl: string;
+  defaultSearchImageUrl: string;
   orderPlacedAnimationUrl: string;
   privacyContactEmail: string;
   privacyContactPhone: string;
@@ -61,6 +62,7 @@ export const LOCAL_DEFAULTS = {
   defaultProductImageUrl: "/assets/demo/image-coming-soon.svg",
   defaultCategoryImageUrl: "/assets/demo/image-coming-soon.svg",
   defaultSellerImageUrl: "/assets/demo/image-coming-soon.svg",
+  defaultSearchImageUrl: "/assets/demo/image-coming-soon.svg",
   orderPlacedAnimationUrl: "/assets/jsons/order_placed.json",
   privacyContactEmail: "privacy@zelmora.invalid",
   privacyContactPhone: "+255 700 000 000",
@@ -166,6 +168,10 @@ export function readBuildSettings(env: Env, origin: string): BuildSettings {
     defaultSellerImageUrl: address(
       "VITE_DEFAULT_SELLER_IMAGE_URL",
       LOCAL_DEFAULTS.defaultSellerImageUrl,
+    ),
+    defaultSearchImageUrl: address(
+      "VITE_DEFAULT_SEARCH_IMAGE_URL",
+      LOCAL_DEFAULTS.defaultSearchImageUrl,
     ),
     orderPlacedAnimationUrl: address(
       "VITE_ORDER_PLACED_ANIMATION_URL",

@@ -2,9 +2,11 @@
 // merged in this order by the lookup.
 
 import { addressTexts } from "./translations/address_texts";
+import { catalogueTexts } from "./translations/catalogue_texts";
 import { orderTexts } from "./translations/order_texts";
 import { pageTexts1 } from "./translations/page_texts_1";
 import { pageTexts2 } from "./translations/page_texts_2";
+import { productTexts } from "./translations/product_texts";
 import { screenKitTexts } from "./translations/screen_kit_texts";
 import { supportServicesTexts } from "./translations/support_services_texts";
 import { unusedTexts } from "./translations/unused_texts";
@@ -16,7 +18,9 @@ export type TranslationEntry = Record<LanguageCode, string>;
 /** Texts the app adds to the table, one file per screen or area. */
 export const kAddedTexts: Record<string, TranslationEntry>[] = [
   ...screenKitTexts,
+  ...catalogueTexts,
   ...supportServicesTexts,
+  ...productTexts,
   ...addressTexts,
   ...orderTexts,
 ];

@@ -167,9 +167,9 @@ export function OrdersWidget() {
 
   const search = (orders: readonly OrdersRecord[]) => {
     model.searchResults = fuzzySearch(
-      orders.map((order) => ({ record: order, terms: [order.orderId, order.status] })),
+      orders.map((order) => ({ value: order, terms: [order.orderId, order.status] })),
       model.searchText,
-    );
+    ).map((found) => found.value);
     appState.searchActives = true;
     safeSetState();
   };
