@@ -12,7 +12,7 @@ function orderMessage(id: string) {
     notification: { title: "Your order", body: "It is on its way" },
     data: {
       initialPageName: "OrderDetails",
-      parameterData: JSON.stringify({ ref: "orders/O1", index: 2 }),
+      parameterData: JSON.stringify({ ref: "orders/order-1", index: 1 }),
     },
   };
 }
@@ -28,26 +28,25 @@ const pagesNamed = async (page: Page, name: string) =>
 test("tapping an order message opens its page with the reference and the integer, once", async ({
   page,
 }) => {
-  await openApp(page);
+  await signInDemo(page);
   await tap(page, orderMessage("order-shipped-1"));
 
-  const order = topPage(page);
-  await expect(order.getByRole("heading", { name: "OrderDetails" })).toBeVisible();
-  await expect(order.locator("[data-param=docRef] dd")).toHaveText("orders/O1");
-  await expect(order.locator("[data-param=index] dd")).toHaveText("2");
+  // The second line of Amani's newest order: the page has the reference and the integer.
+  const order = topPage(page).getByTestId("page-OrderDetails");
+  await expect(order.getByTestId("order-product")).toContainText("Kilima Power Bank");
   expect(await call<Opened[]>(page, "push", "opened")).toEqual([
     {
       name: "OrderDetails",
       extra: {
-        ref: { kind: "reference", value: "orders/O1" },
-        index: { kind: "integer", value: 2 },
+        ref: { kind: "reference", value: "orders/order-1" },
+        index: { kind: "integer", value: 1 },
       },
     },
   ]);
 
   // The same message delivered and tapped again opens nothing more.
   await tap(page, orderMessage("order-shipped-1"));
-  await expect(order.getByRole("heading", { name: "OrderDetails" })).toBeVisible();
+  await expect(order).toBeVisible();
   expect(await pagesNamed(page, "OrderDetails")).toBe(1);
   expect(await call<Opened[]>(page, "push", "opened")).toHaveLength(1);
 });
@@ -55,11 +54,10 @@ test("tapping an order message opens its page with the reference and the integer
 test("the message that opened the app opens its page once, though every page asks for it", async ({
   page,
 }) => {
-  await openApp(page);
+  await signInDemo(page);
   await call(page, "messaging", "setInitialMessage", orderMessage("opened-the-app"));
   await page.reload();
-  await expect(topPage(page).getByRole("heading", { name: "OrderDetails" })).toBeVisible();
-  await expect(topPage(page).locator("[data-param=docRef] dd")).toHaveText("orders/O1");
+  await expect(topPage(page).getByTestId("order-product")).toContainText("Kilima Power Bank");
   expect(await pagesNamed(page, "OrderDetails")).toBe(1);
   expect(await call<Opened[]>(page, "push", "opened")).toHaveLength(1);
 });

@@ -65,8 +65,9 @@ test.describe("locations", () => {
         what: "the page inside the link",
         inner: "https://zelmora.page.link/orderDetails?ref=O1&index=2",
         url: /\/orderDetails\?ref=O1&index=2$/,
-        heading: "OrderDetails",
-        param: ["docRef", "orders/O1"],
+        // The order page itself, which tells a visitor the order is not theirs to see.
+        heading: "Order Details",
+        param: null,
       },
       {
         what: "the whole location, though the host appears again inside it",
