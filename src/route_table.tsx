@@ -16,8 +16,6 @@ import { NavBarPage, type TabName } from "./pages/nav_bar_page";
 import { placeholder } from "./pages/placeholder/placeholder_page";
 import type { DocumentSnapshot } from "./platform/firestore/port";
 
-const tab = { refusesBack: true };
-
 // The page of every route, each loaded with its route. A page still being built is a
 // placeholder; when it lands, its line names the module instead.
 export const pages = {
@@ -31,13 +29,17 @@ export const pages = {
   SignUpWidget: lazyPage(() =>
     import("./pages/sign_up/sign_up_widget").then((m) => m.SignUpWidget),
   ),
-  CartWidget: placeholder("Cart", tab),
+  CartWidget: lazyPage(() => import("./pages/cart/cart_widget").then((m) => m.CartWidget)),
   OrdersWidget: lazyPage(() => import("./order/orders/orders_widget").then((m) => m.OrdersWidget)),
-  PaymentsSummaryWidget: placeholder("PaymentsSummary"),
+  PaymentsSummaryWidget: lazyPage(() =>
+    import("./pages/payments_summary/payments_summary_widget").then((m) => m.PaymentsSummaryWidget),
+  ),
   OrderDetailsWidget: lazyPage(() =>
     import("./order/order_details/order_details_widget").then((m) => m.OrderDetailsWidget),
   ),
-  OrderSuccessWidget: placeholder("OrderSuccess"),
+  OrderSuccessWidget: lazyPage(() =>
+    import("./order/order_success/order_success_widget").then((m) => m.OrderSuccessWidget),
+  ),
   CategoriesWidget: lazyPage(() =>
     import("./pages/categories/categories_widget").then((m) => m.CategoriesWidget),
   ),
@@ -63,7 +65,9 @@ export const pages = {
   AddressAdd1Widget: lazyPage(() =>
     import("./address/address_add_1/address_add_1_widget").then((m) => m.AddressAdd1Widget),
   ),
-  NotificationsWidget: placeholder("Notifications"),
+  NotificationsWidget: lazyPage(() =>
+    import("./pages/notifications/notifications_widget").then((m) => m.NotificationsWidget),
+  ),
   SearchWidget: lazyPage(() => import("./pages/search/search_widget").then((m) => m.SearchWidget)),
   AddressesWidget: lazyPage(() =>
     import("./address/addresses/addresses_widget").then((m) => m.AddressesWidget),
@@ -83,7 +87,9 @@ export const pages = {
   AddressEditWidget: lazyPage(() =>
     import("./address/address_edit/address_edit_widget").then((m) => m.AddressEditWidget),
   ),
-  OrderSummaryWidget: placeholder("OrderSummary"),
+  OrderSummaryWidget: lazyPage(() =>
+    import("./order/order_summary/order_summary_widget").then((m) => m.OrderSummaryWidget),
+  ),
   AddressCheckoutWidget: lazyPage(() =>
     import("./address/address_checkout/address_checkout_widget").then(
       (m) => m.AddressCheckoutWidget,
@@ -102,7 +108,9 @@ export const pages = {
   OnboardWidget: lazyPage(() =>
     import("./authentication/onboard/onboard_widget").then((m) => m.OnboardWidget),
   ),
-  ImageDetails1Widget: placeholder("image_Details_1"),
+  ImageDetails1Widget: lazyPage(() =>
+    import("./image_details_1/image_details_1_widget").then((m) => m.ImageDetails1Widget),
+  ),
   EmailVerificationWidget: placeholder("EmailVerification"),
   WelcomeScreenWidget: lazyPage(() =>
     import("./authentication/welcome_screen/welcome_screen_widget").then(
@@ -119,21 +127,39 @@ export const pages = {
       (m) => m.ProfessionOrdersWidget,
     ),
   ),
-  PaymentVerificationsWidget: placeholder("paymentVerifications"),
+  PaymentVerificationsWidget: lazyPage(() =>
+    import("./payment_verifications/payment_verifications_widget").then(
+      (m) => m.PaymentVerificationsWidget,
+    ),
+  ),
   OrdersupportWidget: lazyPage(() =>
     import("./order/ordersupport/ordersupport_widget").then((m) => m.OrdersupportWidget),
   ),
   PrivacyWidget: lazyPage(() => import("./privacy/privacy_widget").then((m) => m.PrivacyWidget)),
-  Chat2DetailsWidget: placeholder("chat_2_Details"),
-  Chat2MainWidget: placeholder("chat_2_main"),
-  Chat2InviteUsersWidget: placeholder("chat_2_InviteUsers"),
-  ImageDetailsWidget: placeholder("image_Details"),
-  Chat3InviteUsersSellersWidget: placeholder("chat_3_InviteUsersSellers"),
-  PaymentWidget: placeholder("Payment"),
+  Chat2DetailsWidget: lazyPage(() =>
+    import("./chat_2_details/chat_2_details_widget").then((m) => m.Chat2DetailsWidget),
+  ),
+  Chat2MainWidget: lazyPage(() =>
+    import("./chat_2_main/chat_2_main_widget").then((m) => m.Chat2MainWidget),
+  ),
+  Chat2InviteUsersWidget: lazyPage(() =>
+    import("./chat_2_invite_users/chat_2_invite_users_widget").then(
+      (m) => m.Chat2InviteUsersWidget,
+    ),
+  ),
+  ImageDetailsWidget: lazyPage(() =>
+    import("./image_details/image_details_widget").then((m) => m.ImageDetailsWidget),
+  ),
+  Chat3InviteUsersSellersWidget: lazyPage(() =>
+    import("./chat_3_invite_users_sellers/chat_3_invite_users_sellers_widget").then(
+      (m) => m.Chat3InviteUsersSellersWidget,
+    ),
+  ),
+  PaymentWidget: lazyPage(() => import("./payment/payment_widget").then((m) => m.PaymentWidget)),
   ServicesWidget: lazyPage(() =>
     import("./services/services_widget").then((m) => m.ServicesWidget),
   ),
-  EscrowWidget: placeholder("Escrow"),
+  EscrowWidget: lazyPage(() => import("./escrow/escrow_widget").then((m) => m.EscrowWidget)),
 } satisfies Record<string, PageComponent>;
 
 /** "AddressAdd_1" gives "addressAdd1", "chat_2_main" gives "chat2Main". */

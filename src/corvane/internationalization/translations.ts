@@ -2,10 +2,13 @@
 // merged in this order by the lookup.
 
 import { addressTexts } from "./translations/address_texts";
+import { cartTexts } from "./translations/cart_texts";
 import { catalogueTexts } from "./translations/catalogue_texts";
+import { chatTexts } from "./translations/chat_texts";
 import { orderTexts } from "./translations/order_texts";
 import { pageTexts1 } from "./translations/page_texts_1";
 import { pageTexts2 } from "./translations/page_texts_2";
+import { paymentTexts } from "./translations/payment_texts";
 import { productTexts } from "./translations/product_texts";
 import { screenKitTexts } from "./translations/screen_kit_texts";
 import { supportServicesTexts } from "./translations/support_services_texts";
@@ -21,8 +24,11 @@ export const kAddedTexts: Record<string, TranslationEntry>[] = [
   ...catalogueTexts,
   ...supportServicesTexts,
   ...productTexts,
+  ...cartTexts,
+  ...paymentTexts,
   ...addressTexts,
   ...orderTexts,
+  ...chatTexts,
 ];
 
 export const kTranslationsMap: Record<string, TranslationEntry>[] = [
