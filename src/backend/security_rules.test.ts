@@ -30,6 +30,7 @@ import {
   increment,
   installDocumentStore,
   limit,
+  orderBy,
   query,
   setDoc,
   updateDoc,
@@ -284,6 +285,46 @@ describe.skipIf(!emulator)("document-store rules on the emulator", () => {
         await env.clearFirestore();
         await assertFails(as("other", () => setDoc(doc("orders", "o2"), placed(build))));
       }
+    });
+
+    it.each([
+      ["with a reason", "Price for the product has decreased"],
+      ["without one", null],
+    ])(
+      "is cancelled %s by its owner alone, as the cancellation page writes it",
+      async (_, reason) => {
+        const cancel = createOrdersRecordData({
+          isDelivered: false,
+          status: "cancelled",
+          cancellationReason: reason,
+          cancellationNote: "",
+        }) as DocumentData;
+        await seed(doc("orders", "o1"), order());
+        await assertFails(as("other", () => updateDoc(doc("orders", "o1"), cancel)));
+        await assertSucceeds(as("owner", () => updateDoc(doc("orders", "o1"), cancel)));
+      },
+    );
+  });
+
+  describe("an address", () => {
+    it("takes the edit page's sub-field update from its owner alone", async () => {
+      const edit = createAddressesRecordData({
+        address: createAddressStruct({ id: "a1", name: "Amani M", city: "", country: "" }),
+        modifiedAt: new Date(),
+      }) as DocumentData;
+      await seed(doc("addresses", "a1"), address());
+      await assertFails(as("other", () => updateDoc(doc("addresses", "a1"), edit)));
+      await assertSucceeds(as("owner", () => updateDoc(doc("addresses", "a1"), edit)));
+    });
+
+    it("is listed newest first for its owner, as the address book asks", async () => {
+      await seed(doc("addresses", "a1"), address());
+      const newestFirst = query(
+        doc("addresses", "x").parent,
+        where("user", "==", amani()),
+        orderBy("created_at", "desc"),
+      );
+      expect((await as("owner", () => getDocs(newestFirst))).docs).toHaveLength(1);
     });
   });
 
