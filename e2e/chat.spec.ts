@@ -248,7 +248,30 @@ test.describe("the chat thread", () => {
     await expect(viewer.getByTestId("viewer-sender")).toContainText("--");
     await viewer.getByRole("button", { name: "Back" }).click();
     await expect(chatPage(page)).toBeVisible();
+
+    // The viewer that links open shows the same page for the same message.
+    const id = mine[0].path.split("/")[1];
+    await page.goto(`/imageDetails1?chatMessage=${id}`);
+    const linked = topPage(page).getByTestId("page-image_Details_1");
+    await expect(linked.getByRole("img", { name: "The message's picture" })).toHaveAttribute(
+      "src",
+      mine[0].data.image as string,
+    );
+    await expect(linked.getByTestId("viewer-sender")).toContainText("Amani Mushi");
   });
+});
+
+test("in Arabic the reader's own messages stand on the left and the others' on the right", async ({
+  page,
+}) => {
+  const chat = await openKariakoo(page);
+  await call(page, "app", "setLocale", "ar");
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  const own = await chat.getByTestId("own-message").first().locator("> div").last().boundingBox();
+  const other = await chat.getByTestId("other-message").first().boundingBox();
+  const width = page.viewportSize()!.width;
+  expect(own!.x).toBeLessThan(width / 2);
+  expect(other!.x + other!.width).toBeGreaterThan(width / 2);
 });
 
 test.describe("the chat list", () => {
