@@ -16,6 +16,15 @@ import {
   orderDocumentData,
   paymentsSummaryOrderData,
 } from "../components/cart_line/order_document";
+import {
+  changeChatMembers,
+  createChat,
+} from "../components/chat_member_picker/chat_member_picker_model";
+import {
+  markChatSeen,
+  writeChatMessage,
+} from "../components/chat_thread_component/chat_thread_component_model";
+import { deleteNotifications } from "../custom_code/actions/delete_notifications";
 import { FirebaseDocumentStore } from "../platform/firestore/firebase";
 import {
   arrayRemove,
@@ -40,7 +49,7 @@ import {
 import { createAddressesRecordData } from "./schema/addresses_record";
 import { CartRecord, createCartRecordData } from "./schema/cart_record";
 import { createChatMessagesRecordData } from "./schema/chat_messages_record";
-import { createChatsRecordData } from "./schema/chats_record";
+import { ChatsRecord, createChatsRecordData } from "./schema/chats_record";
 import { createCommentRecordData } from "./schema/comment_record";
 import { createOrdersRecordData } from "./schema/orders_record";
 import { createProfessionalOrderRecordData } from "./schema/professional_order_record";
@@ -566,6 +575,92 @@ describe.skipIf(!emulator)("document-store rules on the emulator", () => {
       await assertSucceeds(as("owner", () => getDocs(thread)));
       await assertFails(as("other", () => getDocs(thread)));
       await assertFails(as("visitor", () => getDoc(doc("chat_messages", "m1"))));
+    });
+  });
+
+  describe("the chat pages' own writes", () => {
+    // Baraka started this chat with Amani.
+    const started = () => doc("chats", "t3");
+    beforeEach(async () => {
+      await seed(started(), {
+        users: [baraka(), amani()],
+        user_a: baraka(),
+        user_b: amani(),
+        last_message: "",
+        last_message_time: new Date(),
+        last_message_seen_by: [baraka()],
+      });
+    });
+
+    it("a chat is started in the starter's own name", async () => {
+      const chat = await as("owner", () => createChat([amani(), doc("users", "seller1")], amani()));
+      await assertSucceeds(as("owner", () => getDoc(chat.reference)));
+      await assertFails(as("owner", () => createChat([amani(), baraka()], baraka())));
+    });
+
+    it("the chat list's and the thread's queries pass for a member", async () => {
+      await assertSucceeds(
+        as("owner", () =>
+          getDocs(
+            query(
+              started().parent,
+              where("users", "array-contains", amani()),
+              orderBy("last_message_time", "desc"),
+            ),
+          ),
+        ),
+      );
+      const thread = query(
+        doc("chat_messages", "x").parent,
+        where("chat", "==", started()),
+        orderBy("timestamp", "desc"),
+        limit(200),
+      );
+      await assertSucceeds(as("owner", () => getDocs(thread)));
+    });
+
+    it("a member sends a message and marks the chat read; a stranger does neither", async () => {
+      await assertSucceeds(
+        as("owner", () =>
+          writeChatMessage({ chat: started(), sender: amani(), text: "hi", image: "" }),
+        ),
+      );
+      await assertSucceeds(as("owner", () => markChatSeen(started(), amani())));
+      await assertFails(as("other", () => markChatSeen(doc("chats", "nobody"), baraka())));
+      await seed(doc("chats", "t4"), {
+        users: [amani(), doc("users", "seller1")],
+        user_a: amani(),
+      });
+      await assertFails(
+        as("other", () =>
+          writeChatMessage({ chat: doc("chats", "t4"), sender: baraka(), text: "hi", image: "" }),
+        ),
+      );
+    });
+
+    it("only the starter changes the members or deletes the chat", async () => {
+      const chat = ChatsRecord.getDocumentFromData(
+        { users: [baraka(), amani()], user_a: baraka() },
+        started(),
+      );
+      await assertFails(
+        as("owner", () => changeChatMembers(chat, [baraka(), amani(), doc("users", "seller1")])),
+      );
+      await assertFails(as("owner", () => deleteDoc(started())));
+      await assertSucceeds(
+        as("other", () => changeChatMembers(chat, [baraka(), amani(), doc("users", "seller1")])),
+      );
+      await assertSucceeds(as("other", () => deleteDoc(started())));
+    });
+
+    it("the notifications are read and cleared by their own customer only", async () => {
+      const note = doc("users", UIDS.owner, "notifications", "n1");
+      await seed(note, { title: "Shipped", created_at: new Date() });
+      await assertFails(as("other", () => getDocs(query(note.parent))));
+      await assertSucceeds(
+        as("owner", () => getDocs(query(note.parent, orderBy("created_at", "desc")))),
+      );
+      await assertSucceeds(as("owner", () => deleteNotifications([note])));
     });
   });
 
