@@ -38,17 +38,27 @@ export const pages = {
   OrderCancellationWidget: placeholder("OrderCancellation"),
   CouponsWidget: placeholder("Coupons"),
   ProfileWidget: placeholder("Profile", tab),
-  ProfileEditWidget: placeholder("ProfileEdit"),
+  ProfileEditWidget: lazyPage(() =>
+    import("./authentication/profile_edit/profile_edit_widget").then((m) => m.ProfileEditWidget),
+  ),
   ReviewSubmitWidget: placeholder("ReviewSubmit"),
   SearchResultWidget: placeholder("SearchResult"),
-  ChangePasswordWidget: placeholder("ChangePassword"),
+  ChangePasswordWidget: lazyPage(() =>
+    import("./authentication/change_password/change_password_widget").then(
+      (m) => m.ChangePasswordWidget,
+    ),
+  ),
   AddressAdd1Widget: placeholder("AddressAdd_1"),
   NotificationsWidget: placeholder("Notifications"),
   SearchWidget: placeholder("Search"),
   AddressesWidget: placeholder("Addresses"),
   ReviewsWidget: placeholder("Reviews"),
   WishlistWidget: placeholder("Wishlist"),
-  PasswordResetWidget: placeholder("PasswordReset"),
+  PasswordResetWidget: lazyPage(() =>
+    import("./authentication/password_reset/password_reset_widget").then(
+      (m) => m.PasswordResetWidget,
+    ),
+  ),
   ReviewPhotoViewWidget: placeholder("ReviewPhotoView"),
   AddressEditWidget: placeholder("AddressEdit"),
   OrderSummaryWidget: placeholder("OrderSummary"),
@@ -61,7 +71,11 @@ export const pages = {
     import("./authentication/onboard/onboard_widget").then((m) => m.OnboardWidget),
   ),
   ImageDetails1Widget: placeholder("image_Details_1"),
-  EmailVerificationWidget: placeholder("EmailVerification"),
+  EmailVerificationWidget: lazyPage(() =>
+    import("./authentication/email_verification/email_verification_widget").then(
+      (m) => m.EmailVerificationWidget,
+    ),
+  ),
   WelcomeScreenWidget: lazyPage(() =>
     import("./authentication/welcome_screen/welcome_screen_widget").then(
       (m) => m.WelcomeScreenWidget,

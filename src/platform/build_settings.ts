@@ -28,6 +28,8 @@ export interface BuildSettings {
   defaultProductImageUrl: string;
   defaultCategoryImageUrl: string;
   defaultSellerImageUrl: string;
+  /** The profile picture of a customer who has none. */
+  defaultAvatarUrl: string;
   orderPlacedAnimationUrl: string;
   privacyContactEmail: string;
   privacyContactPhone: string;
@@ -61,6 +63,7 @@ export const LOCAL_DEFAULTS = {
   defaultProductImageUrl: "/assets/demo/image-coming-soon.svg",
   defaultCategoryImageUrl: "/assets/demo/image-coming-soon.svg",
   defaultSellerImageUrl: "/assets/demo/image-coming-soon.svg",
+  defaultAvatarUrl: "/assets/images/default_avatar.svg",
   orderPlacedAnimationUrl: "/assets/jsons/order_placed.json",
   privacyContactEmail: "privacy@zelmora.invalid",
   privacyContactPhone: "+255 700 000 000",
@@ -167,6 +170,7 @@ export function readBuildSettings(env: Env, origin: string): BuildSettings {
       "VITE_DEFAULT_SELLER_IMAGE_URL",
       LOCAL_DEFAULTS.defaultSellerImageUrl,
     ),
+    defaultAvatarUrl: address("VITE_DEFAULT_AVATAR_URL", LOCAL_DEFAULTS.defaultAvatarUrl),
     orderPlacedAnimationUrl: address(
       "VITE_ORDER_PLACED_ANIMATION_URL",
       LOCAL_DEFAULTS.orderPlacedAnimationUrl,

@@ -85,6 +85,37 @@ export class FirebaseAuthManager
     return this.accountStep(messenger, (user) => reauthenticateWithPassword(user, password));
   }
 
+  /**
+   * Changes the password. When the service first wants a fresh sign-in, the customer's
+   * current password (from `askCurrentPassword`, none when they decline) confirms it and the
+   * change is tried once more. Resolves to whether the password changed.
+   */
+  async changePassword(
+    messenger: SnackBarMessenger,
+    newPassword: string,
+    askCurrentPassword: () => Promise<string | null>,
+  ): Promise<boolean> {
+    const user = currentAuthUser();
+    if (!user) {
+      debugLog("Error: account change attempted with no logged in user!");
+      return false;
+    }
+    try {
+      await updatePassword(user, newPassword);
+      return true;
+    } catch (error) {
+      if (!isAuthError(error)) throw error;
+      if (error.code !== "requires-recent-login") {
+        show(messenger, serviceText(error));
+        return false;
+      }
+    }
+    const currentPassword = await askCurrentPassword();
+    if (currentPassword === null) return false;
+    if (!(await this.reauthenticate(messenger, currentPassword))) return false;
+    return this.updatePassword(messenger, newPassword);
+  }
+
   private async accountStep(
     messenger: SnackBarMessenger,
     step: (user: NonNullable<ReturnType<typeof currentAuthUser>>) => Promise<unknown>,

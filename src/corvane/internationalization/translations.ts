@@ -1,6 +1,7 @@
 // The translation table: key -> language code -> text, one map per page or component,
 // merged in this order by the lookup.
 
+import { accountTexts } from "./translations/account_texts";
 import { pageTexts1 } from "./translations/page_texts_1";
 import { pageTexts2 } from "./translations/page_texts_2";
 import { screenKitTexts } from "./translations/screen_kit_texts";
@@ -15,6 +16,7 @@ export type TranslationEntry = Record<LanguageCode, string>;
 export const kAddedTexts: Record<string, TranslationEntry>[] = [
   ...screenKitTexts,
   ...supportServicesTexts,
+  ...accountTexts,
 ];
 
 export const kTranslationsMap: Record<string, TranslationEntry>[] = [

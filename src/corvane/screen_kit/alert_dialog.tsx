@@ -14,9 +14,10 @@ export interface AlertContent {
 
 /**
  * `alert` shows the dialog and resolves when it closes; `dialog` is placed in the page. The
- * dialog lives in its page, so a page pushed right after it covers it.
+ * dialog lives in its page, so a page pushed right after it covers it; with `overApp` it lies
+ * over the whole app instead, as one opened from a bottom sheet must.
  */
-export function useAlertDialog(): {
+export function useAlertDialog({ overApp = false }: { overApp?: boolean } = {}): {
   dialog: ReactNode;
   alert: (content: AlertContent) => Promise<void>;
 } {
@@ -41,7 +42,7 @@ export function useAlertDialog(): {
       onClose={close}
       title={shown?.title ?? ""}
       dismissible={shown?.dismissible ?? true}
-      inPage
+      inPage={!overApp}
       actions={
         <button
           type="button"

@@ -1,0 +1,175 @@
+// The profile edit page: the customer's name, mobile and photo in the `users` document, and
+// the way to account deactivation.
+import { useRef, useState } from "react";
+import { Color } from "../../backend/value_types/color";
+import { useMounted } from "../../components/credentials_form/use_auth_page_navigator";
+import { ImportantOptionsWidget } from "../../components/important_options/important_options_widget";
+import { ProfilePhotoWidget } from "../../components/profile_photo/profile_photo_widget";
+import { CorvaneIconButton } from "../../corvane/corvane_icon_button";
+import { usePageModel } from "../../corvane/corvane_model";
+import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
+import { CvButtonWidget } from "../../corvane/cv_button_widget";
+import { ChevronStartGlyph } from "../../corvane/directional_glyphs";
+import { AppIcon } from "../../corvane/icon";
+import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
+import { useCvRouter } from "../../corvane/nav/router_view";
+import { useSafeSetState } from "../../corvane/safe_set_state";
+import { PageScaffold } from "../../corvane/screen_kit/page_scaffold";
+import { snackBarClearance } from "../../corvane/snack_bar";
+import { toCss } from "../../corvane/text_style";
+import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
+import { uploadMediaWithSourceSheet } from "../../corvane/upload_data";
+import { AnchoredPopup } from "./anchored_popup";
+import { ProfileEditModel, saveProfile } from "./profile_edit_model";
+import { ProfileField } from "./profile_field";
+
+const kSaveGrey = new Color(0xff585858);
+
+export function ProfileEditWidget() {
+  const model = usePageModel(() => new ProfileEditModel());
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  const router = useCvRouter();
+  const safeSetState = useSafeSetState();
+  const mounted = useMounted();
+  const pill = useRef<HTMLButtonElement>(null);
+  const [popupOpen, setPopupOpen] = useState(false);
+  const t = (key: string) => localizations.getText(key);
+
+  const uploadPhoto = async () => {
+    try {
+      const uploaded = await uploadMediaWithSourceSheet(theme, {
+        backgroundColor: theme.secondaryText,
+        textColor: theme.primaryBackground,
+        rebuild: () => safeSetState(),
+      });
+      if (uploaded) model.newPhotoUrl = uploaded.downloadUrl;
+    } catch {
+      // "Failed to upload data" has been shown; the photo stays as it was.
+    }
+  };
+
+  const save = async () => {
+    if (!mounted()) return;
+    const saved = await saveProfile(model, localizations, theme.primaryText);
+    safeSetState();
+    if (saved) void router.pushNamed("Profile");
+  };
+
+  return (
+    <UnfocusOnTap>
+      <PageScaffold name="ProfileEdit">
+        <div
+          style={{
+            boxSizing: "border-box",
+            display: "flex",
+            flexDirection: "column",
+            gap: 20,
+            padding: `12px 16px calc(24px + ${snackBarClearance})`,
+            maxWidth: 560,
+            marginInline: "auto",
+          }}
+        >
+          <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+            <CorvaneIconButton
+              label={t("kit_back")}
+              buttonSize={44}
+              borderRadius={22}
+              borderWidth={1}
+              borderColor={theme.lineColor}
+              icon={{ glyph: ChevronStartGlyph, size: 24, color: theme.primaryText }}
+              // A push, not a pop: the profile page opens on top.
+              onPressed={() => void router.pushNamed("Profile")}
+            />
+            <button
+              ref={pill}
+              type="button"
+              aria-haspopup="dialog"
+              aria-expanded={popupOpen}
+              onClick={() => setPopupOpen(true)}
+              style={{
+                display: "inline-flex",
+                alignItems: "center",
+                gap: 6,
+                minHeight: 36,
+                paddingInline: 14,
+                border: `1px solid ${theme.lineColor.toCss()}`,
+                borderRadius: 18,
+                background: theme.secondaryBackground.toCss(),
+                color: theme.primaryText.toCss(),
+                cursor: "pointer",
+                ...toCss(theme.bodyMedium),
+              }}
+            >
+              {t("k71pwelw")}
+              <AppIcon kind="info" size={18} />
+            </button>
+          </div>
+          <div style={{ display: "flex", justifyContent: "center" }}>
+            <ProfilePhotoWidget onChangePhoto={uploadPhoto} />
+          </div>
+          <form
+            noValidate
+            onSubmit={(event) => event.preventDefault()}
+            style={{ display: "flex", flexDirection: "column", gap: 16 }}
+          >
+            <ProfileField
+              name="name"
+              label={t("1sys6djk")}
+              hint={t("k3iqmfhd")}
+              controller={model.textController1!}
+              focusNode={model.fieldFocus1!}
+              error={model.profileForm.errorOf("name")}
+              onChanged={() => {}}
+              autoComplete="name"
+            />
+            <ProfileField
+              name="mobile"
+              label={t("bpfmj2u9")}
+              hint={t("3nbxbw5n")}
+              controller={model.textController2!}
+              focusNode={model.fieldFocus2!}
+              error={model.profileForm.errorOf("mobile")}
+              onChanged={() => {}}
+              inputMode="tel"
+              autoComplete="tel"
+            />
+            <ProfileField
+              name="email"
+              label={t("ewkijjxx")}
+              hint={t("d8a1omu7")}
+              controller={model.textController3!}
+              focusNode={model.fieldFocus3!}
+              error={model.profileForm.errorOf("email")}
+              onChanged={() => {}}
+              inputMode="email"
+              readOnlyNote={t("account_email_fixed")}
+            />
+          </form>
+          <CvButtonWidget
+            text={t("cqgybi17")}
+            onPressed={save}
+            options={{
+              height: 50,
+              padding: {},
+              iconPadding: {},
+              color: kSaveGrey,
+              textStyle: { ...theme.titleSmall, color: theme.primaryBtnText },
+              elevation: 0,
+              borderRadius: 8,
+            }}
+          />
+        </div>
+        {popupOpen && pill.current && (
+          <AnchoredPopup
+            anchor={pill.current}
+            label={t("k71pwelw")}
+            onClose={() => setPopupOpen(false)}
+          >
+            <ImportantOptionsWidget />
+          </AnchoredPopup>
+        )}
+      </PageScaffold>
+    </UnfocusOnTap>
+  );
+}
