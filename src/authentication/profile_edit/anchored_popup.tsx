@@ -58,7 +58,8 @@ export function AnchoredPopup({
           position: "absolute",
           left: place?.left ?? 0,
           top: place?.top ?? 0,
-          visibility: place ? "visible" : "hidden",
+          // Never "visible": a covered page hides its popup with it.
+          visibility: place ? undefined : "hidden",
           outline: "none",
         }}
       >
