@@ -3,6 +3,7 @@ import {
   CvLocalizations,
   createLocale,
 } from "../../corvane/internationalization/internationalization";
+import type { AlertContent } from "../../corvane/screen_kit/alert_dialog";
 import { clearSnackBars, currentSnackBar } from "../../corvane/snack_bar";
 import {
   ChangePasswordModel,
@@ -18,7 +19,7 @@ const localizations = new CvLocalizations(createLocale("en"));
 
 function model(first: string, second: string): ChangePasswordModel {
   const made = new ChangePasswordModel();
-  made.initState({ provided: [] });
+  made.initState();
   made.newPasswordTextController!.text = first;
   made.confirmPasswordTextController!.text = second;
   return made;
@@ -57,7 +58,7 @@ describe("password change", () => {
   ])("%s", async (_, changed, alerts) => {
     manager.changePassword.mockResolvedValue(changed);
     const ask = vi.fn();
-    const alert = vi.fn(async () => {});
+    const alert = vi.fn(async (_content: AlertContent) => {});
     expect(await changePasswordAction(model("next-1", "next-1"), localizations, ask, alert)).toBe(
       changed,
     );

@@ -32,7 +32,7 @@ let close: () => Promise<void>;
 
 function model(): ProfileEditModel {
   const made = new ProfileEditModel();
-  made.initState({ provided: [] });
+  made.initState();
   return made;
 }
 
