@@ -1,10 +1,18 @@
 /// <reference types="vitest/config" />
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
-import { precompress } from "./tools/precompress_plugin";
+import { defaultClientConditions, defineConfig } from "vite";
+import { languageTexts } from "./tools/language_texts_plugin.ts";
+import { precompress } from "./tools/precompress_plugin.ts";
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), precompress()],
+  plugins: [
+    react(),
+    languageTexts(fileURLToPath(new URL("src/corvane/internationalization", import.meta.url))),
+    precompress(),
+  ],
+  // rxjs's ES2015 build: classes as they are, without the helper library its ES5 build needs.
+  resolve: { conditions: ["es2015", ...defaultClientConditions] },
   // Replaced in the source text, so that a production build drops every test-only branch.
   define: { __TEST_HANDLE_BUILD__: JSON.stringify(mode !== "production") },
   build: {

@@ -1,5 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
+import { seriousViolations as homeViolations } from "./axe_helpers";
 import { call, openApp, signInDemo, topPage } from "./router_helpers";
 
 // The demo customer Amani has saved p01, p37 and p48; the new arrivals are the store's first
@@ -86,9 +86,8 @@ test("a tile opens the product page with its reference", async ({ page }) => {
     .getByTestId("tile-name")
     .click();
   await expect(page).toHaveURL(/\/productDetails\?ref=p02-ngoma-43-smart-tv$/);
-  const product = topPage(page);
-  await expect(product.getByRole("heading", { name: "ProductDetails" })).toBeVisible();
-  await expect(product.locator("[data-param=docRef] dd")).toHaveText(tv);
+  const product = topPage(page).getByTestId("page-ProductDetails");
+  await expect(product.getByRole("heading", { name: 'Ngoma 43" Smart TV' })).toBeVisible();
 });
 
 // Colours the page is given, as "text on background": the struck-through regular price, the
@@ -100,23 +99,8 @@ const fixedColourPairs = new Set([
   "#bdbdbd on #ffffff",
 ]);
 
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page })
-    .include("[data-testid=home-page]")
-    .options({ rules: { "target-size": { enabled: true } } })
-    .analyze();
-  const problems: string[] = [];
-  for (const violation of results.violations) {
-    if (violation.impact !== "serious" && violation.impact !== "critical") continue;
-    for (const node of violation.nodes) {
-      const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
-      const pair = `${data.fgColor} on ${data.bgColor}`;
-      if (violation.id === "color-contrast" && fixedColourPairs.has(pair)) continue;
-      problems.push(`${violation.id}: ${pair} at ${node.target.join(" ")}`);
-    }
-  }
-  return problems;
-}
+const seriousViolations = (page: Page) =>
+  homeViolations(page, "[data-testid=home-page]", fixedColourPairs);
 
 test("the home page passes the accessibility check, as a visitor and signed in", async ({
   page,
@@ -134,9 +118,9 @@ test("a category tile opens the category's products", async ({ page }) => {
   const home = await openHome(page);
   await home.getByTestId("category-item").filter({ hasText: "Home & Kitchen" }).click();
   await expect(page).toHaveURL(/\/categoryFilter\?category=Home\+%26\+Kitchen$/);
-  const filter = topPage(page);
-  await expect(filter.getByRole("heading", { name: "CategoryFilter" })).toBeVisible();
-  await expect(filter.locator("[data-param=category] dd")).toHaveText("Home & Kitchen");
+  const filter = topPage(page).getByTestId("page-CategoryFilter");
+  await expect(filter.getByRole("heading", { name: "Home & Kitchen" })).toBeVisible();
+  await expect(filter.getByTestId("product-tile").first()).toContainText("Home & Kitchen");
 });
 
 test('in dark mode the headings\' "view all" reads against the page', async ({ page }) => {

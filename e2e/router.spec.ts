@@ -72,8 +72,9 @@ test.describe("locations", () => {
         what: "the whole location, though the host appears again inside it",
         inner: "https://zelmora.app/categoryFilter?category=zelmora.app%20deals",
         url: /\/categoryFilter\?category=zelmora\.app%20deals$/,
-        heading: "CategoryFilter",
-        param: ["category", "zelmora.app deals"],
+        // The category page is titled with the category the link names.
+        heading: "zelmora.app deals",
+        param: null,
       },
     ];
     for (const { what, inner, url, heading, param } of cases) {
@@ -82,7 +83,7 @@ test.describe("locations", () => {
         await expect(page).toHaveURL(url);
         const shown = topPage(page);
         await expect(shown.getByRole("heading", { name: heading })).toBeVisible();
-        await expect(shown.locator(`[data-param=${param[0]}] dd`)).toHaveText(param[1]);
+        if (param) await expect(shown.locator(`[data-param=${param[0]}] dd`)).toHaveText(param[1]);
       });
     }
 

@@ -39,3 +39,6 @@ export async function signInAs(page: Page, email: string, password: string): Pro
 export const topPage = (page: Page) => page.locator(".cv-page[data-state=top]");
 
 export const navBar = (page: Page) => topPage(page).getByRole("navigation", { name: "Main" });
+
+/** The snack bar's message area (spinners are statuses too). */
+export const snackBar = (page: Page) => page.locator('[role="status"][aria-live="polite"]');

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { call, navBar, openApp, topPage } from "./router_helpers";
+import { call, navBar, openApp, signInDemo, topPage } from "./router_helpers";
 
 // Documents that the document parameters name; each page fetches its own.
 const documents: Record<string, Record<string, string>> = {
@@ -19,7 +19,13 @@ const tabs: Record<string, string> = {
 };
 
 // Pages behind the signed-in root that have replaced their placeholder, by the test id they show.
-const builtTestIds: Record<string, string> = { Home: "home-page" };
+const builtTestIds: Record<string, string> = {
+  Home: "home-page",
+  Categories: "page-Categories",
+  Search: "page-Search",
+  SearchResult: "page-SearchResult",
+  ProductDetails: "product-bottom-bar",
+};
 
 type Row = {
   name: string;
@@ -28,6 +34,8 @@ type Row = {
   query?: Record<string, string>;
   /** Page parameter and the text it must show: a path, a fetched record, a number, a text. */
   shows?: Record<string, string>;
+  /** The page is for a signed-in customer only: the walk signs in first. */
+  signedIn?: true;
   /** A page already built in place of its placeholder: an element only it shows. */
   built?: { role: "heading" | "button"; name: string };
 };
@@ -64,8 +72,8 @@ const routes: Row[] = [
     query: { orderRef: "O1" },
     shows: { orderRef: "orders/O1" },
   },
-  { name: "Coupons", path: "coupons" },
-  { name: "Profile", path: "profile" },
+  { name: "Coupons", path: "coupons", built: { role: "heading", name: "Coupons" } },
+  { name: "Profile", path: "profile", signedIn: true },
   { name: "ProfileEdit", path: "profileEdit" },
   {
     name: "ReviewSubmit",
@@ -85,7 +93,7 @@ const routes: Row[] = [
   { name: "Search", path: "search" },
   { name: "Addresses", path: "addresses" },
   { name: "Reviews", path: "reviews", query: { ref: "P2" }, shows: { docRef: "products/P2" } },
-  { name: "Wishlist", path: "wishlist" },
+  { name: "Wishlist", path: "wishlist", built: { role: "heading", name: "My Wishlist" } },
   { name: "PasswordReset", path: "passwordReset" },
   {
     name: "ReviewPhotoView",
@@ -106,10 +114,10 @@ const routes: Row[] = [
     name: "CategoryFilter",
     path: "categoryFilter",
     query: { category: "Shoes & bags" },
-    shows: { category: "Shoes & bags" },
+    built: { role: "heading", name: "Shoes & bags" },
   },
-  { name: "Offers", path: "offers" },
-  { name: "AllProducts", path: "allProducts" },
+  { name: "Offers", path: "offers", built: { role: "heading", name: "Offers" } },
+  { name: "AllProducts", path: "allProducts", built: { role: "heading", name: "All Products" } },
   { name: "onboard", path: "onboard", built: { role: "button", name: "Sign up with e-mail" } },
   {
     name: "image_Details_1",
@@ -172,16 +180,18 @@ test("the table names 49 routes", () => {
   expect(new Set(routes.map((row) => row.name)).size).toBe(49);
 });
 
-for (const { name, path, query = {}, shows = {}, built } of routes) {
+for (const { name, path, query = {}, shows = {}, built, signedIn } of routes) {
   test(`"/${path}" opens ${name}`, async ({ page }) => {
     if (built) {
-      await openApp(page, `/${path}`);
+      const search = new URLSearchParams(query).toString();
+      await openApp(page, `/${path}${search ? `?${search}` : ""}`);
       await expect(
         topPage(page).getByRole(built.role, { name: built.name, exact: true }),
       ).toBeVisible();
       return;
     }
-    await openApp(page);
+    if (signedIn) await signInDemo(page);
+    else await openApp(page);
     for (const [docPath, data] of Object.entries(documents)) {
       await call(page, "store", "write", docPath, data);
     }
@@ -211,8 +221,9 @@ for (const { name, path, query = {}, shows = {}, built } of routes) {
 }
 
 test("a tab route with a parameter shows the tab page alone", async ({ page }) => {
-  await openApp(page, "/profile?from=settings");
+  await signInDemo(page);
+  await page.goto("/profile?from=settings");
   const shown = topPage(page);
-  await expect(shown.getByRole("heading", { name: "Profile" })).toBeVisible();
+  await expect(shown.getByTestId("page-Profile")).toBeVisible();
   await expect(shown.getByRole("navigation", { name: "Main" })).toHaveCount(0);
 });

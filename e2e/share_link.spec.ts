@@ -3,8 +3,10 @@ import { call, openApp, topPage } from "./router_helpers";
 
 test("a share link of the current page opens that page in a fresh tab", async ({ context }) => {
   const sharer = await context.newPage();
+  await openApp(sharer);
+  await call(sharer, "store", "write", "products/P1", { name: "Kitenge dress" });
   await openApp(sharer, "/productDetails?ref=P1");
-  await expect(topPage(sharer).getByRole("heading", { name: "ProductDetails" })).toBeVisible();
+  await expect(topPage(sharer).getByRole("heading", { name: "Kitenge dress" })).toBeVisible();
 
   const link = await call<string>(
     sharer,
@@ -21,15 +23,15 @@ test("a share link of the current page opens that page in a fresh tab", async ({
 
   const fresh = await context.newPage();
   await fresh.goto(link);
-  const product = topPage(fresh);
-  await expect(product.getByRole("heading", { name: "ProductDetails" })).toBeVisible();
-  await expect(product.locator("[data-param=docRef] dd")).toHaveText("products/P1");
+  await expect(topPage(fresh).getByTestId("page-ProductDetails")).toBeVisible();
   await expect(fresh).toHaveURL(/\/productDetails\?ref=P1$/);
 });
 
 test("a share link arriving while the app runs opens its page, unless that page is on top", async ({
   page,
 }) => {
+  await openApp(page);
+  await call(page, "store", "write", "products/P1", { name: "Kitenge dress" });
   await openApp(page, "/productDetails?ref=P1");
   const link = await call<string>(page, "shareLinks", "currentPageLink");
 
@@ -39,7 +41,7 @@ test("a share link arriving while the app runs opens its page, unless that page 
   await call(page, "router", "pushNamed", "Orders");
   await expect(topPage(page).getByRole("heading", { name: "Orders" })).toBeVisible();
   expect(await call(page, "links", "receive", link)).toBe(true);
-  await expect(topPage(page).getByRole("heading", { name: "ProductDetails" })).toBeVisible();
+  await expect(topPage(page).getByRole("heading", { name: "Kitenge dress" })).toBeVisible();
   expect(await call<string[]>(page, "router", "stack")).toEqual([
     "_initialize",
     "ProductDetails",

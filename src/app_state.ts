@@ -172,12 +172,30 @@ export class CvAppState {
     this.save((store) => store.setString(SELECTED_ADDRESS_KEY, text));
   }
 
+  /** At sign-out: the next customer on this device finds no address or searches of the last. */
+  forgetCustomer(): void {
+    this.selected = new AddressStruct();
+    this.searches = [];
+    this.save((store) => store.remove(SELECTED_ADDRESS_KEY));
+    this.save((store) => store.remove(RECENT_SEARCHES_KEY));
+  }
+
   get recentSearches(): RecentSearchStruct[] {
     return this.searches;
   }
 
+  /** Replaces the whole list and saves it at once; notifies nobody. */
+  set recentSearches(searches: RecentSearchStruct[]) {
+    this.searches = searches;
+    this.saveRecentSearches();
+  }
+
   addToRecentSearches(search: RecentSearchStruct): void {
     this.searches.push(search);
+    this.saveRecentSearches();
+  }
+
+  private saveRecentSearches(): void {
     const texts = this.searches.map((item) => item.serialize());
     this.save((store) => store.setStringList(RECENT_SEARCHES_KEY, texts));
   }

@@ -2,6 +2,13 @@ import { lazy, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { CvAppState, CvAppStateProvider } from "./app_state";
 import { CorvaneTheme } from "./corvane/corvane_theme";
+import {
+  deviceLanguages,
+  loadLanguageTexts,
+  localeString,
+  matchDeviceLocale,
+} from "./corvane/internationalization/internationalization";
+import { AppStateNotifier } from "./corvane/nav/app_state_notifier";
 import { MyApp } from "./my_app";
 import { startBackend } from "./platform/backend";
 import { buildSettings, SettingsError } from "./platform/build_settings";
@@ -23,10 +30,20 @@ function showStartupFailure(message: string): void {
 
 if (__TEST_HANDLE_BUILD__) void import("./custom_code/gateway_test_hook");
 
+const kSeedDelayMs = 2000;
+
 // Every step waits for the one before: backend, theme store, persisted state, then the root.
 async function start(): Promise<void> {
   buildSettings();
-  await startBackend();
+  // The first screen's texts download beside the backend's start; the language shown first
+  // is the device's best match.
+  const texts = loadLanguageTexts(localeString(matchDeviceLocale(deviceLanguages())));
+  let firstScreenPainted = () => {};
+  const seedAfter = new Promise<void>((resolve) => {
+    firstScreenPainted = resolve;
+  });
+  await startBackend({ seedAfter });
+  await texts;
   if (__TEST_HANDLE_BUILD__)
     (await import("./auth/auth_actions_test_handle")).registerAuthActionsTestHandle();
   await startPreferences();
@@ -59,6 +76,14 @@ async function start(): Promise<void> {
       )}
     </StrictMode>,
   );
+  // Unless a page reads the store first, a first start's demo marketplace downloads a while
+  // after the splash has given way to a page, so that it never competes with that page.
+  const notifier = AppStateNotifier.instance;
+  const stop = notifier.subscribe(() => {
+    if (notifier.user === null || notifier.showSplashImage) return;
+    stop();
+    setTimeout(firstScreenPainted, kSeedDelayMs);
+  });
 }
 
 start().catch((error: unknown) => {

@@ -13,6 +13,7 @@ import { snackBarMessenger } from "./components/credentials_form/auth_page_actio
 import type { ThemeMode } from "./corvane/corvane_theme";
 import { CorvaneThemeProvider, useThemeController } from "./corvane/corvane_theme_provider";
 import {
+  CvLanguageSetterProvider,
   type CvLocale,
   CvLocalizationsProvider,
   createLocale,
@@ -24,7 +25,7 @@ import { useSafeSetState } from "./corvane/safe_set_state";
 import { SnackBarHost } from "./corvane/snack_bar";
 import { clock } from "./platform/clock";
 import { registerTestHandle } from "./platform/test_handle";
-import { rootRoute, routeTable } from "./route_table";
+import { rootRoute, routeTable, testRoutes } from "./route_table";
 
 export const kSplashMs = 700;
 
@@ -96,7 +97,9 @@ export function MyApp({ streams = appUserStreams, notifier }: MyAppProps) {
 
 function AppRoot({ streams, notifier }: { streams: AppUserStreams; notifier: AppStateNotifier }) {
   const [locale, setLocaleState] = useState<CvLocale | null>(null);
-  const [router] = useState(() => createRouter(rootRoute(notifier), routeTable, notifier));
+  const [router] = useState(() =>
+    createRouter(rootRoute(notifier), [...routeTable, ...testRoutes], notifier),
+  );
   const theme = useThemeController();
   const safeSetState = useSafeSetState();
 
@@ -145,15 +148,17 @@ function AppRoot({ streams, notifier }: { streams: AppUserStreams; notifier: App
   return (
     <MyAppContext value={app}>
       <CvLocalizationsProvider locale={locale}>
-        <AppFrame>
-          <DynamicLinksHandler router={router}>
-            <CvRouterView
-              router={router}
-              wrapPage={(page) => <PagePushHandler>{page}</PagePushHandler>}
-            />
-          </DynamicLinksHandler>
-          <SnackBarHost />
-        </AppFrame>
+        <CvLanguageSetterProvider setLanguage={app.setLocale}>
+          <AppFrame>
+            <DynamicLinksHandler router={router}>
+              <CvRouterView
+                router={router}
+                wrapPage={(page) => <PagePushHandler>{page}</PagePushHandler>}
+              />
+            </DynamicLinksHandler>
+            <SnackBarHost />
+          </AppFrame>
+        </CvLanguageSetterProvider>
       </CvLocalizationsProvider>
     </MyAppContext>
   );

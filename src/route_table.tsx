@@ -13,15 +13,14 @@ import { lazyPage, type PageComponent } from "./corvane/nav/lazy_page";
 import { type CvRoute, kRootRouteName } from "./corvane/nav/nav";
 import { getDoc, getDocList, ParamType } from "./corvane/nav/serialization_util";
 import { NavBarPage, type TabName } from "./pages/nav_bar_page";
-import { placeholder } from "./pages/placeholder/placeholder_page";
 import type { DocumentSnapshot } from "./platform/firestore/port";
-
-const tab = { refusesBack: true };
 
 // The page of every route, each loaded with its route. A page still being built is a
 // placeholder; when it lands, its line names the module instead.
 export const pages = {
-  ProductDetailsWidget: placeholder("ProductDetails"),
+  ProductDetailsWidget: lazyPage(() =>
+    import("./pages/product_details/product_details_widget").then((m) => m.ProductDetailsWidget),
+  ),
   SignInWidget: lazyPage(() =>
     import("./authentication/sign_in/sign_in_widget").then((m) => m.SignInWidget),
   ),
@@ -29,48 +28,98 @@ export const pages = {
   SignUpWidget: lazyPage(() =>
     import("./pages/sign_up/sign_up_widget").then((m) => m.SignUpWidget),
   ),
-  CartWidget: placeholder("Cart", tab),
-  OrdersWidget: placeholder("Orders"),
-  PaymentsSummaryWidget: placeholder("PaymentsSummary"),
-  OrderDetailsWidget: placeholder("OrderDetails"),
-  OrderSuccessWidget: placeholder("OrderSuccess"),
-  CategoriesWidget: placeholder("Categories", tab),
-  OrderCancellationWidget: placeholder("OrderCancellation"),
-  CouponsWidget: placeholder("Coupons"),
-  ProfileWidget: placeholder("Profile", tab),
+  CartWidget: lazyPage(() => import("./pages/cart/cart_widget").then((m) => m.CartWidget)),
+  OrdersWidget: lazyPage(() => import("./order/orders/orders_widget").then((m) => m.OrdersWidget)),
+  PaymentsSummaryWidget: lazyPage(() =>
+    import("./pages/payments_summary/payments_summary_widget").then((m) => m.PaymentsSummaryWidget),
+  ),
+  OrderDetailsWidget: lazyPage(() =>
+    import("./order/order_details/order_details_widget").then((m) => m.OrderDetailsWidget),
+  ),
+  OrderSuccessWidget: lazyPage(() =>
+    import("./order/order_success/order_success_widget").then((m) => m.OrderSuccessWidget),
+  ),
+  CategoriesWidget: lazyPage(() =>
+    import("./pages/categories/categories_widget").then((m) => m.CategoriesWidget),
+  ),
+  OrderCancellationWidget: lazyPage(() =>
+    import("./order/order_cancellation/order_cancellation_widget").then(
+      (m) => m.OrderCancellationWidget,
+    ),
+  ),
+  CouponsWidget: lazyPage(() =>
+    import("./pages/coupons/coupons_widget").then((m) => m.CouponsWidget),
+  ),
+  ProfileWidget: lazyPage(() =>
+    import("./authentication/profile/profile_widget").then((m) => m.ProfileWidget),
+  ),
   ProfileEditWidget: lazyPage(() =>
     import("./authentication/profile_edit/profile_edit_widget").then((m) => m.ProfileEditWidget),
   ),
-  ReviewSubmitWidget: placeholder("ReviewSubmit"),
-  SearchResultWidget: placeholder("SearchResult"),
+  ReviewSubmitWidget: lazyPage(() =>
+    import("./pages/review_submit/review_submit_widget").then((m) => m.ReviewSubmitWidget),
+  ),
+  SearchResultWidget: lazyPage(() =>
+    import("./pages/search_result/search_result_widget").then((m) => m.SearchResultWidget),
+  ),
   ChangePasswordWidget: lazyPage(() =>
     import("./authentication/change_password/change_password_widget").then(
       (m) => m.ChangePasswordWidget,
     ),
   ),
-  AddressAdd1Widget: placeholder("AddressAdd_1"),
-  NotificationsWidget: placeholder("Notifications"),
-  SearchWidget: placeholder("Search"),
-  AddressesWidget: placeholder("Addresses"),
-  ReviewsWidget: placeholder("Reviews"),
-  WishlistWidget: placeholder("Wishlist"),
+  AddressAdd1Widget: lazyPage(() =>
+    import("./address/address_add_1/address_add_1_widget").then((m) => m.AddressAdd1Widget),
+  ),
+  NotificationsWidget: lazyPage(() =>
+    import("./pages/notifications/notifications_widget").then((m) => m.NotificationsWidget),
+  ),
+  SearchWidget: lazyPage(() => import("./pages/search/search_widget").then((m) => m.SearchWidget)),
+  AddressesWidget: lazyPage(() =>
+    import("./address/addresses/addresses_widget").then((m) => m.AddressesWidget),
+  ),
+  ReviewsWidget: lazyPage(() =>
+    import("./pages/reviews/reviews_widget").then((m) => m.ReviewsWidget),
+  ),
+  WishlistWidget: lazyPage(() =>
+    import("./pages/wishlist/wishlist_widget").then((m) => m.WishlistWidget),
+  ),
   PasswordResetWidget: lazyPage(() =>
     import("./authentication/password_reset/password_reset_widget").then(
       (m) => m.PasswordResetWidget,
     ),
   ),
-  ReviewPhotoViewWidget: placeholder("ReviewPhotoView"),
-  AddressEditWidget: placeholder("AddressEdit"),
-  OrderSummaryWidget: placeholder("OrderSummary"),
-  AddressCheckoutWidget: placeholder("AddressCheckout"),
-  AddressAdd2Widget: placeholder("AddressAdd_2"),
-  CategoryFilterWidget: placeholder("CategoryFilter"),
-  OffersWidget: placeholder("Offers"),
-  AllProductsWidget: placeholder("AllProducts"),
+  ReviewPhotoViewWidget: lazyPage(() =>
+    import("./pages/review_photo_view/review_photo_view_widget").then(
+      (m) => m.ReviewPhotoViewWidget,
+    ),
+  ),
+  AddressEditWidget: lazyPage(() =>
+    import("./address/address_edit/address_edit_widget").then((m) => m.AddressEditWidget),
+  ),
+  OrderSummaryWidget: lazyPage(() =>
+    import("./order/order_summary/order_summary_widget").then((m) => m.OrderSummaryWidget),
+  ),
+  AddressCheckoutWidget: lazyPage(() =>
+    import("./address/address_checkout/address_checkout_widget").then(
+      (m) => m.AddressCheckoutWidget,
+    ),
+  ),
+  AddressAdd2Widget: lazyPage(() =>
+    import("./address/address_add_2/address_add_2_widget").then((m) => m.AddressAdd2Widget),
+  ),
+  CategoryFilterWidget: lazyPage(() =>
+    import("./pages/category_filter/category_filter_widget").then((m) => m.CategoryFilterWidget),
+  ),
+  OffersWidget: lazyPage(() => import("./pages/offers/offers_widget").then((m) => m.OffersWidget)),
+  AllProductsWidget: lazyPage(() =>
+    import("./address/all_products/all_products_widget").then((m) => m.AllProductsWidget),
+  ),
   OnboardWidget: lazyPage(() =>
     import("./authentication/onboard/onboard_widget").then((m) => m.OnboardWidget),
   ),
-  ImageDetails1Widget: placeholder("image_Details_1"),
+  ImageDetails1Widget: lazyPage(() =>
+    import("./image_details_1/image_details_1_widget").then((m) => m.ImageDetails1Widget),
+  ),
   EmailVerificationWidget: lazyPage(() =>
     import("./authentication/email_verification/email_verification_widget").then(
       (m) => m.EmailVerificationWidget,
@@ -91,21 +140,39 @@ export const pages = {
       (m) => m.ProfessionOrdersWidget,
     ),
   ),
-  PaymentVerificationsWidget: placeholder("paymentVerifications"),
+  PaymentVerificationsWidget: lazyPage(() =>
+    import("./payment_verifications/payment_verifications_widget").then(
+      (m) => m.PaymentVerificationsWidget,
+    ),
+  ),
   OrdersupportWidget: lazyPage(() =>
     import("./order/ordersupport/ordersupport_widget").then((m) => m.OrdersupportWidget),
   ),
   PrivacyWidget: lazyPage(() => import("./privacy/privacy_widget").then((m) => m.PrivacyWidget)),
-  Chat2DetailsWidget: placeholder("chat_2_Details"),
-  Chat2MainWidget: placeholder("chat_2_main"),
-  Chat2InviteUsersWidget: placeholder("chat_2_InviteUsers"),
-  ImageDetailsWidget: placeholder("image_Details"),
-  Chat3InviteUsersSellersWidget: placeholder("chat_3_InviteUsersSellers"),
-  PaymentWidget: placeholder("Payment"),
+  Chat2DetailsWidget: lazyPage(() =>
+    import("./chat_2_details/chat_2_details_widget").then((m) => m.Chat2DetailsWidget),
+  ),
+  Chat2MainWidget: lazyPage(() =>
+    import("./chat_2_main/chat_2_main_widget").then((m) => m.Chat2MainWidget),
+  ),
+  Chat2InviteUsersWidget: lazyPage(() =>
+    import("./chat_2_invite_users/chat_2_invite_users_widget").then(
+      (m) => m.Chat2InviteUsersWidget,
+    ),
+  ),
+  ImageDetailsWidget: lazyPage(() =>
+    import("./image_details/image_details_widget").then((m) => m.ImageDetailsWidget),
+  ),
+  Chat3InviteUsersSellersWidget: lazyPage(() =>
+    import("./chat_3_invite_users_sellers/chat_3_invite_users_sellers_widget").then(
+      (m) => m.Chat3InviteUsersSellersWidget,
+    ),
+  ),
+  PaymentWidget: lazyPage(() => import("./payment/payment_widget").then((m) => m.PaymentWidget)),
   ServicesWidget: lazyPage(() =>
     import("./services/services_widget").then((m) => m.ServicesWidget),
   ),
-  EscrowWidget: placeholder("Escrow"),
+  EscrowWidget: lazyPage(() => import("./escrow/escrow_widget").then((m) => m.EscrowWidget)),
 } satisfies Record<string, PageComponent>;
 
 /** "AddressAdd_1" gives "addressAdd1", "chat_2_main" gives "chat2Main". */
@@ -123,8 +190,9 @@ export function routePath(name: string): string {
 type FromSnapshot = (snapshot: DocumentSnapshot) => unknown;
 
 const one = (collection: string, fromSnapshot: FromSnapshot) => getDoc([collection], fromSnapshot);
+/** A list of documents; one that no longer exists is left out rather than losing them all. */
 const list = (collection: string, fromSnapshot: FromSnapshot) =>
-  getDocList([collection], fromSnapshot);
+  getDocList([collection], (snapshot) => (snapshot.exists() ? fromSnapshot(snapshot) : null));
 
 function reference(params: CvParameters, name: string, collection: string) {
   return params.getParam(name, ParamType.DocumentReference, { collectionNamePath: [collection] });
@@ -295,3 +363,17 @@ export const routeTable: readonly CvRoute[] = [
   plain("Services", pages.ServicesWidget),
   route("Escrow", (p) => <pages.EscrowWidget paymentRef={reference(p, "paymentRef", "orders")} />),
 ];
+
+// Pages that only test builds open: hosts of components whose pages are still placeholders.
+export const testRoutes: readonly CvRoute[] = __TEST_HANDLE_BUILD__
+  ? [
+      plain(
+        "addressSelectHost",
+        lazyPage(() =>
+          import("./address/address_select_host/address_select_host_widget").then(
+            (m) => m.AddressSelectHostWidget,
+          ),
+        ),
+      ),
+    ]
+  : [];

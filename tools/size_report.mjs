@@ -1,7 +1,8 @@
 // What a first visit downloads: builds the app for production, serves it as `npm start` does
 // and opens it in headless Chromium, then prints the gzipped JavaScript and CSS fetched
 // before the first screen of "/" (a first start, empty store) and of "/home" for a signed-in
-// customer coming back, chunk by chunk. `--no-build` measures the build already in dist/.
+// customer coming back, chunk by chunk. It builds into reports/size_build/, leaving dist/ to
+// the browser tests; `--no-build` measures the build already in dist/ instead.
 import { execFileSync, spawn } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
 import { createServer } from "node:net";
@@ -12,7 +13,8 @@ import { chromium, devices } from "@playwright/test";
 export const kBudgets = { firstScreen: 150 * 1024, signedInHome: 200 * 1024 };
 const kDemoCustomer = { email: "amani.mushi@demo.zelmora.app", password: "amani-demo-2026" };
 const root = process.cwd();
-const dist = join(root, "dist");
+const build = !process.argv.includes("--no-build");
+const dist = join(root, build ? "reports/size_build" : "dist");
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -110,10 +112,12 @@ function printVisit(title, chunks, budget) {
 }
 
 async function main() {
-  if (!process.argv.includes("--no-build")) {
-    execFileSync(process.execPath, [join(root, "node_modules/vite/bin/vite.js"), "build"], {
-      stdio: ["ignore", "ignore", "inherit"],
-    });
+  if (build) {
+    execFileSync(
+      process.execPath,
+      [join(root, "node_modules/vite/bin/vite.js"), "build", "--outDir", dist, "--emptyOutDir"],
+      { stdio: ["ignore", "ignore", "inherit"] },
+    );
   }
   const { server, origin } = await serve();
   const browser = await chromium.launch({

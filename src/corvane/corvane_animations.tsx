@@ -1,6 +1,5 @@
 // Entry animations and animations a screen triggers (the like-icon bounce), built from
 // effects with a delay, a duration, a curve and a begin and end value.
-import { animate } from "motion";
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
 
 export enum AnimationTrigger {
@@ -169,6 +168,37 @@ function prefersReducedMotion(): boolean {
   );
 }
 
+interface Tween {
+  stop(): void;
+  /** Settles when the tween has reached its end or has been stopped. */
+  readonly done: Promise<void>;
+}
+
+/** A linear run of a number from `from` to `to` over `ms`, one step per display frame. */
+function tween(from: number, to: number, ms: number, onUpdate: (value: number) => void): Tween {
+  let settle = () => {};
+  const done = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+  let start: number | null = null;
+  let frame = 0;
+  const step = (now: number) => {
+    start ??= now;
+    const t = Math.min(1, (now - start) / ms);
+    onUpdate(from + (to - from) * t);
+    if (t < 1) frame = requestAnimationFrame(step);
+    else settle();
+  };
+  frame = requestAnimationFrame(step);
+  return {
+    stop: () => {
+      cancelAnimationFrame(frame);
+      settle();
+    },
+    done,
+  };
+}
+
 /** Drives an animation from 0 to 1; the wrapper that runs it sets its duration. */
 export class AnimationController {
   value = 0;
@@ -189,19 +219,15 @@ export class AnimationController {
   private run(to: number, onEnd?: () => void): Promise<void> {
     this.stop();
     const from = this.value;
-    const seconds = prefersReducedMotion() ? 0 : (Math.abs(to - from) * this.duration) / 1000;
-    if (seconds <= 0) {
+    const ms = prefersReducedMotion() ? 0 : Math.abs(to - from) * this.duration;
+    if (ms <= 0) {
       this.set(to);
       onEnd?.();
       return Promise.resolve();
     }
-    const controls = animate(from, to, {
-      duration: seconds,
-      ease: "linear",
-      onUpdate: (v: number) => this.set(v),
-    });
+    const controls = tween(from, to, ms, (v) => this.set(v));
     this.running = controls;
-    return controls.then(() => {
+    return controls.done.then(() => {
       if (this.running !== controls) return;
       this.running = null;
       this.set(to);

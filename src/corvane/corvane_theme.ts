@@ -341,20 +341,6 @@ export abstract class CorvaneTheme {
   get bodySmallFamily() {
     return this.typography.family("bodySmall");
   }
-  // No style of the app uses a custom font.
-  readonly displayMediumIsCustom = false;
-  readonly headlineLargeIsCustom = false;
-  readonly headlineMediumIsCustom = false;
-  readonly headlineSmallIsCustom = false;
-  readonly titleLargeIsCustom = false;
-  readonly titleMediumIsCustom = false;
-  readonly titleSmallIsCustom = false;
-  readonly labelLargeIsCustom = false;
-  readonly labelMediumIsCustom = false;
-  readonly labelSmallIsCustom = false;
-  readonly bodyLargeIsCustom = false;
-  readonly bodyMediumIsCustom = false;
-  readonly bodySmallIsCustom = false;
 }
 
 export class LightModeTheme extends CorvaneTheme {

@@ -1,12 +1,5 @@
-// The two families of the theme, packaged with the app so nothing is fetched at run time.
-import "@fontsource/inter/400.css";
-import "@fontsource/inter/500.css";
-import "@fontsource/inter/600.css";
-import "@fontsource/inter/700.css";
-import "@fontsource/open-sans/400.css";
-import "@fontsource/open-sans/500.css";
-import "@fontsource/open-sans/600.css";
-import "@fontsource/open-sans/700.css";
+// The two families of the theme, packaged with the app so nothing is fetched from elsewhere.
+import "./fonts.css";
 import type { FontStyle, FontWeight, TextStyle } from "./text_style";
 
 export const fontFallbacks: Record<string, string> = {

@@ -1,4 +1,5 @@
 import type { Color } from "../backend/value_types/color";
+import { GlyphIcon } from "./glyph_icon";
 import { type AppIconRole, AppIcons, directionalIcons } from "./icons";
 
 /** A decorative icon by role; give `label` when the icon alone carries meaning. */
@@ -13,17 +14,13 @@ export function AppIcon({
   color?: Color;
   label?: string;
 }) {
-  const Glyph = AppIcons[kind];
   return (
-    <Glyph
+    <GlyphIcon
+      glyph={AppIcons[kind]}
       size={size}
-      color={color?.toCss()}
-      role={label ? "img" : undefined}
-      aria-label={label}
-      aria-hidden={label ? undefined : true}
-      focusable="false"
-      // Logical direction: arrows face the way the text reads.
-      style={directionalIcons.has(kind) ? { transform: "scaleX(var(--cv-dir, 1))" } : undefined}
+      color={color}
+      label={label}
+      directional={directionalIcons.has(kind)}
     />
   );
 }

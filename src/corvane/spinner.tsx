@@ -1,7 +1,6 @@
-import { motion } from "motion/react";
 import type { Color } from "../backend/value_types/color";
 
-/** A circular progress indicator; `size` absent leaves it to its box. */
+/** A circular progress indicator; `size` absent leaves it to its box. It turns by CSS. */
 export function CircularSpinner({
   color,
   size,
@@ -16,14 +15,13 @@ export function CircularSpinner({
   const stroke = color ? color.toCss() : "#fff";
   const r = 20 - strokeWidth / 2;
   return (
-    <motion.svg
+    <svg
+      className="cv-spinner"
       role="progressbar"
       aria-label={label}
       viewBox="0 0 40 40"
       width={size ?? "100%"}
       height={size ?? "100%"}
-      animate={{ rotate: 360 }}
-      transition={{ repeat: Number.POSITIVE_INFINITY, duration: 1, ease: "linear" }}
       style={{ display: "block" }}
     >
       <circle
@@ -36,6 +34,6 @@ export function CircularSpinner({
         strokeLinecap="round"
         strokeDasharray={`${Math.PI * r * 1.4} ${Math.PI * r * 2}`}
       />
-    </motion.svg>
+    </svg>
   );
 }

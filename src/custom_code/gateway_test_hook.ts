@@ -36,6 +36,8 @@ registerTestHandle("gateway", {
     overrideBuildSettings({ gatewayApiUrl: url });
     installHttpClient(fetchHttpClient);
   },
+  /** Shortens the wait between a payment request and its check, keeping the other settings. */
+  setPaymentWait: (ms: number) => overrideBuildSettings({ ...buildSettings(), paymentWaitMs: ms }),
   useLocalGateway: () => {
     overrideBuildSettings();
     startHttpClient("local");

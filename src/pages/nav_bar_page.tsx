@@ -1,29 +1,30 @@
 // The bottom navigation bar of a signed-in user: Home, Cart, Categories and Account.
 
 import { Suspense, useState } from "react";
+import type { IconType } from "react-icons";
 import { Color } from "../backend/value_types/color";
 import { useCorvaneTheme } from "../corvane/corvane_theme_provider";
-import { AppIcon } from "../corvane/icon";
-import type { AppIconRole } from "../corvane/icons";
+import { GlyphIcon } from "../corvane/glyph_icon";
 import { useCvLocalizations } from "../corvane/internationalization/internationalization";
 import type { PageComponent } from "../corvane/nav/lazy_page";
 import { readableColor } from "../corvane/readable_color";
 import { useSafeSetState } from "../corvane/safe_set_state";
 import { CentredSpinner } from "../corvane/screen_kit/centred_spinner";
+import { ShellGlyphs } from "../corvane/shell_glyphs";
 
 export type TabName = "Home" | "Cart" | "Categories" | "Profile";
 
 interface Tab {
   readonly name: TabName;
   readonly labelKey: string;
-  readonly icon: AppIconRole;
+  readonly glyph: IconType;
 }
 
 export const kTabs: readonly Tab[] = [
-  { name: "Home", labelKey: "mmjr1trf", icon: "home" },
-  { name: "Cart", labelKey: "2v4u0ycq", icon: "cart" },
-  { name: "Categories", labelKey: "sk61awbb", icon: "categories" },
-  { name: "Profile", labelKey: "s1smtdjq", icon: "account" },
+  { name: "Home", labelKey: "mmjr1trf", glyph: ShellGlyphs.home },
+  { name: "Cart", labelKey: "2v4u0ycq", glyph: ShellGlyphs.cart },
+  { name: "Categories", labelKey: "sk61awbb", glyph: ShellGlyphs.categories },
+  { name: "Profile", labelKey: "s1smtdjq", glyph: ShellGlyphs.account },
 ];
 
 const kSelectedItemColor = new Color(0xff10c9c3);
@@ -97,7 +98,7 @@ export function NavBarPage({
                 fontSize: isSelected ? 14 : 12,
               }}
             >
-              <AppIcon kind={tab.icon} size={24} />
+              <GlyphIcon glyph={tab.glyph} size={24} />
               <span>{localizations.getText(tab.labelKey)}</span>
             </button>
           );

@@ -14,7 +14,12 @@ import { registerServiceWorker } from "./service_worker";
 import { installFileStorage } from "./storage/port";
 import { registerTestHandle } from "./test_handle";
 
-async function startDocumentStore(): Promise<void> {
+export interface BackendStartOptions {
+  /** Unless the store is used before, a first start's seed waits for this. */
+  readonly seedAfter?: Promise<void>;
+}
+
+async function startDocumentStore(options: BackendStartOptions): Promise<void> {
   const settings = buildSettings();
   if (settings.backend === "firebase") {
     // Tested on the build's own variable, so that a local build leaves the client out.
@@ -22,16 +27,20 @@ async function startDocumentStore(): Promise<void> {
       throw new Error("This build was made without the Firebase client");
     }
     const { startFirebaseDocumentStore } = await import("./firestore/firebase");
-    installDocumentStore(startFirebaseDocumentStore(settings.firebase!).store);
+    const emulatorHost = settings.emulators.firestore ?? undefined;
+    installDocumentStore(startFirebaseDocumentStore(settings.firebase!, { emulatorHost }).store);
     return;
   }
   const { openLocalDocumentStore } = await import("./firestore/local/local_store");
-  // The demo marketplace is dated relative to the first start, so that it looks recent.
+  // The demo marketplace is dated relative to the first start, so that it looks recent. It
+  // downloads only into a store never seeded: with the first use of the store, or once the
+  // first page is up, whichever comes first.
   const seed = async () => {
     const { demoMarketplaceSeed } = await import("./local_seed/demo_marketplace");
     return demoMarketplaceSeed(clock().now());
   };
-  const store = await openLocalDocumentStore({ seed });
+  const store = await openLocalDocumentStore({ seed, seedInBackground: true });
+  void options.seedAfter?.then(() => store.seedNow());
   installDocumentStore(store);
   if (__TEST_HANDLE_BUILD__) {
     const { storeTestHandle } = await import("./firestore/local/store_test_handle");
@@ -55,8 +64,12 @@ async function startServices(): Promise<void> {
       import("./functions/firebase"),
       import("./messaging/firebase"),
     ]);
-    installFileStorage(storage.startFirebaseFileStorage(settings.firebase!));
-    installFunctions(functions.startFirebaseFunctions(settings.firebase!));
+    installFileStorage(
+      storage.startFirebaseFileStorage(settings.firebase!, settings.emulators.storage),
+    );
+    installFunctions(
+      functions.startFirebaseFunctions(settings.firebase!, settings.emulators.functions),
+    );
     installMessaging(
       await messaging.startFirebaseMessaging(settings.firebase!, registration, settings.webPushKey),
     );
@@ -80,10 +93,10 @@ async function startServices(): Promise<void> {
 }
 
 /** Installs every backend service; the app renders once this has finished. */
-export async function startBackend(): Promise<void> {
+export async function startBackend(options: BackendStartOptions = {}): Promise<void> {
   // The local binding loads the gateway simulator and its XML library on the first call.
   startHttpClient(buildSettings().backend);
-  await startDocumentStore();
+  await startDocumentStore(options);
   // The hosted sign-in reuses the app the document store created.
   await startAuth();
   // After the store: its binding creates the default Firebase app that the others share.

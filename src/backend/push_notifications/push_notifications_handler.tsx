@@ -4,9 +4,7 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { debugLog } from "../../platform/debug_log";
 import { installedMessaging, type RemoteMessage } from "../../platform/messaging/port";
-import { handlePushMessage, type PushNamed } from "./handle_push_message";
-
-export { ParameterData, parametersBuilderMap } from "./parameters_builder_map";
+import type { PushNamed } from "./handle_push_message";
 
 /** Listeners told of every page a message opened; the test hook uses this. */
 const openedListeners = new Set<(name: string, extra: Record<string, unknown>) => void>();
@@ -64,13 +62,16 @@ export function PushNotificationsHandler({
       for (const listener of [...openedListeners]) listener(name, extra);
       return true;
     };
-    const handle = (message: RemoteMessage) =>
-      handlePushMessage(message, {
+    // The reader of a message's parameters, and the records it builds, load with a message.
+    const handle = async (message: RemoteMessage) => {
+      const { handlePushMessage } = await import("./handle_push_message");
+      await handlePushMessage(message, {
         pushNamed,
         setLoading: (value) => {
           if (alive.current) setLoading(value);
         },
       });
+    };
     let unsubscribe: (() => void) | null = null;
     let cancelled = false;
     void (async () => {

@@ -42,6 +42,8 @@ const fields = {
   orderValue: struct("order_value", () => OrderValueStruct),
   postedRef: text("postedRef"),
   phoneNumber: text("phone_number"),
+  /** The gateway's token of the order's payment, so its state can be asked for again. */
+  transactionToken: text("transaction_token"),
 };
 
 /** A customer's order with its lines, amounts and delivery address. */
@@ -77,6 +79,7 @@ export function createOrdersRecordData({
   orderValue,
   postedRef,
   phoneNumber,
+  transactionToken,
 }: {
   isDelivered?: boolean | null;
   address?: DocumentReference | null;
@@ -91,6 +94,7 @@ export function createOrdersRecordData({
   orderValue?: OrderValueStruct | null;
   postedRef?: string | null;
   phoneNumber?: string | null;
+  transactionToken?: string | null;
 } = {}): DataMap {
   const data = recordData({
     is_delivered: isDelivered,
@@ -106,6 +110,7 @@ export function createOrdersRecordData({
     order_value: {},
     postedRef,
     phone_number: phoneNumber,
+    transaction_token: transactionToken,
   });
   addAddressStructData(data, shippingAddress, "shipping_address");
   addAddressStructData(data, billingAddress, "billing_address");

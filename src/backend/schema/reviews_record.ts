@@ -12,6 +12,7 @@ import {
   documentStream,
   double,
   type RecordEvent,
+  recordData,
   recordFromData,
   recordFromSnapshot,
   reference,
@@ -50,4 +51,30 @@ export class ReviewsRecord extends defineRecord("ReviewsRecord", fields) {
 
   static readonly getDocumentFromData = (data: DataMap, ref: DocumentReference): ReviewsRecord =>
     recordFromData(ReviewsRecord, data, ref);
+}
+
+/** A review's document; `likes`, `dislikes` and `review_images` are the caller's to add. */
+export function createReviewsRecordData({
+  productRef,
+  userRef,
+  review,
+  reviewTitle,
+  createdAt,
+  rating,
+}: {
+  productRef?: DocumentReference | null;
+  userRef?: DocumentReference | null;
+  review?: string | null;
+  reviewTitle?: string | null;
+  createdAt?: Date | null;
+  rating?: number | null;
+}): DataMap {
+  return recordData({
+    productRef,
+    userRef,
+    review,
+    review_title: reviewTitle,
+    created_at: createdAt,
+    rating,
+  });
 }

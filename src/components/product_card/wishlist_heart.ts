@@ -29,6 +29,24 @@ export function isProductSaved(
 
 export type HeartOutcome = "added" | "removed";
 
+/** The one form of a wishlist entry, as added and removed: {"product_ref": reference}. */
+function savedEntry(productRef: DocumentReference): StoreValue {
+  return getWhishlistProductFirestoreData(createWhishlistProductStruct(productRef)) as StoreValue;
+}
+
+/** False when nobody is signed in or the write failed: then nothing changed. */
+async function writeSavedProducts(operation: StoreValue): Promise<boolean> {
+  const me = currentUserReference();
+  if (!me) return false;
+  try {
+    await updateDoc(me, mapToFirestore({ saved_products: operation }) as DocumentData);
+  } catch (error) {
+    debugLog(`Error updating saved products: ${String(error)}`);
+    return false;
+  }
+  return true;
+}
+
 /**
  * Removes the product from the signed-in user's wishlist when it is saved, else adds it.
  * Null when nobody is signed in or the write failed: then nothing changed.
@@ -36,18 +54,14 @@ export type HeartOutcome = "added" | "removed";
 export async function toggleSavedProduct(
   productRef: DocumentReference,
 ): Promise<HeartOutcome | null> {
-  const me = currentUserReference();
-  if (!me) return null;
   const saved = isProductSaved(currentUserDocument, productRef);
-  const entry = getWhishlistProductFirestoreData(
-    createWhishlistProductStruct(productRef),
-  ) as StoreValue;
-  const operation = saved ? arrayRemove(entry) : arrayUnion(entry);
-  try {
-    await updateDoc(me, mapToFirestore({ saved_products: operation }) as DocumentData);
-  } catch (error) {
-    debugLog(`Error updating saved products: ${String(error)}`);
-    return null;
-  }
+  const entry = savedEntry(productRef);
+  const written = await writeSavedProducts(saved ? arrayRemove(entry) : arrayUnion(entry));
+  if (!written) return null;
   return saved ? "removed" : "added";
+}
+
+/** Removes every entry naming the product from the signed-in user's wishlist. */
+export function removeSavedProduct(productRef: DocumentReference): Promise<boolean> {
+  return writeSavedProducts(arrayRemove(savedEntry(productRef)));
 }

@@ -1,7 +1,17 @@
 // The app's five UI languages, locales and their matching, and the text lookup over the
 // translation table.
-import { createContext, createElement, type ReactNode, use, useLayoutEffect, useMemo } from "react";
-import { kTranslationsMap, type TranslationEntry } from "./translations";
+import {
+  createContext,
+  createElement,
+  type ReactNode,
+  use,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from "react";
+import { debugLog } from "../../platform/debug_log";
+import type { TranslationEntry } from "./translations";
 
 /** A language subtag with optional script and country subtags ("zh" + "Hans"). */
 export interface CvLocale {
@@ -141,12 +151,46 @@ export function buildTranslationTable(
   return table;
 }
 
-let appTable: TranslationTable | null = null;
+type LanguageGroups = readonly Readonly<Record<string, Partial<TranslationEntry>>>[];
 
-/** The app's table, joined on the first lookup and kept. */
+// Each language's texts are a chunk of their own, fetched when the language is first shown.
+const kLanguageLoaders: Record<string, () => Promise<{ kTranslationsMap: LanguageGroups }>> = {
+  en: () => import("./translations?lang=en"),
+  ar: () => import("./translations?lang=ar"),
+  fr: () => import("./translations?lang=fr"),
+  sw: () => import("./translations?lang=sw"),
+  zh_Hans: () => import("./translations?lang=zh_Hans"),
+};
+
+const appTable = new Map<string, Partial<TranslationEntry>>();
+const loadedLanguages = new Set<string>();
+const loadingLanguages = new Map<string, Promise<void>>();
+
+/** The app's table: the texts of every language loaded so far. */
 export function translationTable(): TranslationTable {
-  appTable ??= buildTranslationTable(kTranslationsMap);
   return appTable;
+}
+
+export function hasLanguageTexts(code: string): boolean {
+  return loadedLanguages.has(code) || !Object.hasOwn(kLanguageLoaders, code);
+}
+
+/** Fetches the texts of `code` into the app's table; a language we lack has none to fetch. */
+export function loadLanguageTexts(code: string): Promise<void> {
+  if (hasLanguageTexts(code)) return Promise.resolve();
+  let loading = loadingLanguages.get(code);
+  if (!loading) {
+    loading = kLanguageLoaders[code]()
+      .then(({ kTranslationsMap }) => {
+        for (const [key, entry] of buildTranslationTable(kTranslationsMap)) {
+          appTable.set(key, { ...appTable.get(key), ...entry });
+        }
+        loadedLanguages.add(code);
+      })
+      .finally(() => loadingLanguages.delete(code));
+    loadingLanguages.set(code, loading);
+  }
+  return loading;
 }
 
 /**
@@ -230,7 +274,27 @@ export function CvLocalizationsProvider({ locale, table, children }: CvLocalizat
     () => matchDeviceLocale(locale ? [languageTag(locale)] : deviceLanguages()),
     [locale],
   );
-  const code = localeString(resolved);
+  const wanted = localeString(resolved);
+  // A language whose texts are still on their way waits behind the one shown before it.
+  const [shown, setShown] = useState(() => (hasLanguageTexts(wanted) ? wanted : null));
+  const ready = table !== undefined || hasLanguageTexts(wanted);
+  const code = ready ? wanted : (shown ?? wanted);
+  useEffect(() => {
+    if (ready) {
+      setShown(wanted);
+      return;
+    }
+    let current = true;
+    loadLanguageTexts(wanted)
+      .then(() => {
+        if (current) setShown(wanted);
+      })
+      // Without its texts the language cannot be shown; the one shown stays.
+      .catch((error: unknown) => debugLog(`Error: ${String(error)}`));
+    return () => {
+      current = false;
+    };
+  }, [wanted, ready]);
   const localizations = useMemo(
     () => new CvLocalizations(createLocale(code), table),
     [code, table],
@@ -239,4 +303,22 @@ export function CvLocalizationsProvider({ locale, table, children }: CvLocalizat
     applyDocumentLocale(localizations.locale, document.documentElement);
   }, [localizations]);
   return createElement(LocalizationsContext, { value: localizations }, children);
+}
+
+const LanguageSetterContext = createContext<((language: string) => void) | null>(null);
+
+/** The app root hands screens its way of switching the UI language. */
+export function CvLanguageSetterProvider({
+  setLanguage,
+  children,
+}: {
+  setLanguage: (language: string) => void;
+  children?: ReactNode;
+}) {
+  return createElement(LanguageSetterContext, { value: setLanguage }, children);
+}
+
+/** Switches the whole app to `language` (a code of `languages()`); outside the app, nothing. */
+export function useSetAppLanguage(): (language: string) => void {
+  return use(LanguageSetterContext) ?? (() => {});
 }

@@ -3,9 +3,10 @@
 
 import { FirestoreRecord } from "../../backend/schema/util/firestore_record";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
-import { AppIcon } from "../../corvane/icon";
+import { GlyphIcon } from "../../corvane/glyph_icon";
 import type { PageComponent } from "../../corvane/nav/lazy_page";
 import { useCvRouter, useRefuseBack } from "../../corvane/nav/router_view";
+import { ShellGlyphs } from "../../corvane/shell_glyphs";
 import { DocumentReference } from "../../platform/firestore/port";
 
 function describe(value: unknown): string {
@@ -64,7 +65,7 @@ export function PlaceholderPage({
             onClick={() => router.safePop()}
             style={{ background: "none", border: 0, padding: 8, color: "inherit" }}
           >
-            <AppIcon kind="back" />
+            <GlyphIcon glyph={ShellGlyphs.back} directional />
           </button>
         ) : null}
         <h1 style={{ fontSize: 22, margin: 0 }}>{routeName}</h1>

@@ -1,7 +1,7 @@
-import type { ComponentModel } from "../../../corvane/placeholder_model";
+import { CorvaneModel } from "../../../corvane/corvane_model";
 
 /** The placeholder holds no state: nothing to set up or release. */
-export class CartShimmerModel implements ComponentModel {
+export class CartShimmerModel extends CorvaneModel {
   initState(): void {}
 
   dispose(): void {}

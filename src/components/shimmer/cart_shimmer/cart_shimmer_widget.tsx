@@ -1,10 +1,11 @@
 // The outline of a cart line while its product loads.
+
+import { useComponentModel } from "../../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../../corvane/corvane_theme_provider";
-import { useOwnModel } from "../../../corvane/placeholder_model";
 import { CartShimmerModel } from "./cart_shimmer_model";
 
 export function CartShimmerWidget() {
-  useOwnModel(() => new CartShimmerModel());
+  useComponentModel(() => new CartShimmerModel());
   const fill = useCorvaneTheme().secondaryBackground.toCss();
   return (
     <div

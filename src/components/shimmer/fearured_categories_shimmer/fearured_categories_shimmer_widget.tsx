@@ -1,10 +1,11 @@
 // The outline of the home page's categories grid: always eight tiles.
+
+import { useComponentModel } from "../../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../../corvane/corvane_theme_provider";
-import { useOwnModel } from "../../../corvane/placeholder_model";
 import { FearuredCategoriesShimmerModel } from "./fearured_categories_shimmer_model";
 
 export function FearuredCategoriesShimmerWidget() {
-  useOwnModel(() => new FearuredCategoriesShimmerModel());
+  useComponentModel(() => new FearuredCategoriesShimmerModel());
   const fill = useCorvaneTheme().primaryBackground.toCss();
   return (
     <div

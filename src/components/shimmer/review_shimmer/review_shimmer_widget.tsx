@@ -1,14 +1,15 @@
 // The outline of the product page's reviews block: rating summary, photo strip, three cards.
+
+import { useComponentModel } from "../../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../../corvane/corvane_theme_provider";
 import { AppIcons } from "../../../corvane/icons";
 import { NetworkImage } from "../../../corvane/network_image";
-import { useOwnModel } from "../../../corvane/placeholder_model";
 import { ReviewShimmerModel } from "./review_shimmer_model";
 
 const Star = AppIcons.star;
 
 export function ReviewShimmerWidget() {
-  useOwnModel(() => new ReviewShimmerModel());
+  useComponentModel(() => new ReviewShimmerModel());
   const theme = useCorvaneTheme();
   const panel = theme.secondaryBackground.toCss();
   const line = theme.lineColor.toCss();

@@ -1,10 +1,11 @@
 // The outline of the product page's seller row.
+
+import { useComponentModel } from "../../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../../corvane/corvane_theme_provider";
-import { useOwnModel } from "../../../corvane/placeholder_model";
 import { SellerShimmerModel } from "./seller_shimmer_model";
 
 export function SellerShimmerWidget() {
-  useOwnModel(() => new SellerShimmerModel());
+  useComponentModel(() => new SellerShimmerModel());
   const theme = useCorvaneTheme();
   const line = theme.lineColor.toCss();
   return (

@@ -114,6 +114,60 @@ describe("the local document store", () => {
     expect(loads).toBe(1);
   });
 
+  it("opened with its seed left for later, seeds on first use and answers once the seed is in", async () => {
+    let deliver: (seed: readonly SeedDocument[]) => void = () => {};
+    let loads = 0;
+    const store = await LocalDocumentStore.open({
+      name: freshName(),
+      seed: () => {
+        loads += 1;
+        return new Promise((resolve) => (deliver = resolve));
+      },
+      seedInBackground: true,
+    });
+    opened.push(store);
+    installDocumentStore(store);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(loads).toBe(0);
+    const firstLive = nextSnapshot<QuerySnapshot>((next) =>
+      onSnapshot(collection("products"), next),
+    );
+    const read = getDocs(collection("products"));
+    const write = updateDoc(doc("products/P1"), { price: 5 });
+    await new Promise((r) => setTimeout(r, 10));
+    deliver(SEED);
+    await write;
+    expect((await read).docs.map((d) => d.id)).toEqual(["P1", "P2"]);
+    expect((await firstLive).docs.map((d) => d.id)).toEqual(["P1", "P2"]);
+    expect((await getDoc(doc("products/P1"))).get("price")).toBe(5);
+    expect(loads).toBe(1);
+  });
+
+  it("seeds when asked, before any use", async () => {
+    let loads = 0;
+    const name = freshName();
+    const store = await LocalDocumentStore.open({
+      name,
+      seed: async () => {
+        loads += 1;
+        return SEED;
+      },
+      seedInBackground: true,
+    });
+    opened.push(store);
+    store.seedNow();
+    store.seedNow();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(loads).toBe(1);
+    store.close();
+    // Written for good: the next start finds the store seeded.
+    opened.push(
+      await LocalDocumentStore.open({ name, seed: async () => [], seedInBackground: true }),
+    );
+    installDocumentStore(opened.at(-1)!);
+    expect((await getDocs(collection("products"))).docs.map((d) => d.id)).toEqual(["P1", "P2"]);
+  });
+
   it("passes a write in one tab to the live listeners of another", async () => {
     const name = freshName();
     const tabA = await open(name, SEED);

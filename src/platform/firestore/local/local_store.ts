@@ -176,6 +176,12 @@ export interface LocalStoreOptions {
   /** The IndexedDB database and the channel name; tests give each store its own. */
   readonly name?: string;
   readonly seed?: SeedLoader;
+  /**
+   * Opens at once and leaves a first start's seed for later: it loads with the first read,
+   * write or live query, which wait until it is in (so none sees the store half filled), or
+   * when `seedNow` asks for it.
+   */
+  readonly seedInBackground?: boolean;
 }
 
 export class LocalDocumentStore implements DocumentStoreBinding {
@@ -190,6 +196,8 @@ export class LocalDocumentStore implements DocumentStoreBinding {
   private readonly queryListeners = new Map<string, Set<QueryListener>>();
   private readonly docListeners = new Map<string, Set<DocListener>>();
   private queue: Promise<unknown> = Promise.resolve();
+  /** Settles once a first start's seed is written and loaded, starting it if need be. */
+  private seeded: () => Promise<void> = () => Promise.resolve();
   /** How many times a live query's result was re-evaluated for a write; tests read it. */
   refreshedListeners = 0;
   private channel: BroadcastChannel | null = null;
@@ -210,15 +218,37 @@ export class LocalDocumentStore implements DocumentStoreBinding {
       },
     });
     const store = new LocalDocumentStore(db, options.seed);
-    if (options.seed && !(await db.get(META, "seeded"))) {
-      await store.writeSeed(await options.seed(), false);
+    const seed = options.seed;
+    if (seed && !(await db.get(META, "seeded"))) {
+      const writeSeed = async () => {
+        await store.writeSeed(await seed(), false);
+        // Live queries opened meanwhile are evaluated again; none has had a snapshot yet.
+        await store.reloadAll();
+      };
+      if (!options.seedInBackground) await writeSeed();
+      else {
+        let seeding: Promise<void> | null = null;
+        store.seeded = () => {
+          // A failed seed leaves the store empty but usable, as an unseeded one is.
+          seeding ??= writeSeed().catch((error: unknown) =>
+            debugLog(`Seeding failed: ${String(error)}`),
+          );
+          return seeding;
+        };
+      }
+    } else {
+      await store.loadAll();
     }
-    await store.loadAll();
     if (typeof BroadcastChannel !== "undefined") {
       store.channel = new BroadcastChannel(name);
       store.channel.onmessage = (event: MessageEvent<ChannelMessage>) => store.hear(event.data);
     }
     return store;
+  }
+
+  /** Starts writing a first start's seed, if it waits; the app asks once its page is up. */
+  seedNow(): void {
+    void this.seeded();
   }
 
   close(): void {
@@ -236,12 +266,14 @@ export class LocalDocumentStore implements DocumentStoreBinding {
 
   async getDoc(ref: DocumentReference): Promise<DocumentSnapshot> {
     checkPathIds(ref.path);
+    await this.seeded();
     return this.docSnapshot(ref);
   }
 
   async getDocs(q: Query): Promise<QuerySnapshot> {
     checkQueryIds(q);
     const plan = planQuery(q);
+    await this.seeded();
     const docs = this.run(plan);
     return this.querySnapshot(
       q,
@@ -300,11 +332,13 @@ export class LocalDocumentStore implements DocumentStoreBinding {
     const listener: DocListener = { path: ref.path, next, active: true, delivered: false };
     const set = bucket(this.docListeners, ref.path, () => new Set<DocListener>());
     set.add(listener);
-    setTimeout(() => {
-      if (!listener.active || listener.delivered) return;
-      listener.delivered = true;
-      this.deliver(() => next(this.docSnapshot(ref)));
-    }, 0);
+    void this.seeded().then(() =>
+      setTimeout(() => {
+        if (!listener.active || listener.delivered) return;
+        listener.delivered = true;
+        this.deliver(() => next(this.docSnapshot(ref)));
+      }, 0),
+    );
     return () => {
       listener.active = false;
       set.delete(listener);
@@ -339,13 +373,15 @@ export class LocalDocumentStore implements DocumentStoreBinding {
     const set = bucket(this.queryListeners, key, () => new Set<QueryListener>());
     set.add(listener);
     this.reload(listener);
-    setTimeout(() => {
-      if (!listener.active || listener.delivered) return;
-      this.sendQuery(
-        listener,
-        visible(listener).map((d) => ({ type: "added", doc: snapshotOf(d) })),
-      );
-    }, 0);
+    void this.seeded().then(() =>
+      setTimeout(() => {
+        if (!listener.active || listener.delivered) return;
+        this.sendQuery(
+          listener,
+          visible(listener).map((d) => ({ type: "added", doc: snapshotOf(d) })),
+        );
+      }, 0),
+    );
     return () => {
       listener.active = false;
       set.delete(listener);
@@ -390,7 +426,7 @@ export class LocalDocumentStore implements DocumentStoreBinding {
     } catch (refusal) {
       return Promise.reject(refusal);
     }
-    const run = this.queue.then(() => this.commitNow(writes));
+    const run = this.queue.then(() => this.seeded()).then(() => this.commitNow(writes));
     this.queue = run.catch(() => undefined);
     return run;
   }
@@ -658,6 +694,7 @@ export class LocalDocumentStore implements DocumentStoreBinding {
   /** Clears every document and loads the seed again, in this tab and in the others. */
   async reset(): Promise<void> {
     const run = this.queue.then(async () => {
+      await this.seeded();
       await this.writeSeed(this.seed ? await this.seed() : [], true);
       await this.reloadAll();
       this.channel?.postMessage({ kind: "reset", from: this.tabId } satisfies ChannelMessage);

@@ -1,0 +1,199 @@
+import { expect, type Page } from "@playwright/test";
+import type { GatewaySimulator } from "../src/platform/http/gateway_simulator";
+import type { GatewayServer } from "../tools/gateway_server";
+import { type Handle, test } from "./gateway_fixture";
+import { call, demoEmail, topPage } from "./router_helpers";
+
+// A test order of Amani's, paid through the loopback gateway with the wait cut to 300 ms.
+const orderPath = "orders/pay-test";
+const amani = { __ref__: "users/demo-amani" };
+
+async function openPayment(page: Page, total = 19.999, language = "en") {
+  await expect(page.locator(".cv-page").first()).toBeAttached();
+  await expect(page.getByTestId("splash")).toHaveCount(0);
+  await page.waitForFunction(() =>
+    Boolean(
+      (window as unknown as { __zelmora?: { authActions?: unknown } }).__zelmora?.authActions,
+    ),
+  );
+  await call(page, "authActions", "signInWithEmail", demoEmail, "amani-demo-2026");
+  await page.evaluate(() => (window as unknown as Handle).__zelmora.gateway.setPaymentWait(300));
+  await call(page, "store", "write", orderPath, {
+    orderId: "OD1766000000000123",
+    status: "Processing",
+    user: amani,
+    order_value: { total_amount: total, sub_total: total, discount: 0 },
+  });
+  if (language !== "en") await call(page, "app", "setLocale", language);
+  await call(page, "router", "pushNamed", "Payment", { orderRef: "pay-test" });
+  const payment = topPage(page).getByTestId("page-Payment");
+  await expect(payment.getByTestId("card-number")).toBeVisible();
+  return payment;
+}
+
+async function fillCard(payment: ReturnType<Page["locator"]>, number: string, holder = "Amani") {
+  await payment.getByTestId("card-number").fill(number);
+  await payment.getByTestId("card-expiry").fill("1229");
+  await payment.getByTestId("card-cvv").fill("123");
+  await payment.getByTestId("card-holder").fill(holder);
+}
+
+async function fillMobile(
+  page: Page,
+  payment: ReturnType<Page["locator"]>,
+  country: string,
+  operator: string,
+) {
+  await payment.getByRole("combobox", { name: /^(Country|Pays)$/ }).click();
+  await page.getByRole("option", { name: country }).click();
+  await payment.getByRole("combobox", { name: /^(Payment method|Moyen de paiement)$/ }).click();
+  await page.getByRole("option", { name: operator }).click();
+  await payment.getByTestId("mobile-number").fill("255712345678");
+}
+
+const orderStatus = async (page: Page) =>
+  await call<{ status: string; transaction_token?: string }>(page, "store", "read", orderPath);
+
+const requests = (gateway: GatewayServer) =>
+  gateway.received.map((r) => /<Request>(\w+)<\/Request>/.exec(r.body)?.[1]);
+
+test("the card form keeps 16 digits, asks for every field and refuses 15 digits without a request", async ({
+  app,
+  gateway,
+}) => {
+  const payment = await openPayment(app);
+  await payment.getByRole("button", { name: "Pay/card" }).click();
+  for (const message of [
+    "Card Number is required",
+    "Expiry Date is required",
+    "CVV is required",
+    "Card Holder Name is required",
+  ]) {
+    await expect(payment.getByText(message)).toBeVisible();
+  }
+  await payment.getByTestId("card-number").fill("4111 1111 1111 1111 2222");
+  await expect(payment.getByTestId("card-number")).toHaveValue("4111111111111111");
+  await payment.getByTestId("card-number").fill("41111111111111x");
+  await expect(payment.getByTestId("card-number")).toHaveValue("41111111111111");
+
+  await fillCard(payment, "411111111111111");
+  await payment.getByRole("button", { name: "Pay/card" }).click();
+  await expect(
+    app.getByText("The card number you entered is invalid. Please check and try again"),
+  ).toBeVisible();
+  expect(gateway.received).toEqual([]);
+});
+
+test.describe("a token request answered with HTTP 500", () => {
+  for (const [flow, title, button] of [
+    ["card", "Payments!!", "Ok"],
+    ["mobile", "Payment!!", "Back"],
+  ] as const) {
+    test(`ends the ${flow} flow in its error dialog with no further request`, async ({
+      app,
+      simulator,
+      gateway,
+    }) => {
+      const payment = await openPayment(app);
+      simulator.injectFault({ kind: "http-500" }, { request: "createToken" });
+      if (flow === "card") {
+        await fillCard(payment, "4111111111111111");
+        await payment.getByRole("button", { name: "Pay/card" }).click();
+      } else {
+        await fillMobile(app, payment, "Tanzania", "Vodacom");
+        await payment.getByRole("button", { name: "Pay/mobile" }).click();
+      }
+      const dialog = app.getByRole("dialog", { name: title });
+      await expect(dialog).toContainText("could not be processed due to an unknown error");
+      await dialog.getByRole("button", { name: button }).click();
+      await expect(dialog).toHaveCount(0);
+      expect(requests(gateway)).toEqual(["createToken"]);
+      expect((await orderStatus(app)).status).toBe("Processing");
+    });
+  }
+});
+
+test("a mobile payment not paid yet: the held-funds dialog, then Pending with its token, then the escrow page", async ({
+  app,
+  gateway,
+  simulator,
+}) => {
+  const payment = await openPayment(app, 19.999, "fr");
+  await fillMobile(app, payment, "Tanzanie", "Vodacom");
+  await payment.getByRole("button", { name: "Payer par mobile" }).click();
+  const dialog = app.getByRole("dialog");
+  await expect(dialog).toContainText("The funds for this transaction are securely held");
+  await expect(dialog).toContainText("Dear  Amani Mushi");
+  expect((await orderStatus(app)).status).toBe("Processing");
+  await dialog.getByRole("button", { name: "Check it." }).click();
+
+  await expect(topPage(app).getByTestId("page-Escrow")).toBeVisible();
+  await expect(topPage(app).getByTestId("escrow-status")).toContainText("Pending");
+  await expect(topPage(app).getByTestId("escrow-amount")).toContainText("$19.999");
+  const stored = await orderStatus(app);
+  expect(stored.status).toBe("Pending");
+  const token = stored.transaction_token!;
+  expect(simulator.transactions.get(token)?.status).toBe("not-paid");
+  expect(requests(gateway)).toEqual(["createToken", "ChargeTokenMobile", "verifyToken"]);
+  // The gateway is told the amount to the cent and the options by their English names.
+  const [tokenBody, pushBody] = gateway.received.map((r) => r.body);
+  expect(tokenBody).toContain("<PaymentAmount>20.0</PaymentAmount>");
+  expect(tokenBody).toContain("<ServiceDescription>Service fees</ServiceDescription>");
+  expect(pushBody).toContain("<PhoneNumber>+255712345678</PhoneNumber>");
+  expect(pushBody).toContain("<MNO>Vodacom</MNO>");
+  expect(pushBody).toContain("<MNOcountry>Tanzania</MNOcountry>");
+});
+
+async function payByCard(app: Page, holder = "Amani <Mushi> & Co") {
+  const payment = await openPayment(app);
+  await fillCard(payment, "4111111111111111", holder);
+  await payment.getByRole("button", { name: "Pay/card" }).click();
+  return payment;
+}
+
+test("a declined card charge shows the error dialog and changes nothing", async ({
+  app,
+  simulator,
+  gateway,
+}: {
+  app: Page;
+  simulator: GatewaySimulator;
+  gateway: GatewayServer;
+}) => {
+  simulator.chooseOutcome("card", "declined");
+  await payByCard(app);
+  const dialog = app.getByRole("dialog", { name: "Payments!!" });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: "Ok" }).click();
+  expect(requests(gateway)).toEqual(["createToken", "chargeTokenCreditCard"]);
+  expect(await orderStatus(app)).toMatchObject({ status: "Processing" });
+  expect((await orderStatus(app)).transaction_token).toBeUndefined();
+  await expect(topPage(app).getByTestId("page-Payment")).toBeVisible();
+});
+
+test("a charged card shows Payment Verified! and the order is held; its bodies escape the holder's name", async ({
+  app,
+  gateway,
+}) => {
+  await payByCard(app);
+  await expect(topPage(app).getByText("Payment Verified!")).toBeVisible();
+  const stored = await orderStatus(app);
+  expect(stored.status).toBe("Pending");
+  expect(stored.transaction_token).toMatch(/^[0-9A-F-]{36}$/);
+  const charge = gateway.received[1].body;
+  expect(charge).toContain("<CreditCardNumber>4111111111111111</CreditCardNumber>");
+  expect(charge).toContain("<CreditCardExpiry>12/29</CreditCardExpiry>");
+  expect(charge).toContain("<CardHolderName>Amani &lt;Mushi&gt; &amp; Co</CardHolderName>");
+  expect(gateway.received[0].body).toContain(
+    "<ServiceDescription>Service Charge</ServiceDescription>",
+  );
+
+  // Paid once: the order is not paid again.
+  await call(app, "router", "pop");
+  await call(app, "router", "pushNamed", "Payment", { orderRef: "pay-test" });
+  const again = topPage(app).getByTestId("page-Payment");
+  await fillCard(again, "4111111111111111");
+  await again.getByRole("button", { name: "Pay/card" }).click();
+  await expect(app.getByText("This order is cancelled or already paid.")).toBeVisible();
+  expect(gateway.received).toHaveLength(2);
+});

@@ -1,0 +1,352 @@
+// The account tab: the customer's photo, name, phone and city; the ways to orders, wishlist,
+// addresses and chats; the language, the theme, and logging out.
+import { type ReactNode, useEffect, useState } from "react";
+import { FiHeart, FiMapPin, FiShoppingBag } from "react-icons/fi";
+import {
+  MdCameraAlt,
+  MdDarkMode,
+  MdEdit,
+  MdLocationCity,
+  MdMessage,
+  MdPerson,
+  MdPhone,
+  MdWbSunny,
+} from "react-icons/md";
+import { useCvAppState } from "../../app_state";
+import {
+  AuthUserStreamWidget,
+  currentPhoneNumber,
+  currentUserDisplayName,
+  currentUserPhoto,
+} from "../../auth/auth_util";
+import { loggedIn } from "../../auth/base_auth_user_provider";
+import { Color } from "../../backend/value_types/color";
+import { LogoutPromptWidget } from "../../components/logout_prompt/logout_prompt_widget";
+import { SettingOptionsWidget } from "../../components/setting_options/setting_options_widget";
+import { CorvaneBottomSheet } from "../../corvane/corvane_bottom_sheet";
+import { CorvaneLanguageSelector } from "../../corvane/corvane_language_selector/corvane_language_selector";
+import { usePageModel, wrapWithModel } from "../../corvane/corvane_model";
+import { TextStyleHelper } from "../../corvane/corvane_theme";
+import { useCorvaneTheme, useThemeController } from "../../corvane/corvane_theme_provider";
+import { setDarkModeSetting } from "../../corvane/corvane_util";
+import { CvButtonWidget } from "../../corvane/cv_button_widget";
+import {
+  CvLocalizations,
+  useCvLocalizations,
+  useSetAppLanguage,
+} from "../../corvane/internationalization/internationalization";
+import { useCvRouter } from "../../corvane/nav/router_view";
+import { useScreenWidth } from "../../corvane/responsive";
+import { useSafeSetState } from "../../corvane/safe_set_state";
+import { PageScaffold } from "../../corvane/screen_kit/page_scaffold";
+import { PictureOrNothing } from "../../corvane/screen_kit/picture_or_nothing";
+import { toCss } from "../../corvane/text_style";
+import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
+import { ProfileModel, replaceProfilePhoto } from "./profile_model";
+
+const grey = new Color(0xff797979);
+const kDefaultAvatar = "/assets/images/default_avatar.svg";
+const white = new Color(0xffffffff);
+/** The logout button is 200 wide from this screen width, full width below it. */
+export const kWideFrom = 767;
+
+function unsetIfEmpty(text: string): string {
+  return text === "" ? "Unset" : text;
+}
+
+function ThemeToggle() {
+  const theme = useCorvaneTheme();
+  const controller = useThemeController();
+  const dark = theme.brightness === "dark";
+  // The knob starts 40 px before its place and slides there on the first tap.
+  const [settled, setSettled] = useState(false);
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={dark}
+      aria-label={dark ? "Set Light Mode" : "Set Dark Mode"}
+      data-testid="theme-toggle"
+      onClick={() => {
+        setDarkModeSetting(controller, dark ? "light" : "dark");
+        setSettled(!dark);
+      }}
+      style={{
+        position: "relative",
+        width: 80,
+        height: 40,
+        borderRadius: 20,
+        border: 0,
+        padding: "0 10px",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+        background: theme.primaryBackground.toCss(),
+        color: theme.secondaryText.toCss(),
+        cursor: "pointer",
+        direction: "ltr",
+      }}
+    >
+      <MdWbSunny size={18} aria-hidden="true" />
+      <MdDarkMode size={18} aria-hidden="true" />
+      <span
+        aria-hidden="true"
+        style={{
+          position: "absolute",
+          top: 4,
+          left: 44,
+          width: 32,
+          height: 32,
+          borderRadius: 16,
+          background: theme.primary.toCss(),
+          transform: settled ? "none" : "translateX(-40px)",
+          transition: "transform 300ms cubic-bezier(0.42, 0, 0.58, 1)",
+        }}
+      />
+    </button>
+  );
+}
+
+export function ProfileWidget() {
+  const model = usePageModel(() => new ProfileModel());
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  const setAppLanguage = useSetAppLanguage();
+  const router = useCvRouter();
+  const appState = useCvAppState();
+  const safeSetState = useSafeSetState();
+  const wide = useScreenWidth() >= kWideFrom;
+  const [logoutOpen, setLogoutOpen] = useState(false);
+
+  useEffect(() => {
+    // After the first frame: a visitor is sent to sign in.
+    const frame = requestAnimationFrame(() => {
+      if (loggedIn()) return;
+      if (router.canPop()) router.pop();
+      void router.pushNamed("SignIn");
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [router]);
+
+  const replacePhoto = async () => {
+    try {
+      await replaceProfilePhoto(model, { brightness: theme.brightness }, () => safeSetState());
+    } catch {
+      // The upload's own message already said it failed; nothing was written.
+    }
+  };
+
+  const line = (icon: ReactNode, text: string, testId: string) => (
+    <span
+      data-testid={testId}
+      style={{ display: "flex", alignItems: "center", gap: 6, ...toCss(theme.bodyMedium) }}
+    >
+      {icon}
+      {text}
+    </span>
+  );
+  const city = appState.selectedAddress.city;
+  const rows = [
+    {
+      model: model.settingOptionsModel1!,
+      label: "Orders",
+      icon: <FiShoppingBag />,
+      route: "Orders",
+    },
+    { model: model.settingOptionsModel2!, label: "Wishlist", icon: <FiHeart />, route: "Wishlist" },
+    {
+      model: model.settingOptionsModel3!,
+      label: "Addresses",
+      icon: <FiMapPin />,
+      route: "Addresses",
+    },
+    {
+      model: model.settingOptionsModel4!,
+      label: "Messages",
+      icon: <MdMessage />,
+      route: "chat_2_main",
+    },
+  ];
+  const logoutButton = (
+    <CvButtonWidget
+      text={localizations.getText(wide ? "ogld07eb" : "mmxe50yx")}
+      onPressed={() => setLogoutOpen(true)}
+      options={{
+        width: wide ? 200 : 4000,
+        height: 48,
+        padding: {},
+        iconPadding: {},
+        color: grey,
+        textStyle: { ...theme.titleSmall, color: white },
+        elevation: 0,
+        borderRadius: 8,
+      }}
+    />
+  );
+
+  return (
+    <UnfocusOnTap>
+      <PageScaffold name="Profile" refusesBack>
+        <div style={{ display: "flex", flexDirection: "column", gap: 16, padding: 16 }}>
+          {wide ? <div>{logoutButton}</div> : null}
+          <section
+            data-testid="profile-header"
+            className="cv-rise-in"
+            style={{
+              display: "flex",
+              alignItems: "center",
+              gap: 16,
+              padding: 16,
+              borderRadius: 12,
+              background: theme.secondaryBackground.toCss(),
+            }}
+          >
+            <div style={{ position: "relative", width: 80, height: 80, flex: "0 0 auto" }}>
+              <AuthUserStreamWidget
+                builder={() => (
+                  <PictureOrNothing
+                    src={currentUserPhoto() === "" ? kDefaultAvatar : currentUserPhoto()}
+                    alt=""
+                    style={{ width: 80, height: 80, borderRadius: 40, objectFit: "cover" }}
+                  />
+                )}
+              />
+              <button
+                type="button"
+                aria-label="Change photo"
+                onClick={() => void replacePhoto()}
+                style={{
+                  position: "absolute",
+                  insetInlineEnd: 0,
+                  bottom: 0,
+                  width: 28,
+                  height: 28,
+                  borderRadius: 14,
+                  border: 0,
+                  display: "grid",
+                  placeItems: "center",
+                  background: theme.primary.toCss(),
+                  color: "#fff",
+                  cursor: "pointer",
+                }}
+              >
+                <MdCameraAlt size={16} aria-hidden="true" />
+              </button>
+            </div>
+            <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: 6, minWidth: 0 }}>
+              <AuthUserStreamWidget
+                builder={() => (
+                  <>
+                    {line(
+                      <MdPerson aria-hidden="true" />,
+                      unsetIfEmpty(currentUserDisplayName()),
+                      "profile-name",
+                    )}
+                    {line(
+                      <MdPhone aria-hidden="true" />,
+                      unsetIfEmpty(currentPhoneNumber()),
+                      "profile-phone",
+                    )}
+                  </>
+                )}
+              />
+              {city !== ""
+                ? line(<MdLocationCity aria-hidden="true" />, city, "profile-city")
+                : null}
+            </div>
+            <button
+              type="button"
+              aria-label="Edit profile"
+              onClick={() => void router.pushNamed("ProfileEdit")}
+              style={{
+                border: 0,
+                background: "none",
+                color: theme.primaryText.toCss(),
+                cursor: "pointer",
+              }}
+            >
+              <MdEdit size={22} aria-hidden="true" />
+            </button>
+          </section>
+          <nav aria-label="Settings" style={{ display: "flex", flexDirection: "column" }}>
+            {rows.map((row, index) => (
+              <button
+                key={row.route}
+                type="button"
+                className="cv-rise-in"
+                onClick={() => void router.pushNamed(row.route)}
+                style={{
+                  border: 0,
+                  padding: 0,
+                  background: "none",
+                  color: "inherit",
+                  cursor: "pointer",
+                  animationDelay: `${[500, 600, 700, 500][index] - 200}ms`,
+                }}
+              >
+                {wrapWithModel({
+                  model: row.model,
+                  child: <SettingOptionsWidget icon={row.icon} text={row.label} />,
+                  updateCallback: () => safeSetState(),
+                })}
+              </button>
+            ))}
+          </nav>
+          <CorvaneLanguageSelector
+            width={355}
+            height={70}
+            currentLanguage={localizations.languageCode}
+            languages={CvLocalizations.languages()}
+            onChanged={setAppLanguage}
+            backgroundColor={theme.primaryBackground}
+            borderColor={theme.secondaryBackground}
+            borderRadius={8}
+            textStyle={TextStyleHelper.override(theme.titleSmall, {
+              fontFamily: "Inter",
+              letterSpacing: 0,
+            })}
+            dropdownColor={theme.primaryBackground}
+            dropdownIconColor={theme.primary}
+          />
+          <section
+            data-testid="theme-card"
+            style={{
+              display: "flex",
+              alignItems: "center",
+              gap: 12,
+              padding: 16,
+              borderRadius: 12,
+              background: theme.secondaryBackground.toCss(),
+            }}
+          >
+            {theme.brightness === "dark" ? (
+              <MdDarkMode size={24} aria-hidden="true" />
+            ) : (
+              <MdWbSunny size={24} aria-hidden="true" />
+            )}
+            <div style={{ flex: 1 }}>
+              <div style={toCss(theme.titleSmall)}>
+                {theme.brightness === "dark" ? "Set Light Mode" : "Set Dark Mode"}
+              </div>
+              <div style={{ ...toCss(theme.bodySmall), color: theme.secondaryText.toCss() }}>
+                {localizations.getText("g8dnsks9")}
+              </div>
+            </div>
+            <ThemeToggle />
+          </section>
+          {wide ? null : logoutButton}
+        </div>
+        <CorvaneBottomSheet
+          open={logoutOpen}
+          onClose={() => safeSetState(() => setLogoutOpen(false))}
+          title={localizations.getText("ee7zjj2y")}
+          backgroundColor="transparent"
+          barrierColor="transparent"
+          enableDrag={false}
+        >
+          <LogoutPromptWidget />
+        </CorvaneBottomSheet>
+      </PageScaffold>
+    </UnfocusOnTap>
+  );
+}

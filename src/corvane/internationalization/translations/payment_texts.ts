@@ -1,0 +1,29 @@
+// Texts of the payment page that have no older key.
+
+import type { TranslationEntry } from "../translations";
+
+export const paymentTexts: Record<string, TranslationEntry>[] = [
+  {
+    payment_not_payable: {
+      en: "This order is cancelled or already paid.",
+      ar: "هذا الطلب ملغى أو مدفوع بالفعل.",
+      fr: "Cette commande est annulée ou déjà payée.",
+      sw: "Oda hii imeghairiwa au tayari imelipwa.",
+      zh_Hans: "此订单已取消或已付款。",
+    },
+    payment_amount_refused: {
+      en: "This order has no amount to pay.",
+      ar: "لا يوجد مبلغ مستحق الدفع لهذا الطلب.",
+      fr: "Cette commande n'a aucun montant à payer.",
+      sw: "Oda hii haina kiasi cha kulipa.",
+      zh_Hans: "此订单没有需要支付的金额。",
+    },
+    payment_in_progress: {
+      en: "A payment is already in progress. Please wait for it to finish.",
+      ar: "هناك عملية دفع جارية بالفعل. يرجى الانتظار حتى تنتهي.",
+      fr: "Un paiement est déjà en cours. Veuillez attendre qu'il se termine.",
+      sw: "Malipo tayari yanaendelea. Tafadhali subiri yakamilike.",
+      zh_Hans: "已有一笔付款正在进行，请等待其完成。",
+    },
+  },
+];

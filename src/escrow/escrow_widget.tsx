@@ -1,0 +1,242 @@
+// Where the payment of one order stands: its id, total, recipient and live status, a fixed
+// timeline and two actions that only log.
+import type { ReactNode } from "react";
+import { MdLockOutline } from "react-icons/md";
+import { AuthUserStreamWidget, currentUserDisplayName } from "../auth/auth_util";
+import { OrdersRecord } from "../backend/schema/orders_record";
+import type { OrderValueStruct } from "../backend/schema/structs/order_value_struct";
+import type { RecordEvent } from "../backend/schema/util/firestore_record";
+import { Color } from "../backend/value_types/color";
+import { CorvaneIconButton } from "../corvane/corvane_icon_button";
+import { usePageModel } from "../corvane/corvane_model";
+import { useCorvaneTheme } from "../corvane/corvane_theme_provider";
+import { CvButtonWidget } from "../corvane/cv_button_widget";
+import { AppIcons } from "../corvane/icons";
+import { useCvLocalizations } from "../corvane/internationalization/internationalization";
+import { useCvRouter } from "../corvane/nav/router_view";
+import { ParamType, serializeParam } from "../corvane/nav/serialization_util";
+import { DecimalType, FormatType, formatNumber } from "../corvane/number_format";
+import { CentredSpinner } from "../corvane/screen_kit/centred_spinner";
+import { KitAppBar, NotAvailableState, PageScaffold } from "../corvane/screen_kit/page_scaffold";
+import { useLiveQuery } from "../corvane/screen_kit/use_live_query";
+import { toCss } from "../corvane/text_style";
+import { UnfocusOnTap } from "../corvane/unfocus_on_tap";
+import { debugLog } from "../platform/debug_log";
+import { type DocumentReference, doc } from "../platform/firestore/port";
+import { EscrowModel } from "./escrow_model";
+
+const green = new Color(0xff2e7d32);
+const orange = new Color(0xffef6c00);
+const grey = new Color(0xffbdbdbd);
+
+/** "$" and the total in the automatic decimal form: 2500 as "$2,500". */
+export function escrowAmount(order: OrdersRecord): string {
+  return formatNumber((order.orderValue as OrderValueStruct).totalAmount, FormatType.decimal, {
+    decimalType: DecimalType.automatic,
+    currency: "$",
+  });
+}
+
+function Card({ children }: { children: ReactNode }) {
+  const theme = useCorvaneTheme();
+  return (
+    <section
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        gap: 12,
+        margin: 16,
+        padding: 16,
+        borderRadius: 12,
+        background: theme.secondaryBackground.toCss(),
+        boxShadow: "0 1px 4px rgba(0, 0, 0, 0.15)",
+      }}
+    >
+      {children}
+    </section>
+  );
+}
+
+function Row({ label, children, testId }: { label: string; children: ReactNode; testId: string }) {
+  return (
+    <div data-testid={testId} style={{ display: "flex", justifyContent: "space-between", gap: 8 }}>
+      <span>{label}</span>
+      <span style={{ fontWeight: 600 }}>{children}</span>
+    </div>
+  );
+}
+
+const kSteps = [
+  ["pwuqffvh", "kiu22djo", "fakxirsw", "sc8jyvvg", true],
+  ["q3aim8hh", "el113x5j", "lbk75sf6", "h1izmg82", true],
+  ["1uaktwwl", "ryrp2jst", "g2ho49ym", "ff3l22ee", false],
+  ["2mn9mk6w", "ytx66yo0", "p5qhxn6n", "p4rf27i1", false],
+] as const;
+
+function Escrow({ order }: { order: OrdersRecord }) {
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  const getText = (key: string) => localizations.getText(key);
+  const small = { ...toCss(theme.bodySmall), color: theme.secondaryText.toCss() };
+  return (
+    <div data-testid="escrow" style={toCss(theme.bodyMedium)}>
+      <Card>
+        <div
+          style={{
+            alignSelf: "center",
+            display: "grid",
+            placeItems: "center",
+            width: 80,
+            height: 80,
+            borderRadius: 40,
+            background: "rgba(46, 125, 50, 0.15)",
+            color: green.toCss(),
+          }}
+        >
+          <MdLockOutline size={40} aria-hidden="true" />
+        </div>
+        <h2 style={{ margin: 0, textAlign: "center", ...toCss(theme.headlineSmall) }}>
+          {getText("isao9cwb")}
+        </h2>
+        <p style={{ margin: 0, textAlign: "center", color: theme.secondaryText.toCss() }}>
+          {getText("aw6zwjwu")}
+        </p>
+        <hr style={{ border: 0, borderTop: `1px solid ${theme.alternate.toCss()}`, margin: 0 }} />
+        <Row label={getText("cwkxyayu")} testId="escrow-id">
+          {order.orderId}
+        </Row>
+        <Row label={getText("f0ez6oqd")} testId="escrow-amount">
+          {escrowAmount(order)}
+        </Row>
+        <Row label={getText("1yqff5eh")} testId="escrow-recipient">
+          <AuthUserStreamWidget builder={() => currentUserDisplayName()} />
+        </Row>
+        <Row label={getText("xeu053jy")} testId="escrow-status">
+          <span
+            style={{
+              paddingInline: 10,
+              paddingBlock: 2,
+              borderRadius: 12,
+              background: "rgba(255, 193, 7, 0.2)",
+              color: orange.toCss(),
+            }}
+          >
+            {order.status}
+          </span>
+        </Row>
+      </Card>
+      <Card>
+        <h2 style={{ margin: 0, ...toCss(theme.titleMedium) }}>{getText("f22d7vbg")}</h2>
+        {kSteps.map(([number, title, description, when, done]) => (
+          <div key={number} style={{ display: "flex", gap: 12, alignItems: "flex-start" }}>
+            <span
+              style={{
+                flexShrink: 0,
+                display: "grid",
+                placeItems: "center",
+                width: 24,
+                height: 24,
+                borderRadius: 12,
+                background: (done ? theme.primary : grey).toCss(),
+                color: (done ? theme.secondaryBackground : theme.secondaryText).toCss(),
+                ...toCss(theme.bodySmall),
+              }}
+            >
+              {getText(number)}
+            </span>
+            <span style={{ display: "flex", flexDirection: "column", gap: 2 }}>
+              <span
+                style={
+                  done
+                    ? { fontWeight: 600 }
+                    : { fontWeight: 500, color: theme.secondaryText.toCss() }
+                }
+              >
+                {getText(title)}
+              </span>
+              <span style={small}>{getText(description)}</span>
+              <span style={small}>{getText(when)}</span>
+            </span>
+          </div>
+        ))}
+      </Card>
+      <Card>
+        <h2 style={{ margin: 0, ...toCss(theme.titleMedium) }}>{getText("9q06fl2z")}</h2>
+        <CvButtonWidget
+          text={getText("kz7w6h33")}
+          onPressed={() => debugLog("Button pressed ...")}
+          options={{
+            height: 44,
+            padding: {},
+            iconPadding: {},
+            color: theme.primary,
+            textStyle: { ...theme.titleSmall, color: theme.secondaryBackground },
+            elevation: 0,
+            borderRadius: 8,
+          }}
+        />
+        <CvButtonWidget
+          text={getText("cb6noo2q")}
+          onPressed={() => debugLog("Button pressed ...")}
+          options={{
+            height: 44,
+            padding: {},
+            iconPadding: {},
+            color: theme.secondaryBackground,
+            textStyle: { ...theme.titleSmall, color: theme.error },
+            elevation: 0,
+            borderRadius: 8,
+            borderSide: { color: theme.error, width: 1 },
+          }}
+        />
+      </Card>
+    </div>
+  );
+}
+
+export function EscrowWidget({ paymentRef }: { paymentRef: DocumentReference | null }) {
+  usePageModel(() => new EscrowModel());
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  const router = useCvRouter();
+  const path = paymentRef?.path ?? null;
+  const order = useLiveQuery<RecordEvent<OrdersRecord>>(
+    () => (path === null ? null : OrdersRecord.getDocument(doc(path))),
+    [path],
+  );
+  const record = order.status === "data" ? (order.data.record ?? null) : null;
+  const missing = path === null || order.status === "error";
+  return (
+    <UnfocusOnTap>
+      <PageScaffold
+        name="Escrow"
+        appBar={
+          <KitAppBar
+            centerTitle
+            title={localizations.getText("mjsf0ndw")}
+            leading={
+              record ? (
+                <CorvaneIconButton
+                  label={localizations.getText("kit_back")}
+                  icon={{ glyph: AppIcons.chevronStart, size: 24, color: theme.primaryText }}
+                  buttonSize={48}
+                  onPressed={() =>
+                    void router.pushNamed("OrderDetails", {
+                      queryParameters: {
+                        ref: serializeParam(record.reference, ParamType.DocumentReference),
+                        index: serializeParam(0, ParamType.int),
+                      },
+                    })
+                  }
+                />
+              ) : undefined
+            }
+          />
+        }
+      >
+        {/* A document that goes away falls back to the spinner until it is back. */}
+        {record ? <Escrow order={record} /> : missing ? <NotAvailableState /> : <CentredSpinner />}
+      </PageScaffold>
+    </UnfocusOnTap>
+  );
+}

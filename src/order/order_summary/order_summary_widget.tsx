@@ -1,0 +1,286 @@
+// The last step before an order exists: the delivery address, the cart lines and their
+// price details; "Proceed" writes the order and opens the order-placed page.
+import { useCvAppState } from "../../app_state";
+import type { CartRecord } from "../../backend/schema/cart_record";
+
+import type { AddressStruct } from "../../backend/schema/structs/address_struct";
+import { Color } from "../../backend/value_types/color";
+import { CartLineTile } from "../../components/cart_line/cart_line_tile";
+import { cartTotals, lineItem } from "../../components/cart_line/cart_totals";
+import { hasUnorderableLine, orderDocumentData } from "../../components/cart_line/order_document";
+import { openCartInstead, placeOrder } from "../../components/cart_line/place_order";
+import { PriceDetails } from "../../components/cart_line/price_details";
+import { discountText, dollarText } from "../../components/cart_line/price_texts";
+import { useCartLines } from "../../components/cart_line/use_cart_lines";
+import { streetLine } from "../../components/delivery_address/address_lines";
+import { openProductDetails } from "../../components/product_card/open_product";
+import { priceText, struckPriceColor } from "../../components/product_card/price_row";
+import { usePageModel } from "../../corvane/corvane_model";
+import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
+import { CvButtonWidget } from "../../corvane/cv_button_widget";
+import { AppIcon } from "../../corvane/icon";
+import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
+import type { CvRouter } from "../../corvane/nav/nav";
+import { useCvRouter } from "../../corvane/nav/router_view";
+import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition_info";
+import { useSafeSetState } from "../../corvane/safe_set_state";
+import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
+import { KitAppBar, LiveBranches, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
+import { showSnackBar } from "../../corvane/snack_bar";
+import { maybeHandleOverflow } from "../../corvane/text_overflow";
+import { toCss } from "../../corvane/text_style";
+import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
+import { OrderSummaryModel } from "./order_summary_model";
+
+const white = new Color(0xffffffff);
+
+function openAddressCheckout(router: CvRouter) {
+  void router.pushNamed("AddressCheckout", {
+    extra: { [kTransitionInfoKey]: new TransitionInfo(true, "fade", 300) },
+  });
+}
+
+function AddressBlock({ address, router }: { address: AddressStruct; router: CvRouter }) {
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  const getText = (key: string) => localizations.getText(key);
+  const semiBold = { fontWeight: 600 } as const;
+  const tag =
+    address.addressType === "" ? "Home" : maybeHandleOverflow(address.addressType, 6, "…");
+  return (
+    <section
+      data-testid="summary-address"
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        gap: 8,
+        padding: 16,
+        background: theme.tertiaryBackground.toCss(),
+        ...toCss(theme.bodyMedium),
+      }}
+    >
+      <div style={{ display: "flex", justifyContent: "space-between", gap: 8 }}>
+        <div style={{ display: "flex", flexDirection: "column", gap: 4, minWidth: 0 }}>
+          <span style={semiBold}>{[address.name, address.pinCode].join(", ")}</span>
+          <span style={{ whiteSpace: "pre" }}>{streetLine(address)}</span>
+          <span>
+            {getText("gf5mcgdo")}
+            <span style={semiBold}>{address.mobile}</span>
+          </span>
+        </div>
+        <span
+          data-testid="address-type"
+          style={{
+            alignSelf: "flex-start",
+            paddingInline: 8,
+            paddingBlock: 2,
+            border: `1px solid ${theme.success.toCss()}`,
+            borderRadius: 4,
+            color: theme.success.toCss(),
+            ...toCss(theme.bodySmall),
+          }}
+        >
+          {tag}
+        </span>
+      </div>
+      <CvButtonWidget
+        text={getText("0ynx6xnv")}
+        showLoadingIndicator={false}
+        onPressed={() => openAddressCheckout(router)}
+        options={{
+          height: 40,
+          padding: {},
+          iconPadding: {},
+          color: theme.secondaryBackground,
+          textStyle: { ...theme.bodyMedium, color: theme.primary, fontWeight: 600 },
+          elevation: 0,
+          borderRadius: 8,
+          borderSide: { color: theme.primary, width: 1 },
+        }}
+      />
+    </section>
+  );
+}
+
+function SummaryPriceDetails({ lines }: { lines: CartRecord[] }) {
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  const getText = (key: string) => localizations.getText(key);
+  const { sale, regular } = cartTotals(lines);
+  return (
+    <PriceDetails
+      heading={getText("xzo8ulte")}
+      rows={[
+        { label: getText("mk7zqvne"), value: dollarText(sale) || "0", testId: "price-row-price" },
+        {
+          label: getText("oioajdpe"),
+          value: getText("9euf2nqb"),
+          testId: "price-row-delivery",
+          colour: theme.success,
+        },
+        {
+          label: getText("svo7u7wp"),
+          value: discountText(regular - sale, " "),
+          testId: "price-row-discount",
+        },
+      ]}
+      total={{ label: getText("ivuk4qn5"), value: dollarText(regular), testId: "price-row-total" }}
+    />
+  );
+}
+
+function Summary({ lines, router }: { lines: CartRecord[]; router: CvRouter }) {
+  const appState = useCvAppState();
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  const getText = (key: string) => localizations.getText(key);
+  const divider = (
+    <hr style={{ border: 0, borderTop: `1px solid ${theme.lineColor.toCss()}`, margin: 0 }} />
+  );
+  return (
+    <>
+      <AddressBlock address={appState.selectedAddress} router={router} />
+      {divider}
+      <div data-testid="summary-lines">
+        {lines.map((line) => (
+          <CartLineTile
+            key={line.reference.path}
+            line={line}
+            currency={getText("ztg5i4jz")}
+            onOpen={() => openProductDetails(router, lineItem(line).productRef)}
+          >
+            <span data-testid="line-quantity" style={toCss(theme.bodySmall)}>
+              {getText("1dbdci36")}
+              <span style={{ fontWeight: 600 }}>{lineItem(line).quantity}</span>
+            </span>
+          </CartLineTile>
+        ))}
+      </div>
+      {divider}
+      <SummaryPriceDetails lines={lines} />
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          gap: 8,
+          margin: 16,
+          padding: 12,
+          borderRadius: 8,
+          background: theme.secondaryBackground.toCss(),
+          ...toCss(theme.bodySmall),
+        }}
+      >
+        <AppIcon kind="lock" color={theme.secondaryText} />
+        <span>{getText("x9k31fl9")}</span>
+      </div>
+    </>
+  );
+}
+
+export function OrderSummaryWidget() {
+  const model = usePageModel(() => new OrderSummaryModel());
+  const appState = useCvAppState();
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  const getText = (key: string) => localizations.getText(key);
+  const router = useCvRouter();
+  const safeSetState = useSafeSetState();
+  const lines = useCartLines();
+  const shown = lines.status === "data" ? lines.data : [];
+
+  // True once an order is written; a refused or empty cart may be tried again.
+  const attempt = async (cart: CartRecord[]): Promise<boolean> => {
+    if (cart.length === 0) {
+      openCartInstead(router);
+      return false;
+    }
+    if (hasUnorderableLine(cart)) {
+      showSnackBar(getText("cart_quantity_refused"));
+      return false;
+    }
+    model.createdOrder = await placeOrder(
+      router,
+      (orderId, createdAt) =>
+        orderDocumentData({ lines: cart, address: appState.selectedAddress, orderId, createdAt }),
+      (orderId) => {
+        model.generatedOrderId = orderId;
+      },
+    );
+    return true;
+  };
+
+  const proceed = async () => {
+    try {
+      await model.placement.run(() => attempt(shown));
+    } finally {
+      safeSetState();
+    }
+  };
+
+  const { sale, regular } = cartTotals(shown);
+  return (
+    <UnfocusOnTap>
+      <PageScaffold
+        name="OrderSummary"
+        appBar={<KitAppBar title={getText("pb1624rh")} />}
+        bottomBar={
+          lines.status === "data" ? (
+            <footer
+              data-testid="summary-bottom-bar"
+              style={{
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "space-between",
+                padding: 16,
+                background: theme.secondaryBackground.toCss(),
+                borderTop: `1px solid ${theme.lineColor.toCss()}`,
+              }}
+            >
+              <div style={{ display: "flex", flexDirection: "column", gap: 2 }}>
+                <span style={toCss(theme.bodySmall)}>{getText("lr3m3no9")}</span>
+                <span
+                  data-testid="payable"
+                  style={{ display: "flex", alignItems: "baseline", gap: 4 }}
+                >
+                  <span style={{ ...toCss(theme.titleMedium), fontWeight: 600 }}>
+                    {priceText(sale)}
+                  </span>
+                  <span style={{ ...toCss(theme.bodySmall), fontSize: 10 }}>
+                    {getText("37hgn104")}
+                  </span>
+                  <span
+                    style={{
+                      ...toCss(theme.bodySmall),
+                      color: struckPriceColor.toCss(),
+                      textDecoration: "line-through",
+                    }}
+                  >
+                    {priceText(regular)}
+                  </span>
+                </span>
+              </div>
+              <CvButtonWidget
+                text={getText("s5nwncf8")}
+                onPressed={proceed}
+                options={{
+                  width: 150,
+                  height: 44,
+                  padding: {},
+                  iconPadding: {},
+                  color: theme.primary,
+                  textStyle: { ...theme.titleSmall, color: white },
+                  elevation: 2,
+                  borderRadius: 8,
+                }}
+              />
+            </footer>
+          ) : undefined
+        }
+      >
+        <LiveBranches state={lines} loading={<CentredSpinner />}>
+          {(data) => <Summary lines={data} router={router} />}
+        </LiveBranches>
+      </PageScaffold>
+    </UnfocusOnTap>
+  );
+}

@@ -1,0 +1,459 @@
+// The Cart tab: the signed-in customer's lines with their quantity steps, the coupons row,
+// the price details and "Proceed"; an empty cart suggests products instead.
+import { useRef, useState } from "react";
+import { type CvAppState, useCvAppState } from "../../app_state";
+import { currentUserReference } from "../../auth/auth_util";
+import { queryAddressesRecordOnce, queryProductsRecord } from "../../backend/backend";
+import type { CartRecord } from "../../backend/schema/cart_record";
+import type { ImageStruct } from "../../backend/schema/structs/image_struct";
+import { ProductDataStruct } from "../../backend/schema/structs/product_data_struct";
+import { Color } from "../../backend/value_types/color";
+import { CartLineTile, decimalText } from "../../components/cart_line/cart_line_tile";
+import { cartTotals, lineItem } from "../../components/cart_line/cart_totals";
+import { PriceDetails } from "../../components/cart_line/price_details";
+import { discountText, dollarText } from "../../components/cart_line/price_texts";
+import { useCartLines } from "../../components/cart_line/use_cart_lines";
+import { isCompleteAddress } from "../../components/delivery_address/address_lines";
+import { openProductDetails } from "../../components/product_card/open_product";
+import { struckPriceColor } from "../../components/product_card/price_row";
+import { ProductCardWidget } from "../../components/product_card/product_card_widget";
+import {
+  productTileRating,
+  productTileValues,
+} from "../../components/product_card/product_tile_values";
+import { RecentProductsWidget } from "../../components/recent_products/recent_products_widget";
+import { surfaceActionError } from "../../corvane/busy_action";
+import { usePageModel } from "../../corvane/corvane_model";
+import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
+import { CvButtonWidget } from "../../corvane/cv_button_widget";
+import { AppIcon } from "../../corvane/icon";
+import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
+import type { CvRouter } from "../../corvane/nav/nav";
+import { useCvRouter } from "../../corvane/nav/router_view";
+import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition_info";
+import { useResponsiveVisibility } from "../../corvane/responsive";
+import { useSafeSetState } from "../../corvane/safe_set_state";
+import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
+import { HorizontalRow } from "../../corvane/screen_kit/horizontal_row";
+import { KitAppBar, LiveBranches, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
+import { SectionHeading } from "../../corvane/screen_kit/section_heading";
+import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
+import { hideSnackBar, showSnackBar } from "../../corvane/snack_bar";
+import { toCss } from "../../corvane/text_style";
+import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
+import { VectorAnimation } from "../../corvane/vector_animation";
+import { currentDate } from "../../platform/clock";
+import { debugLog } from "../../platform/debug_log";
+import { AddressSheet } from "./address_sheet";
+import { CartModel } from "./cart_model";
+import { minusStep, plusStep } from "./cart_steps";
+import { DeliveryHeader } from "./delivery_header";
+
+const limitColour = new Color(0xffff9f00);
+const kLimitMessage = "Maximum order unit reached! You can only order 10 units per item.";
+const kEmptyCartAnimation = "/assets/jsons/empty-cart.json";
+
+function QuantitySteps({ line, appState }: { line: CartRecord; appState: CvAppState }) {
+  const theme = useCorvaneTheme();
+  // Locked until the store has taken the last step, so quick taps cannot pass the limits.
+  // A ref as well as state: taps within one frame come before the page redraws.
+  const locked = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const step = (run: () => Promise<string>) => {
+    if (locked.current) return;
+    locked.current = true;
+    setBusy(true);
+    run()
+      .then((result) => {
+        if (result === "limit") {
+          hideSnackBar();
+          showSnackBar(kLimitMessage, {
+            duration: 4000,
+            backgroundColor: limitColour,
+            textStyle: { color: theme.primaryText },
+          });
+        }
+      })
+      .catch(surfaceActionError)
+      .finally(() => {
+        locked.current = false;
+        setBusy(false);
+      });
+  };
+  const iconButton = {
+    display: "grid",
+    placeItems: "center",
+    width: 32,
+    height: 32,
+    border: 0,
+    background: "none",
+    padding: 0,
+    color: theme.primaryText.toCss(),
+    cursor: busy ? "progress" : "pointer",
+  } as const;
+  return (
+    <div
+      data-testid="quantity-box"
+      aria-busy={busy || undefined}
+      style={{
+        display: "inline-flex",
+        alignItems: "center",
+        alignSelf: "flex-start",
+        gap: 4,
+        border: `1px solid ${theme.lineColor.toCss()}`,
+        borderRadius: 8,
+      }}
+    >
+      <button
+        type="button"
+        aria-label="-"
+        data-testid="quantity-minus"
+        disabled={busy}
+        onClick={() => step(() => minusStep(line, appState))}
+        style={iconButton}
+      >
+        <AppIcon kind="remove" size={18} />
+      </button>
+      <span data-testid="quantity" style={{ minWidth: 24, textAlign: "center" }}>
+        {lineItem(line).quantity}
+      </span>
+      <button
+        type="button"
+        aria-label="+"
+        data-testid="quantity-plus"
+        disabled={busy}
+        onClick={() => step(() => plusStep(line))}
+        style={iconButton}
+      >
+        <AppIcon kind="add" size={18} />
+      </button>
+    </div>
+  );
+}
+
+function CartPriceDetails({ lines }: { lines: CartRecord[] }) {
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  const getText = (key: string) => localizations.getText(key);
+  const { sale, regular } = cartTotals(lines);
+  // "Price" is the regular sum and the total what the customer pays.
+  return (
+    <PriceDetails
+      heading={getText("69b78fxq")}
+      rows={[
+        { label: getText("qmtyq99t"), value: dollarText(regular), testId: "price-row-price" },
+        {
+          label: getText("icz6v9o4"),
+          value: getText("wzfoama3"),
+          testId: "price-row-delivery",
+          colour: theme.success,
+        },
+        {
+          label: getText("1pi9kuwz"),
+          value: discountText(regular - sale),
+          testId: "price-row-discount",
+        },
+      ]}
+      total={{ label: getText("ryf3ym7w"), value: dollarText(sale), testId: "price-row-total" }}
+    />
+  );
+}
+
+function CouponsRow({ router }: { router: CvRouter }) {
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  const getText = (key: string) => localizations.getText(key);
+  return (
+    <button
+      type="button"
+      data-testid="coupons-row"
+      onClick={() =>
+        void router.pushNamed("Coupons", {
+          extra: { [kTransitionInfoKey]: new TransitionInfo(true, "rightToLeft", 300) },
+        })
+      }
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 8,
+        width: "100%",
+        padding: 16,
+        border: 0,
+        background: theme.secondaryBackground.toCss(),
+        color: theme.primaryText.toCss(),
+        cursor: "pointer",
+        ...toCss(theme.bodyMedium),
+      }}
+    >
+      <AppIcon kind="star" color={theme.primary} />
+      <span style={{ flex: 1, textAlign: "start" }}>{getText("34e8twkk")}</span>
+      <span style={{ color: theme.primary.toCss() }}>{getText("0cjzbpjb")}</span>
+      <AppIcon kind="chevronEnd" color={theme.primary} />
+    </button>
+  );
+}
+
+function BottomBar({ lines, onProceed }: { lines: CartRecord[]; onProceed: () => Promise<void> }) {
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  const getText = (key: string) => localizations.getText(key);
+  const { sale, regular } = cartTotals(lines);
+  return (
+    <footer
+      data-testid="cart-bottom-bar"
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+        padding: 16,
+        background: theme.secondaryBackground.toCss(),
+        borderTop: `1px solid ${theme.lineColor.toCss()}`,
+      }}
+    >
+      <div style={{ display: "flex", flexDirection: "column", gap: 2 }}>
+        <span style={toCss(theme.bodySmall)}>{getText("oh3clce5")}</span>
+        <span data-testid="payable" style={{ display: "flex", alignItems: "baseline", gap: 4 }}>
+          <span style={{ ...toCss(theme.titleMedium), fontWeight: 700 }}>{decimalText(sale)}</span>
+          <span style={{ ...toCss(theme.bodySmall), fontSize: 10 }}>{getText("43irbxw0")}</span>
+          <span
+            style={{
+              ...toCss(theme.bodySmall),
+              color: struckPriceColor.toCss(),
+              textDecoration: "line-through",
+            }}
+          >
+            {decimalText(regular)}
+          </span>
+        </span>
+      </div>
+      <CvButtonWidget
+        text={getText("4c29colj")}
+        onPressed={onProceed}
+        options={{
+          width: 150,
+          height: 44,
+          padding: {},
+          iconPadding: {},
+          color: theme.primary,
+          textStyle: { ...theme.titleSmall, color: new Color(0xffffffff) },
+          elevation: 2,
+          borderRadius: 8,
+        }}
+      />
+    </footer>
+  );
+}
+
+function Lines({
+  lines,
+  appState,
+  router,
+  onOpenSheet,
+}: {
+  lines: CartRecord[];
+  appState: CvAppState;
+  router: CvRouter;
+  onOpenSheet: () => void;
+}) {
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  const getText = (key: string) => localizations.getText(key);
+  const divider = (
+    <hr style={{ border: 0, borderTop: `1px solid ${theme.lineColor.toCss()}`, margin: 0 }} />
+  );
+  return (
+    <>
+      <DeliveryHeader address={appState.selectedAddress} onOpenSheet={onOpenSheet} />
+      {divider}
+      <div data-testid="cart-lines">
+        {lines.map((line) => (
+          <CartLineTile
+            key={line.reference.path}
+            line={line}
+            currency={getText("st1730fe")}
+            onOpen={() => openProductDetails(router, lineItem(line).productRef)}
+          >
+            <QuantitySteps line={line} appState={appState} />
+          </CartLineTile>
+        ))}
+      </div>
+      <CouponsRow router={router} />
+      <CartPriceDetails lines={lines} />
+      <div
+        data-testid="trust-banner"
+        style={{
+          display: "flex",
+          alignItems: "center",
+          gap: 8,
+          padding: 16,
+          ...toCss(theme.bodySmall),
+          color: theme.secondaryText.toCss(),
+        }}
+      >
+        <AppIcon kind="lock" color={theme.secondaryText} />
+        <span>{getText("dh0ukehj")}</span>
+      </div>
+    </>
+  );
+}
+
+function EmptyCart() {
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  const getText = (key: string) => localizations.getText(key);
+  const recommended = useLiveQuery(
+    () =>
+      queryProductsRecord({
+        queryBuilder: (q) => q.where("is_recommended", "==", true),
+        limit: 10,
+      }),
+    [],
+  );
+  const popular = useLiveQuery(
+    () => queryProductsRecord({ queryBuilder: (q) => q.where("total_sold", ">=", 100), limit: 10 }),
+    [],
+  );
+  return (
+    <div
+      data-testid="empty-cart"
+      style={{ display: "flex", flexDirection: "column", paddingBlockEnd: 16 }}
+    >
+      <div style={{ display: "flex", flexDirection: "column", alignItems: "center", padding: 16 }}>
+        <VectorAnimation src={kEmptyCartAnimation} width={200} height={200} loop />
+        <p style={{ margin: 0, ...toCss(theme.titleMedium) }}>{getText("nr8yxb4n")}</p>
+      </div>
+      <LiveBranches state={recommended} isEmpty={(products) => products.length < 3}>
+        {(products) => {
+          const now = currentDate();
+          return (
+            <section data-testid="recommended-products">
+              <SectionHeading title={getText("0c7ejwrh")} />
+              <HorizontalRow>
+                {products.map((product) => (
+                  <RecentProductsWidget
+                    key={product.reference.path}
+                    productData={
+                      new ProductDataStruct({
+                        id: product.reference,
+                        name: product.name,
+                        salePrice: product.salePrice,
+                        regularPrice: product.regularPrice,
+                        brand: product.brand,
+                        category: product.category,
+                        thumbnail: product.thumbnail as ImageStruct,
+                        rating: productTileRating(product),
+                        createdAt: now,
+                      })
+                    }
+                  />
+                ))}
+              </HorizontalRow>
+            </section>
+          );
+        }}
+      </LiveBranches>
+      <LiveBranches state={popular} isEmpty={(products) => products.length === 0}>
+        {(products) => (
+          <section data-testid="popular-products">
+            <SectionHeading title={getText("6lqvueun")} />
+            <div
+              style={{
+                display: "grid",
+                gridTemplateColumns: "repeat(2, 1fr)",
+                gap: 10,
+                paddingInline: 20,
+              }}
+            >
+              {products.map((product) => (
+                <div key={product.reference.path} style={{ aspectRatio: "0.77", minWidth: 0 }}>
+                  <ProductCardWidget {...productTileValues(product)} fill />
+                </div>
+              ))}
+            </div>
+          </section>
+        )}
+      </LiveBranches>
+    </div>
+  );
+}
+
+export function CartWidget() {
+  const model = usePageModel(() => new CartModel());
+  const appState = useCvAppState();
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  const getText = (key: string) => localizations.getText(key);
+  const router = useCvRouter();
+  const safeSetState = useSafeSetState();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const wide = useResponsiveVisibility({ phone: false, tablet: false, tabletLandscape: false });
+  const lines = useCartLines();
+
+  const proceed = async () => {
+    const user = currentUserReference();
+    // Read first, also when the address is complete: the result is kept for the page.
+    model.savedAddresses = await queryAddressesRecordOnce({
+      queryBuilder: (q) => q.where("user", "==", user),
+    });
+    if (isCompleteAddress(appState.selectedAddress)) {
+      void router.pushNamed("OrderSummary");
+    } else {
+      void router.pushNamed(model.savedAddresses.length === 0 ? "AddressAdd_2" : "AddressCheckout");
+    }
+    safeSetState();
+  };
+
+  const cartLines = lines.status === "data" && lines.data.length > 0 ? lines.data : null;
+  return (
+    <UnfocusOnTap>
+      <PageScaffold
+        name="Cart"
+        refusesBack
+        appBar={
+          <KitAppBar
+            title={getText("zwv90p8c")}
+            leading={
+              wide ? (
+                <button
+                  type="button"
+                  aria-label={getText("kit_back")}
+                  onClick={() => debugLog("IconButton pressed ...")}
+                  style={{
+                    display: "grid",
+                    placeItems: "center",
+                    width: 48,
+                    height: 48,
+                    border: 0,
+                    background: "none",
+                    color: theme.primaryText.toCss(),
+                    cursor: "pointer",
+                  }}
+                >
+                  <AppIcon kind="back" />
+                </button>
+              ) : null
+            }
+          />
+        }
+        bottomBar={cartLines ? <BottomBar lines={cartLines} onProceed={proceed} /> : undefined}
+      >
+        <LiveBranches
+          state={lines}
+          loading={<CentredSpinner />}
+          isEmpty={(data) => data.length < 1}
+          empty={<EmptyCart />}
+        >
+          {(data) => (
+            <Lines
+              lines={data}
+              appState={appState}
+              router={router}
+              onOpenSheet={() => setSheetOpen(true)}
+            />
+          )}
+        </LiveBranches>
+        <AddressSheet open={sheetOpen} onClosed={() => safeSetState(() => setSheetOpen(false))} />
+      </PageScaffold>
+    </UnfocusOnTap>
+  );
+}

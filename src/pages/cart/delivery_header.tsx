@@ -1,0 +1,139 @@
+// The row above a non-empty cart that says where the order goes, in one of four states, each
+// with a control that opens the delivery-address sheet.
+import type { AddressStruct } from "../../backend/schema/structs/address_struct";
+import { Color } from "../../backend/value_types/color";
+import {
+  type DeliveryHeaderState,
+  deliveryHeaderState,
+  streetLine,
+} from "../../components/delivery_address/address_lines";
+import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
+import { CvButtonWidget } from "../../corvane/cv_button_widget";
+import { AppIcon } from "../../corvane/icon";
+import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
+import { toCss } from "../../corvane/text_style";
+
+const white = new Color(0xffffffff);
+
+const kControlKeys: Record<DeliveryHeaderState, string> = {
+  complete: "ryt17hqh",
+  pinCodeAndCity: "g87epk1o",
+  pinCodeOnly: "ba0k1yar",
+  noPinCode: "87omcinl",
+};
+
+export function DeliveryHeader({
+  address,
+  onOpenSheet,
+}: {
+  address: AddressStruct;
+  onOpenSheet: () => void;
+}) {
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  const state = deliveryHeaderState(address);
+  const text = (key: string) => localizations.getText(key);
+  const bold = { fontWeight: 700 } as const;
+  const control = text(kControlKeys[state]);
+
+  let content: React.ReactNode;
+  switch (state) {
+    case "complete":
+      content = (
+        <div style={{ display: "flex", flexDirection: "column", gap: 2, minWidth: 0 }}>
+          <span>
+            {text("qdxmtjd4")}
+            <span style={bold}>{[address.name, address.pinCode].join(", ")}</span>
+          </span>
+          <span data-testid="delivery-street" style={{ whiteSpace: "pre" }}>
+            {streetLine(address)}
+          </span>
+        </div>
+      );
+      break;
+    case "pinCodeAndCity":
+      content = (
+        <span>
+          {text("s8a9o7gt")}
+          <span style={bold}>{address.pinCode}</span>
+          {text("ejc6pn8g")}
+          <span style={bold}>{address.city}</span>
+        </span>
+      );
+      break;
+    case "pinCodeOnly":
+      content = (
+        <span>
+          {text("x9u8q9f2")}
+          <span style={bold}>{address.pinCode}</span>
+        </span>
+      );
+      break;
+    case "noPinCode":
+      content = <span style={bold}>{text("9n802oul")}</span>;
+      break;
+  }
+
+  const textButton = {
+    textStyle: { ...theme.bodyMedium, color: theme.primary, fontWeight: 600 as const },
+    elevation: 0,
+    height: 36,
+    padding: { start: 8, end: 8 },
+    color: theme.secondaryBackground,
+    iconPadding: {},
+    borderRadius: 8,
+  };
+  return (
+    <section
+      data-testid="delivery-header"
+      data-state={state}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 8,
+        paddingInline: 16,
+        paddingBlock: 10,
+        background: theme.secondaryBackground.toCss(),
+        ...toCss(theme.bodyMedium),
+      }}
+    >
+      {state !== "noPinCode" && <AppIcon kind="location" color={theme.primary} />}
+      <div style={{ flex: 1, minWidth: 0 }}>{content}</div>
+      {state === "complete" ? (
+        <CvButtonWidget
+          text={control}
+          onPressed={onOpenSheet}
+          showLoadingIndicator={false}
+          options={{
+            ...textButton,
+            color: theme.primary,
+            textStyle: { ...theme.bodyMedium, color: white, fontWeight: 600 },
+          }}
+        />
+      ) : state === "noPinCode" ? (
+        <button
+          type="button"
+          onClick={onOpenSheet}
+          style={{
+            border: 0,
+            background: "none",
+            padding: 8,
+            cursor: "pointer",
+            ...toCss(theme.bodyMedium),
+            fontWeight: 700,
+            color: theme.primary.toCss(),
+          }}
+        >
+          {control}
+        </button>
+      ) : (
+        <CvButtonWidget
+          text={control}
+          onPressed={onOpenSheet}
+          showLoadingIndicator={false}
+          options={textButton}
+        />
+      )}
+    </section>
+  );
+}

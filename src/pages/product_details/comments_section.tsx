@@ -1,0 +1,195 @@
+// The product's comments, live, and the panel in which the signed-in customer writes one.
+
+import { useState } from "react";
+import { currentUserDisplayName, currentUserEmail, currentUserPhoto } from "../../auth/auth_util";
+import { queryCommentRecord } from "../../backend/backend";
+import { CommentRecord, createCommentRecordData } from "../../backend/schema/comment_record";
+import {
+  UserCommentStruct,
+  updateUserCommentStruct,
+} from "../../backend/schema/structs/user_comment_struct";
+import { Color } from "../../backend/value_types/color";
+import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
+import { CvButtonWidget } from "../../corvane/cv_button_widget";
+import { dateTimeFormat } from "../../corvane/date_time_format";
+import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
+import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
+import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
+import { toCss } from "../../corvane/text_style";
+import { currentDate } from "../../platform/clock";
+import { type DocumentData, type DocumentReference, setDoc } from "../../platform/firestore/port";
+import type { ProductDetailsModel } from "./product_details_model";
+
+// Labels on the primary colour are white in both themes.
+const onPrimary = new Color(0xffffffff);
+
+/** The new comment's document: the text as typed and its author's profile at this moment. */
+export function commentData(productRef: DocumentReference, text: string, now: Date) {
+  const author = updateUserCommentStruct(
+    new UserCommentStruct({
+      name: currentUserDisplayName(),
+      image: currentUserPhoto(),
+      email: currentUserEmail(),
+    }),
+  );
+  return createCommentRecordData({ text, timeposted: now, userDoc: author, productRef });
+}
+
+function CommentCard({ comment }: { comment: CommentRecord }) {
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  const author = comment.userDoc;
+  return (
+    <article data-testid="comment" style={{ paddingInline: 20, paddingBlock: 8 }}>
+      <div style={{ display: "flex", gap: 10, alignItems: "center" }}>
+        <img
+          src={author.image}
+          alt=""
+          style={{
+            width: 36,
+            height: 36,
+            borderRadius: 18,
+            objectFit: "cover",
+            background: theme.lineColor.toCss(),
+            flex: "0 0 auto",
+          }}
+        />
+        <div style={{ minWidth: 0 }}>
+          <div style={{ ...toCss(theme.bodyMedium), fontWeight: 600 }}>{author.name}</div>
+          <div style={{ ...toCss(theme.bodySmall), color: theme.secondaryText.toCss() }}>
+            {author.email}
+            {localizations.getText("zlnc7lfy")}
+            {dateTimeFormat("relative", comment.timeposted, localizations.languageCode)}
+          </div>
+        </div>
+      </div>
+      <p
+        data-testid="comment-text"
+        style={{
+          margin: 0,
+          marginInlineStart: 46,
+          ...toCss(theme.bodyMedium),
+          whiteSpace: "pre-wrap",
+        }}
+      >
+        {comment.text}
+      </p>
+    </article>
+  );
+}
+
+export function CommentsSection({
+  productRef,
+  model,
+  onSignedOut,
+  signedIn,
+}: {
+  productRef: DocumentReference;
+  model: ProductDetailsModel;
+  /** A visitor cannot comment: the page leads them to sign in. */
+  onSignedOut: () => void;
+  signedIn: () => boolean;
+}) {
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  const [text, setText] = useState(model.shortBioText);
+  const [message, setMessage] = useState<string | null>(null);
+  const state = useLiveQuery(
+    () => queryCommentRecord({ queryBuilder: (q) => q.where("productRef", "==", productRef) }),
+    [productRef],
+  );
+  const send = async () => {
+    const problem = model.shortBioTextControllerValidator(text);
+    setMessage(problem);
+    if (problem !== null) return;
+    if (!signedIn()) {
+      onSignedOut();
+      return;
+    }
+    const typed = text;
+    await setDoc(
+      CommentRecord.createDoc(productRef),
+      commentData(productRef, typed, currentDate()) as DocumentData,
+    );
+    model.shortBioText = "";
+    setText("");
+  };
+  const line = (message ? theme.error : theme.lineColor).toCss();
+  return (
+    <section data-testid="comments">
+      {state.status === "data" ? (
+        <div>
+          {state.data.map((comment) => (
+            <CommentCard key={comment.reference.path} comment={comment} />
+          ))}
+        </div>
+      ) : (
+        <CentredSpinner />
+      )}
+      <form
+        noValidate
+        onSubmit={(event) => event.preventDefault()}
+        style={{
+          height: 226,
+          overflowY: "auto",
+          boxSizing: "border-box",
+          margin: 16,
+          padding: 16,
+          display: "flex",
+          flexDirection: "column",
+          gap: 12,
+          borderRadius: 8,
+          background: theme.secondaryBackground.toCss(),
+          boxShadow: "0 2px 6px rgba(0,0,0,0.15)",
+        }}
+      >
+        <textarea
+          aria-label={localizations.getText("89bmvdza")}
+          placeholder={localizations.getText("89bmvdza")}
+          aria-invalid={message !== null}
+          aria-describedby={message ? "comment-message" : undefined}
+          rows={4}
+          value={text}
+          onChange={(event) => {
+            setText(event.target.value);
+            model.shortBioText = event.target.value;
+          }}
+          style={{
+            ...toCss(theme.bodyMedium),
+            resize: "none",
+            padding: 12,
+            borderRadius: 8,
+            border: `1px solid ${line}`,
+            background: theme.primaryBackground.toCss(),
+            color: theme.primaryText.toCss(),
+          }}
+        />
+        {message && (
+          <span
+            id="comment-message"
+            role="alert"
+            style={{ ...toCss(theme.bodySmall), color: theme.error.toCss() }}
+          >
+            {localizations.getText(message)}
+          </span>
+        )}
+        <div style={{ display: "flex", justifyContent: "center" }}>
+          <CvButtonWidget
+            text={localizations.getText("3u78iavx")}
+            onPressed={send}
+            options={{
+              width: 130,
+              height: 40,
+              padding: {},
+              iconPadding: {},
+              color: theme.primary,
+              textStyle: { ...theme.titleSmall, color: onPrimary },
+              elevation: 0,
+              borderRadius: 8,
+            }}
+          />
+        </div>
+      </form>
+    </section>
+  );
+}

@@ -1,0 +1,147 @@
+// One review's photos full screen, with its stars, its author and its like and dislike.
+// The review is followed live, so a tap shows its new counts.
+import { MdStar, MdVerified } from "react-icons/md";
+import { ReviewsRecord } from "../../backend/schema/reviews_record";
+import { PageDots, usePager } from "../../components/page_dots/page_dots";
+import {
+  ReactionRow,
+  ReviewerLine,
+  useReactionAnimations,
+} from "../../components/review_item/review_item_widget";
+import { usePageModel } from "../../corvane/corvane_model";
+import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
+import { doubleToString } from "../../corvane/double_text";
+import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
+import { useCvRouter } from "../../corvane/nav/router_view";
+import { NetworkImage } from "../../corvane/network_image";
+import { BackButton, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
+import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
+import { toCss } from "../../corvane/text_style";
+import { buildSettings } from "../../platform/build_settings";
+import { ReviewPhotoViewModel } from "./review_photo_view_model";
+
+const errorImage = "/assets/images/error_image.png";
+const green = "#2e7d32";
+
+export function ReviewPhotoViewWidget({ review: given }: { review?: ReviewsRecord | null }) {
+  const model = usePageModel(() => new ReviewPhotoViewModel());
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  const animations = useReactionAnimations();
+  const router = useCvRouter();
+  const reference = given?.reference ?? null;
+  const live = useLiveQuery(
+    () => (reference ? ReviewsRecord.getDocument(reference) : null),
+    [reference],
+  );
+  const review = (live.status === "data" ? live.data.record : undefined) ?? given ?? null;
+  const fallback = buildSettings().defaultProductImageUrl;
+  const photos = (review?.reviewImages ?? []).map((address) =>
+    address === "" ? fallback : address,
+  );
+  const { viewport, page, goTo } = usePager(model.pageViewController);
+  const small = { ...toCss(theme.bodySmall), fontWeight: 600, color: theme.secondaryText.toCss() };
+  return (
+    <PageScaffold name="ReviewPhotoView">
+      <div style={{ position: "relative", height: "100dvh", overflow: "hidden" }}>
+        <div
+          ref={viewport}
+          data-testid="review-photos-pager"
+          style={{ overflow: "hidden", height: "100%" }}
+        >
+          <div style={{ display: "flex", height: "100%" }}>
+            {photos.map((address, index) => (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: photos keep their place
+                key={index}
+                data-testid="review-photo"
+                style={{ flex: "0 0 100%", display: "grid", placeItems: "center" }}
+              >
+                <NetworkImage
+                  src={address}
+                  alt=""
+                  width={300}
+                  height={200}
+                  fit="contain"
+                  errorImageUrl={errorImage}
+                />
+              </div>
+            ))}
+          </div>
+        </div>
+        <div style={{ position: "absolute", insetBlockStart: 8, insetInlineStart: 8 }}>
+          <BackButton onBack={() => router.safePop()} color="#fff" />
+        </div>
+        {photos.length > 0 && (
+          <div
+            style={{
+              position: "absolute",
+              insetInlineEnd: 16,
+              insetBlockEnd: 130,
+              display: "flex",
+              gap: 6,
+            }}
+          >
+            <PageDots
+              count={photos.length}
+              current={page}
+              onSelect={goTo}
+              widen={3}
+              testId="photo-dot"
+            />
+          </div>
+        )}
+        <div
+          data-testid="review-panel"
+          style={{
+            position: "absolute",
+            insetInline: 0,
+            insetBlockEnd: 0,
+            padding: 16,
+            display: "flex",
+            flexDirection: "column",
+            gap: 8,
+            background: "rgba(0,0,0,0.6)",
+            color: "#fff",
+          }}
+        >
+          <span
+            data-testid="review-rating"
+            style={{
+              alignSelf: "flex-start",
+              display: "inline-flex",
+              alignItems: "center",
+              gap: 2,
+              paddingInline: 8,
+              borderRadius: 4,
+              background: green,
+              color: "#fff",
+              ...toCss(theme.bodySmall),
+            }}
+          >
+            {review ? doubleToString(review.rating) : "0"}
+            <MdStar size={12} aria-hidden="true" />
+          </span>
+          <span style={{ display: "flex", alignItems: "center", gap: 6, ...small }}>
+            {review ? (
+              <ReviewerLine userRef={review.userRef} form="photo" />
+            ) : (
+              localizations.getText("xv6kj685")
+            )}
+            <MdVerified size={12} aria-hidden="true" />
+            <span>{localizations.getText("l7hzzya3")}</span>
+          </span>
+          {review ? (
+            <ReactionRow review={review} animations={animations} color="#fff" />
+          ) : (
+            // Without a review there is nothing to react to.
+            <span style={{ display: "flex", gap: 16 }}>
+              <span data-testid="like-count">0</span>
+              <span data-testid="dislike-count">0</span>
+            </span>
+          )}
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}
