@@ -98,30 +98,27 @@ export class FirebaseAuthManager
     newPassword: string,
     askCurrentPassword: () => Promise<string | null>,
   ): Promise<boolean> {
-    const user = currentAuthUser();
-    if (!user) {
-      debugLog("Error: account change attempted with no logged in user!");
-      return false;
-    }
-    try {
-      await updatePassword(user, newPassword);
-      return true;
-    } catch (error) {
-      if (!isAuthError(error)) throw error;
-      if (error.code !== "requires-recent-login") {
-        show(messenger, serviceText(error));
-        return false;
-      }
-    }
+    let needsRecentSignIn = false;
+    const changed = await this.accountStep(
+      messenger,
+      (user) => updatePassword(user, newPassword),
+      (error) => {
+        needsRecentSignIn = error.code === "requires-recent-login";
+        return needsRecentSignIn;
+      },
+    );
+    if (changed || !needsRecentSignIn) return changed;
     const currentPassword = await askCurrentPassword();
     if (currentPassword === null) return false;
     if (!(await this.reauthenticate(messenger, currentPassword))) return false;
     return this.updatePassword(messenger, newPassword);
   }
 
+  /** `quiet` tells which refusals the caller handles itself, without a message. */
   private async accountStep(
     messenger: SnackBarMessenger,
     step: (user: NonNullable<ReturnType<typeof currentAuthUser>>) => Promise<unknown>,
+    quiet: (error: AuthError) => boolean = () => false,
   ): Promise<boolean> {
     const user = currentAuthUser();
     if (!user) {
@@ -133,7 +130,7 @@ export class FirebaseAuthManager
       return true;
     } catch (error) {
       if (!isAuthError(error)) throw error;
-      show(messenger, serviceText(error));
+      if (!quiet(error)) show(messenger, serviceText(error));
       return false;
     }
   }

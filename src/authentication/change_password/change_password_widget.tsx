@@ -10,7 +10,7 @@ import { useCvRouter } from "../../corvane/nav/router_view";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { useAlertDialog } from "../../corvane/screen_kit/alert_dialog";
 import { PageScaffold } from "../../corvane/screen_kit/page_scaffold";
-import { toCss } from "../../corvane/text_style";
+import { PageTitle } from "../../corvane/screen_kit/page_title";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { ChangePasswordModel, changePasswordAction } from "./change_password_model";
 import { useCurrentPasswordPrompt } from "./current_password_prompt";
@@ -55,46 +55,31 @@ export function ChangePasswordWidget() {
             marginInline: "auto",
           }}
         >
-          <div>
-            <h2 style={{ ...toCss(theme.headlineMedium), fontWeight: 600, margin: 0 }}>
-              {t("z14ovrgt")}
-            </h2>
-            <p
-              style={{
-                ...toCss(theme.bodyMedium),
-                color: theme.secondaryText.toCss(),
-                margin: "4px 0 0",
-              }}
-            >
-              {t("dndp77it")}
-            </p>
-          </div>
+          <PageTitle title={t("z14ovrgt")} note={t("dndp77it")} weight={600} />
           <PasswordEntry
             name="newPassword"
             hint={t("ufq0vyp2")}
             controller={model.newPasswordTextController!}
-            focusNode={model.newPasswordFocusNode!}
             visible={model.passwordVisibility1}
             onToggleVisible={() =>
               safeSetState(() => {
                 model.passwordVisibility1 = !model.passwordVisibility1;
               })
             }
-            onChanged={() => {}}
+            onChanged={() => safeSetState()}
             toggleLabel={t("account_show_password")}
           />
           <PasswordEntry
             name="confirmPassword"
             hint={t("9rmrbrpg")}
             controller={model.confirmPasswordTextController!}
-            focusNode={model.confirmPasswordFocusNode!}
             visible={model.passwordVisibility2}
             onToggleVisible={() =>
               safeSetState(() => {
                 model.passwordVisibility2 = !model.passwordVisibility2;
               })
             }
-            onChanged={() => {}}
+            onChanged={() => safeSetState()}
             toggleLabel={t("account_show_password")}
           />
           <CvButtonWidget

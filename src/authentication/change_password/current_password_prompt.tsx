@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useRef, useState } from "react";
 import { CorvaneDialog } from "../../corvane/corvane_dialog";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
+import { DialogTextButton } from "../../corvane/screen_kit/alert_dialog";
 import { KitTextField } from "../../corvane/screen_kit/kit_text_field";
 import { toCss } from "../../corvane/text_style";
 
@@ -29,23 +30,6 @@ export function useCurrentPasswordPrompt(): {
       resolve.current = done;
     });
   }, []);
-  const button = (label: string, onClick: () => void) => (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{
-        border: 0,
-        background: "none",
-        padding: "8px 12px",
-        cursor: "pointer",
-        color: theme.primary.toCss(),
-        font: "inherit",
-        fontWeight: 600,
-      }}
-    >
-      {label}
-    </button>
-  );
   const prompt = (
     <CorvaneDialog
       open={open}
@@ -54,8 +38,14 @@ export function useCurrentPasswordPrompt(): {
       inPage
       actions={
         <>
-          {button(localizations.getText("account_cancel"), () => finish(null))}
-          {button(localizations.getText("account_confirm"), () => finish(password))}
+          <DialogTextButton
+            label={localizations.getText("account_cancel")}
+            onClick={() => finish(null)}
+          />
+          <DialogTextButton
+            label={localizations.getText("account_confirm")}
+            onClick={() => finish(password)}
+          />
         </>
       }
     >

@@ -11,8 +11,8 @@ import { useCvRouter } from "../../corvane/nav/router_view";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { KitTextField } from "../../corvane/screen_kit/kit_text_field";
 import { PageScaffold } from "../../corvane/screen_kit/page_scaffold";
+import { PageTitle } from "../../corvane/screen_kit/page_title";
 import { snackBarClearance } from "../../corvane/snack_bar";
-import { toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { PasswordResetModel, sendPasswordLink } from "./password_reset_model";
 
@@ -53,20 +53,7 @@ export function PasswordResetWidget() {
             />
           </div>
           <BrandLogo />
-          <div>
-            <h1 style={{ ...toCss(theme.headlineMedium), fontWeight: 700, margin: 0 }}>
-              {t("kqk5xtue")}
-            </h1>
-            <p
-              style={{
-                ...toCss(theme.bodyMedium),
-                color: theme.secondaryText.toCss(),
-                margin: "4px 0 0",
-              }}
-            >
-              {t("cu1q7qut")}
-            </p>
-          </div>
+          <PageTitle title={t("kqk5xtue")} note={t("cu1q7qut")} />
           <div
             style={{ flex: 1, display: "flex", flexDirection: "column", justifyContent: "center" }}
           >

@@ -19,6 +19,8 @@ import { showSnackBar } from "../../corvane/snack_bar";
 import type { TextStyle } from "../../corvane/text_style";
 import { type DocumentData, updateDoc } from "../../platform/firestore/port";
 
+export type ProfileField = "name" | "mobile" | "email";
+
 export class ProfileEditModel extends CorvaneModel {
   readonly profileForm = new FormKey();
   /** The download address of a photo uploaded during this visit. */
@@ -46,18 +48,26 @@ export class ProfileEditModel extends CorvaneModel {
     // after verifying the new address.
     this.textController3 ??= new TextController(currentUser?.email ?? "");
     this.fieldFocus3 ??= new FocusNode();
-    this.profileForm.register("name", {
-      text: () => this.textController1?.text ?? "",
-      validator: () => this.textController1Validator,
-    });
-    this.profileForm.register("mobile", {
-      text: () => this.textController2?.text ?? "",
-      validator: () => this.textController2Validator,
-    });
-    this.profileForm.register("email", {
-      text: () => this.textController3?.text ?? "",
-      validator: () => this.textController3Validator,
-    });
+    const validators = {
+      name: () => this.textController1Validator,
+      mobile: () => this.textController2Validator,
+      email: () => this.textController3Validator,
+    };
+    for (const [field, validator] of Object.entries(validators)) {
+      this.profileForm.register(field, {
+        text: () => this.controller(field as ProfileField).text,
+        validator,
+      });
+    }
+  }
+
+  controller(field: ProfileField): TextController {
+    const controllers = {
+      name: this.textController1,
+      mobile: this.textController2,
+      email: this.textController3,
+    };
+    return controllers[field]!;
   }
 
   dispose(): void {

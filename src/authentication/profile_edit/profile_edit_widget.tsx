@@ -1,6 +1,7 @@
 // The profile edit page: the customer's name, mobile and photo in the `users` document, and
 // the way to account deactivation.
 import { useRef, useState } from "react";
+import { MdEdit, MdLockOutline } from "react-icons/md";
 import { Color } from "../../backend/value_types/color";
 import { useMounted } from "../../components/credentials_form/use_auth_page_navigator";
 import { ImportantOptionsWidget } from "../../components/important_options/important_options_widget";
@@ -14,16 +15,29 @@ import { AppIcon } from "../../corvane/icon";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { useSafeSetState } from "../../corvane/safe_set_state";
+import { KitTextField } from "../../corvane/screen_kit/kit_text_field";
 import { PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { snackBarClearance } from "../../corvane/snack_bar";
 import { toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { uploadMediaWithSourceSheet } from "../../corvane/upload_data";
 import { AnchoredPopup } from "./anchored_popup";
-import { ProfileEditModel, saveProfile } from "./profile_edit_model";
-import { ProfileField } from "./profile_field";
+import { ProfileEditModel, type ProfileField, saveProfile } from "./profile_edit_model";
 
 const kSaveGrey = new Color(0xff585858);
+const kGrey = new Color(0xff9e9e9e);
+
+const kFields: readonly {
+  field: ProfileField;
+  label: string;
+  hint: string;
+  inputMode: "text" | "tel" | "email";
+  autoComplete?: string;
+}[] = [
+  { field: "name", label: "1sys6djk", hint: "k3iqmfhd", inputMode: "text", autoComplete: "name" },
+  { field: "mobile", label: "bpfmj2u9", hint: "3nbxbw5n", inputMode: "tel", autoComplete: "tel" },
+  { field: "email", label: "ewkijjxx", hint: "d8a1omu7", inputMode: "email" },
+];
 
 export function ProfileEditWidget() {
   const model = usePageModel(() => new ProfileEditModel());
@@ -113,38 +127,37 @@ export function ProfileEditWidget() {
             onSubmit={(event) => event.preventDefault()}
             style={{ display: "flex", flexDirection: "column", gap: 16 }}
           >
-            <ProfileField
-              name="name"
-              label={t("1sys6djk")}
-              hint={t("k3iqmfhd")}
-              controller={model.textController1!}
-              focusNode={model.fieldFocus1!}
-              error={model.profileForm.errorOf("name")}
-              onChanged={() => {}}
-              autoComplete="name"
-            />
-            <ProfileField
-              name="mobile"
-              label={t("bpfmj2u9")}
-              hint={t("3nbxbw5n")}
-              controller={model.textController2!}
-              focusNode={model.fieldFocus2!}
-              error={model.profileForm.errorOf("mobile")}
-              onChanged={() => {}}
-              inputMode="tel"
-              autoComplete="tel"
-            />
-            <ProfileField
-              name="email"
-              label={t("ewkijjxx")}
-              hint={t("d8a1omu7")}
-              controller={model.textController3!}
-              focusNode={model.fieldFocus3!}
-              error={model.profileForm.errorOf("email")}
-              onChanged={() => {}}
-              inputMode="email"
-              readOnlyNote={t("account_email_fixed")}
-            />
+            {kFields.map(({ field, label, hint, inputMode, autoComplete }) => {
+              const controller = model.controller(field);
+              const readOnly = field === "email";
+              return (
+                <KitTextField
+                  key={field}
+                  name={field}
+                  label={t(label)}
+                  hint={t(hint)}
+                  value={controller.text}
+                  onChange={(text) => {
+                    controller.text = text;
+                    safeSetState();
+                  }}
+                  error={model.profileForm.errorOf(field)}
+                  inputMode={inputMode}
+                  autoComplete={autoComplete}
+                  readOnly={readOnly}
+                  helper={readOnly ? t("account_email_fixed") : undefined}
+                  trailing={
+                    <span style={{ display: "grid", placeItems: "center", width: 40, height: 40 }}>
+                      {readOnly ? (
+                        <MdLockOutline size={18} color={kGrey.toCss()} aria-hidden="true" />
+                      ) : (
+                        <MdEdit size={18} color={kGrey.toCss()} aria-hidden="true" />
+                      )}
+                    </span>
+                  }
+                />
+              );
+            })}
           </form>
           <CvButtonWidget
             text={t("cqgybi17")}

@@ -3,6 +3,28 @@ import { type ReactNode, useCallback, useRef, useState } from "react";
 import { CorvaneDialog } from "../corvane_dialog";
 import { useCorvaneTheme } from "../corvane_theme_provider";
 
+/** A dialog's text button, in the theme's primary colour. */
+export function DialogTextButton({ label, onClick }: { label: string; onClick: () => void }) {
+  const theme = useCorvaneTheme();
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        border: 0,
+        background: "none",
+        padding: "8px 12px",
+        cursor: "pointer",
+        color: theme.primary.toCss(),
+        font: "inherit",
+        fontWeight: 600,
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
 export interface AlertContent {
   title: string;
   content: ReactNode;
@@ -21,7 +43,6 @@ export function useAlertDialog({ overApp = false }: { overApp?: boolean } = {}):
   dialog: ReactNode;
   alert: (content: AlertContent) => Promise<void>;
 } {
-  const theme = useCorvaneTheme();
   const [shown, setShown] = useState<AlertContent | null>(null);
   const resolve = useRef<(() => void) | null>(null);
   const close = useCallback(() => {
@@ -43,23 +64,7 @@ export function useAlertDialog({ overApp = false }: { overApp?: boolean } = {}):
       title={shown?.title ?? ""}
       dismissible={shown?.dismissible ?? true}
       inPage={!overApp}
-      actions={
-        <button
-          type="button"
-          onClick={close}
-          style={{
-            border: 0,
-            background: "none",
-            padding: "8px 12px",
-            cursor: "pointer",
-            color: theme.primary.toCss(),
-            font: "inherit",
-            fontWeight: 600,
-          }}
-        >
-          {shown?.button}
-        </button>
-      }
+      actions={<DialogTextButton label={shown?.button ?? ""} onClick={close} />}
     >
       {shown?.content}
     </CorvaneDialog>
