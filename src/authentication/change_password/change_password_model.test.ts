@@ -12,8 +12,9 @@ import {
   kPasswordChangedAlert,
 } from "./change_password_model";
 
-const manager = vi.hoisted(() => ({ changePassword: vi.fn() }));
+const manager = vi.hoisted(() => ({ changePassword: vi.fn(), signedIn: true }));
 vi.mock("../../auth/auth_util", () => ({ authManager: () => manager }));
+vi.mock("../../auth/base_auth_user_provider", () => ({ loggedIn: () => manager.signedIn }));
 
 const localizations = new CvLocalizations(createLocale("en"));
 
@@ -26,6 +27,7 @@ function model(first: string, second: string): ChangePasswordModel {
 }
 
 beforeEach(() => {
+  manager.signedIn = true;
   manager.changePassword.mockReset();
   clearSnackBars();
 });
@@ -42,15 +44,22 @@ describe("password change", () => {
     expect(entriesProblem(first, second)).toBe(problem);
   });
 
-  it("refuses unusable entries with a message and never asks the service", async () => {
-    const alert = vi.fn();
-    expect(await changePasswordAction(model("a1", "b1"), localizations, vi.fn(), alert)).toBe(
-      false,
-    );
-    expect(currentSnackBar()?.message).toBe("The two passwords do not match.");
-    expect(manager.changePassword).not.toHaveBeenCalled();
-    expect(alert).not.toHaveBeenCalled();
-  });
+  it.each([
+    ["unusable entries", true, "a1", "b1", "The two passwords do not match."],
+    ["nobody signed in", false, "a1", "a1", "Please sign in to continue."],
+  ])(
+    "refuses %s with a message and never asks the service",
+    async (_, signedIn, first, second, message) => {
+      manager.signedIn = signedIn;
+      const alert = vi.fn();
+      expect(await changePasswordAction(model(first, second), localizations, vi.fn(), alert)).toBe(
+        false,
+      );
+      expect(currentSnackBar()?.message).toBe(message);
+      expect(manager.changePassword).not.toHaveBeenCalled();
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ["a change is confirmed by the dialog", true, [kPasswordChangedAlert]],

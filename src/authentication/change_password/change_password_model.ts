@@ -1,4 +1,5 @@
 import { authManager } from "../../auth/auth_util";
+import { loggedIn } from "../../auth/base_auth_user_provider";
 import { snackBarMessenger } from "../../components/credentials_form/auth_page_actions";
 import { FocusNode, TextController } from "../../components/credentials_form/form_controllers";
 import { CorvaneModel } from "../../corvane/corvane_model";
@@ -56,7 +57,9 @@ export async function changePasswordAction(
   alert: (content: AlertContent) => Promise<void>,
 ): Promise<boolean> {
   const newPassword = model.newPasswordTextController?.text ?? "";
-  const problem = entriesProblem(newPassword, model.confirmPasswordTextController?.text ?? "");
+  const problem = loggedIn()
+    ? entriesProblem(newPassword, model.confirmPasswordTextController?.text ?? "")
+    : "kit_sign_in_required";
   if (problem !== null) {
     hideSnackBar();
     showSnackBar(localizations.getText(problem));
