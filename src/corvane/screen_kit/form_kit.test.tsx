@@ -44,6 +44,21 @@ function Confirm() {
   );
 }
 
+function OverApp() {
+  const { dialog, alert } = useAlertDialog({ overApp: true });
+  return (
+    <section data-testid="page">
+      <button
+        type="button"
+        onClick={() => void alert({ title: "Gone", content: "", button: "Ok" })}
+      >
+        send
+      </button>
+      {dialog}
+    </section>
+  );
+}
+
 describe("form kit", () => {
   it("refuses text past the limit, pasted or typed, counts what it holds and clears", () => {
     render(withTexts(<Message />));
@@ -94,20 +109,6 @@ describe("form kit", () => {
   });
 
   it("shows the alert over the whole app when asked, outside its page", () => {
-    function OverApp() {
-      const { dialog, alert } = useAlertDialog({ overApp: true });
-      return (
-        <section data-testid="page">
-          <button
-            type="button"
-            onClick={() => void alert({ title: "Gone", content: "", button: "Ok" })}
-          >
-            send
-          </button>
-          {dialog}
-        </section>
-      );
-    }
     render(withTexts(<OverApp />));
     fireEvent.click(screen.getByText("send"));
     const dialog = screen.getByRole("dialog", { name: "Gone" });
