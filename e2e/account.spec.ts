@@ -1,10 +1,17 @@
 import { expect, type Page, test } from "@playwright/test";
+import { seriousViolations } from "./axe_helpers";
 import { call, openApp, signInAs, signInDemo, topPage } from "./router_helpers";
 
 // The account pages: password reset, e-mail verification, profile edit with deactivation,
 // and the password change.
 
 type Encoded = Record<string, unknown>;
+
+// A 1 by 1 picture.
+const png = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
 
 const readStore = (page: Page, path: string) => call<Encoded | null>(page, "store", "read", path);
 
@@ -128,6 +135,29 @@ test.describe("profile edit", () => {
       display_name: "Amani J. Mushi",
       phone_number: "+255 700 111 222",
     });
+  });
+
+  test("an uploaded photo is written only by the save", async ({ page }) => {
+    await signInDemo(page);
+    const before = (await readStore(page, "users/demo-amani"))!;
+    const edit = await openPage(page, "ProfileEdit");
+    await edit.getByRole("button", { name: "Change photo" }).click();
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "Gallery", exact: true }).click();
+    await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: png });
+    await expect(page.getByRole("status").first()).toHaveText("Success!");
+    expect(await readStore(page, "users/demo-amani")).toEqual(before);
+    // The circle keeps the stored photo until the save.
+    await expect(edit.getByTestId("profile-photo")).toHaveAttribute(
+      "data-photo",
+      String(before.photo_url),
+    );
+
+    await edit.getByRole("button", { name: "Save changes" }).click();
+    await expect(topPage(page).getByTestId("page-Profile")).toBeVisible();
+    const after = (await readStore(page, "users/demo-amani"))!;
+    expect(after.photo_url).toMatch(/\/local-files\/users\/demo-amani\/uploads\/\d+\.png$/);
+    expect({ ...after, photo_url: before.photo_url }).toEqual(before);
   });
 
   test("the back button opens the profile on top of the edit page", async ({ page }) => {
@@ -266,4 +296,14 @@ test.describe("password change", () => {
     );
     await expect(change.getByLabel("Retype new password")).toHaveAttribute("type", "password");
   });
+});
+
+test("the account pages raise no serious accessibility findings", async ({ page }) => {
+  await signInDemo(page);
+  for (const name of ["PasswordReset", "EmailVerification", "ChangePassword", "ProfileEdit"]) {
+    await openPage(page, name);
+    expect(
+      await seriousViolations(page, `.cv-page[data-state=top] [data-testid=page-${name}]`),
+    ).toEqual([]);
+  }
 });
