@@ -114,4 +114,22 @@ describe("form kit", () => {
     const dialog = screen.getByRole("dialog", { name: "Gone" });
     expect(screen.getByTestId("page").contains(dialog)).toBe(false);
   });
+
+  it.each([
+    ["tel", "ltr"],
+    ["email", "ltr"],
+    ["text", null],
+  ] as const)("a %s field takes the direction %s whatever the page's", (inputMode, dir) => {
+    render(
+      withTexts(
+        <KitTextField
+          label="Field"
+          value="+255 754 210 331"
+          onChange={() => {}}
+          inputMode={inputMode}
+        />,
+      ),
+    );
+    expect(screen.getByLabelText("Field").getAttribute("dir")).toBe(dir);
+  });
 });

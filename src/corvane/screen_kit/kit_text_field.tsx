@@ -104,6 +104,9 @@ export function KitTextField({
     readOnly,
     autoComplete,
     inputMode,
+    // Numbers and addresses read left to right in every language; left to the page's
+    // direction, a phone number's groups come out reversed in Arabic.
+    dir: inputMode === "tel" || inputMode === "email" ? "ltr" : undefined,
     "aria-label": accessibleName,
     "aria-invalid": hasError || undefined,
     "aria-describedby": note !== null ? noteId : undefined,
