@@ -105,6 +105,25 @@ test("e-mail verification: an unverified address says so, a verified one goes on
   expect(await call<string[]>(page, "router", "stack")).not.toContain("EmailVerification");
 });
 
+for (const [width, shown] of [
+  [766, false],
+  [767, true],
+] as const) {
+  test(`e-mail verification at ${width} px ${shown ? "shows" : "leaves out"} its Back row`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 900 });
+    await openApp(page);
+    await call(page, "router", "pushNamed", "welcomeScreen");
+    const check = await openPage(page, "EmailVerification");
+    await expect(check.getByRole("button", { name: "Back" })).toHaveCount(shown ? 1 : 0);
+    if (!shown) return;
+    await check.getByRole("button", { name: "Back" }).click();
+    await expect(topPage(page).getByTestId("page-EmailVerification")).toHaveCount(0);
+    expect((await call<string[]>(page, "router", "stack")).at(-1)).toBe("welcomeScreen");
+  });
+}
+
 test.describe("profile edit", () => {
   test("shows the stored values, refuses an empty name, then saves name and phone and shows Success!", async ({
     page,
