@@ -1,9 +1,9 @@
 // The change-password page: a new password typed twice replaces the signed-in account's.
 
+import { SubmitButton } from "../../components/credentials_form/sign_in_options";
 import { CorvaneIconButton } from "../../corvane/corvane_icon_button";
 import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
-import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { BackArrowGlyph } from "../../corvane/directional_glyphs";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
@@ -82,19 +82,10 @@ export function ChangePasswordWidget() {
             onChanged={() => safeSetState()}
             toggleLabel={t("account_show_password")}
           />
-          <CvButtonWidget
+          <SubmitButton
             text={t("poqj6ick")}
             onPressed={async () => {
               await changePasswordAction(model, localizations, ask, alert);
-            }}
-            options={{
-              height: 50,
-              padding: {},
-              iconPadding: {},
-              color: theme.primary,
-              textStyle: { ...theme.titleSmall, color: theme.primaryBtnText },
-              elevation: 2,
-              borderRadius: 8,
             }}
           />
         </div>

@@ -1,14 +1,13 @@
 // The password-reset page: the sign-in service e-mails a reset link to the typed address.
 
 import { BrandLogo } from "../../components/credentials_form/sign_in_options";
-import { CorvaneIconButton } from "../../corvane/corvane_icon_button";
 import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
-import { ChevronStartGlyph } from "../../corvane/directional_glyphs";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { useSafeSetState } from "../../corvane/safe_set_state";
+import { CircleBackButton } from "../../corvane/screen_kit/circle_back_button";
 import { KitTextField } from "../../corvane/screen_kit/kit_text_field";
 import { PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { PageTitle } from "../../corvane/screen_kit/page_title";
@@ -41,16 +40,8 @@ export function PasswordResetWidget() {
           }}
         >
           <div>
-            <CorvaneIconButton
-              label={t("kit_back")}
-              buttonSize={44}
-              borderRadius={22}
-              borderWidth={1}
-              borderColor={theme.lineColor}
-              icon={{ glyph: ChevronStartGlyph, size: 24, color: theme.primaryText }}
-              // A new sign-in page on top: the reset page stays below it.
-              onPressed={() => void router.pushNamed("SignIn")}
-            />
+            {/* A new sign-in page on top: the reset page stays below it. */}
+            <CircleBackButton onPressed={() => void router.pushNamed("SignIn")} />
           </div>
           <BrandLogo />
           <PageTitle title={t("kqk5xtue")} note={t("cu1q7qut")} />

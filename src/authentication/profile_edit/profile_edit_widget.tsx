@@ -6,15 +6,14 @@ import { Color } from "../../backend/value_types/color";
 import { useMounted } from "../../components/credentials_form/use_auth_page_navigator";
 import { ImportantOptionsWidget } from "../../components/important_options/important_options_widget";
 import { ProfilePhotoWidget } from "../../components/profile_photo/profile_photo_widget";
-import { CorvaneIconButton } from "../../corvane/corvane_icon_button";
 import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
-import { ChevronStartGlyph } from "../../corvane/directional_glyphs";
 import { AppIcon } from "../../corvane/icon";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { useSafeSetState } from "../../corvane/safe_set_state";
+import { CircleBackButton } from "../../corvane/screen_kit/circle_back_button";
 import { KitTextField } from "../../corvane/screen_kit/kit_text_field";
 import { PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { snackBarClearance } from "../../corvane/snack_bar";
@@ -85,16 +84,8 @@ export function ProfileEditWidget() {
           }}
         >
           <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-            <CorvaneIconButton
-              label={t("kit_back")}
-              buttonSize={44}
-              borderRadius={22}
-              borderWidth={1}
-              borderColor={theme.lineColor}
-              icon={{ glyph: ChevronStartGlyph, size: 24, color: theme.primaryText }}
-              // A push, not a pop: the profile page opens on top.
-              onPressed={() => void router.pushNamed("Profile")}
-            />
+            {/* A push, not a pop: the profile page opens on top. */}
+            <CircleBackButton onPressed={() => void router.pushNamed("Profile")} />
             <button
               ref={pill}
               type="button"
