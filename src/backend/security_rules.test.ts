@@ -256,6 +256,19 @@ describe.skipIf(!emulator)("document-store rules on the emulator", () => {
       await assertSucceeds(as("owner", () => updateDoc(amani(), remove)));
     });
 
+    it("takes the wishlist page's removal of a saved product from its owner alone", async () => {
+      const entry = getWhishlistProductFirestoreData(createWhishlistProductStruct(product()));
+      await seed(amani(), { ...signUp(), saved_products: [entry as never] });
+      const remove = mapToFirestore({
+        saved_products: arrayRemove(entry as never),
+      }) as DocumentData;
+      await assertFails(as("other", () => updateDoc(amani(), remove)));
+      await assertFails(as("visitor", () => updateDoc(amani(), remove)));
+      await assertSucceeds(as("owner", () => updateDoc(amani(), remove)));
+      const after = await as("owner", () => getDoc(amani()));
+      expect(after.data()?.saved_products).toEqual([]);
+    });
+
     it("takes profile changes and its deletion from its owner alone", async () => {
       await seed(amani(), signUp());
       const profile = { display_name: "Amani M.", phone_number: "+255 700 111 222" };
