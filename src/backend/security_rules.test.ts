@@ -389,6 +389,20 @@ describe.skipIf(!emulator)("document-store rules on the emulator", () => {
       await assertSucceeds(as("owner", () => deleteDoc(amani())));
     });
 
+    it("takes the profile edit page's save (name, mobile, sign-in address, photo) from its owner alone", async () => {
+      await seed(amani(), signUp());
+      const saved = createUsersRecordData({
+        email: EMAILS.owner,
+        displayName: "Amani M.",
+        photoUrl: "https://files.example/users/amani/uploads/1.png",
+        phoneNumber: "+255 700 111 222",
+      }) as DocumentData;
+      for (const who of ["other", "visitor"] as const) {
+        await assertFails(as(who, () => updateDoc(amani(), saved)));
+      }
+      await assertSucceeds(as("owner", () => updateDoc(amani(), saved)));
+    });
+
     it.each([
       ["uid", "baraka"],
       ["userRef", "users/baraka"],
