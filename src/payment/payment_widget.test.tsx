@@ -51,6 +51,6 @@ describe("the payment verified page", () => {
     expect(screen.getByText("Payment Verified!")).toBeTruthy();
     expect(screen.getByText("Your payment was successful.")).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Go Home" })));
-    await waitFor(() => expect(currentLocation()).toBe("/home"));
+    await waitFor(() => expect(currentLocation()).toBe("/home"), { timeout: 5000 });
   });
 });

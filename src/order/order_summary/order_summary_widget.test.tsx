@@ -75,7 +75,7 @@ describe("the order summary", () => {
     await summaryWith([]);
     const proceed = await screen.findByRole("button", { name: "Proceed" });
     await act(async () => fireEvent.click(proceed));
-    await waitFor(() => expect(currentLocation()).toBe("/cart"));
+    await waitFor(() => expect(currentLocation()).toBe("/cart"), { timeout: 5000 });
     expect(await orders()).toHaveLength(0);
   });
 

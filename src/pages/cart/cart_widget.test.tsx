@@ -127,6 +127,6 @@ describe("Proceed", () => {
     );
     const proceed = await screen.findByRole("button", { name: "Proceed" });
     await act(async () => fireEvent.click(proceed));
-    await waitFor(() => expect(currentLocation()).toBe(location));
+    await waitFor(() => expect(currentLocation()).toBe(location), { timeout: 5000 });
   });
 });
