@@ -1,6 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { seriousViolations } from "./axe_helpers";
-import { call, openApp, signInAs, signInDemo, topPage } from "./router_helpers";
+import { call, openApp, seriousViolations, signInAs, signInDemo, topPage } from "./helpers";
 
 // The account pages: password reset, e-mail verification, profile edit with deactivation,
 // and the password change.
@@ -322,7 +321,9 @@ test("the account pages raise no serious accessibility findings", async ({ page 
   for (const name of ["PasswordReset", "EmailVerification", "ChangePassword", "ProfileEdit"]) {
     await openPage(page, name);
     expect(
-      await seriousViolations(page, `.cv-page[data-state=top] [data-testid=page-${name}]`),
+      await seriousViolations(page, {
+        include: `.cv-page[data-state=top] [data-testid=page-${name}]`,
+      }),
     ).toEqual([]);
   }
 });

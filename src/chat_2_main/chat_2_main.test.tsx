@@ -3,8 +3,8 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { CvAppState } from "../app_state";
 import type { LocalDocumentStore } from "../platform/firestore/local/local_store";
 import { DocumentReference, Timestamp } from "../platform/firestore/port";
-import { renderScreen, signInAs, signOut, startTestAuth } from "../test/tile_fixture";
 import { openTestStore } from "../test/test_store";
+import { renderScreen, signInAs, signOut, startTestAuth } from "../test/tile_fixture";
 import { Chat2MainWidget } from "./chat_2_main_widget";
 
 let store: LocalDocumentStore | null = null;
