@@ -41,6 +41,8 @@ test("a chosen language replaces the browser's until the next start", async ({ p
 test("the theme chosen survives a reload, and the system mode forgets it", async ({ page }) => {
   await page.emulateMedia({ colorScheme: "light" });
   await openApp(page);
+  // The first page may paint a frame after the splash leaves.
+  await expect.poll(() => pageBackground(page)).not.toBe("rgba(0, 0, 0, 0)");
   const light = await pageBackground(page);
   await call(page, "app", "setThemeMode", "dark");
   await expect.poll(() => pageBackground(page)).not.toBe(light);
