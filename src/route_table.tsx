@@ -10,8 +10,7 @@ import { getDoc, getDocList, ParamType } from "./corvane/nav/serialization_util"
 import { NavBarPage, type TabName } from "./pages/nav_bar_page";
 import type { DocumentSnapshot } from "./platform/firestore/port";
 
-// The page of every route, each loaded with its route. A page still being built is a
-// placeholder; when it lands, its line names the module instead.
+// The page of every route, each loaded with its route: one line per page.
 export const pages = {
   ProductDetailsWidget: lazyPage(() =>
     import("./pages/product_details/product_details_widget").then((m) => m.ProductDetailsWidget),
