@@ -1,4 +1,5 @@
 import { execFileSync } from "node:child_process";
+import { existsSync } from "node:fs";
 import { defineConfig, devices } from "@playwright/test";
 
 // The browser is Debian's Chromium (or the one named by CHROMIUM_PATH); nothing is downloaded.
@@ -15,6 +16,21 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4319);
+const hostedPort = Number(process.env.E2E_HOSTED_PORT ?? port + 1000);
+
+// The hosted road runs on the Firebase build that tools/build_hosted.mjs made for the emulators.
+const hosted =
+  Boolean(process.env.FIRESTORE_EMULATOR_HOST && process.env.FIREBASE_AUTH_EMULATOR_HOST) &&
+  existsSync("dist_hosted/index.html");
+if (!hosted) console.log("Hosted-backend browser test skipped: no emulators or no hosted build");
+
+const server = (dir: string, at: number) => ({
+  command: `node tools/serve.mjs`,
+  env: { PORT: String(at), SERVE_DIR: dir },
+  url: `http://127.0.0.1:${at}/`,
+  reuseExistingServer: false,
+  timeout: 30_000,
+});
 
 export default defineConfig({
   testDir: "e2e",
@@ -40,11 +56,17 @@ export default defineConfig({
     },
     trace: "off",
   },
-  webServer: {
-    command: `node tools/serve.mjs`,
-    env: { PORT: String(port), SERVE_DIR: "dist" },
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+  projects: [
+    { name: "local", testIgnore: /hosted_.*\.spec\.ts/ },
+    ...(hosted
+      ? [
+          {
+            name: "hosted",
+            testMatch: /hosted_.*\.spec\.ts/,
+            use: { baseURL: `http://127.0.0.1:${hostedPort}` },
+          },
+        ]
+      : []),
+  ],
+  webServer: [server("dist", port), ...(hosted ? [server("dist_hosted", hostedPort)] : [])],
 });

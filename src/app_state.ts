@@ -172,6 +172,14 @@ export class CvAppState {
     this.save((store) => store.setString(SELECTED_ADDRESS_KEY, text));
   }
 
+  /** At sign-out: the next customer on this device finds no address or searches of the last. */
+  forgetCustomer(): void {
+    this.selected = new AddressStruct();
+    this.searches = [];
+    this.save((store) => store.remove(SELECTED_ADDRESS_KEY));
+    this.save((store) => store.remove(RECENT_SEARCHES_KEY));
+  }
+
   get recentSearches(): RecentSearchStruct[] {
     return this.searches;
   }

@@ -25,7 +25,7 @@ import { useSafeSetState } from "./corvane/safe_set_state";
 import { SnackBarHost } from "./corvane/snack_bar";
 import { clock } from "./platform/clock";
 import { registerTestHandle } from "./platform/test_handle";
-import { rootRoute, routeTable } from "./route_table";
+import { rootRoute, routeTable, testRoutes } from "./route_table";
 
 export const kSplashMs = 700;
 
@@ -97,7 +97,9 @@ export function MyApp({ streams = appUserStreams, notifier }: MyAppProps) {
 
 function AppRoot({ streams, notifier }: { streams: AppUserStreams; notifier: AppStateNotifier }) {
   const [locale, setLocaleState] = useState<CvLocale | null>(null);
-  const [router] = useState(() => createRouter(rootRoute(notifier), routeTable, notifier));
+  const [router] = useState(() =>
+    createRouter(rootRoute(notifier), [...routeTable, ...testRoutes], notifier),
+  );
   const theme = useThemeController();
   const safeSetState = useSafeSetState();
 

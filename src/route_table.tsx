@@ -25,18 +25,24 @@ export const pages = {
     import("./pages/sign_up/sign_up_widget").then((m) => m.SignUpWidget),
   ),
   CartWidget: lazyPage(() => import("./pages/cart/cart_widget").then((m) => m.CartWidget)),
-  OrdersWidget: placeholder("Orders"),
+  OrdersWidget: lazyPage(() => import("./order/orders/orders_widget").then((m) => m.OrdersWidget)),
   PaymentsSummaryWidget: lazyPage(() =>
     import("./pages/payments_summary/payments_summary_widget").then((m) => m.PaymentsSummaryWidget),
   ),
-  OrderDetailsWidget: placeholder("OrderDetails"),
+  OrderDetailsWidget: lazyPage(() =>
+    import("./order/order_details/order_details_widget").then((m) => m.OrderDetailsWidget),
+  ),
   OrderSuccessWidget: lazyPage(() =>
     import("./order/order_success/order_success_widget").then((m) => m.OrderSuccessWidget),
   ),
   CategoriesWidget: lazyPage(() =>
     import("./pages/categories/categories_widget").then((m) => m.CategoriesWidget),
   ),
-  OrderCancellationWidget: placeholder("OrderCancellation"),
+  OrderCancellationWidget: lazyPage(() =>
+    import("./order/order_cancellation/order_cancellation_widget").then(
+      (m) => m.OrderCancellationWidget,
+    ),
+  ),
   CouponsWidget: lazyPage(() =>
     import("./pages/coupons/coupons_widget").then((m) => m.CouponsWidget),
   ),
@@ -51,10 +57,16 @@ export const pages = {
     import("./pages/search_result/search_result_widget").then((m) => m.SearchResultWidget),
   ),
   ChangePasswordWidget: placeholder("ChangePassword"),
-  AddressAdd1Widget: placeholder("AddressAdd_1"),
-  NotificationsWidget: placeholder("Notifications"),
+  AddressAdd1Widget: lazyPage(() =>
+    import("./address/address_add_1/address_add_1_widget").then((m) => m.AddressAdd1Widget),
+  ),
+  NotificationsWidget: lazyPage(() =>
+    import("./pages/notifications/notifications_widget").then((m) => m.NotificationsWidget),
+  ),
   SearchWidget: lazyPage(() => import("./pages/search/search_widget").then((m) => m.SearchWidget)),
-  AddressesWidget: placeholder("Addresses"),
+  AddressesWidget: lazyPage(() =>
+    import("./address/addresses/addresses_widget").then((m) => m.AddressesWidget),
+  ),
   ReviewsWidget: lazyPage(() =>
     import("./pages/reviews/reviews_widget").then((m) => m.ReviewsWidget),
   ),
@@ -67,12 +79,20 @@ export const pages = {
       (m) => m.ReviewPhotoViewWidget,
     ),
   ),
-  AddressEditWidget: placeholder("AddressEdit"),
+  AddressEditWidget: lazyPage(() =>
+    import("./address/address_edit/address_edit_widget").then((m) => m.AddressEditWidget),
+  ),
   OrderSummaryWidget: lazyPage(() =>
     import("./order/order_summary/order_summary_widget").then((m) => m.OrderSummaryWidget),
   ),
-  AddressCheckoutWidget: placeholder("AddressCheckout"),
-  AddressAdd2Widget: placeholder("AddressAdd_2"),
+  AddressCheckoutWidget: lazyPage(() =>
+    import("./address/address_checkout/address_checkout_widget").then(
+      (m) => m.AddressCheckoutWidget,
+    ),
+  ),
+  AddressAdd2Widget: lazyPage(() =>
+    import("./address/address_add_2/address_add_2_widget").then((m) => m.AddressAdd2Widget),
+  ),
   CategoryFilterWidget: lazyPage(() =>
     import("./pages/category_filter/category_filter_widget").then((m) => m.CategoryFilterWidget),
   ),
@@ -83,7 +103,9 @@ export const pages = {
   OnboardWidget: lazyPage(() =>
     import("./authentication/onboard/onboard_widget").then((m) => m.OnboardWidget),
   ),
-  ImageDetails1Widget: placeholder("image_Details_1"),
+  ImageDetails1Widget: lazyPage(() =>
+    import("./image_details_1/image_details_1_widget").then((m) => m.ImageDetails1Widget),
+  ),
   EmailVerificationWidget: placeholder("EmailVerification"),
   WelcomeScreenWidget: lazyPage(() =>
     import("./authentication/welcome_screen/welcome_screen_widget").then(
@@ -109,11 +131,25 @@ export const pages = {
     import("./order/ordersupport/ordersupport_widget").then((m) => m.OrdersupportWidget),
   ),
   PrivacyWidget: lazyPage(() => import("./privacy/privacy_widget").then((m) => m.PrivacyWidget)),
-  Chat2DetailsWidget: placeholder("chat_2_Details"),
-  Chat2MainWidget: placeholder("chat_2_main"),
-  Chat2InviteUsersWidget: placeholder("chat_2_InviteUsers"),
-  ImageDetailsWidget: placeholder("image_Details"),
-  Chat3InviteUsersSellersWidget: placeholder("chat_3_InviteUsersSellers"),
+  Chat2DetailsWidget: lazyPage(() =>
+    import("./chat_2_details/chat_2_details_widget").then((m) => m.Chat2DetailsWidget),
+  ),
+  Chat2MainWidget: lazyPage(() =>
+    import("./chat_2_main/chat_2_main_widget").then((m) => m.Chat2MainWidget),
+  ),
+  Chat2InviteUsersWidget: lazyPage(() =>
+    import("./chat_2_invite_users/chat_2_invite_users_widget").then(
+      (m) => m.Chat2InviteUsersWidget,
+    ),
+  ),
+  ImageDetailsWidget: lazyPage(() =>
+    import("./image_details/image_details_widget").then((m) => m.ImageDetailsWidget),
+  ),
+  Chat3InviteUsersSellersWidget: lazyPage(() =>
+    import("./chat_3_invite_users_sellers/chat_3_invite_users_sellers_widget").then(
+      (m) => m.Chat3InviteUsersSellersWidget,
+    ),
+  ),
   PaymentWidget: lazyPage(() => import("./payment/payment_widget").then((m) => m.PaymentWidget)),
   ServicesWidget: lazyPage(() =>
     import("./services/services_widget").then((m) => m.ServicesWidget),
@@ -327,3 +363,17 @@ export const routeTable: readonly CvRoute[] = [
   plain("Services", pages.ServicesWidget),
   route("Escrow", (p) => <pages.EscrowWidget paymentRef={reference(p, "paymentRef", "orders")} />),
 ];
+
+// Pages that only test builds open: hosts of components whose pages are still placeholders.
+export const testRoutes: readonly CvRoute[] = __TEST_HANDLE_BUILD__
+  ? [
+      plain(
+        "addressSelectHost",
+        lazyPage(() =>
+          import("./address/address_select_host/address_select_host_widget").then(
+            (m) => m.AddressSelectHostWidget,
+          ),
+        ),
+      ),
+    ]
+  : [];

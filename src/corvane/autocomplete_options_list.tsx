@@ -85,7 +85,9 @@ export function AutocompleteOptionsList(props: AutocompleteOptionsListProps) {
         const isHighlighted = index === props.highlightedIndex;
         return (
           <div
-            key={option}
+            // Suggestions may repeat, as the statuses of several orders do.
+            // biome-ignore lint/suspicious/noArrayIndexKey: the same text can stand twice
+            key={`${index}:${option}`}
             ref={isHighlighted ? highlighted : undefined}
             role="option"
             tabIndex={-1}

@@ -23,10 +23,13 @@ export function CorvaneVideoPlayer({
   path,
   videoType = VideoType.network,
   width,
+  loop = true,
 }: {
   path: string;
   videoType?: VideoType;
   width: number;
+  /** Starts again at its end; off, it stops there. */
+  loop?: boolean;
 }) {
   const theme = useCorvaneTheme();
   const video = useRef<HTMLVideoElement>(null);
@@ -90,7 +93,7 @@ export function CorvaneVideoPlayer({
         ref={video}
         src={videoType === VideoType.network ? path : undefined}
         controls
-        loop
+        loop={loop}
         preload="metadata"
         playsInline
         aria-label="Video"

@@ -28,6 +28,8 @@ import {
   MdMoreVert,
   MdNotifications,
   MdPerson,
+  MdRadioButtonChecked,
+  MdRadioButtonUnchecked,
   MdReceiptLong,
   MdRemove,
   MdSearch,
@@ -41,6 +43,7 @@ import {
   MdVisibility,
   MdVisibilityOff,
   MdWbSunny,
+  MdWork,
 } from "react-icons/md";
 
 export const AppIcons = {
@@ -60,6 +63,7 @@ export const AppIcons = {
   wishlistOff: MdFavoriteBorder,
   filter: MdFilterList,
   home: MdHome,
+  work: MdWork,
   info: MdInfoOutline,
   error: MdErrorOutline,
   location: MdLocationOn,
@@ -82,6 +86,8 @@ export const AppIcons = {
   orders: MdReceiptLong,
   categories: MdCategory,
   lock: MdLock,
+  radioOn: MdRadioButtonChecked,
+  radioOff: MdRadioButtonUnchecked,
   showPassword: MdVisibility,
   hidePassword: MdVisibilityOff,
 } satisfies Record<string, IconType>;

@@ -29,7 +29,8 @@ async function startDocumentStore(options: BackendStartOptions): Promise<void> {
       throw new Error("This build was made without the Firebase client");
     }
     const { startFirebaseDocumentStore } = await import("./firestore/firebase");
-    installDocumentStore(startFirebaseDocumentStore(settings.firebase!).store);
+    const emulatorHost = settings.emulators.firestore ?? undefined;
+    installDocumentStore(startFirebaseDocumentStore(settings.firebase!, { emulatorHost }).store);
     return;
   }
   // The local store, its IndexedDB wrapper and a first start's demo marketplace all download
@@ -70,8 +71,12 @@ async function startServices(): Promise<void> {
       import("./functions/firebase"),
       import("./messaging/firebase"),
     ]);
-    installFileStorage(storage.startFirebaseFileStorage(settings.firebase!));
-    installFunctions(functions.startFirebaseFunctions(settings.firebase!));
+    installFileStorage(
+      storage.startFirebaseFileStorage(settings.firebase!, settings.emulators.storage),
+    );
+    installFunctions(
+      functions.startFirebaseFunctions(settings.firebase!, settings.emulators.functions),
+    );
     installMessaging(
       await messaging.startFirebaseMessaging(settings.firebase!, registration, settings.webPushKey),
     );

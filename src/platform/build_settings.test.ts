@@ -23,6 +23,8 @@ describe("build settings", () => {
     ["VITE_GATEWAY_API_URL", "/API/v6/"],
     ["VITE_PAYMENT_WAIT_MS", "soon"],
     ["VITE_SHARE_LINK_PREFIX", "javascript:alert(1)"],
+    ["VITE_FIRESTORE_EMULATOR_HOST", "http://127.0.0.1:8080"],
+    ["VITE_AUTH_EMULATOR_HOST", "127.0.0.1"],
   ])("a malformed %s (%s) stops start-up naming it", (name, value) => {
     expect(() => readBuildSettings({ [name]: value }, origin)).toThrowError(SettingsError);
     expect(() => readBuildSettings({ [name]: value }, origin)).toThrowError(name);
@@ -45,6 +47,23 @@ describe("build settings", () => {
       origin,
     );
     expect(settings.firebase).toEqual(config);
+  });
+
+  it("names no emulator unless told, and each one by its host and port", () => {
+    expect(readBuildSettings({}, origin).emulators).toEqual({
+      firestore: null,
+      auth: null,
+      storage: null,
+      functions: null,
+    });
+    const settings = readBuildSettings(
+      { VITE_FIRESTORE_EMULATOR_HOST: "127.0.0.1:8185", VITE_AUTH_EMULATOR_HOST: "localhost:9199" },
+      origin,
+    );
+    expect(settings.emulators).toMatchObject({
+      firestore: "127.0.0.1:8185",
+      auth: "localhost:9199",
+    });
   });
 
   it("the mobile-money reference is the card reference without its last character", () => {

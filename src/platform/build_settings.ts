@@ -13,9 +13,18 @@ export interface FirebaseWebConfig {
   measurementId?: string;
 }
 
+/** "host:port" of each hosted service's emulator to use in place of the service; none by default. */
+export interface EmulatorHosts {
+  firestore: string | null;
+  auth: string | null;
+  storage: string | null;
+  functions: string | null;
+}
+
 export interface BuildSettings {
   backend: BackendKind;
   firebase: FirebaseWebConfig | null;
+  emulators: EmulatorHosts;
   webPushKey: string;
   gatewayApiUrl: string;
   merchantToken: string;
@@ -122,6 +131,21 @@ function firebaseConfig(env: Env): FirebaseWebConfig {
   return config as FirebaseWebConfig;
 }
 
+const HOST_PORT = /^[A-Za-z0-9.-]+:[0-9]{1,5}$/;
+
+function emulatorHosts(env: Env): EmulatorHosts {
+  const host = (name: string) => {
+    const value = text(env, name);
+    return value === undefined ? null : matching(name, value, HOST_PORT, "a host:port address");
+  };
+  return {
+    firestore: host("VITE_FIRESTORE_EMULATOR_HOST"),
+    auth: host("VITE_AUTH_EMULATOR_HOST"),
+    storage: host("VITE_STORAGE_EMULATOR_HOST"),
+    functions: host("VITE_FUNCTIONS_EMULATOR_HOST"),
+  };
+}
+
 /** Reads and checks the settings; a malformed one throws a SettingsError naming it. */
 export function readBuildSettings(env: Env, origin: string): BuildSettings {
   const backendText = text(env, "VITE_BACKEND") ?? "local";
@@ -148,6 +172,7 @@ export function readBuildSettings(env: Env, origin: string): BuildSettings {
   return {
     backend,
     firebase: backend === "firebase" ? firebaseConfig(env) : null,
+    emulators: emulatorHosts(env),
     webPushKey: text(env, "VITE_WEB_PUSH_KEY") ?? "",
     gatewayApiUrl: address("VITE_GATEWAY_API_URL", LOCAL_DEFAULTS.gatewayApiUrl, false),
     merchantToken: guid("VITE_MERCHANT_TOKEN", LOCAL_DEFAULTS.merchantToken),

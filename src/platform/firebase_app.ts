@@ -13,3 +13,9 @@ import {
 export function defaultFirebaseApp(config: FirebaseOptions): FirebaseApp {
   return getApps().some((app) => app.name === "[DEFAULT]") ? getApp() : initializeApp(config);
 }
+
+/** An emulator's "host:port" address as the clients' connect functions take it. */
+export function hostAndPort(address: string): [host: string, port: number] {
+  const cut = address.lastIndexOf(":");
+  return [address.slice(0, cut), Number(address.slice(cut + 1))];
+}

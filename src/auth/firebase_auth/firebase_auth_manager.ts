@@ -1,6 +1,7 @@
 // The auth manager over the sign-in port: every sign-in kind goes through one path that makes
 // the `users` document on the first sign-in and shows the service's refusals.
 
+import { CvAppState } from "../../app_state";
 import { maybeCreateUser } from "../../backend/maybe_create_user";
 import {
   type AuthError,
@@ -44,6 +45,7 @@ export class FirebaseAuthManager
 {
   async signOut(): Promise<void> {
     await signOut();
+    CvAppState.instance().forgetCustomer();
   }
 
   async deleteUser(messenger: SnackBarMessenger): Promise<boolean> {
@@ -53,6 +55,7 @@ export class FirebaseAuthManager
     }
     try {
       await currentUser.delete();
+      CvAppState.instance().forgetCustomer();
       return true;
     } catch (error) {
       if (!isAuthError(error)) throw error;

@@ -12,6 +12,7 @@ import {
   documentOnce,
   documentStream,
   type RecordEvent,
+  recordData,
   recordFromData,
   recordFromSnapshot,
   reference,
@@ -89,3 +90,20 @@ export const ChatMessagesRecordDocumentEquality = {
     return combineHashes(...messageValues(record).map(valueHash));
   },
 };
+
+/** A message's fields in their stored order; a message never carries `video`. */
+export function createChatMessagesRecordData({
+  user,
+  chat,
+  text,
+  timestamp,
+  image,
+}: {
+  user?: DocumentReference | null;
+  chat?: DocumentReference | null;
+  text?: string | null;
+  timestamp?: Date | null;
+  image?: string | null;
+}): DataMap {
+  return recordData({ user, chat, text, timestamp, image });
+}

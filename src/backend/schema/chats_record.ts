@@ -12,6 +12,7 @@ import {
   documentStream,
   int,
   type RecordEvent,
+  recordData,
   recordFromData,
   recordFromSnapshot,
   reference,
@@ -48,4 +49,43 @@ export class ChatsRecord extends defineRecord("ChatsRecord", fields) {
 
   static readonly getDocumentFromData = (data: DataMap, ref: DocumentReference): ChatsRecord =>
     recordFromData(ChatsRecord, data, ref);
+}
+
+/** A chat's own fields; callers add `users` and `last_message_seen_by`. */
+export function createChatsRecordData({
+  userA,
+  userB,
+  lastMessage,
+  lastMessageTime,
+  lastMessageSentBy,
+  groupChatId,
+}: {
+  userA?: DocumentReference | null;
+  userB?: DocumentReference | null;
+  lastMessage?: string | null;
+  lastMessageTime?: Date | null;
+  lastMessageSentBy?: DocumentReference | null;
+  groupChatId?: number | null;
+}): DataMap {
+  return recordData({
+    user_a: userA,
+    user_b: userB,
+    last_message: lastMessage,
+    last_message_time: lastMessageTime,
+    last_message_sent_by: lastMessageSentBy,
+    group_chat_id: groupChatId,
+  });
+}
+
+/** The member a chat's view names: the first of its users who is not `me`. */
+export function chatPartner(
+  chat: ChatsRecord,
+  me: DocumentReference | null,
+): DocumentReference | null {
+  return chat.users.find((user) => user.path !== me?.path) ?? null;
+}
+
+/** Whether `user` takes part in the chat. */
+export function isChatMember(chat: ChatsRecord, user: DocumentReference | null): boolean {
+  return user !== null && chat.users.some((member) => member.path === user.path);
 }

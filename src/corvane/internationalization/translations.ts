@@ -1,8 +1,11 @@
 // The translation table: key -> language code -> text, one map per page or component,
 // merged in this order by the lookup.
 
+import { addressTexts } from "./translations/address_texts";
 import { cartTexts } from "./translations/cart_texts";
 import { catalogueTexts } from "./translations/catalogue_texts";
+import { chatTexts } from "./translations/chat_texts";
+import { orderTexts } from "./translations/order_texts";
 import { pageTexts1 } from "./translations/page_texts_1";
 import { pageTexts2 } from "./translations/page_texts_2";
 import { paymentTexts } from "./translations/payment_texts";
@@ -23,6 +26,9 @@ export const kAddedTexts: Record<string, TranslationEntry>[] = [
   ...productTexts,
   ...cartTexts,
   ...paymentTexts,
+  ...addressTexts,
+  ...orderTexts,
+  ...chatTexts,
 ];
 
 export const kTranslationsMap: Record<string, TranslationEntry>[] = [

@@ -1,5 +1,6 @@
 // The frame of every page, and the loading, empty and error branches of its live data.
 import type { ReactNode } from "react";
+import type { IconType } from "react-icons";
 import { useCorvaneTheme } from "../corvane_theme_provider";
 import { AppIcon } from "../icon";
 import { useCvLocalizations } from "../internationalization/internationalization";
@@ -51,8 +52,19 @@ export function PageScaffold({
   );
 }
 
-/** A back arrow that leaves the page, when there is a page to go back to. */
-export function BackButton({ onBack, color }: { onBack?: () => void; color?: string }) {
+/**
+ * A back arrow that leaves the page, when there is a page to go back to. `glyph` draws
+ * another arrow in its place (a chevron), turned round in right-to-left languages.
+ */
+export function BackButton({
+  onBack,
+  color,
+  glyph: Glyph,
+}: {
+  onBack?: () => void;
+  color?: string;
+  glyph?: IconType;
+}) {
   const router = useCvRouter();
   const localizations = useCvLocalizations();
   if (!onBack && !router.canPop()) return null;
@@ -73,7 +85,16 @@ export function BackButton({ onBack, color }: { onBack?: () => void; color?: str
         cursor: "pointer",
       }}
     >
-      <AppIcon kind="back" />
+      {Glyph ? (
+        <Glyph
+          size={24}
+          aria-hidden="true"
+          focusable="false"
+          style={{ transform: "scaleX(var(--cv-dir, 1))" }}
+        />
+      ) : (
+        <AppIcon kind="back" />
+      )}
     </button>
   );
 }

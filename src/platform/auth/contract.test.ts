@@ -22,6 +22,12 @@ describeAuthContract(
   "Firebase binding (emulator)",
   emulator
     ? async () => {
+        // Hosted projects answer a reset to an unknown address as to a known one.
+        await fetch(`http://${emulator}/emulator/v1/projects/demo-zelmora/config`, {
+          method: "PATCH",
+          headers: { "content-type": "application/json" },
+          body: JSON.stringify({ emailPrivacyConfig: { enableImprovedEmailPrivacy: true } }),
+        });
         const { startFirebaseAuth } = await import("./firebase");
         const { auth } = startFirebaseAuth(
           {
@@ -36,4 +42,5 @@ describeAuthContract(
       }
     : null,
   "FIREBASE_AUTH_EMULATOR_HOST is not set, and no emulator can run on this machine",
+  { refusesMalformedResetAddress: false },
 );

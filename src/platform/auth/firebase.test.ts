@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { toAuthError } from "./firebase";
-import { AuthError } from "./port";
+import { AUTH_MESSAGES, AuthError } from "./port";
 
-// The binding itself needs the hosted service or its emulator, neither of which runs here;
-// its error mapping is what both bindings must agree on.
+// The binding itself runs against the emulator in the contract suite; these are the codes the
+// emulator cannot be made to give.
 describe("Firebase sign-in errors", () => {
   it.each([
     ["auth/invalid-credential", "INVALID_LOGIN_CREDENTIALS"],
@@ -13,12 +13,22 @@ describe("Firebase sign-in errors", () => {
     ["auth/email-already-in-use", "email-already-in-use"],
     ["auth/requires-recent-login", "requires-recent-login"],
     ["auth/weak-password", "weak-password"],
-    ["auth/some-new-code", "internal-error"],
-  ])("%s becomes %s", (code, expected) => {
-    const error = Object.assign(new Error(`Firebase: Something went wrong (${code}).`), { code });
+  ] as const)("%s becomes %s with the service's standard text", (code, expected) => {
+    // The hosted client's production build says no more than "Error" for most codes.
+    const error = Object.assign(new Error(`Firebase: Error (${code}).`), { code });
     const mapped = toAuthError(error);
     expect(mapped).toBeInstanceOf(AuthError);
-    expect(mapped).toMatchObject({ code: expected, message: "Something went wrong" });
+    expect(mapped).toMatchObject({ code: expected, message: AUTH_MESSAGES[expected] });
+  });
+
+  it("keeps the service's text for a code without a standard one", () => {
+    const error = Object.assign(new Error("Firebase: Something went wrong (auth/some-new-code)."), {
+      code: "auth/some-new-code",
+    });
+    expect(toAuthError(error)).toMatchObject({
+      code: "internal-error",
+      message: "Something went wrong",
+    });
   });
 
   it("passes an error of another service through unchanged", () => {

@@ -4,6 +4,7 @@
 import { type FirebaseOptions, getApps, initializeApp } from "firebase/app";
 import * as fa from "firebase/auth";
 import {
+  AUTH_MESSAGES,
   type AuthBinding,
   AuthError,
   type AuthErrorCode,
@@ -45,7 +46,8 @@ export function toAuthError(error: unknown): unknown {
   if (error instanceof AuthError) return error;
   const code = (error as { code?: unknown } | null)?.code;
   if (typeof code !== "string" || !code.startsWith("auth/")) return error;
-  return new AuthError(CODE_MAP[code] ?? "internal-error", serviceMessage(error as Error));
+  const normalised = CODE_MAP[code] ?? "internal-error";
+  return new AuthError(normalised, AUTH_MESSAGES[normalised] ?? serviceMessage(error as Error));
 }
 
 async function mapped<T>(step: () => Promise<T>): Promise<T> {

@@ -22,6 +22,22 @@ export type AuthErrorCode =
   | "invalid-credential"
   | "internal-error";
 
+/**
+ * The hosted service's own texts for the refusals a page shows. Both bindings give these, so a
+ * page reads the same on either; the hosted client alone would give a bare "Error" for some.
+ */
+export const AUTH_MESSAGES: Partial<Record<AuthErrorCode, string>> = {
+  "invalid-email": "The email address is badly formatted.",
+  "weak-password": "Password should be at least 6 characters",
+  "missing-password": "A password is required.",
+  "email-already-in-use": "The email address is already in use by another account.",
+  INVALID_LOGIN_CREDENTIALS: "The supplied auth credential is incorrect, malformed or has expired.",
+  "requires-recent-login":
+    "This operation is sensitive and requires recent authentication. Log in again before retrying this request.",
+  "no-current-user": "No user is currently signed in.",
+  "user-mismatch": "The supplied credentials do not correspond to the previously signed in user.",
+};
+
 /** An error of the sign-in service: a code of the set above and the service's message text. */
 export class AuthError extends Error {
   constructor(

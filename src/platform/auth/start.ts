@@ -12,7 +12,11 @@ export async function startAuth(): Promise<void> {
       throw new Error("This build was made without the Firebase client");
     }
     const { startFirebaseAuth } = await import("./firebase");
-    installAuth(startFirebaseAuth(settings.firebase!));
+    installAuth(
+      startFirebaseAuth(settings.firebase!, {
+        emulatorHost: settings.emulators.auth ?? undefined,
+      }),
+    );
     return;
   }
   const [{ openLocalAuth }, { localGoogleSignInClient }, { demoAccounts }] = await Promise.all([

@@ -558,6 +558,39 @@ export function describeDocumentStoreContract(
         expect(build).toThrow(expect.objectContaining({ code: "invalid-argument" }));
       });
 
+      it("refuses two array-contains filters when the query runs, read once or live", async () => {
+        const twice = query(
+          products(),
+          where("tags", "array-contains", "a"),
+          where("tags", "array-contains", "b"),
+        );
+        const refusal = {
+          code: "failed-precondition",
+          message: "Only a single array-contains clause is allowed in a query",
+        };
+        await expect(getDocs(twice)).rejects.toMatchObject(refusal);
+        const error = await new Promise((resolve) => {
+          const stop = onSnapshot(
+            twice,
+            () => {},
+            (e) => {
+              stop();
+              resolve(e);
+            },
+          );
+        });
+        expect(error).toMatchObject(refusal);
+        // The same filter twice is one filter.
+        const repeated = query(
+          products(),
+          where("tags", "array-contains", "sale"),
+          where("tags", "array-contains", "sale"),
+        );
+        expect(ids(await getDocs(repeated))).toEqual(
+          ids(await getDocs(query(products(), where("tags", "array-contains", "sale")))),
+        );
+      });
+
       it("refuses startAfter a missing document or one that lacks the ordered field", async () => {
         const missing = await getDoc(doc("products/none"));
         expect(() => query(products(), startAfter(missing))).toThrow(

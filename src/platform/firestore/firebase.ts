@@ -3,6 +3,7 @@
 
 import { type FirebaseApp, type FirebaseOptions, initializeApp } from "firebase/app";
 import * as fs from "firebase/firestore";
+import { hostAndPort } from "../firebase_app";
 import {
   autoId,
   type DocumentChange,
@@ -221,12 +222,7 @@ export function startFirebaseDocumentStore(
   const app = initializeApp(config, options.appName);
   const db = fs.getFirestore(app);
   if (options.emulatorHost) {
-    const cut = options.emulatorHost.lastIndexOf(":");
-    fs.connectFirestoreEmulator(
-      db,
-      options.emulatorHost.slice(0, cut),
-      Number(options.emulatorHost.slice(cut + 1)),
-    );
+    fs.connectFirestoreEmulator(db, ...hostAndPort(options.emulatorHost));
   }
   return { store: new FirebaseDocumentStore(db), app };
 }

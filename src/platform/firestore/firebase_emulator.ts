@@ -5,12 +5,11 @@ import { terminate } from "firebase/firestore";
 import type { ContractClient, ContractStore } from "./contract_suite";
 import { startFirebaseDocumentStore } from "./firebase";
 
-const PROJECT = "demo-zelmora";
 let started = 0;
 
-function startClient(emulatorHost: string): ContractClient {
+function startClient(emulatorHost: string, project: string): ContractClient {
   const { store, app } = startFirebaseDocumentStore(
-    { projectId: PROJECT, apiKey: "demo-key" },
+    { projectId: project, apiKey: "demo-key" },
     { emulatorHost, appName: `contract-${++started}` },
   );
   return {
@@ -22,18 +21,25 @@ function startClient(emulatorHost: string): ContractClient {
   };
 }
 
-export async function startEmulatorStore(emulatorHost: string): Promise<ContractStore> {
+/**
+ * Each test file that runs in parallel with another takes its own project: a clear empties the
+ * project's whole database.
+ */
+export async function startEmulatorStore(
+  emulatorHost: string,
+  project = "demo-zelmora",
+): Promise<ContractStore> {
   const clear = () =>
-    fetch(`http://${emulatorHost}/emulator/v1/projects/${PROJECT}/databases/(default)/documents`, {
+    fetch(`http://${emulatorHost}/emulator/v1/projects/${project}/databases/(default)/documents`, {
       method: "DELETE",
     });
   await clear();
-  const client = startClient(emulatorHost);
+  const client = startClient(emulatorHost, project);
   return {
     binding: client.binding,
     // The client caches what it wrote, and its own matching of that cache can disagree with
     // the server (a NaN under a range filter keeps a read waiting): a new client asks afresh.
-    reader: async () => startClient(emulatorHost),
+    reader: async () => startClient(emulatorHost, project),
     teardown: async () => {
       await client.close();
       await clear();

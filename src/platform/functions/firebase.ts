@@ -2,7 +2,7 @@
 
 import type { FirebaseOptions } from "firebase/app";
 import * as fn from "firebase/functions";
-import { defaultFirebaseApp } from "../firebase_app";
+import { defaultFirebaseApp, hostAndPort } from "../firebase_app";
 import {
   type CallOptions,
   type CallResult,
@@ -50,6 +50,14 @@ export class FirebaseFunctions implements FunctionsBinding {
   }
 }
 
-export function startFirebaseFunctions(config: FirebaseOptions): FirebaseFunctions {
-  return new FirebaseFunctions(fn.getFunctions(defaultFirebaseApp(config)));
+/** `emulatorHost`: "host:port" of a Functions emulator to use in place of the service. */
+export function startFirebaseFunctions(
+  config: FirebaseOptions,
+  emulatorHost: string | null = null,
+): FirebaseFunctions {
+  const functions = fn.getFunctions(defaultFirebaseApp(config));
+  if (emulatorHost) {
+    fn.connectFunctionsEmulator(functions, ...hostAndPort(emulatorHost));
+  }
+  return new FirebaseFunctions(functions);
 }

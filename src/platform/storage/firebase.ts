@@ -2,7 +2,7 @@
 
 import type { FirebaseOptions } from "firebase/app";
 import * as st from "firebase/storage";
-import { defaultFirebaseApp } from "../firebase_app";
+import { defaultFirebaseApp, hostAndPort } from "../firebase_app";
 import {
   type FileStorageBinding,
   StorageError,
@@ -51,6 +51,14 @@ export class FirebaseFileStorage implements FileStorageBinding {
   }
 }
 
-export function startFirebaseFileStorage(config: FirebaseOptions): FirebaseFileStorage {
-  return new FirebaseFileStorage(st.getStorage(defaultFirebaseApp(config)));
+/** `emulatorHost`: "host:port" of a Storage emulator to use in place of the service. */
+export function startFirebaseFileStorage(
+  config: FirebaseOptions,
+  emulatorHost: string | null = null,
+): FirebaseFileStorage {
+  const storage = st.getStorage(defaultFirebaseApp(config));
+  if (emulatorHost) {
+    st.connectStorageEmulator(storage, ...hostAndPort(emulatorHost));
+  }
+  return new FirebaseFileStorage(storage);
 }

@@ -4,6 +4,7 @@
 import { type DBSchema, type IDBPDatabase, openDB } from "idb";
 import { clock } from "../../clock";
 import {
+  AUTH_MESSAGES,
   type AuthBinding,
   AuthError,
   type AuthProviderInfo,
@@ -27,15 +28,14 @@ const MIN_PASSWORD_LENGTH = 6;
 const EMAIL_FORM = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
 export const MESSAGES = {
-  invalidEmail: "The email address is badly formatted.",
-  weakPassword: "Password should be at least 6 characters",
-  missingPassword: "A password is required.",
-  emailInUse: "The email address is already in use by another account.",
-  invalidCredentials: "The supplied auth credential is incorrect, malformed or has expired.",
-  recentLogin:
-    "This operation is sensitive and requires recent authentication. Log in again before retrying this request.",
-  noCurrentUser: "No user is currently signed in.",
-  userMismatch: "The supplied credentials do not correspond to the previously signed in user.",
+  invalidEmail: AUTH_MESSAGES["invalid-email"]!,
+  weakPassword: AUTH_MESSAGES["weak-password"]!,
+  missingPassword: AUTH_MESSAGES["missing-password"]!,
+  emailInUse: AUTH_MESSAGES["email-already-in-use"]!,
+  invalidCredentials: AUTH_MESSAGES.INVALID_LOGIN_CREDENTIALS!,
+  recentLogin: AUTH_MESSAGES["requires-recent-login"]!,
+  noCurrentUser: AUTH_MESSAGES["no-current-user"]!,
+  userMismatch: AUTH_MESSAGES["user-mismatch"]!,
   invalidGoogleCredential: "The Google credential is malformed or has expired.",
 } as const;
 

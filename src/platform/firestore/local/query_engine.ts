@@ -111,6 +111,18 @@ function filterMatcher(filter: WhereFilter): Matcher {
 export const MAX_IN_VALUES = 30;
 
 export function planQuery(query: Query): PlannedQuery {
+  // The hosted store builds such a query and refuses it when it runs. Its client drops a
+  // filter that repeats another, so only different ones count.
+  const contains = query.filters.filter((f) => f.op === "array-contains");
+  const distinct = contains.filter(
+    (f, i) => contains.findIndex((g) => g.field === f.field && valuesEqual(g.value, f.value)) === i,
+  );
+  if (distinct.length > 1) {
+    throw new StoreError(
+      "failed-precondition",
+      "Only a single array-contains clause is allowed in a query",
+    );
+  }
   for (const filter of query.filters) {
     if (filter.op === "in" && (filter.value as StoreValue[]).length > MAX_IN_VALUES) {
       throw new StoreError(

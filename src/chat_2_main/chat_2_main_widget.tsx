@@ -1,0 +1,199 @@
+// "My Chats": every chat the signed-in user takes part in, the latest message first, with
+// the partner, an unread mark, the last message and its age.
+
+import { MdChevronLeft, MdChevronRight, MdMarkUnreadChatAlt } from "react-icons/md";
+import { from } from "rxjs";
+import { useCvAppState } from "../app_state";
+import { currentUserReference } from "../auth/auth_util";
+import { queryChatsRecord } from "../backend/backend";
+import { type ChatsRecord, chatPartner } from "../backend/schema/chats_record";
+import { UsersRecord } from "../backend/schema/users_record";
+import { Color } from "../backend/value_types/color";
+import { EmptyStateSimpleWidget } from "../components/empty_state_simple/empty_state_simple_widget";
+import { UserAvatarWidget } from "../components/user_avatar/user_avatar_widget";
+import { usePageModel } from "../corvane/corvane_model";
+import { useCorvaneTheme } from "../corvane/corvane_theme_provider";
+import { dateTimeFormat } from "../corvane/date_time_format";
+import { useCvLocalizations } from "../corvane/internationalization/internationalization";
+import { useCvRouter } from "../corvane/nav/router_view";
+import { ParamType, serializeParam } from "../corvane/nav/serialization_util";
+import { CentredSpinner } from "../corvane/screen_kit/centred_spinner";
+import {
+  BackButton,
+  KitAppBar,
+  LiveBranches,
+  PageScaffold,
+} from "../corvane/screen_kit/page_scaffold";
+import { useLiveQuery } from "../corvane/screen_kit/use_live_query";
+import { toCss } from "../corvane/text_style";
+import { UnfocusOnTap } from "../corvane/unfocus_on_tap";
+import type { DocumentReference } from "../platform/firestore/port";
+import { Chat2MainModel } from "./chat_2_main_model";
+
+const unreadBlue = new Color(0xff2874f0);
+
+/** Whether the chat waits to be read by the user. */
+export function isUnread(chat: ChatsRecord, user: DocumentReference | null): boolean {
+  return !chat.lastMessageSeenBy.some((reader) => reader.path === user?.path);
+}
+
+function ChatRow({ chat }: { chat: ChatsRecord }) {
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  const router = useCvRouter();
+  const appState = useCvAppState();
+  const me = currentUserReference();
+  const partner = chatPartner(chat, me);
+  const partnerPath = partner?.path ?? null;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by the partner's path
+  const user = useLiveQuery(
+    () =>
+      partner === null
+        ? null
+        : from(
+            appState.userDocQuery(chat.reference.id, () => UsersRecord.getDocumentOnce(partner)),
+          ),
+    [appState, chat.reference.id, partnerPath],
+  );
+  const time = dateTimeFormat(
+    "relative",
+    chat.lastMessageTime,
+    localizations.languageShortCode ?? localizations.languageCode,
+  );
+  const open = () =>
+    void router.pushNamed("chat_2_Details", {
+      queryParameters: { chatRef: serializeParam(chat, ParamType.Document) },
+      extra: { chatRef: chat },
+    });
+  return (
+    <li>
+      <button
+        type="button"
+        data-testid="chat-row"
+        onClick={open}
+        style={{
+          display: "block",
+          width: "100%",
+          minHeight: 72,
+          padding: 12,
+          border: 0,
+          borderBottom: `1px solid ${theme.primary.toCss()}`,
+          background: theme.secondaryBackground.toCss(),
+          color: theme.primaryText.toCss(),
+          textAlign: "start",
+          cursor: "pointer",
+        }}
+      >
+        {user.status !== "data" ? (
+          <CentredSpinner />
+        ) : (
+          <span style={{ display: "flex", gap: 12, alignItems: "flex-start" }}>
+            <UserAvatarWidget photoUrl={user.data.photoUrl} />
+            <span
+              style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}
+            >
+              <span
+                data-testid="chat-partner"
+                style={{ display: "flex", alignItems: "center", gap: 8, ...toCss(theme.bodyLarge) }}
+              >
+                {user.data.displayName || "Unset"}
+                {isUnread(chat, me) ? (
+                  <span
+                    data-testid="unread-mark"
+                    role="img"
+                    aria-label={localizations.getText("chat_unread")}
+                    style={{
+                      width: 10,
+                      height: 10,
+                      borderRadius: 5,
+                      background: unreadBlue.toCss(),
+                    }}
+                  />
+                ) : null}
+              </span>
+              <span data-testid="chat-last-message" style={{ overflowWrap: "anywhere" }}>
+                {chat.lastMessage || "Unset"}
+              </span>
+              <span
+                style={{
+                  display: "flex",
+                  justifyContent: "space-between",
+                  alignItems: "center",
+                  ...toCss(theme.labelSmall),
+                  color: theme.secondaryText.toCss(),
+                }}
+              >
+                <span>{time || "Unset"}</span>
+                <MdChevronRight
+                  size={20}
+                  aria-hidden="true"
+                  style={{ transform: "scaleX(var(--cv-dir, 1))" }}
+                />
+              </span>
+            </span>
+          </span>
+        )}
+      </button>
+    </li>
+  );
+}
+
+export function Chat2MainWidget() {
+  usePageModel(() => new Chat2MainModel());
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  const router = useCvRouter();
+  const me = currentUserReference();
+  const mePath = me?.path ?? null;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by the user's path
+  const chats = useLiveQuery(
+    () =>
+      queryChatsRecord({
+        queryBuilder: (q) =>
+          q.where("users", "array-contains", me).orderBy("last_message_time", "desc"),
+      }),
+    [mePath],
+  );
+  return (
+    <UnfocusOnTap>
+      <PageScaffold
+        name="chat_2_main"
+        appBar={
+          <KitAppBar
+            leading={
+              <BackButton glyph={MdChevronLeft} onBack={() => void router.pushNamed("Profile")} />
+            }
+            title={localizations.getText("l0n2fgmg")}
+          />
+        }
+      >
+        <p style={{ margin: 0, padding: "8px 16px", ...toCss(theme.bodyMedium) }}>
+          {localizations.getText("2javo3mi")}
+        </p>
+        <LiveBranches
+          state={chats}
+          isEmpty={(list) => list.length === 0}
+          empty={
+            <div style={{ width: "90%", marginInline: "auto", paddingTop: 24 }}>
+              <EmptyStateSimpleWidget
+                icon={
+                  <MdMarkUnreadChatAlt size={90} color={theme.primary.toCss()} aria-hidden="true" />
+                }
+                title="No Chats"
+                body="You don't have any chats created, start a chat by tapping the button in the top right. "
+              />
+            </div>
+          }
+        >
+          {(list) => (
+            <ul data-testid="chat-list" style={{ listStyle: "none", margin: 0, padding: 0 }}>
+              {list.map((chat) => (
+                <ChatRow key={chat.reference.path} chat={chat} />
+              ))}
+            </ul>
+          )}
+        </LiveBranches>
+      </PageScaffold>
+    </UnfocusOnTap>
+  );
+}

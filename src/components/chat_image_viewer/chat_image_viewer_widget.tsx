@@ -1,0 +1,142 @@
+// A chat message's picture on a page of its own, with its sender, age and text below it.
+// Only the chat's members see it.
+import { from } from "rxjs";
+import { useCvAppState } from "../../app_state";
+import { currentUserReference } from "../../auth/auth_util";
+import { ChatMessagesRecord } from "../../backend/schema/chat_messages_record";
+import { ChatsRecord, isChatMember } from "../../backend/schema/chats_record";
+import { UsersRecord } from "../../backend/schema/users_record";
+import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
+import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
+import { useCvRouter } from "../../corvane/nav/router_view";
+import { NetworkImage } from "../../corvane/network_image";
+import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
+import {
+  BackButton,
+  KitAppBar,
+  NotAvailableState,
+  PageScaffold,
+} from "../../corvane/screen_kit/page_scaffold";
+import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
+import { toCss } from "../../corvane/text_style";
+import { messageAge, shownText } from "../chat_thread_update/chat_thread_update_widget";
+
+function SenderRow({ message }: { message: ChatMessagesRecord }) {
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  const appState = useCvAppState();
+  const user = message.user ?? null;
+  const sender = useLiveQuery(
+    () =>
+      user === null
+        ? null
+        : from(
+            appState.userDocQuery(message.reference.id, () => UsersRecord.getDocumentOnce(user)),
+          ),
+    [appState, message, user],
+  );
+  if (sender.status !== "data") return <CentredSpinner />;
+  return (
+    <div
+      data-testid="viewer-sender"
+      style={{ display: "flex", alignItems: "flex-start", gap: 12, padding: 16 }}
+    >
+      <NetworkImage
+        src={sender.data.photoUrl}
+        alt=""
+        width={36}
+        height={36}
+        style={{ flex: "0 0 auto", width: 36, height: 36, borderRadius: 18 }}
+      />
+      <div style={{ display: "flex", flexDirection: "column", gap: 4, minWidth: 0 }}>
+        <div style={{ display: "flex", gap: 8, alignItems: "baseline" }}>
+          <strong style={{ userSelect: "text" }}>{sender.data.displayName}</strong>
+          <span style={{ ...toCss(theme.labelSmall), color: theme.secondaryText.toCss() }}>
+            {messageAge(message.timestamp, localizations)}
+          </span>
+        </div>
+        <p style={{ margin: 0, userSelect: "text", overflowWrap: "anywhere" }}>
+          {shownText(message.text)}
+        </p>
+      </div>
+    </div>
+  );
+}
+
+function Viewer({ name, message }: { name: string; message: ChatMessagesRecord }) {
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  const router = useCvRouter();
+  return (
+    <PageScaffold
+      name={name}
+      background={theme.secondaryBackground.toCss()}
+      appBar={
+        <KitAppBar
+          title=""
+          background={theme.secondaryBackground.toCss()}
+          leading={<BackButton onBack={() => router.safePop()} />}
+        />
+      }
+    >
+      <div
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          height: "calc(100dvh - 56px)",
+        }}
+      >
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: "flex",
+            alignItems: "center",
+            animation: "cv-viewer-in 300ms ease-in-out",
+          }}
+        >
+          <NetworkImage
+            src={message.image}
+            alt={localizations.getText("chat_picture")}
+            fit="contain"
+            style={{ width: "100%", maxHeight: "100%", maxWidth: 1200 }}
+          />
+        </div>
+        <SenderRow message={message} />
+      </div>
+      <style>
+        {
+          "@keyframes cv-viewer-in { from { opacity: 0; transform: translateY(30px) scale(0.7); } to { opacity: 1; transform: none; } }"
+        }
+      </style>
+    </PageScaffold>
+  );
+}
+
+/** The viewer of a message given by the route; none, or a stranger's, is not available. */
+export function ChatImageViewerWidget({
+  name,
+  chatMessage,
+}: {
+  name: string;
+  chatMessage: unknown;
+}) {
+  const message = chatMessage instanceof ChatMessagesRecord ? chatMessage : null;
+  const chatRef = message?.chat ?? null;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by the chat's path
+  const chat = useLiveQuery(
+    () => (chatRef === null ? null : from(ChatsRecord.getDocumentOnce(chatRef))),
+    [chatRef?.path],
+  );
+  const notAvailable = (
+    <PageScaffold name={name} appBar={<KitAppBar title="" />}>
+      <NotAvailableState />
+    </PageScaffold>
+  );
+  if (message === null || chatRef === null) return notAvailable;
+  if (chat.status === "loading") return <CentredSpinner />;
+  if (chat.status === "error" || !isChatMember(chat.data, currentUserReference())) {
+    return notAvailable;
+  }
+  return <Viewer name={name} message={message} />;
+}

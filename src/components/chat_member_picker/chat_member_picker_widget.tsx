@@ -1,0 +1,241 @@
+// The page body of both chat pickers: the candidates behind a service offer or an order, a
+// tick per row, and "Chat Now", which starts the chat (or changes a given chat's members)
+// and puts the chat page in this page's place.
+
+import { useEffect, useMemo } from "react";
+import { MdCheckBox, MdCheckBoxOutlineBlank, MdClose, MdGroups } from "react-icons/md";
+import { of } from "rxjs";
+import { currentUserReference } from "../../auth/auth_util";
+import { queryUsersRecord } from "../../backend/backend";
+import type { ChatsRecord } from "../../backend/schema/chats_record";
+import type { UsersRecord } from "../../backend/schema/users_record";
+import { Color } from "../../backend/value_types/color";
+import { CorvaneIconButton } from "../../corvane/corvane_icon_button";
+import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
+import { CvButtonWidget } from "../../corvane/cv_button_widget";
+import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
+import { useCvRouter } from "../../corvane/nav/router_view";
+import { ParamType, serializeParam } from "../../corvane/nav/serialization_util";
+import { useSafeSetState } from "../../corvane/safe_set_state";
+import { LiveBranches, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
+import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
+import { showSnackBar } from "../../corvane/snack_bar";
+import { toCss } from "../../corvane/text_style";
+import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
+import { debugLog } from "../../platform/debug_log";
+import type { DocumentReference } from "../../platform/firestore/port";
+import { EmptyStateSimpleWidget } from "../empty_state_simple/empty_state_simple_widget";
+import { UserAvatarWidget } from "../user_avatar/user_avatar_widget";
+import {
+  type ChatMemberPickerModel,
+  changeChatMembers,
+  createChat,
+} from "./chat_member_picker_model";
+
+const white = new Color(0xffffffff);
+/** The hosted store takes at most 30 values in one in-list condition. */
+const kMaxCandidates = 30;
+const kFullWidth = 4000;
+
+function CandidateRow({
+  user,
+  ticked,
+  onTick,
+}: {
+  user: UsersRecord;
+  ticked: boolean;
+  onTick: (ticked: boolean) => void;
+}) {
+  const theme = useCorvaneTheme();
+  const name = user.displayName || "Unset";
+  const country = user.address?.country || "Unset";
+  const Box = ticked ? MdCheckBox : MdCheckBoxOutlineBlank;
+  return (
+    <li>
+      <label
+        data-testid="chat-candidate"
+        style={{
+          display: "flex",
+          alignItems: "center",
+          gap: 12,
+          padding: 8,
+          margin: "8px 16px",
+          borderRadius: 12,
+          border: `1px solid ${(ticked ? theme.primary : theme.primaryText).toCss()}`,
+          background: (ticked ? theme.accent1 : theme.secondaryBackground).toCss(),
+          cursor: "pointer",
+        }}
+      >
+        <UserAvatarWidget photoUrl={user.photoUrl} />
+        <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+          <span style={toCss(theme.bodyLarge)}>{name}</span>
+          <span style={{ ...toCss(theme.bodySmall), color: theme.secondaryText.toCss() }}>
+            {country}
+          </span>
+        </span>
+        <input
+          type="checkbox"
+          aria-label={name}
+          checked={ticked}
+          onChange={(event) => onTick(event.target.checked)}
+          style={{ position: "absolute", opacity: 0, width: 1, height: 1 }}
+        />
+        <Box size={24} aria-hidden="true" color={ticked ? theme.primary.toCss() : undefined} />
+      </label>
+    </li>
+  );
+}
+
+export interface ChatMemberPickerProps {
+  /** The route's name, for the page's test id. */
+  name: string;
+  title: string;
+  subtitle: string;
+  /** Shown when nobody but the customer is picked. */
+  pickSomeone: string;
+  chatNowLabel: string;
+  /** The users the chat may be started with; their rows show. */
+  candidates: readonly DocumentReference[];
+  /** A chat whose members change, or none for a new chat. */
+  chat: ChatsRecord | null;
+  model: ChatMemberPickerModel;
+}
+
+export function ChatMemberPickerWidget({
+  name,
+  title,
+  subtitle,
+  pickSomeone,
+  chatNowLabel,
+  candidates,
+  chat,
+  model,
+}: ChatMemberPickerProps) {
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  const router = useCvRouter();
+  const safeSetState = useSafeSetState();
+  const me = currentUserReference();
+  const key = candidates.map((ref) => ref.path).join("|");
+  // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by the users' paths
+  const refs = useMemo(() => candidates.slice(0, kMaxCandidates), [key]);
+  const users = useLiveQuery(
+    () =>
+      refs.length === 0
+        ? of([])
+        : queryUsersRecord({
+            queryBuilder: (q) => q.where("userRef", "in", [...refs]).orderBy("display_name", "asc"),
+          }),
+    [refs],
+  );
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the first frame
+  useEffect(() => {
+    safeSetState(() => model.start(chat, me));
+  }, []);
+
+  const chatNow = async () => {
+    if (model.friendsList.length < 2 || me === null) {
+      showSnackBar(pickSomeone, { duration: 3000 });
+      return;
+    }
+    let opened: ChatsRecord;
+    try {
+      opened = chat
+        ? await changeChatMembers(chat, model.friendsList)
+        : await createChat(model.friendsList, me);
+    } catch (error) {
+      debugLog(`Starting the chat failed: ${String(error)}`);
+      showSnackBar(localizations.getText("chat_start_failed"));
+      return;
+    }
+    if (chat) model.updatedChat = opened;
+    else model.newChat = opened;
+    if (router.canPop()) router.pop();
+    void router.pushNamed("chat_2_Details", {
+      queryParameters: { chatRef: serializeParam(opened, ParamType.Document) },
+      extra: { chatRef: opened },
+    });
+  };
+
+  return (
+    <UnfocusOnTap>
+      <PageScaffold
+        name={name}
+        appBar={
+          <header
+            style={{
+              display: "flex",
+              alignItems: "center",
+              gap: 8,
+              padding: "8px 8px 8px 16px",
+              background: theme.secondaryBackground.toCss(),
+            }}
+          >
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <h1 style={{ margin: 0, ...toCss(theme.headlineSmall) }}>{title}</h1>
+              <p style={{ margin: "4px 0 0", ...toCss(theme.labelMedium) }}>{subtitle}</p>
+            </div>
+            <CorvaneIconButton
+              label={localizations.getText("kit_close")}
+              icon={{ glyph: MdClose, size: 24, color: theme.secondaryText }}
+              buttonSize={44}
+              onPressed={() => router.safePop()}
+            />
+          </header>
+        }
+        bottomBar={
+          <div
+            style={{
+              padding: "24px 16px 16px",
+              background: `linear-gradient(${theme.accent4.toCss()}, ${theme.secondaryBackground.toCss()})`,
+            }}
+          >
+            <CvButtonWidget
+              text={chat ? "" : chatNowLabel}
+              onPressed={chatNow}
+              options={{
+                width: kFullWidth,
+                height: 50,
+                padding: {},
+                iconPadding: {},
+                color: theme.primary,
+                textStyle: { ...theme.titleSmall, color: white },
+                elevation: 2,
+                borderRadius: 25,
+              }}
+            />
+          </div>
+        }
+      >
+        <LiveBranches
+          state={users}
+          isEmpty={(list) => list.length === 0}
+          empty={
+            <EmptyStateSimpleWidget
+              icon={<MdGroups size={90} color={theme.primary.toCss()} aria-hidden="true" />}
+              title="No Friends"
+              body="No users exist to create a chat with."
+            />
+          }
+          error={() => null}
+        >
+          {(list) => (
+            <ul style={{ listStyle: "none", margin: 0, padding: "0 0 120px" }}>
+              {list
+                .filter((user) => user.reference.path !== me?.path)
+                .map((user) => (
+                  <CandidateRow
+                    key={user.reference.path}
+                    user={user}
+                    ticked={model.isTicked(user)}
+                    onTick={(ticked) => safeSetState(() => model.setTicked(user, ticked))}
+                  />
+                ))}
+            </ul>
+          )}
+        </LiveBranches>
+      </PageScaffold>
+    </UnfocusOnTap>
+  );
+}

@@ -1,0 +1,22 @@
+import { FutureRequestManager } from "../../app_state";
+import type { UsersRecord } from "../../backend/schema/users_record";
+import { CorvaneModel } from "../../corvane/corvane_model";
+
+/** One message's bubble: its sender look-up, read once while the model lives. */
+export class ChatThreadUpdateModel extends CorvaneModel {
+  readonly chatUserManager = new FutureRequestManager<UsersRecord>(10);
+
+  initState(): void {}
+
+  chatUser(request: () => Promise<UsersRecord>, uniqueQueryKey: string): Promise<UsersRecord> {
+    return this.chatUserManager.performRequest(uniqueQueryKey, request);
+  }
+
+  clearChatUserCache(): void {
+    this.chatUserManager.clear();
+  }
+
+  dispose(): void {
+    this.clearChatUserCache();
+  }
+}

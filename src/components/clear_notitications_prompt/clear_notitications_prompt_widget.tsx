@@ -1,0 +1,49 @@
+// The popup of the notifications page: one pill that clears every notification.
+import { MdClose } from "react-icons/md";
+import { useBusyAction } from "../../corvane/busy_action";
+import { useComponentModel } from "../../corvane/corvane_model";
+import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
+import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
+import { toCss } from "../../corvane/text_style";
+import { debugLog } from "../../platform/debug_log";
+import { ClearNotiticationsPromptModel } from "./clear_notitications_prompt_model";
+
+export function ClearNotiticationsPromptWidget({ onCleared }: { onCleared: () => void }) {
+  const model = useComponentModel(() => new ClearNotiticationsPromptModel());
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  const { busy, press } = useBusyAction(async () => {
+    try {
+      await model.clearAll();
+    } catch (error) {
+      // The popup stays, so the customer can try again.
+      debugLog(`Clearing the notifications failed: ${String(error)}`);
+      return;
+    }
+    onCleared();
+  });
+  return (
+    <button
+      type="button"
+      aria-busy={busy || undefined}
+      onClick={() => void press()}
+      style={{
+        display: "inline-flex",
+        alignItems: "center",
+        gap: 8,
+        padding: "8px 16px",
+        borderRadius: 20,
+        border: `1px solid ${theme.alternate.toCss()}`,
+        background: theme.secondaryBackground.toCss(),
+        color: theme.primaryText.toCss(),
+        boxShadow: "0 2px 6px rgba(0, 0, 0, 0.2)",
+        whiteSpace: "nowrap",
+        cursor: "pointer",
+        ...toCss(theme.bodyMedium),
+      }}
+    >
+      {localizations.getText("wuji23fm")}
+      <MdClose size={16} aria-hidden="true" />
+    </button>
+  );
+}

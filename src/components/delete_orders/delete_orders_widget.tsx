@@ -1,0 +1,81 @@
+// The delete-order sheet: one confirmation, then the order is gone and a fresh orders list
+// opens over the sheet and its dialog.
+import { useState } from "react";
+import { Color } from "../../backend/value_types/color";
+import { useCloseBottomSheet } from "../../corvane/corvane_bottom_sheet";
+import { CorvaneDialog } from "../../corvane/corvane_dialog";
+import { CorvaneIconButton } from "../../corvane/corvane_icon_button";
+import { useComponentModel } from "../../corvane/corvane_model";
+import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
+import { CvButtonWidget } from "../../corvane/cv_button_widget";
+import { AppIcons } from "../../corvane/icons";
+import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
+import { useCvRouter } from "../../corvane/nav/router_view";
+import { filledButton } from "../../corvane/screen_kit/button_styles";
+import { toCss } from "../../corvane/text_style";
+import { type DocumentReference, deleteDoc } from "../../platform/firestore/port";
+import { DeleteOrdersModel } from "./delete_orders_model";
+
+const kRed = new Color(0xffe21c3d);
+
+export function DeleteOrdersWidget({ orderRef }: { orderRef: DocumentReference }) {
+  useComponentModel(() => new DeleteOrdersModel());
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  const router = useCvRouter();
+  const close = useCloseBottomSheet();
+  const [deleted, setDeleted] = useState(false);
+  return (
+    <div
+      data-testid="delete-orders"
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        gap: 16,
+        padding: "12px 16px 24px",
+        background: theme.secondaryBackground.toCss(),
+        borderStartStartRadius: 24,
+        borderStartEndRadius: 24,
+        boxShadow: "0 -2px 6px rgba(0, 0, 0, 0.12)",
+      }}
+    >
+      <div style={{ display: "flex", justifyContent: "flex-end" }}>
+        <CorvaneIconButton
+          icon={{ glyph: AppIcons.close, size: 18, color: theme.primaryText }}
+          onPressed={() => close()}
+          buttonSize={32}
+          borderRadius={16}
+          fillColor={theme.primaryBackground}
+          label={localizations.getText("kit_close")}
+        />
+      </div>
+      <p style={{ margin: 0, ...toCss(theme.bodyLarge), fontWeight: 600 }}>
+        {localizations.getText("v9wqz537")}
+      </p>
+      <div style={{ display: "flex", flexDirection: "column" }}>
+        <CvButtonWidget
+          text={localizations.getText("vaat3bro")}
+          onPressed={async () => {
+            await deleteDoc(orderRef);
+            setDeleted(true);
+            void router.pushNamed("Orders");
+          }}
+          options={filledButton(theme, { height: 48, color: kRed })}
+        />
+      </div>
+      <CorvaneDialog
+        open={deleted}
+        inPage
+        onClose={() => setDeleted(false)}
+        title="Deleting Order"
+        actions={
+          <button type="button" onClick={() => setDeleted(false)}>
+            Ok
+          </button>
+        }
+      >
+        The orders have been successfully deleted!
+      </CorvaneDialog>
+    </div>
+  );
+}

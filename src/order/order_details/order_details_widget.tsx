@@ -1,0 +1,362 @@
+// One of the customer's orders: the product of one line, the order id, its progress, where
+// it goes, what it costs, and the ways to pay, cancel or ask for support.
+import { useRef, useState } from "react";
+import { OrdersRecord } from "../../backend/schema/orders_record";
+import { ProductsRecord } from "../../backend/schema/products_record";
+import { Color } from "../../backend/value_types/color";
+import { OrderCancelWidget } from "../../components/order_cancel/order_cancel_widget";
+import { ownsOrder } from "../../components/ordered_product/order_ownership";
+import { dollars, orNa, shippingLine } from "../../components/ordered_product/order_texts";
+import { ProductThumbnail } from "../../components/ordered_product/product_thumbnail";
+import { PriceRow } from "../../components/product_card/price_row";
+import { CorvaneIconButton } from "../../corvane/corvane_icon_button";
+import { usePageModel } from "../../corvane/corvane_model";
+import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
+import { CvButtonWidget } from "../../corvane/cv_button_widget";
+import { AppIcons } from "../../corvane/icons";
+import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
+import { useCvRouter } from "../../corvane/nav/router_view";
+import { ParamType, serializeParam } from "../../corvane/nav/serialization_util";
+import { useSafeSetState } from "../../corvane/safe_set_state";
+import { filledButton, outlinedButton } from "../../corvane/screen_kit/button_styles";
+import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
+import { PageBottomSheet } from "../../corvane/screen_kit/page_bottom_sheet";
+import {
+  BackButton,
+  KitAppBar,
+  NotAvailableState,
+  PageScaffold,
+} from "../../corvane/screen_kit/page_scaffold";
+import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
+import { shareText } from "../../corvane/share_text";
+import { toCss } from "../../corvane/text_style";
+import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
+import { getWidgetBoundingBox } from "../../corvane/widget_bounding_box";
+import { type DocumentReference, doc } from "../../platform/firestore/port";
+import { OrderDetailsModel } from "./order_details_model";
+import { OrderTimeline, timelineAnimations } from "./order_timeline";
+
+const kDisabledGrey = new Color(0xff828282);
+const kCancelRed = new Color(0xffff5963);
+const kBannerRed = new Color(0xffe21c3d);
+const kWhite = new Color(0xffffffff);
+
+const refParam = (reference: DocumentReference) =>
+  serializeParam(reference, ParamType.DocumentReference);
+
+function useProduct(path: string | null) {
+  const state = useLiveQuery(
+    () => (path === null ? null : ProductsRecord.getDocument(doc(path))),
+    [path],
+  );
+  return state.status === "data" ? (state.data.record ?? null) : null;
+}
+
+function Strip({ children }: { children: string }) {
+  const theme = useCorvaneTheme();
+  return (
+    <h2
+      style={{
+        margin: 0,
+        padding: "10px 16px",
+        background: theme.secondaryBackground.toCss(),
+        ...toCss(theme.labelMedium),
+        fontWeight: 600,
+      }}
+    >
+      {children}
+    </h2>
+  );
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  const theme = useCorvaneTheme();
+  return (
+    <div style={{ display: "flex", justifyContent: "space-between", ...toCss(theme.bodyMedium) }}>
+      <span>{label}</span>
+      <span>{value}</span>
+    </div>
+  );
+}
+
+function OrderPage({ order, index }: { order: OrdersRecord; index: number }) {
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  const router = useCvRouter();
+  const safeSetState = useSafeSetState();
+  const [animations] = useState(timelineAnimations);
+  const [cancelling, setCancelling] = useState(false);
+  const share = useRef<HTMLDivElement>(null);
+  const t = (key: string) => localizations.getText(key);
+  const line = order.orderItem[index];
+  const productPath = line?.productRef?.path ?? null;
+  const product = useProduct(productPath);
+  const cancelled = order.status === "cancelled";
+  const pending = order.status === "Pending";
+  const address = order.shippingAddress;
+
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
+      <section data-testid="order-product" style={{ padding: 16 }}>
+        {product === null ? (
+          <CentredSpinner />
+        ) : (
+          <button
+            type="button"
+            onClick={() =>
+              void router.pushNamed("ProductDetails", {
+                queryParameters: { ref: refParam(product.reference) },
+              })
+            }
+            style={{
+              all: "unset",
+              boxSizing: "border-box",
+              width: "100%",
+              display: "flex",
+              gap: 12,
+              alignItems: "center",
+              cursor: "pointer",
+            }}
+          >
+            <span
+              style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}
+            >
+              <span style={{ ...toCss(theme.titleSmall), fontFamily: "Inter" }}>
+                {product.name}
+              </span>
+              {order.orderItem.length > 0 && (
+                <span style={toCss(theme.bodySmall)}>
+                  {`${line?.variant.variantValue ?? ""}, ${line?.variant.attributeValue ?? ""}`}
+                </span>
+              )}
+              <PriceRow
+                salePrice={product.salePrice}
+                regularPrice={product.regularPrice}
+                currency={t("3g40nehq")}
+                style={theme.bodyMedium}
+              />
+            </span>
+            <ProductThumbnail thumbnail={product.thumbnail} size={72} />
+          </button>
+        )}
+      </section>
+      <div
+        data-testid="order-id"
+        style={{
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+          padding: "8px 16px",
+          background: theme.secondaryBackground.toCss(),
+          ...toCss(theme.bodyMedium),
+        }}
+      >
+        <span>ORDER ID - {order.orderId}</span>
+        <div ref={share}>
+          <CorvaneIconButton
+            icon={{ glyph: AppIcons.share, size: 20, color: theme.primaryText }}
+            onPressed={() => shareText(order.orderId, getWidgetBoundingBox(share.current))}
+            buttonSize={36}
+            label={t("orders_share")}
+          />
+        </div>
+      </div>
+      {cancelled ? (
+        <p
+          data-testid="order-cancelled-notice"
+          style={{ margin: 0, padding: 16, ...toCss(theme.titleSmall), color: kBannerRed.toCss() }}
+        >
+          {t("z8qpk5ep")}
+        </p>
+      ) : (
+        <OrderTimeline animations={animations} />
+      )}
+      <section data-testid="order-shipping">
+        <Strip>{t("huckgog8")}</Strip>
+        <div
+          style={{
+            display: "flex",
+            flexDirection: "column",
+            gap: 4,
+            padding: 16,
+            ...toCss(theme.bodyMedium),
+          }}
+        >
+          <span data-testid="shipping-name">{orNa(address.name)}</span>
+          <span data-testid="shipping-line">{shippingLine(address)}</span>
+          <span data-testid="shipping-mobile">
+            {t("rzodb23u")}
+            <b>{orNa(address.mobile)}</b>
+          </span>
+        </div>
+      </section>
+      <section data-testid="order-payment">
+        <Strip>{t("wym81ijy")}</Strip>
+        {product === null ? (
+          <CentredSpinner />
+        ) : (
+          <div style={{ display: "flex", flexDirection: "column", gap: 8, padding: 16 }}>
+            <Row label={t("krjp0kr0")} value={dollars(product.salePrice)} />
+            <Row label={t("rb8o4tnh")} value={String(order.orderValue.quantity ?? 0)} />
+            <hr
+              style={{
+                width: "100%",
+                border: 0,
+                borderTop: `1px solid ${theme.lineColor.toCss()}`,
+              }}
+            />
+            <Row label={t("gy0mshwz")} value={dollars(order.orderValue.totalAmount)} />
+            <div style={{ display: "flex", gap: 12 }}>
+              {pending && (
+                <div style={{ flex: 1, display: "flex", flexDirection: "column" }}>
+                  <CvButtonWidget
+                    text={t("jmypckrk")}
+                    onPressed={() =>
+                      void router.pushNamed("Escrow", {
+                        queryParameters: { paymentRef: refParam(order.reference) },
+                      })
+                    }
+                    options={outlinedButton(theme, {
+                      height: 44,
+                      radius: 8,
+                      fontSize: 14,
+                      fill: theme.secondaryBackground,
+                      textColor: theme.primary,
+                      border: { color: theme.primary, width: 1 },
+                    })}
+                  />
+                </div>
+              )}
+              <div style={{ flex: 1, display: "flex", flexDirection: "column" }}>
+                <CvButtonWidget
+                  text={t("jfaf158z")}
+                  onPressed={
+                    cancelled || pending
+                      ? undefined
+                      : () =>
+                          void router.pushNamed("Payment", {
+                            queryParameters: { orderRef: refParam(order.reference) },
+                          })
+                  }
+                  options={filledButton(theme, { height: 44, disabledColor: kDisabledGrey })}
+                />
+              </div>
+            </div>
+          </div>
+        )}
+      </section>
+      {cancelled ? (
+        <div
+          data-testid="order-cancelled-banner"
+          style={{
+            padding: 16,
+            textAlign: "center",
+            background: kBannerRed.toCss(),
+            color: kWhite.toCss(),
+            ...toCss(theme.titleSmall),
+          }}
+        >
+          {t("2z8vq0o0")}
+        </div>
+      ) : (
+        <div
+          style={{
+            display: "flex",
+            justifyContent: "space-evenly",
+            alignItems: "center",
+            padding: 16,
+            ...toCss(theme.titleSmall),
+          }}
+        >
+          <button
+            type="button"
+            onClick={() => setCancelling(true)}
+            style={{ all: "unset", cursor: "pointer", color: kCancelRed.toCss() }}
+          >
+            {t("xut5c9dl")}
+          </button>
+          <span style={{ width: 1, height: 24, background: theme.lineColor.toCss() }} />
+          <button
+            type="button"
+            onClick={() => void router.pushNamed("ordersupport")}
+            style={{ all: "unset", cursor: "pointer", color: theme.primary.toCss() }}
+          >
+            {t("raiggexh")}
+          </button>
+        </div>
+      )}
+      <PageBottomSheet
+        open={cancelling}
+        onClose={() => {
+          setCancelling(false);
+          safeSetState();
+        }}
+        title={t("livb5014")}
+        backgroundColor="transparent"
+        barrierColor="transparent"
+      >
+        <OrderCancelWidget orderRef={order.reference} />
+      </PageBottomSheet>
+    </div>
+  );
+}
+
+export function OrderDetailsWidget({
+  docRef,
+  index,
+}: {
+  docRef?: DocumentReference | null;
+  index?: number | null;
+}) {
+  usePageModel(() => new OrderDetailsModel());
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  const router = useCvRouter();
+  const path = docRef?.path ?? null;
+  const state = useLiveQuery(
+    () => (path === null ? null : OrdersRecord.getDocument(doc(path))),
+    [path],
+  );
+  const order = state.status === "data" ? (state.data.record ?? null) : null;
+  let body: React.ReactNode;
+  if (state.status === "loading") body = <CentredSpinner />;
+  else if (
+    order === null ||
+    !ownsOrder(order) ||
+    index === null ||
+    index === undefined ||
+    order.orderItem[index] === undefined
+  ) {
+    body = <NotAvailableState />;
+  } else body = <OrderPage order={order} index={index} />;
+  return (
+    <UnfocusOnTap>
+      <PageScaffold
+        name="OrderDetails"
+        appBar={
+          <KitAppBar
+            title={localizations.getText("k0o22q0t")}
+            leading={<BackButton onBack={() => void router.pushNamed("Orders")} />}
+            actions={
+              order !== null && ownsOrder(order) ? (
+                <CorvaneIconButton
+                  icon={{ glyph: AppIcons.chat, size: 24, color: theme.primaryText }}
+                  onPressed={() =>
+                    void router.pushNamed("chat_3_InviteUsersSellers", {
+                      queryParameters: { orderRef: refParam(order.reference) },
+                    })
+                  }
+                  buttonSize={44}
+                  showLoadingIndicator
+                  label={localizations.getText("orders_chat")}
+                />
+              ) : undefined
+            }
+          />
+        }
+      >
+        {body}
+      </PageScaffold>
+    </UnfocusOnTap>
+  );
+}

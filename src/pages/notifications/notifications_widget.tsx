@@ -1,0 +1,157 @@
+// The signed-in customer's notifications, newest first, live; the popup clears them all.
+import { useState } from "react";
+import { MdMoreVert, MdNotificationsNone } from "react-icons/md";
+import { currentUserReference } from "../../auth/auth_util";
+import { queryNotificationsRecord } from "../../backend/backend";
+import type { NotificationsRecord } from "../../backend/schema/notifications_record";
+import { ClearNotiticationsPromptWidget } from "../../components/clear_notitications_prompt/clear_notitications_prompt_widget";
+import { NotificationEmptyWidget } from "../../components/notification_empty/notification_empty_widget";
+import { CorvaneIconButton } from "../../corvane/corvane_icon_button";
+import { usePageModel } from "../../corvane/corvane_model";
+import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
+import { dateTimeFormat } from "../../corvane/date_time_format";
+import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
+import { useCvRouter } from "../../corvane/nav/router_view";
+import { NetworkImage } from "../../corvane/network_image";
+import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
+import { BackButton, KitAppBar, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
+import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
+import { maybeHandleOverflow } from "../../corvane/text_overflow";
+import { toCss } from "../../corvane/text_style";
+import { NotificationsModel } from "./notifications_model";
+
+export const kErrorImage = "/assets/images/error_image.png";
+export const kTitleChars = 30;
+export const kTextChars = 128;
+
+function NotificationCard({ notification }: { notification: NotificationsRecord }) {
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  return (
+    <li
+      data-testid="notification"
+      style={{
+        display: "flex",
+        alignItems: "flex-start",
+        gap: 12,
+        height: 144,
+        boxSizing: "border-box",
+        padding: 12,
+        borderBottom: `1px solid ${theme.alternate.toCss()}`,
+        background: theme.secondaryBackground.toCss(),
+      }}
+    >
+      <MdNotificationsNone size={24} aria-hidden="true" style={{ flex: "0 0 auto" }} />
+      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
+        <span
+          data-testid="notification-title"
+          style={{
+            ...toCss(theme.bodyLarge),
+            fontWeight: 600,
+            whiteSpace: "nowrap",
+            overflow: "hidden",
+          }}
+        >
+          {maybeHandleOverflow(notification.title, kTitleChars, "…")}
+        </span>
+        <span
+          data-testid="notification-text"
+          style={{
+            ...toCss(theme.bodyMedium),
+            color: theme.secondaryText.toCss(),
+            display: "-webkit-box",
+            WebkitLineClamp: 4,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
+          {maybeHandleOverflow(notification.text, kTextChars, "…")}
+        </span>
+        <span style={{ ...toCss(theme.labelSmall), color: theme.secondaryText.toCss() }}>
+          {dateTimeFormat("relative", notification.createdAt, localizations.languageCode)}
+        </span>
+      </div>
+      <NetworkImage
+        src={notification.image}
+        alt=""
+        width={72}
+        height={72}
+        fit="contain"
+        errorImageUrl={kErrorImage}
+        style={{ flex: "0 0 auto", width: 72, height: 72 }}
+      />
+    </li>
+  );
+}
+
+export function NotificationsWidget() {
+  usePageModel(() => new NotificationsModel());
+  const theme = useCorvaneTheme();
+  const localizations = useCvLocalizations();
+  const router = useCvRouter();
+  const [promptOpen, setPromptOpen] = useState(false);
+  const me = currentUserReference();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by the user's path
+  const notifications = useLiveQuery(
+    () =>
+      queryNotificationsRecord({
+        parent: me,
+        queryBuilder: (q) => q.orderBy("created_at", "desc"),
+      }),
+    [me?.path],
+  );
+  // A failed query keeps what was shown: the spinner, or the last list.
+  if (notifications.status !== "data") return <CentredSpinner />;
+  const list = notifications.data;
+  return (
+    <PageScaffold
+      name="Notifications"
+      appBar={
+        <KitAppBar
+          leading={<BackButton onBack={() => router.safePop()} />}
+          title={localizations.getText("ne516v10")}
+          actions={
+            list.length > 0 ? (
+              <div style={{ position: "relative" }}>
+                <CorvaneIconButton
+                  label={localizations.getText("notifications_more")}
+                  icon={{ glyph: MdMoreVert, size: 24, color: theme.primaryText }}
+                  buttonSize={48}
+                  onPressed={() => setPromptOpen(true)}
+                />
+                {promptOpen ? (
+                  <>
+                    {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap outside dismisses the popup */}
+                    {/* biome-ignore lint/a11y/useKeyWithClickEvents: the popup's pill is the keyboard's way */}
+                    <div
+                      data-testid="popup-barrier"
+                      onClick={() => setPromptOpen(false)}
+                      style={{ position: "fixed", inset: 0, zIndex: 10 }}
+                    />
+                    <div
+                      role="dialog"
+                      aria-label={localizations.getText("wuji23fm")}
+                      style={{ position: "absolute", top: "100%", insetInlineEnd: 0, zIndex: 11 }}
+                    >
+                      <ClearNotiticationsPromptWidget onCleared={() => setPromptOpen(false)} />
+                    </div>
+                  </>
+                ) : null}
+              </div>
+            ) : null
+          }
+        />
+      }
+    >
+      {list.length === 0 ? (
+        <NotificationEmptyWidget />
+      ) : (
+        <ul data-testid="notifications" style={{ listStyle: "none", margin: 0, padding: 0 }}>
+          {list.map((notification) => (
+            <NotificationCard key={notification.reference.path} notification={notification} />
+          ))}
+        </ul>
+      )}
+    </PageScaffold>
+  );
+}
