@@ -1,6 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { seriousViolations } from "./axe_helpers";
-import { call, signInDemo, snackBar, topPage } from "./helpers";
+import { call, seriousViolations, signInDemo, snackBar, topPage } from "./helpers";
 
 // The demo customer Amani has two saved addresses: address-1 (older, Home) and address-2
 // (a week newer, Office). Neema has one.
@@ -457,15 +456,17 @@ test("the address pages and the sheet pass the accessibility check", async ({ pa
   const form = await open(page, "AddressAdd_2");
   await form.getByRole("button", { name: "Add address" }).click();
   await expect(form.getByText("Field is required").first()).toBeVisible();
-  expect(await seriousViolations(page, "[data-testid=page-AddressAdd_2]")).toEqual([]);
+  expect(await seriousViolations(page, { include: "[data-testid=page-AddressAdd_2]" })).toEqual([]);
   const list = await open(page, "Addresses");
   await expect(list.getByTestId("address-card")).toHaveCount(2);
-  expect(await seriousViolations(page, "[data-testid=page-Addresses]")).toEqual([]);
+  expect(await seriousViolations(page, { include: "[data-testid=page-Addresses]" })).toEqual([]);
   const picker = await open(page, "AddressCheckout");
   await expect(picker.getByTestId("address-card")).toHaveCount(2);
-  expect(await seriousViolations(page, "[data-testid=page-AddressCheckout]")).toEqual([]);
+  expect(await seriousViolations(page, { include: "[data-testid=page-AddressCheckout]" })).toEqual(
+    [],
+  );
   const host = await open(page, "addressSelectHost");
   await host.getByRole("button", { name: "Choose delivery address" }).click();
   await expect(page.getByTestId("address-select").getByTestId("address-card")).toHaveCount(2);
-  expect(await seriousViolations(page, "[data-testid=address-select]")).toEqual([]);
+  expect(await seriousViolations(page, { include: "[data-testid=address-select]" })).toEqual([]);
 });

@@ -211,6 +211,14 @@ for (const [name, query, shown] of [
     await signInDemo(page);
     const opened = await openNamed(page, name, query);
     await expect(opened.getByTestId(shown).first()).toBeVisible();
+    // Contrast is judged at rest: a tile still fading in reads paler than it is.
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every(
+          (a) => a.playState !== "running" || a.effect?.getComputedTiming().iterations === Infinity,
+        ),
+    );
     const results = await new AxeBuilder({ page }).include(`[data-testid=page-${name}]`).analyze();
     const problems = results.violations
       .filter((violation) => violation.impact === "serious" || violation.impact === "critical")

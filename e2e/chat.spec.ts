@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { call, openApp, signInDemo, topPage } from "./helpers";
+import { call, navBar, openApp, seriousViolations, signInDemo, topPage } from "./helpers";
 
 type Encoded = Record<string, unknown>;
 type Stored = { path: string; data: Encoded };
@@ -121,7 +121,11 @@ test.describe("starting a chat with a seller", () => {
     const [order] = await query(page, "orders", [["user", "==", amani]]);
     const sellerPath = `users/${order.data.postedRef as string}`;
     const sellerName = (await read(page, sellerPath))?.display_name as string;
-    await page.goto(`/chat3InviteUsersSellers?orderRef=${order.path.split("/")[1]}`);
+    await page.goto(`/orderDetails?ref=${order.path.split("/")[1]}&index=0`);
+    await topPage(page)
+      .getByTestId("page-OrderDetails")
+      .getByRole("button", { name: "Chat with the seller" })
+      .click();
     const picker = topPage(page).getByTestId("page-chat_3_InviteUsersSellers");
     await expect(picker.getByTestId("chat-candidate")).toHaveCount(1);
     await expect(picker.getByTestId("chat-candidate")).toContainText(sellerName);
@@ -156,6 +160,7 @@ test.describe("the chat thread", () => {
     page,
   }) => {
     const chat = await openKariakoo(page);
+    expect(await seriousViolations(page, { include: ".cv-page[data-state=top]" })).toEqual([]);
     const composer = chat.getByLabel("Start typing here...");
     await composer.fill("hello");
     await composer.press("Enter");
@@ -242,7 +247,30 @@ test.describe("the chat thread", () => {
     await expect(viewer.getByTestId("viewer-sender")).toContainText("--");
     await viewer.getByRole("button", { name: "Back" }).click();
     await expect(chatPage(page)).toBeVisible();
+
+    // The viewer that links open shows the same page for the same message.
+    const id = mine[0].path.split("/")[1];
+    await page.goto(`/imageDetails1?chatMessage=${id}`);
+    const linked = topPage(page).getByTestId("page-image_Details_1");
+    await expect(linked.getByRole("img", { name: "The message's picture" })).toHaveAttribute(
+      "src",
+      mine[0].data.image as string,
+    );
+    await expect(linked.getByTestId("viewer-sender")).toContainText("Amani Mushi");
   });
+});
+
+test("in Arabic the reader's own messages stand on the left and the others' on the right", async ({
+  page,
+}) => {
+  const chat = await openKariakoo(page);
+  await call(page, "app", "setLocale", "ar");
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  const own = await chat.getByTestId("own-message").first().locator("> div").last().boundingBox();
+  const other = await chat.getByTestId("other-message").first().boundingBox();
+  const width = page.viewportSize()!.width;
+  expect(own!.x).toBeLessThan(width / 2);
+  expect(other!.x + other!.width).toBeGreaterThan(width / 2);
 });
 
 test.describe("the chat list", () => {
@@ -266,6 +294,22 @@ test.describe("the chat list", () => {
     const list = chatList(page).getByTestId("chat-row");
     await expect(list.first()).toContainText("Halima Said");
     await expect(list.first().getByTestId("unread-mark")).toHaveCount(0);
+  });
+
+  test("the profile's Messages row opens the list, whose back arrow opens the profile", async ({
+    page,
+  }) => {
+    await signInDemo(page);
+    await navBar(page).getByRole("button", { name: "Account", exact: true }).click();
+    await topPage(page)
+      .getByTestId("page-Profile")
+      .getByRole("button", { name: "Messages" })
+      .click();
+    await expect(chatList(page).getByTestId("chat-row")).toHaveCount(3);
+    await expect(chatList(page).getByTestId("chat-partner").first()).toBeVisible();
+    expect(await seriousViolations(page, { include: ".cv-page[data-state=top]" })).toEqual([]);
+    await chatList(page).getByRole("button", { name: "Back" }).click();
+    await expect(topPage(page).getByTestId("page-Profile")).toBeVisible();
   });
 
   test("a customer without chats, and a visitor, see No Chats", async ({ page }) => {

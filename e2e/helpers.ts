@@ -1,5 +1,6 @@
-// What the browser tests share: the page's test handle, opening the app, signing in, the page
-// on top and the snack bar (the accessibility check is in axe_helpers.ts).
+// What the browser tests share: the page's test handle, opening the app, the page on top and
+// the accessibility check.
+import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
 
 type Handle = Record<string, (...args: unknown[]) => unknown>;
@@ -44,3 +45,33 @@ export const navBar = (page: Page) => topPage(page).getByRole("navigation", { na
 
 /** The snack bar's message area (spinners are statuses too). */
 export const snackBar = (page: Page) => page.locator('[role="status"][aria-live="polite"]');
+
+/**
+ * The serious and critical accessibility problems of the page, or of the part `include`
+ * selects. Colour pairs ("#ffffff on #ff9f00") in `fixedPairs` are the theme's own and pass.
+ * Touch targets of at least 24 px are checked too, though axe leaves that rule off by default.
+ */
+export async function seriousViolations(
+  page: Page,
+  options: { include?: string; exclude?: string; fixedPairs?: ReadonlySet<string> } = {},
+): Promise<string[]> {
+  let builder = new AxeBuilder({ page }).options({ rules: { "target-size": { enabled: true } } });
+  if (options.include) builder = builder.include(options.include);
+  if (options.exclude) builder = builder.exclude(options.exclude);
+  const results = await builder.analyze();
+  const problems: string[] = [];
+  for (const violation of results.violations) {
+    if (violation.impact !== "serious" && violation.impact !== "critical") continue;
+    for (const node of violation.nodes) {
+      if (violation.id === "color-contrast") {
+        const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
+        const pair = `${data.fgColor} on ${data.bgColor}`;
+        if (options.fixedPairs?.has(pair)) continue;
+        problems.push(`${violation.id}: ${pair} at ${node.target.join(" ")}`);
+      } else {
+        problems.push(`${violation.id}: ${node.target.join(" ")} ${node.failureSummary ?? ""}`);
+      }
+    }
+  }
+  return problems;
+}

@@ -1,6 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { seriousViolations as homeViolations } from "./axe_helpers";
-import { call, openApp, signInDemo, topPage } from "./helpers";
+import { call, openApp, seriousViolations, signInDemo, topPage } from "./helpers";
 
 // The demo customer Amani has saved p01, p37 and p48; the new arrivals are the store's first
 // eight products, p01 to p08.
@@ -99,19 +98,26 @@ const fixedColourPairs = new Set([
   "#bdbdbd on #ffffff",
 ]);
 
-const seriousViolations = (page: Page) =>
-  homeViolations(page, "[data-testid=home-page]", fixedColourPairs);
-
 test("the home page passes the accessibility check, as a visitor and signed in", async ({
   page,
 }) => {
   await openApp(page, "/home?from=link");
   await expect(topPage(page).getByTestId("welcome-banner")).toBeVisible();
   await expect(topPage(page).getByTestId("service-offer").first()).toBeVisible();
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(
+    await seriousViolations(page, {
+      include: "[data-testid=home-page]",
+      fixedPairs: fixedColourPairs,
+    }),
+  ).toEqual([]);
   const home = await openHome(page);
   await expect(home.getByTestId("service-offer").first()).toBeVisible();
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(
+    await seriousViolations(page, {
+      include: "[data-testid=home-page]",
+      fixedPairs: fixedColourPairs,
+    }),
+  ).toEqual([]);
 });
 
 test("a category tile opens the category's products", async ({ page }) => {

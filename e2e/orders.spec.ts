@@ -1,6 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { seriousViolations } from "./axe_helpers";
-import { call, signInDemo, snackBar, topPage } from "./helpers";
+import { call, seriousViolations, signInDemo, snackBar, topPage } from "./helpers";
 
 // Amani's orders, newest first: order-1 "Processing" (two lines), order-2 "Pending",
 // order-3 "cancelled", order-4 "Delivered". Neema's are order-5 and order-6.
@@ -208,15 +207,26 @@ test("the order pages pass the accessibility check", async ({ page }) => {
   await signInDemo(page);
   const list = await open(page, "Orders");
   await expect(list.getByTestId("ordered-product")).toHaveCount(6);
-  expect(await seriousViolations(page, "[data-testid=page-Orders]", fixedColourPairs)).toEqual([]);
+  expect(
+    await seriousViolations(page, {
+      include: "[data-testid=page-Orders]",
+      fixedPairs: fixedColourPairs,
+    }),
+  ).toEqual([]);
   const details = await open(page, "OrderDetails", { ref: "order-2", index: "0" });
   await expect(details.getByTestId("order-payment")).toContainText("Total Amount");
   expect(
-    await seriousViolations(page, "[data-testid=page-OrderDetails]", fixedColourPairs),
+    await seriousViolations(page, {
+      include: "[data-testid=page-OrderDetails]",
+      fixedPairs: fixedColourPairs,
+    }),
   ).toEqual([]);
   const cancellation = await open(page, "OrderCancellation", { orderRef: "order-1" });
   await expect(cancellation.getByTestId("cancel-product")).toBeVisible();
   expect(
-    await seriousViolations(page, "[data-testid=page-OrderCancellation]", fixedColourPairs),
+    await seriousViolations(page, {
+      include: "[data-testid=page-OrderCancellation]",
+      fixedPairs: fixedColourPairs,
+    }),
   ).toEqual([]);
 });

@@ -273,6 +273,20 @@ test.describe("the delivery box mirrors the chosen address across a restart", ()
   }
 });
 
+test("a pin code checked in the address sheet shows in the delivery box once the sheet closes", async ({
+  page,
+}) => {
+  const product = await signedInWithProduct(page);
+  await product.getByRole("button", { name: "Enter pincode" }).click();
+  const sheet = page.getByTestId("address-select");
+  await sheet.getByRole("textbox").fill("700001");
+  await sheet.getByRole("button", { name: "CHECK" }).click();
+  await expect(sheet).toHaveCount(0);
+  const box = product.getByTestId("delivery-box");
+  await expect(box).toHaveAttribute("data-state", "pinCodeOnly");
+  await expect(box).toContainText("Deliver to: 700001");
+});
+
 test("three pictures show three dots; a tap on the third slides to it and a tap on it opens it full screen", async ({
   page,
 }) => {

@@ -25,16 +25,29 @@ async function tap(page: Page, message: unknown) {
 const pagesNamed = async (page: Page, name: string) =>
   (await call<string[]>(page, "router", "stack")).filter((n) => n === name).length;
 
+// The customer's own order O1, so its page shows it.
+async function openWithOrder(page: Page) {
+  await signInDemo(page);
+  await call(page, "store", "write", "orders/O1", {
+    orderId: "OD1000000000000001",
+    status: "Processing",
+    // The message opens the order at its third line.
+    order_item: [1, 2, 3].map((quantity) => ({
+      product_ref: { __ref__: "products/p01-tecra-nova-12-smartphone" },
+      quantity,
+    })),
+    user: { __ref__: "users/demo-amani" },
+  });
+}
+
 test("tapping an order message opens its page with the reference and the integer, once", async ({
   page,
 }) => {
-  await openApp(page);
+  await openWithOrder(page);
   await tap(page, orderMessage("order-shipped-1"));
 
   const order = topPage(page);
-  await expect(order.getByRole("heading", { name: "OrderDetails" })).toBeVisible();
-  await expect(order.locator("[data-param=docRef] dd")).toHaveText("orders/O1");
-  await expect(order.locator("[data-param=index] dd")).toHaveText("2");
+  await expect(order.getByTestId("order-id")).toContainText("OD1000000000000001");
   expect(await call<Opened[]>(page, "push", "opened")).toEqual([
     {
       name: "OrderDetails",
@@ -47,7 +60,7 @@ test("tapping an order message opens its page with the reference and the integer
 
   // The same message delivered and tapped again opens nothing more.
   await tap(page, orderMessage("order-shipped-1"));
-  await expect(order.getByRole("heading", { name: "OrderDetails" })).toBeVisible();
+  await expect(order.getByTestId("page-OrderDetails")).toBeVisible();
   expect(await pagesNamed(page, "OrderDetails")).toBe(1);
   expect(await call<Opened[]>(page, "push", "opened")).toHaveLength(1);
 });
@@ -55,11 +68,10 @@ test("tapping an order message opens its page with the reference and the integer
 test("the message that opened the app opens its page once, though every page asks for it", async ({
   page,
 }) => {
-  await openApp(page);
+  await openWithOrder(page);
   await call(page, "messaging", "setInitialMessage", orderMessage("opened-the-app"));
   await page.reload();
-  await expect(topPage(page).getByRole("heading", { name: "OrderDetails" })).toBeVisible();
-  await expect(topPage(page).locator("[data-param=docRef] dd")).toHaveText("orders/O1");
+  await expect(topPage(page).getByTestId("order-id")).toContainText("OD1000000000000001");
   expect(await pagesNamed(page, "OrderDetails")).toBe(1);
   expect(await call<Opened[]>(page, "push", "opened")).toHaveLength(1);
 });

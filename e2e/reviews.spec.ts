@@ -124,7 +124,7 @@ test("a comment appears in the list; an empty one is refused", async ({ page }) 
   const mine = stored.find((c) => c.data.text === "Nice")!;
   expect(mine.data.productRef).toEqual(ref(kettle));
   expect(mine.data.userDoc).toMatchObject({ email: "amani.mushi@demo.zelmora.app" });
-  expect(mine.data).not.toHaveProperty("userRef");
+  expect(mine.data.userRef).toEqual(me);
 });
 
 test("a customer who has not ordered the product may not review it", async ({ page }) => {

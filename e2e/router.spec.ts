@@ -34,7 +34,7 @@ test.describe("start-up", () => {
     );
     await expect(topPage(page).getByTestId("home-page")).toBeVisible();
     await navBar(page).getByRole("button", { name: "Account" }).click();
-    await expect(topPage(page).getByRole("heading", { name: "Profile" })).toBeVisible();
+    await expect(topPage(page).getByTestId("page-Profile")).toBeVisible();
   });
 });
 
@@ -43,12 +43,11 @@ test.describe("locations", () => {
     page,
   }) => {
     for (const reload of [false, true]) {
-      await openApp(page, "/productDetails?ref=P1");
+      await openApp(page, "/productDetails?ref=p01-tecra-nova-12-smartphone");
       if (reload) await page.reload();
       const product = topPage(page);
-      await expect(product.getByRole("heading", { name: "ProductDetails" })).toBeVisible();
-      await expect(product.locator("[data-param=docRef] dd")).toHaveText("products/P1");
-      await product.getByRole("button", { name: "Back" }).click();
+      await expect(product.getByText("Tecra Nova 12 Smartphone").first()).toBeVisible();
+      await product.getByRole("button", { name: "Back" }).first().click();
       await expect(topPage(page).getByRole("button", { name: "Start for free" })).toBeVisible();
       await expect(page).toHaveURL(/\/$/);
     }
@@ -65,8 +64,8 @@ test.describe("locations", () => {
         what: "the page inside the link",
         inner: "https://zelmora.page.link/orderDetails?ref=O1&index=2",
         url: /\/orderDetails\?ref=O1&index=2$/,
-        heading: "OrderDetails",
-        param: ["docRef", "orders/O1"],
+        // Not the visitor's order: the page says so rather than showing it.
+        testId: "not-available",
       },
       {
         what: "the whole location, though the host appears again inside it",
@@ -74,16 +73,16 @@ test.describe("locations", () => {
         url: /\/categoryFilter\?category=zelmora\.app%20deals$/,
         // The category page is titled with the category the link names.
         heading: "zelmora.app deals",
-        param: null,
       },
     ];
-    for (const { what, inner, url, heading, param } of cases) {
+    for (const { what, inner, url, ...shows } of cases) {
       test(`"/link" goes to ${what}`, async ({ page }) => {
         await openApp(page, `/link?deep_link_id=${encodeURIComponent(inner)}`);
         await expect(page).toHaveURL(url);
         const shown = topPage(page);
-        await expect(shown.getByRole("heading", { name: heading })).toBeVisible();
-        if (param) await expect(shown.locator(`[data-param=${param[0]}] dd`)).toHaveText(param[1]);
+        if (shows.heading)
+          await expect(shown.getByRole("heading", { name: shows.heading })).toBeVisible();
+        if (shows.testId) await expect(shown.getByTestId(shows.testId)).toBeVisible();
       });
     }
 
@@ -105,21 +104,28 @@ test.describe("locations", () => {
 test("a push with an extra record reaches the page as that record; a reload fetches it", async ({
   page,
 }) => {
-  await openApp(page);
-  await call(page, "store", "write", "orders/O1", { status: "Stored status" });
+  await signInDemo(page);
+  const shipTo = (name: string) => ({ shipping_address: { name } });
+  await call(page, "store", "write", "orders/O1", {
+    ...shipTo("Stored name"),
+    user: { __ref__: "users/demo-amani" },
+  });
   await call(
     page,
     "router",
     "pushNamed",
     "OrderSuccess",
     { order: "O1" },
-    { order: { record: "orders/O1", data: { status: "Pushed status" } } },
+    { order: { record: "orders/O1", data: shipTo("Pushed name") } },
   );
-  const order = topPage(page).locator("[data-param=order] dd");
-  await expect(order).toContainText("Pushed status");
+  // The recap follows the thank-you message.
+  const recap = topPage(page).getByTestId("recap-address");
+  await expect(recap).toContainText("Pushed name", { timeout: 10_000 });
   await expect(page).toHaveURL(/\/orderSuccess\?order=O1$/);
   await page.reload();
-  await expect(topPage(page).locator("[data-param=order] dd")).toContainText("Stored status");
+  await expect(topPage(page).getByTestId("recap-address")).toContainText("Stored name", {
+    timeout: 10_000,
+  });
 });
 
 test("the tab pages refuse back; a page pushed over them is popped", async ({ page }) => {

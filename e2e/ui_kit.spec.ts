@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { seriousViolations } from "./axe_helpers";
+import { seriousViolations } from "./helpers";
 
 // Text and background pairs whose colours the theme fixes, as "text on background". A colour
 // contrast failure of any other pair still fails the check.
@@ -20,24 +20,32 @@ test.describe("the UI kit", () => {
         "opacity",
         "1",
       );
-      expect(await seriousViolations(page, "body", fixedColourPairs, "iframe")).toEqual([]);
+      expect(
+        await seriousViolations(page, { exclude: "iframe", fixedPairs: fixedColourPairs }),
+      ).toEqual([]);
 
       await page.getByRole("combobox", { name: "Select city" }).click();
       await page.getByRole("searchbox", { name: "Search city" }).fill("ABA");
       await expect(page.getByRole("option")).toHaveText(["Addis Ababa"]);
-      expect(await seriousViolations(page, "body", fixedColourPairs, "iframe")).toEqual([]);
+      expect(
+        await seriousViolations(page, { exclude: "iframe", fixedPairs: fixedColourPairs }),
+      ).toEqual([]);
       await page.getByRole("option", { name: "Addis Ababa" }).click();
       await expect(page.getByRole("combobox", { name: "Select city" })).toHaveText("Addis Ababa");
 
       await page.getByRole("combobox", { name: "Search orders" }).fill("shipped");
       await expect(page.getByRole("option", { name: "Order 1042 shipped" })).toBeVisible();
-      expect(await seriousViolations(page, "body", fixedColourPairs, "iframe")).toEqual([]);
+      expect(
+        await seriousViolations(page, { exclude: "iframe", fixedPairs: fixedColourPairs }),
+      ).toEqual([]);
       await page.getByRole("option", { name: "Order 1042 shipped" }).click();
 
       await page.getByRole("button", { name: "Load cart" }).click();
       await page.getByRole("button", { name: "Show snack bar" }).click();
       await expect(page.getByRole("status").filter({ hasText: "Address saved" })).toBeVisible();
-      expect(await seriousViolations(page, "body", fixedColourPairs, "iframe")).toEqual([]);
+      expect(
+        await seriousViolations(page, { exclude: "iframe", fixedPairs: fixedColourPairs }),
+      ).toEqual([]);
     });
   }
 
@@ -49,7 +57,9 @@ test.describe("the UI kit", () => {
     await opener.click();
     const dialog = page.getByRole("dialog", { name: "Delete this address?" });
     await expect(dialog).toBeVisible();
-    expect(await seriousViolations(page, "body", fixedColourPairs, "iframe")).toEqual([]);
+    expect(
+      await seriousViolations(page, { exclude: "iframe", fixedPairs: fixedColourPairs }),
+    ).toEqual([]);
     await page.keyboard.press("Escape");
     await expect(dialog).toBeHidden();
     await expect(opener).toBeFocused();
@@ -57,7 +67,9 @@ test.describe("the UI kit", () => {
     await page.getByRole("button", { name: "Open sheet" }).click();
     const sheet = page.getByRole("dialog", { name: "Choose a delivery address" });
     await expect(sheet).toBeVisible();
-    expect(await seriousViolations(page, "body", fixedColourPairs, "iframe")).toEqual([]);
+    expect(
+      await seriousViolations(page, { exclude: "iframe", fixedPairs: fixedColourPairs }),
+    ).toEqual([]);
     await page.keyboard.press("Escape");
     await expect(sheet).toBeHidden();
 
@@ -89,7 +101,9 @@ test.describe("the UI kit", () => {
     await page.getByRole("button", { name: "Open product photo" }).click();
     const view = page.getByRole("dialog", { name: "Image" });
     await expect(view).toBeVisible();
-    expect(await seriousViolations(page, "body", fixedColourPairs, "iframe")).toEqual([]);
+    expect(
+      await seriousViolations(page, { exclude: "iframe", fixedPairs: fixedColourPairs }),
+    ).toEqual([]);
     await view.getByRole("button", { name: "Close" }).click();
     await expect(view).toBeHidden();
   });
@@ -99,6 +113,8 @@ test.describe("the UI kit", () => {
     await page.getByRole("button", { name: "Dark mode" }).click();
     await expect(page.getByTestId("theme-mode")).toHaveText("dark");
     await expect(page.getByRole("main")).toHaveCSS("background-color", "rgb(26, 31, 36)");
-    expect(await seriousViolations(page, "body", fixedColourPairs, "iframe")).toEqual([]);
+    expect(
+      await seriousViolations(page, { exclude: "iframe", fixedPairs: fixedColourPairs }),
+    ).toEqual([]);
   });
 });

@@ -8,7 +8,6 @@ import { lazyPage, type PageComponent } from "./corvane/nav/lazy_page";
 import { type CvRoute, kRootRouteName } from "./corvane/nav/nav";
 import { getDoc, getDocList, ParamType } from "./corvane/nav/serialization_util";
 import { NavBarPage, type TabName } from "./pages/nav_bar_page";
-import { placeholder } from "./pages/placeholder/placeholder_page";
 import type { DocumentSnapshot } from "./platform/firestore/port";
 
 // The page of every route, each loaded with its route. A page still being built is a
@@ -49,14 +48,20 @@ export const pages = {
   ProfileWidget: lazyPage(() =>
     import("./authentication/profile/profile_widget").then((m) => m.ProfileWidget),
   ),
-  ProfileEditWidget: placeholder("ProfileEdit"),
+  ProfileEditWidget: lazyPage(() =>
+    import("./authentication/profile_edit/profile_edit_widget").then((m) => m.ProfileEditWidget),
+  ),
   ReviewSubmitWidget: lazyPage(() =>
     import("./pages/review_submit/review_submit_widget").then((m) => m.ReviewSubmitWidget),
   ),
   SearchResultWidget: lazyPage(() =>
     import("./pages/search_result/search_result_widget").then((m) => m.SearchResultWidget),
   ),
-  ChangePasswordWidget: placeholder("ChangePassword"),
+  ChangePasswordWidget: lazyPage(() =>
+    import("./authentication/change_password/change_password_widget").then(
+      (m) => m.ChangePasswordWidget,
+    ),
+  ),
   AddressAdd1Widget: lazyPage(() =>
     import("./address/address_add_1/address_add_1_widget").then((m) => m.AddressAdd1Widget),
   ),
@@ -73,7 +78,11 @@ export const pages = {
   WishlistWidget: lazyPage(() =>
     import("./pages/wishlist/wishlist_widget").then((m) => m.WishlistWidget),
   ),
-  PasswordResetWidget: placeholder("PasswordReset"),
+  PasswordResetWidget: lazyPage(() =>
+    import("./authentication/password_reset/password_reset_widget").then(
+      (m) => m.PasswordResetWidget,
+    ),
+  ),
   ReviewPhotoViewWidget: lazyPage(() =>
     import("./pages/review_photo_view/review_photo_view_widget").then(
       (m) => m.ReviewPhotoViewWidget,
@@ -106,7 +115,11 @@ export const pages = {
   ImageDetails1Widget: lazyPage(() =>
     import("./image_details_1/image_details_1_widget").then((m) => m.ImageDetails1Widget),
   ),
-  EmailVerificationWidget: placeholder("EmailVerification"),
+  EmailVerificationWidget: lazyPage(() =>
+    import("./authentication/email_verification/email_verification_widget").then(
+      (m) => m.EmailVerificationWidget,
+    ),
+  ),
   WelcomeScreenWidget: lazyPage(() =>
     import("./authentication/welcome_screen/welcome_screen_widget").then(
       (m) => m.WelcomeScreenWidget,

@@ -12,10 +12,24 @@ import {
 import { deleteApp, type FirebaseApp, initializeApp } from "firebase/app";
 import { connectFirestoreEmulator, getFirestore, setLogLevel, terminate } from "firebase/firestore";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import {
+  orderDocumentData,
+  paymentsSummaryOrderData,
+} from "../components/cart_line/order_document";
+import {
+  changeChatMembers,
+  createChat,
+} from "../components/chat_member_picker/chat_member_picker_model";
+import {
+  markChatSeen,
+  writeChatMessage,
+} from "../components/chat_thread_component/chat_thread_component_model";
+import { deleteNotifications } from "../custom_code/actions/delete_notifications";
 import { FirebaseDocumentStore } from "../platform/firestore/firebase";
 import {
   arrayRemove,
   arrayUnion,
+  collectionGroup,
   type DocumentData,
   type DocumentReference,
   deleteDoc,
@@ -24,15 +38,22 @@ import {
   getDocs,
   increment,
   installDocumentStore,
+  limit,
+  orderBy,
   query,
   setDoc,
   updateDoc,
   where,
+  writeBatch,
 } from "../platform/firestore/port";
 import { createAddressesRecordData } from "./schema/addresses_record";
-import { createCartRecordData } from "./schema/cart_record";
+import { CartRecord, createCartRecordData } from "./schema/cart_record";
+import { createChatMessagesRecordData } from "./schema/chat_messages_record";
+import { ChatsRecord, createChatsRecordData } from "./schema/chats_record";
 import { createCommentRecordData } from "./schema/comment_record";
 import { createOrdersRecordData } from "./schema/orders_record";
+import { createProfessionalOrderRecordData } from "./schema/professional_order_record";
+import { createReviewsRecordData } from "./schema/reviews_record";
 import { createAddressStruct } from "./schema/structs/address_struct";
 import { createProductStruct } from "./schema/structs/product_struct";
 import { createRatingStruct, getRatingFirestoreData } from "./schema/structs/rating_struct";
@@ -41,6 +62,7 @@ import {
   createWhishlistProductStruct,
   getWhishlistProductFirestoreData,
 } from "./schema/structs/whishlist_product_struct";
+import { createSupportRecordData } from "./schema/support_record";
 import { createUsersRecordData } from "./schema/users_record";
 import { mapToFirestore } from "./schema/util/firestore_util";
 
@@ -222,9 +244,96 @@ describe.skipIf(!emulator)("document-store rules on the emulator", () => {
     it.each([
       ["marks itself delivered", { is_delivered: true }],
       ["changes its total", { "order_value.total": 1 }],
+      ["changes its customer's phone", { phone_number: "+255 700 000 001" }],
     ])("is not changed by its owner where it %s", async (_, change) => {
       await seed(doc("orders", "o1"), order());
       await assertFails(as("owner", () => updateDoc(doc("orders", "o1"), change)));
+    });
+
+    it.each([
+      [
+        "the cancellation",
+        createOrdersRecordData({
+          isDelivered: false,
+          status: "cancelled",
+          cancellationReason: "Ordered by mistake",
+          cancellationNote: "",
+        }),
+      ],
+      ["the held payment", createOrdersRecordData({ status: "Pending", transactionToken: "T-1" })],
+    ])("takes %s from its owner alone", async (_, change) => {
+      await seed(doc("orders", "o1"), order());
+      await assertFails(as("other", () => updateDoc(doc("orders", "o1"), change as DocumentData)));
+      await assertSucceeds(
+        as("owner", () => updateDoc(doc("orders", "o1"), change as DocumentData)),
+      );
+    });
+    it("is held by its owner's payment, with the gateway's token, and by nobody else", async () => {
+      const held = createOrdersRecordData({
+        status: "Pending",
+        transactionToken: "3F2504E0-4F89-11D3-9A0C-0305E82C3301",
+      }) as DocumentData;
+      await seed(doc("orders", "o1"), order());
+      await assertFails(as("other", () => updateDoc(doc("orders", "o1"), held)));
+      await assertFails(as("visitor", () => updateDoc(doc("orders", "o1"), held)));
+      await assertSucceeds(as("owner", () => updateDoc(doc("orders", "o1"), held)));
+    });
+
+    it("is placed from the cart as the order pages write it, in its owner's name only", async () => {
+      const line = CartRecord.getDocumentFromData(cartLine(), doc("cart", "c1"));
+      const placed = (build: typeof orderDocumentData | typeof paymentsSummaryOrderData) =>
+        build({
+          lines: [line],
+          address: createAddressStruct({ name: "Amani", city: "Arusha" }),
+          orderId: "OD1766000000000123",
+          createdAt: new Date(),
+          user: amani(),
+        }) as DocumentData;
+      for (const build of [orderDocumentData, paymentsSummaryOrderData]) {
+        await assertSucceeds(as("owner", () => setDoc(doc("orders", "o2"), placed(build))));
+        await env.clearFirestore();
+        await assertFails(as("other", () => setDoc(doc("orders", "o2"), placed(build))));
+      }
+    });
+
+    it.each([
+      ["with a reason", "Price for the product has decreased"],
+      ["without one", null],
+    ])(
+      "is cancelled %s by its owner alone, as the cancellation page writes it",
+      async (_, reason) => {
+        const cancel = createOrdersRecordData({
+          isDelivered: false,
+          status: "cancelled",
+          cancellationReason: reason,
+          cancellationNote: "",
+        }) as DocumentData;
+        await seed(doc("orders", "o1"), order());
+        await assertFails(as("other", () => updateDoc(doc("orders", "o1"), cancel)));
+        await assertSucceeds(as("owner", () => updateDoc(doc("orders", "o1"), cancel)));
+      },
+    );
+  });
+
+  describe("an address", () => {
+    it("takes the edit page's sub-field update from its owner alone", async () => {
+      const edit = createAddressesRecordData({
+        address: createAddressStruct({ id: "a1", name: "Amani M", city: "", country: "" }),
+        modifiedAt: new Date(),
+      }) as DocumentData;
+      await seed(doc("addresses", "a1"), address());
+      await assertFails(as("other", () => updateDoc(doc("addresses", "a1"), edit)));
+      await assertSucceeds(as("owner", () => updateDoc(doc("addresses", "a1"), edit)));
+    });
+
+    it("is listed newest first for its owner, as the address book asks", async () => {
+      await seed(doc("addresses", "a1"), address());
+      const newestFirst = query(
+        doc("addresses", "x").parent,
+        where("user", "==", amani()),
+        orderBy("created_at", "desc"),
+      );
+      expect((await as("owner", () => getDocs(newestFirst))).docs).toHaveLength(1);
     });
   });
 
@@ -256,6 +365,19 @@ describe.skipIf(!emulator)("document-store rules on the emulator", () => {
       await assertSucceeds(as("owner", () => updateDoc(amani(), remove)));
     });
 
+    it("takes the wishlist page's removal of a saved product from its owner alone", async () => {
+      const entry = getWhishlistProductFirestoreData(createWhishlistProductStruct(product()));
+      await seed(amani(), { ...signUp(), saved_products: [entry as never] });
+      const remove = mapToFirestore({
+        saved_products: arrayRemove(entry as never),
+      }) as DocumentData;
+      await assertFails(as("other", () => updateDoc(amani(), remove)));
+      await assertFails(as("visitor", () => updateDoc(amani(), remove)));
+      await assertSucceeds(as("owner", () => updateDoc(amani(), remove)));
+      const after = await as("owner", () => getDoc(amani()));
+      expect(after.data()?.saved_products).toEqual([]);
+    });
+
     it("takes profile changes and its deletion from its owner alone", async () => {
       await seed(amani(), signUp());
       const profile = { display_name: "Amani M.", phone_number: "+255 700 111 222" };
@@ -265,6 +387,20 @@ describe.skipIf(!emulator)("document-store rules on the emulator", () => {
       }
       await assertSucceeds(as("owner", () => updateDoc(amani(), profile)));
       await assertSucceeds(as("owner", () => deleteDoc(amani())));
+    });
+
+    it("takes the profile edit page's save (name, mobile, sign-in address, photo) from its owner alone", async () => {
+      await seed(amani(), signUp());
+      const saved = createUsersRecordData({
+        email: EMAILS.owner,
+        displayName: "Amani M.",
+        photoUrl: "https://files.example/users/amani/uploads/1.png",
+        phoneNumber: "+255 700 111 222",
+      }) as DocumentData;
+      for (const who of ["other", "visitor"] as const) {
+        await assertFails(as(who, () => updateDoc(amani(), saved)));
+      }
+      await assertSucceeds(as("owner", () => updateDoc(amani(), saved)));
     });
 
     it.each([
@@ -351,15 +487,14 @@ describe.skipIf(!emulator)("document-store rules on the emulator", () => {
   });
 
   describe("a review", () => {
-    const review = () => ({
-      productRef: product(),
-      userRef: amani(),
-      review: "Good",
-      rating: 4,
-      likes: [],
-      dislikes: [],
-      created_at: new Date(),
-    });
+    const review = () =>
+      createReviewsRecordData({
+        productRef: product(),
+        userRef: amani(),
+        review: "Good",
+        rating: 4,
+        createdAt: new Date(),
+      }) as DocumentData;
 
     it("is written by its reviewer and read by anyone", async () => {
       await assertFails(as("other", () => setDoc(doc("reviews", "r1"), review())));
@@ -403,6 +538,37 @@ describe.skipIf(!emulator)("document-store rules on the emulator", () => {
       await assertFails(as("owner", () => updateDoc(chat(), { user_a: baraka() })));
     });
 
+    it("a member's message and the chat's last-message fields land in one batch", async () => {
+      const send = (by: DocumentReference) => {
+        const batch = writeBatch();
+        batch.set(
+          doc("chat_messages", "m9"),
+          createChatMessagesRecordData({
+            user: by,
+            chat: chat(),
+            text: "Is it in stock?",
+            timestamp: new Date(),
+          }) as DocumentData,
+        );
+        batch.update(chat(), {
+          ...createChatsRecordData({
+            lastMessage: "Is it in stock?",
+            lastMessageTime: new Date(),
+            lastMessageSentBy: by,
+          }),
+          ...mapToFirestore({ last_message_seen_by: [by] }),
+        } as DocumentData);
+        return batch.commit();
+      };
+      await assertFails(as("other", () => send(baraka())));
+      await assertSucceeds(as("owner", () => send(amani())));
+      await assertSucceeds(
+        as("owner", () =>
+          updateDoc(chat(), { users: [amani(), doc("users", "seller1"), baraka()] }),
+        ),
+      );
+    });
+
     it("a chat is started only by one of its members", async () => {
       const data = { users: [baraka(), doc("users", "seller1")], user_a: baraka() };
       await assertFails(as("owner", () => setDoc(doc("chats", "t2"), data)));
@@ -426,23 +592,117 @@ describe.skipIf(!emulator)("document-store rules on the emulator", () => {
     });
   });
 
+  describe("the chat pages' own writes", () => {
+    // Baraka started this chat with Amani.
+    const started = () => doc("chats", "t3");
+    beforeEach(async () => {
+      await seed(started(), {
+        users: [baraka(), amani()],
+        user_a: baraka(),
+        user_b: amani(),
+        last_message: "",
+        last_message_time: new Date(),
+        last_message_seen_by: [baraka()],
+      });
+    });
+
+    it("a chat is started in the starter's own name", async () => {
+      const chat = await as("owner", () => createChat([amani(), doc("users", "seller1")], amani()));
+      await assertSucceeds(as("owner", () => getDoc(chat.reference)));
+      await assertFails(as("owner", () => createChat([amani(), baraka()], baraka())));
+    });
+
+    it("the chat list's and the thread's queries pass for a member", async () => {
+      await assertSucceeds(
+        as("owner", () =>
+          getDocs(
+            query(
+              started().parent,
+              where("users", "array-contains", amani()),
+              orderBy("last_message_time", "desc"),
+            ),
+          ),
+        ),
+      );
+      const thread = query(
+        doc("chat_messages", "x").parent,
+        where("chat", "==", started()),
+        orderBy("timestamp", "desc"),
+        limit(200),
+      );
+      await assertSucceeds(as("owner", () => getDocs(thread)));
+    });
+
+    it("a member sends a message and marks the chat read; a stranger does neither", async () => {
+      await assertSucceeds(
+        as("owner", () =>
+          writeChatMessage({ chat: started(), sender: amani(), text: "hi", image: "" }),
+        ),
+      );
+      await assertSucceeds(as("owner", () => markChatSeen(started(), amani())));
+      await assertFails(as("other", () => markChatSeen(doc("chats", "nobody"), baraka())));
+      await seed(doc("chats", "t4"), {
+        users: [amani(), doc("users", "seller1")],
+        user_a: amani(),
+      });
+      await assertFails(
+        as("other", () =>
+          writeChatMessage({ chat: doc("chats", "t4"), sender: baraka(), text: "hi", image: "" }),
+        ),
+      );
+    });
+
+    it("only the starter changes the members or deletes the chat", async () => {
+      const chat = ChatsRecord.getDocumentFromData(
+        { users: [baraka(), amani()], user_a: baraka() },
+        started(),
+      );
+      await assertFails(
+        as("owner", () => changeChatMembers(chat, [baraka(), amani(), doc("users", "seller1")])),
+      );
+      await assertFails(as("owner", () => deleteDoc(started())));
+      await assertSucceeds(
+        as("other", () => changeChatMembers(chat, [baraka(), amani(), doc("users", "seller1")])),
+      );
+      await assertSucceeds(as("other", () => deleteDoc(started())));
+    });
+
+    it("the notifications are read and cleared by their own customer only", async () => {
+      const note = doc("users", UIDS.owner, "notifications", "n1");
+      await seed(note, { title: "Shipped", created_at: new Date() });
+      await assertFails(as("other", () => getDocs(query(note.parent))));
+      await assertSucceeds(
+        as("owner", () => getDocs(query(note.parent, orderBy("created_at", "desc")))),
+      );
+      await assertSucceeds(as("owner", () => deleteNotifications([note])));
+    });
+  });
+
   describe("requests that go to other software", () => {
     it("a support request is sent by a signed-in customer and read by no client", async () => {
-      const data = { description: "Late", created_at: new Date(), title: "Order", email: "x@y.z" };
+      const data = createSupportRecordData({
+        description: "Late",
+        createdAt: new Date(),
+        title: "Order",
+        email: "x@y.z",
+        name: "Amani",
+      }) as DocumentData;
       await assertFails(as("visitor", () => setDoc(doc("support", "s1"), data)));
       await assertSucceeds(as("owner", () => setDoc(doc("support", "s1"), data)));
       await assertFails(as("owner", () => getDoc(doc("support", "s1"))));
     });
 
     it("a service order is placed under the customer's own address, read by its provider", async () => {
-      const data = (email: string) => ({
-        title: "Logo design",
-        email,
-        customer_phone: email,
-        status: "Pending",
-        postRef: baraka(),
-        created_time: new Date(),
-      });
+      const data = (email: string) =>
+        createProfessionalOrderRecordData({
+          title: "Logo design",
+          customerName: "Amani",
+          email,
+          price: 40,
+          status: "Pending",
+          postRef: baraka(),
+          createdTime: new Date(),
+        }) as DocumentData;
       const placed = doc("professionalOrder", "q1");
       await assertFails(as("owner", () => setDoc(placed, data(EMAILS.other))));
       await assertFails(as("visitor", () => setDoc(placed, data(EMAILS.owner))));
@@ -475,6 +735,111 @@ describe.skipIf(!emulator)("document-store rules on the emulator", () => {
       };
       const write = as(who, () => setDoc(doc("cv_user_push_notifications", "w1"), request));
       await (allowed ? assertSucceeds(write) : assertFails(write));
+    });
+  });
+
+  describe("the product and review pages", () => {
+    const reviewData = (by: DocumentReference) => ({
+      ...createReviewsRecordData({
+        productRef: product(),
+        userRef: by,
+        review: "Boils fast",
+        reviewTitle: "Good buy",
+        createdAt: new Date(),
+        rating: 4,
+      }),
+      review_images: ["https://files.test/kettle.png"],
+    });
+    const ratingEntry = (by: DocumentReference) =>
+      getRatingFirestoreData(
+        createRatingStruct({ user: by, rating: 4, review: "Boils fast", createdAt: new Date() }),
+      );
+    const submit = (who: Who, by: DocumentReference) =>
+      as(who, () => {
+        const batch = writeBatch();
+        batch.set(doc("reviews", "r9"), reviewData(by) as DocumentData);
+        batch.update(product(), { ratings: arrayUnion(ratingEntry(by) as never) });
+        return batch.commit();
+      });
+
+    it("store a review with its rating entry for the reviewer, and neither in another's name", async () => {
+      await seed(product(), { name: "Kettle", ratings: [] });
+      await assertFails(submit("other", amani()));
+      await assertFails(submit("visitor", amani()));
+      const left = await as("admin", () => getDoc(doc("reviews", "r9")));
+      expect(left.exists()).toBe(false);
+      await assertSucceeds(submit("owner", amani()));
+    });
+
+    it("read a product's comments across the collection group, for anyone", async () => {
+      await seed(doc("products/p1/comment/k1"), {
+        text: "Nice",
+        userRef: amani(),
+        productRef: product(),
+      });
+      for (const who of ["owner", "visitor"] as const) {
+        await assertSucceeds(
+          as(who, () =>
+            getDocs(query(collectionGroup("comment"), where("productRef", "==", product()))),
+          ),
+        );
+      }
+    });
+
+    it("switch a like to a dislike in one update of the customer's own entries", async () => {
+      const ref = doc("reviews", "r1");
+      await seed(ref, { ...reviewData(amani()), likes: [baraka()], dislikes: [] });
+      await assertSucceeds(
+        as("other", () =>
+          updateDoc(
+            ref,
+            mapToFirestore({
+              likes: arrayRemove(baraka()),
+              dislikes: arrayUnion(baraka()),
+            }) as DocumentData,
+          ),
+        ),
+      );
+      await assertFails(
+        as("other", () =>
+          updateDoc(ref, { dislikes: arrayRemove(baraka()), likes: arrayUnion(amani()) }),
+        ),
+      );
+    });
+
+    it("let the purchase check read the customer's own orders of the product only", async () => {
+      await seed(doc("orders", "o1"), {
+        user: amani(),
+        productRef: [product()],
+        status: "Delivered",
+      });
+      const mine = (by: DocumentReference) =>
+        getDocs(
+          query(
+            doc("orders", "x").parent,
+            where("user", "==", by),
+            where("productRef", "array-contains", product()),
+          ),
+        );
+      await assertSucceeds(as("owner", () => mine(amani())));
+      await assertFails(as("other", () => mine(amani())));
+      await assertFails(as("visitor", () => mine(amani())));
+    });
+
+    it("let anyone list the similar products of a category", async () => {
+      await seed(product(), { name: "Kettle", category: "Kitchen" });
+      await assertSucceeds(
+        as("visitor", () =>
+          getDocs(
+            query(
+              product().parent,
+              where("name", "!=", "Other"),
+              where("category", "==", "Kitchen"),
+              limit(10),
+            ),
+          ),
+        ),
+      );
     });
   });
 });

@@ -55,6 +55,13 @@ function ChatRow({ chat }: { chat: ChatsRecord }) {
           ),
     [appState, chat.reference.id, partnerPath],
   );
+  // A chat of the reader alone has nobody to show: its row says "Unset" rather than wait.
+  const shown =
+    partner === null
+      ? { photoUrl: "", displayName: "" }
+      : user.status === "data"
+        ? user.data
+        : null;
   const time = dateTimeFormat(
     "relative",
     chat.lastMessageTime,
@@ -84,11 +91,11 @@ function ChatRow({ chat }: { chat: ChatsRecord }) {
           cursor: "pointer",
         }}
       >
-        {user.status !== "data" ? (
+        {shown === null ? (
           <CentredSpinner />
         ) : (
           <span style={{ display: "flex", gap: 12, alignItems: "flex-start" }}>
-            <UserAvatarWidget photoUrl={user.data.photoUrl} />
+            <UserAvatarWidget photoUrl={shown.photoUrl} />
             <span
               style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}
             >
@@ -96,7 +103,7 @@ function ChatRow({ chat }: { chat: ChatsRecord }) {
                 data-testid="chat-partner"
                 style={{ display: "flex", alignItems: "center", gap: 8, ...toCss(theme.bodyLarge) }}
               >
-                {user.data.displayName || "Unset"}
+                {shown.displayName || "Unset"}
                 {isUnread(chat, me) ? (
                   <span
                     data-testid="unread-mark"

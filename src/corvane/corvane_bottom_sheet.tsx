@@ -30,6 +30,11 @@ const kDragSlopPx = 6;
 
 const SheetContext = createContext<((result?: unknown) => void) | null>(null);
 
+/** The close of the sheet around the calling content, or none outside a sheet. */
+export function useOptionalCloseBottomSheet(): ((result?: unknown) => void) | null {
+  return use(SheetContext);
+}
+
 /** Closes the sheet around the calling content, with an optional result for `onClose`. */
 export function useCloseBottomSheet(): (result?: unknown) => void {
   const close = use(SheetContext);

@@ -2,7 +2,31 @@
 // that shows one; an animation that cannot be loaded leaves its place empty.
 import { lazy, Suspense } from "react";
 
-const LottieLight = lazy(() => import("lottie-react").then((m) => ({ default: m.LottieLight })));
+function Nothing() {
+  return null;
+}
+
+// A player that cannot load (no canvas, say) leaves the place empty like a missing file.
+const LottieLight = lazy(() =>
+  import("lottie-react")
+    .then((m) => ({ default: m.LottieLight }))
+    .catch(() => ({ default: Nothing })),
+);
+
+let canvasChecked: boolean | null = null;
+
+/** The player draws through a canvas at load; without one (as in jsdom) it is not loaded. */
+function canvasWorks(): boolean {
+  if (canvasChecked === null) {
+    try {
+      const canvas = document.createElement("canvas");
+      canvasChecked = typeof canvas.getContext === "function" && canvas.getContext("2d") !== null;
+    } catch {
+      canvasChecked = false;
+    }
+  }
+  return canvasChecked;
+}
 
 export function VectorAnimation({
   src,
@@ -19,9 +43,11 @@ export function VectorAnimation({
 }) {
   return (
     <div data-testid={testId} aria-hidden="true" style={{ width, height }}>
-      <Suspense fallback={null}>
-        <LottieLight src={src} loop={loop} autoplay style={{ width: "100%", height: "100%" }} />
-      </Suspense>
+      {canvasWorks() && (
+        <Suspense fallback={null}>
+          <LottieLight src={src} loop={loop} autoplay style={{ width: "100%", height: "100%" }} />
+        </Suspense>
+      )}
     </div>
   );
 }

@@ -17,7 +17,9 @@ import { useCvRouter } from "../corvane/nav/router_view";
 import { ParamType, serializeParam } from "../corvane/nav/serialization_util";
 import { DecimalType, FormatType, formatNumber } from "../corvane/number_format";
 import { CentredSpinner } from "../corvane/screen_kit/centred_spinner";
+import { filledButtonOptions } from "../corvane/screen_kit/filled_button_options";
 import { KitAppBar, NotAvailableState, PageScaffold } from "../corvane/screen_kit/page_scaffold";
+import { RaisedCard } from "../corvane/screen_kit/raised_card";
 import { useLiveQuery } from "../corvane/screen_kit/use_live_query";
 import { toCss } from "../corvane/text_style";
 import { UnfocusOnTap } from "../corvane/unfocus_on_tap";
@@ -35,26 +37,6 @@ export function escrowAmount(order: OrdersRecord): string {
     decimalType: DecimalType.automatic,
     currency: "$",
   });
-}
-
-function Card({ children }: { children: ReactNode }) {
-  const theme = useCorvaneTheme();
-  return (
-    <section
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        gap: 12,
-        margin: 16,
-        padding: 16,
-        borderRadius: 12,
-        background: theme.secondaryBackground.toCss(),
-        boxShadow: "0 1px 4px rgba(0, 0, 0, 0.15)",
-      }}
-    >
-      {children}
-    </section>
-  );
 }
 
 function Row({ label, children, testId }: { label: string; children: ReactNode; testId: string }) {
@@ -80,7 +62,7 @@ function Escrow({ order }: { order: OrdersRecord }) {
   const small = { ...toCss(theme.bodySmall), color: theme.secondaryText.toCss() };
   return (
     <div data-testid="escrow" style={toCss(theme.bodyMedium)}>
-      <Card>
+      <RaisedCard>
         <div
           style={{
             alignSelf: "center",
@@ -124,8 +106,8 @@ function Escrow({ order }: { order: OrdersRecord }) {
             {order.status}
           </span>
         </Row>
-      </Card>
-      <Card>
+      </RaisedCard>
+      <RaisedCard>
         <h2 style={{ margin: 0, ...toCss(theme.titleMedium) }}>{getText("f22d7vbg")}</h2>
         {kSteps.map(([number, title, description, when, done]) => (
           <div key={number} style={{ display: "flex", gap: 12, alignItems: "flex-start" }}>
@@ -159,37 +141,30 @@ function Escrow({ order }: { order: OrdersRecord }) {
             </span>
           </div>
         ))}
-      </Card>
-      <Card>
+      </RaisedCard>
+      <RaisedCard>
         <h2 style={{ margin: 0, ...toCss(theme.titleMedium) }}>{getText("9q06fl2z")}</h2>
         <CvButtonWidget
           text={getText("kz7w6h33")}
           onPressed={() => debugLog("Button pressed ...")}
           options={{
-            height: 44,
-            padding: {},
-            iconPadding: {},
-            color: theme.primary,
+            ...filledButtonOptions(theme),
             textStyle: { ...theme.titleSmall, color: theme.secondaryBackground },
             elevation: 0,
-            borderRadius: 8,
           }}
         />
         <CvButtonWidget
           text={getText("cb6noo2q")}
           onPressed={() => debugLog("Button pressed ...")}
           options={{
-            height: 44,
-            padding: {},
-            iconPadding: {},
+            ...filledButtonOptions(theme),
             color: theme.secondaryBackground,
             textStyle: { ...theme.titleSmall, color: theme.error },
             elevation: 0,
-            borderRadius: 8,
             borderSide: { color: theme.error, width: 1 },
           }}
         />
-      </Card>
+      </RaisedCard>
     </div>
   );
 }
@@ -205,7 +180,7 @@ export function EscrowWidget({ paymentRef }: { paymentRef: DocumentReference | n
     [path],
   );
   const record = order.status === "data" ? (order.data.record ?? null) : null;
-  const missing = path === null || order.status === "error";
+  const missing = path === null || order.status === "error" || (order.status === "data" && !record);
   return (
     <UnfocusOnTap>
       <PageScaffold
@@ -234,7 +209,6 @@ export function EscrowWidget({ paymentRef }: { paymentRef: DocumentReference | n
           />
         }
       >
-        {/* A document that goes away falls back to the spinner until it is back. */}
         {record ? <Escrow order={record} /> : missing ? <NotAvailableState /> : <CentredSpinner />}
       </PageScaffold>
     </UnfocusOnTap>

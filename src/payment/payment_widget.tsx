@@ -1,12 +1,11 @@
 // Pays one order: by card, or by mobile money pushed to the customer's phone. The page shows
 // no order data; the flows charge the order's total.
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { MdCalendarToday, MdCreditCard, MdInfoOutline, MdPerson, MdPhone } from "react-icons/md";
 import { currentUserDisplayName } from "../auth/auth_util";
 import { OrdersRecord } from "../backend/schema/orders_record";
 import type { RecordEvent } from "../backend/schema/util/firestore_record";
-import { Color } from "../backend/value_types/color";
-import { CorvaneDialog } from "../corvane/corvane_dialog";
+import type { Color } from "../backend/value_types/color";
 import { CorvaneDropDown } from "../corvane/corvane_drop_down";
 import { CorvaneIconButton } from "../corvane/corvane_icon_button";
 import { usePageModel } from "../corvane/corvane_model";
@@ -21,8 +20,11 @@ import {
 import { useCvRouter } from "../corvane/nav/router_view";
 import { ParamType, serializeParam } from "../corvane/nav/serialization_util";
 import { useSafeSetState } from "../corvane/safe_set_state";
+import { type AlertContent, useAlertDialog } from "../corvane/screen_kit/alert_dialog";
 import { CentredSpinner } from "../corvane/screen_kit/centred_spinner";
+import { filledButtonOptions } from "../corvane/screen_kit/filled_button_options";
 import { KitAppBar, NotAvailableState, PageScaffold } from "../corvane/screen_kit/page_scaffold";
+import { RaisedCard } from "../corvane/screen_kit/raised_card";
 import { useLiveQuery } from "../corvane/screen_kit/use_live_query";
 import { hideSnackBar, showSnackBar } from "../corvane/snack_bar";
 import { toCss } from "../corvane/text_style";
@@ -48,14 +50,8 @@ import {
   PaymentModel,
 } from "./payment_model";
 
-const white = new Color(0xffffffff);
 const kErrorText =
   "We're sorry, your transaction could not be processed due to an unknown error. Please try again later or contact support";
-
-interface OpenDialog {
-  readonly kind: FlowDialog;
-  readonly close: () => void;
-}
 
 function Field({
   label,
@@ -127,18 +123,7 @@ function Field({
 function Block({ icon, title, children }: { icon: ReactNode; title: string; children: ReactNode }) {
   const theme = useCorvaneTheme();
   return (
-    <section
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        gap: 12,
-        margin: 16,
-        padding: 16,
-        borderRadius: 12,
-        background: theme.secondaryBackground.toCss(),
-        boxShadow: "0 1px 4px rgba(0, 0, 0, 0.15)",
-      }}
-    >
+    <RaisedCard>
       <h2
         style={{
           margin: 0,
@@ -154,7 +139,7 @@ function Block({ icon, title, children }: { icon: ReactNode; title: string; chil
         {title}
       </h2>
       {children}
-    </section>
+    </RaisedCard>
   );
 }
 
@@ -165,7 +150,7 @@ function PaymentForms({ order }: { order: OrdersRecord }) {
   const getText = (key: string) => localizations.getText(key);
   const router = useCvRouter();
   const safeSetState = useSafeSetState();
-  const [dialog, setDialog] = useState<OpenDialog | null>(null);
+  const { dialog, alert } = useAlertDialog();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -188,17 +173,7 @@ function PaymentForms({ order }: { order: OrdersRecord }) {
         textStyle: tones[tone] ? { color: tones[tone] } : undefined,
       });
     },
-    dialog: (kind) =>
-      new Promise<void>((resolve) => {
-        if (!shown.current) return resolve();
-        setDialog({
-          kind,
-          close: () => {
-            setDialog(null);
-            resolve();
-          },
-        });
-      }),
+    dialog: (kind) => (shown.current ? alert(dialogContent(kind)) : Promise.resolve()),
     stillShown: () => shown.current,
     text: getText,
     languageCode: localizations.languageCode,
@@ -262,16 +237,9 @@ function PaymentForms({ order }: { order: OrdersRecord }) {
       <CvButtonWidget
         text={label}
         onPressed={onPressed}
-        options={{
+        options={filledButtonOptions(theme, {
           width: Math.round(Math.min(window.innerWidth, 600) * 0.35),
-          height: 44,
-          padding: {},
-          iconPadding: {},
-          color: theme.primary,
-          textStyle: { ...theme.titleSmall, color: white },
-          elevation: 2,
-          borderRadius: 8,
-        }}
+        })}
       />
     </div>
   );
@@ -303,8 +271,18 @@ function PaymentForms({ order }: { order: OrdersRecord }) {
     />
   );
 
-  const heldText = () =>
-    `Dear  ${currentUserDisplayName()}The funds for this transaction are securely held and will only be released to the seller after you confirm receipt of the product. Transaction created at  ${dateTimeFormat("yMMMd", currentDate(), localizations.languageCode)}`;
+  const dialogContent = (kind: FlowDialog): AlertContent => {
+    if (kind === "heldFunds")
+      return { title: "", content: <p style={{ margin: 0 }}>{heldText()}</p>, button: "Check it." };
+    const content = <p style={{ margin: 0 }}>{kErrorText}</p>;
+    return kind === "cardError"
+      ? { title: "Payments!!", content, button: "Ok" }
+      : { title: "Payment!!", content, button: "Back" };
+  };
+
+  function heldText() {
+    return `Dear  ${currentUserDisplayName()}The funds for this transaction are securely held and will only be released to the seller after you confirm receipt of the product. Transaction created at  ${dateTimeFormat("yMMMd", currentDate(), localizations.languageCode)}`;
+  }
 
   return (
     <>
@@ -383,39 +361,7 @@ function PaymentForms({ order }: { order: OrdersRecord }) {
         />
       </Block>
       {payButton(getText("k3v2lo0z"), payMobile)}
-      <CorvaneDialog
-        open={dialog !== null}
-        onClose={() => dialog?.close()}
-        title={
-          dialog?.kind === "cardError"
-            ? "Payments!!"
-            : dialog?.kind === "mobileError"
-              ? "Payment!!"
-              : ""
-        }
-        actions={
-          <button
-            type="button"
-            onClick={() => dialog?.close()}
-            style={{
-              border: 0,
-              background: "none",
-              padding: "8px 12px",
-              cursor: "pointer",
-              color: theme.primary.toCss(),
-              ...toCss(theme.titleSmall),
-            }}
-          >
-            {dialog?.kind === "cardError"
-              ? "Ok"
-              : dialog?.kind === "mobileError"
-                ? "Back"
-                : "Check it."}
-          </button>
-        }
-      >
-        <p style={{ margin: 0 }}>{dialog?.kind === "heldFunds" ? heldText() : kErrorText}</p>
-      </CorvaneDialog>
+      {dialog}
     </>
   );
 }

@@ -5,6 +5,7 @@ import { useCorvaneTheme } from "../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../corvane/cv_button_widget";
 import { useCvLocalizations } from "../corvane/internationalization/internationalization";
 import { useCvRouter } from "../corvane/nav/router_view";
+import { filledButtonOptions } from "../corvane/screen_kit/filled_button_options";
 import { PageScaffold } from "../corvane/screen_kit/page_scaffold";
 import { toCss } from "../corvane/text_style";
 import { UnfocusOnTap } from "../corvane/unfocus_on_tap";
@@ -40,16 +41,7 @@ export function PaymentVerificationsWidget() {
           <CvButtonWidget
             text={localizations.getText("ajcpx64e")}
             onPressed={() => router.pushNamed("Home")}
-            options={{
-              width: 200,
-              height: 44,
-              padding: {},
-              iconPadding: {},
-              color: theme.primary,
-              textStyle: { ...theme.titleSmall, color: theme.secondaryBackground },
-              elevation: 2,
-              borderRadius: 8,
-            }}
+            options={filledButtonOptions(theme, { width: 200 })}
           />
         </div>
       </PageScaffold>

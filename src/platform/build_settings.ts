@@ -38,6 +38,8 @@ export interface BuildSettings {
   defaultCategoryImageUrl: string;
   defaultSellerImageUrl: string;
   defaultSearchImageUrl: string;
+  /** The profile picture of a customer who has none. */
+  defaultAvatarUrl: string;
   orderPlacedAnimationUrl: string;
   privacyContactEmail: string;
   privacyContactPhone: string;
@@ -72,6 +74,7 @@ export const LOCAL_DEFAULTS = {
   defaultCategoryImageUrl: "/assets/demo/image-coming-soon.svg",
   defaultSellerImageUrl: "/assets/demo/image-coming-soon.svg",
   defaultSearchImageUrl: "/assets/demo/image-coming-soon.svg",
+  defaultAvatarUrl: "/assets/images/default_avatar.svg",
   orderPlacedAnimationUrl: "/assets/jsons/order_placed.json",
   privacyContactEmail: "privacy@zelmora.invalid",
   privacyContactPhone: "+255 700 000 000",
@@ -198,6 +201,7 @@ export function readBuildSettings(env: Env, origin: string): BuildSettings {
       "VITE_DEFAULT_SEARCH_IMAGE_URL",
       LOCAL_DEFAULTS.defaultSearchImageUrl,
     ),
+    defaultAvatarUrl: address("VITE_DEFAULT_AVATAR_URL", LOCAL_DEFAULTS.defaultAvatarUrl),
     orderPlacedAnimationUrl: address(
       "VITE_ORDER_PLACED_ANIMATION_URL",
       LOCAL_DEFAULTS.orderPlacedAnimationUrl,

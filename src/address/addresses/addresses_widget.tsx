@@ -8,7 +8,7 @@ import {
 } from "../../components/address_card/address_card";
 import { deleteOwnAddress, userAddresses } from "../../components/address_card/address_selection";
 import { AddressEmptyWidget } from "../../components/address_empty/address_empty_widget";
-import { ListingAppBarActions } from "../../components/listing_app_bar_actions/listing_app_bar_actions";
+import { ListingAppBar } from "../../components/listing_app_bar/listing_app_bar";
 import { usePageModel, wrapWithModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
@@ -18,7 +18,7 @@ import { useCvRouter } from "../../corvane/nav/router_view";
 import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition_info";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { outlinedButton } from "../../corvane/screen_kit/button_styles";
-import { KitAppBar, LiveBranches, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
+import { LiveBranches, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { AddressesModel } from "./addresses_model";
@@ -38,13 +38,7 @@ export function AddressesWidget() {
     <UnfocusOnTap>
       <PageScaffold
         name="Addresses"
-        appBar={
-          <KitAppBar
-            title={localizations.getText("3pvtqsg7")}
-            actions={<ListingAppBarActions />}
-            elevated
-          />
-        }
+        appBar={<ListingAppBar title={localizations.getText("3pvtqsg7")} />}
       >
         <LiveBranches
           state={state}

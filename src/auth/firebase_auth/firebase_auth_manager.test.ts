@@ -223,6 +223,75 @@ describe("account deletion", () => {
   });
 });
 
+describe("password change", () => {
+  async function signInThenChange(
+    ageMs: number,
+    currentPassword: string | null,
+  ): Promise<{ changed: boolean; asked: number; calls: string[] }> {
+    const m = messenger();
+    await manager.signInWithEmail(m, "demo@x.com", "demo-pass");
+    streamReports();
+    fake.advance(ageMs);
+    let asked = 0;
+    const changed = await manager.changePassword(m, "fresh-pass", async () => {
+      asked++;
+      return currentPassword;
+    });
+    return { changed, asked, calls: m.calls };
+  }
+
+  async function signsInWith(password: string): Promise<boolean> {
+    await auth.signOut();
+    return (await manager.signInWithEmail(messenger(), "demo@x.com", password)) !== null;
+  }
+
+  it.each([
+    ["a recent sign-in changes it without asking", 0, "unused", true, 0, false],
+    ["an old sign-in asks; the right password changes it", 6 * 60_000, "demo-pass", true, 1, false],
+    [
+      "an old sign-in asks; a wrong password keeps the old one",
+      6 * 60_000,
+      "not-it",
+      false,
+      1,
+      true,
+    ],
+    ["an old sign-in asks; declining keeps the old one", 6 * 60_000, null, false, 1, false],
+  ] as const)("%s", async (_, age, current, changed, asked, showsError) => {
+    const result = await signInThenChange(age, current);
+    expect(result.changed).toBe(changed);
+    expect(result.asked).toBe(asked);
+    expect(result.calls).toEqual(
+      showsError ? ["hide", expect.stringMatching(/^show: Error: .+/)] : [],
+    );
+    expect(await signsInWith(changed ? "fresh-pass" : "demo-pass")).toBe(true);
+    expect(await signsInWith(changed ? "demo-pass" : "fresh-pass")).toBe(false);
+  });
+
+  it("shows the service's refusal of a weak password and keeps the old one", async () => {
+    const m = messenger();
+    await manager.signInWithEmail(m, "demo@x.com", "demo-pass");
+    streamReports();
+    expect(await manager.changePassword(m, "12345", async () => "demo-pass")).toBe(false);
+    expect(m.calls).toEqual(["hide", expect.stringMatching(/^show: Error: .+/)]);
+    expect(await signsInWith("demo-pass")).toBe(true);
+  });
+
+  it("while signed out changes nothing and asks nothing", async () => {
+    let asked = false;
+    const log = captureDebugLog();
+    expect(
+      await manager.changePassword(messenger(), "fresh-pass", async () => {
+        asked = true;
+        return "x";
+      }),
+    ).toBe(false);
+    log.stop();
+    expect(asked).toBe(false);
+    expect(log.lines).toEqual(["Error: account change attempted with no logged in user!"]);
+  });
+});
+
 describe("account reload", () => {
   it("shows a verification made elsewhere once the manager has reloaded the account", async () => {
     const m = messenger();

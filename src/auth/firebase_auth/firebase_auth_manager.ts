@@ -88,9 +88,37 @@ export class FirebaseAuthManager
     return this.accountStep(messenger, (user) => reauthenticateWithPassword(user, password));
   }
 
+  /**
+   * Changes the password. When the service first wants a fresh sign-in, the customer's
+   * current password (from `askCurrentPassword`, none when they decline) confirms it and the
+   * change is tried once more. Resolves to whether the password changed.
+   */
+  async changePassword(
+    messenger: SnackBarMessenger,
+    newPassword: string,
+    askCurrentPassword: () => Promise<string | null>,
+  ): Promise<boolean> {
+    let needsRecentSignIn = false;
+    const changed = await this.accountStep(
+      messenger,
+      (user) => updatePassword(user, newPassword),
+      (error) => {
+        needsRecentSignIn = error.code === "requires-recent-login";
+        return needsRecentSignIn;
+      },
+    );
+    if (changed || !needsRecentSignIn) return changed;
+    const currentPassword = await askCurrentPassword();
+    if (currentPassword === null) return false;
+    if (!(await this.reauthenticate(messenger, currentPassword))) return false;
+    return this.updatePassword(messenger, newPassword);
+  }
+
+  /** `quiet` tells which refusals the caller handles itself, without a message. */
   private async accountStep(
     messenger: SnackBarMessenger,
     step: (user: NonNullable<ReturnType<typeof currentAuthUser>>) => Promise<unknown>,
+    quiet: (error: AuthError) => boolean = () => false,
   ): Promise<boolean> {
     const user = currentAuthUser();
     if (!user) {
@@ -102,7 +130,7 @@ export class FirebaseAuthManager
       return true;
     } catch (error) {
       if (!isAuthError(error)) throw error;
-      show(messenger, serviceText(error));
+      if (!quiet(error)) show(messenger, serviceText(error));
       return false;
     }
   }

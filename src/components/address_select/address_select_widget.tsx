@@ -5,6 +5,7 @@ import { currentUserDocument, currentUserReference } from "../../auth/auth_util"
 import type { AddressesRecord } from "../../backend/schema/addresses_record";
 import { updateAddressStruct } from "../../backend/schema/structs/address_struct";
 import { createUsersRecordData } from "../../backend/schema/users_record";
+import { useOptionalCloseBottomSheet } from "../../corvane/corvane_bottom_sheet";
 import { CorvaneIconButton } from "../../corvane/corvane_icon_button";
 import { useComponentModel, usePageModel, wrapWithModel } from "../../corvane/corvane_model";
 import { TextStyleHelper } from "../../corvane/corvane_theme";
@@ -45,7 +46,13 @@ export async function fillOwnAddress(record: AddressesRecord): Promise<void> {
   );
 }
 
-export function AddressSelectWidget({ onClose }: { onClose: () => void }) {
+/**
+ * The sheet's content. `onClose` closes it (close button, CHECK); without one it closes the
+ * bottom sheet it is placed in.
+ */
+export function AddressSelectWidget({ onClose: close }: { onClose?: () => void }) {
+  const closeSheet = useOptionalCloseBottomSheet();
+  const onClose = close ?? (() => closeSheet?.());
   const model = useComponentModel(() => new AddressSelectModel());
   const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();

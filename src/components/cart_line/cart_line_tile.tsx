@@ -11,10 +11,11 @@ import { NetworkImage } from "../../corvane/network_image";
 import { DecimalType, FormatType, formatNumber } from "../../corvane/number_format";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { toCss } from "../../corvane/text_style";
-import { priceText, struckPriceColor } from "../product_card/price_row";
+import { priceText } from "../product_card/price_row";
 import { errorImageAsset, tilePictureAddress } from "../product_card/tile_picture";
 import { CartShimmerWidget } from "../shimmer/cart_shimmer/cart_shimmer_widget";
 import { lineItem } from "./cart_totals";
+import { PayableAmount } from "./order_bottom_bar";
 
 /** "NA" stands in for an empty text. */
 export function orNA(text: string): string {
@@ -113,19 +114,12 @@ export function CartLineTile({
             data-testid="line-price"
             style={{ display: "flex", alignItems: "baseline", gap: 4 }}
           >
-            <span style={{ ...toCss(theme.bodyMedium), fontWeight: 700 }}>
-              {priceText(item.salePrice * item.quantity)}
-            </span>
-            <span style={{ ...toCss(theme.bodySmall), fontSize: 10 }}>{currency}</span>
-            <span
-              style={{
-                ...toCss(theme.bodySmall),
-                color: struckPriceColor.toCss(),
-                textDecoration: "line-through",
-              }}
-            >
-              {decimalText(item.regularPrice * item.quantity)}
-            </span>
+            <PayableAmount
+              large={false}
+              sale={priceText(item.salePrice * item.quantity)}
+              currency={currency}
+              regular={decimalText(item.regularPrice * item.quantity)}
+            />
           </span>
         </button>
         {children}

@@ -4,11 +4,10 @@
 
 import { useEffect, useMemo } from "react";
 import { MdCheckBox, MdCheckBoxOutlineBlank, MdClose, MdGroups } from "react-icons/md";
-import { of } from "rxjs";
+import { combineLatest, map, type Observable, of } from "rxjs";
 import { currentUserReference } from "../../auth/auth_util";
-import { queryUsersRecord } from "../../backend/backend";
 import type { ChatsRecord } from "../../backend/schema/chats_record";
-import type { UsersRecord } from "../../backend/schema/users_record";
+import { UsersRecord } from "../../backend/schema/users_record";
 import { Color } from "../../backend/value_types/color";
 import { CorvaneIconButton } from "../../corvane/corvane_icon_button";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
@@ -33,9 +32,30 @@ import {
 } from "./chat_member_picker_model";
 
 const white = new Color(0xffffffff);
-/** The hosted store takes at most 30 values in one in-list condition. */
+/** More candidates than an order's sellers or an offer's provider ever are. */
 const kMaxCandidates = 30;
 const kFullWidth = 4000;
+
+/**
+ * The candidates' own documents, live, ordered by name. They are read one by one: the store lets a
+ * customer read another user's document but never list the collection.
+ */
+export function liveUsers(refs: readonly DocumentReference[]): Observable<UsersRecord[]> {
+  if (refs.length === 0) return of([]);
+  // A user who cannot be read (gone, or refused) is left out, not the whole list.
+  const events = refs.map((ref) =>
+    UsersRecord.getDocument(ref).pipe(map((event) => event.record ?? null)),
+  );
+  return combineLatest(events).pipe(
+    map((users) =>
+      users
+        .filter((user): user is UsersRecord => user !== null)
+        .sort((a, b) =>
+          a.displayName < b.displayName ? -1 : a.displayName > b.displayName ? 1 : 0,
+        ),
+    ),
+  );
+}
 
 function CandidateRow({
   user,
@@ -119,15 +139,7 @@ export function ChatMemberPickerWidget({
   const key = candidates.map((ref) => ref.path).join("|");
   // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by the users' paths
   const refs = useMemo(() => candidates.slice(0, kMaxCandidates), [key]);
-  const users = useLiveQuery(
-    () =>
-      refs.length === 0
-        ? of([])
-        : queryUsersRecord({
-            queryBuilder: (q) => q.where("userRef", "in", [...refs]).orderBy("display_name", "asc"),
-          }),
-    [refs],
-  );
+  const users = useLiveQuery(() => liveUsers(refs), [refs]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the first frame
   useEffect(() => {

@@ -2,6 +2,7 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { ChatMessagesRecord } from "../../backend/schema/chat_messages_record";
+import type { LocalDocumentStore } from "../../platform/firestore/local/local_store";
 import { type DocumentData, DocumentReference } from "../../platform/firestore/port";
 import { openTestStore } from "../../test/test_store";
 import {
@@ -13,12 +14,12 @@ import {
 } from "../../test/tile_fixture";
 import { ChatThreadUpdateWidget } from "./chat_thread_update_widget";
 
-let store: { close(): Promise<void> } | null = null;
+let store: LocalDocumentStore | null = null;
 
 beforeAll(() => startTestAuth(["u1"]));
 afterEach(async () => {
   await signOut();
-  await store?.close();
+  store?.close();
   store = null;
 });
 
@@ -32,10 +33,10 @@ function message(data: DocumentData, id = "m1"): ChatMessagesRecord {
 }
 
 async function withSender(sender: DocumentData) {
-  store = await openTestStore([
+  ({ store } = await openTestStore([
     { path: "users/u1", data: { display_name: "Me" } },
     { path: "users/s1", data: sender },
-  ]);
+  ]));
   await signInAs("u1");
 }
 

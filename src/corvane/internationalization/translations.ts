@@ -1,6 +1,7 @@
 // The translation table: key -> language code -> text, one map per page or component,
 // merged in this order by the lookup.
 
+import { accountTexts } from "./translations/account_texts";
 import { addressTexts } from "./translations/address_texts";
 import { cartTexts } from "./translations/cart_texts";
 import { catalogueTexts } from "./translations/catalogue_texts";
@@ -29,6 +30,7 @@ export const kAddedTexts: Record<string, TranslationEntry>[] = [
   ...addressTexts,
   ...orderTexts,
   ...chatTexts,
+  ...accountTexts,
 ];
 
 export const kTranslationsMap: Record<string, TranslationEntry>[] = [

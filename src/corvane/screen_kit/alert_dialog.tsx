@@ -3,6 +3,28 @@ import { type ReactNode, useCallback, useRef, useState } from "react";
 import { CorvaneDialog } from "../corvane_dialog";
 import { useCorvaneTheme } from "../corvane_theme_provider";
 
+/** A dialog's text button, in the theme's primary colour. */
+export function DialogTextButton({ label, onClick }: { label: string; onClick: () => void }) {
+  const theme = useCorvaneTheme();
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        border: 0,
+        background: "none",
+        padding: "8px 12px",
+        cursor: "pointer",
+        color: theme.primary.toCss(),
+        font: "inherit",
+        fontWeight: 600,
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
 export interface AlertContent {
   title: string;
   content: ReactNode;
@@ -14,13 +36,13 @@ export interface AlertContent {
 
 /**
  * `alert` shows the dialog and resolves when it closes; `dialog` is placed in the page. The
- * dialog lives in its page, so a page pushed right after it covers it.
+ * dialog lives in its page, so a page pushed right after it covers it; with `overApp` it lies
+ * over the whole app instead, as one opened from a bottom sheet must.
  */
-export function useAlertDialog(): {
+export function useAlertDialog({ overApp = false }: { overApp?: boolean } = {}): {
   dialog: ReactNode;
   alert: (content: AlertContent) => Promise<void>;
 } {
-  const theme = useCorvaneTheme();
   const [shown, setShown] = useState<AlertContent | null>(null);
   const resolve = useRef<(() => void) | null>(null);
   const close = useCallback(() => {
@@ -41,24 +63,8 @@ export function useAlertDialog(): {
       onClose={close}
       title={shown?.title ?? ""}
       dismissible={shown?.dismissible ?? true}
-      inPage
-      actions={
-        <button
-          type="button"
-          onClick={close}
-          style={{
-            border: 0,
-            background: "none",
-            padding: "8px 12px",
-            cursor: "pointer",
-            color: theme.primary.toCss(),
-            font: "inherit",
-            fontWeight: 600,
-          }}
-        >
-          {shown?.button}
-        </button>
-      }
+      inPage={!overApp}
+      actions={<DialogTextButton label={shown?.button ?? ""} onClick={close} />}
     >
       {shown?.content}
     </CorvaneDialog>

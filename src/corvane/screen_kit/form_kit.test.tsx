@@ -44,6 +44,21 @@ function Confirm() {
   );
 }
 
+function OverApp() {
+  const { dialog, alert } = useAlertDialog({ overApp: true });
+  return (
+    <section data-testid="page">
+      <button
+        type="button"
+        onClick={() => void alert({ title: "Gone", content: "", button: "Ok" })}
+      >
+        send
+      </button>
+      {dialog}
+    </section>
+  );
+}
+
 describe("form kit", () => {
   it("refuses text past the limit, pasted or typed, counts what it holds and clears", () => {
     render(withTexts(<Message />));
@@ -65,5 +80,56 @@ describe("form kit", () => {
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Ok" })));
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(closed).toBe(1);
+  });
+
+  it.each([
+    ["no error shows the note", null, "Your sign-in address"],
+    ["an error takes the note's place", "Field is required", "Field is required"],
+  ])("a field with a note: %s, and names the field by it", (_, error, shown) => {
+    render(
+      withTexts(
+        <KitTextField
+          accessibleName="Address"
+          value="a@x.test"
+          onChange={() => {}}
+          helper="Your sign-in address"
+          error={error}
+          showClear
+          trailing={<span data-testid="mark" />}
+        />,
+      ),
+    );
+    const field = screen.getByRole("textbox", { name: "Address" });
+    expect(document.getElementById(field.getAttribute("aria-describedby") ?? "")?.textContent).toBe(
+      shown,
+    );
+    // The end control takes the clear button's place.
+    expect(screen.getByTestId("mark")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Clear" })).toBeNull();
+  });
+
+  it("shows the alert over the whole app when asked, outside its page", () => {
+    render(withTexts(<OverApp />));
+    fireEvent.click(screen.getByText("send"));
+    const dialog = screen.getByRole("dialog", { name: "Gone" });
+    expect(screen.getByTestId("page").contains(dialog)).toBe(false);
+  });
+
+  it.each([
+    ["tel", "ltr"],
+    ["email", "ltr"],
+    ["text", null],
+  ] as const)("a %s field takes the direction %s whatever the page's", (inputMode, dir) => {
+    render(
+      withTexts(
+        <KitTextField
+          label="Field"
+          value="+255 754 210 331"
+          onChange={() => {}}
+          inputMode={inputMode}
+        />,
+      ),
+    );
+    expect(screen.getByLabelText("Field").getAttribute("dir")).toBe(dir);
   });
 });

@@ -1,6 +1,6 @@
 // A labelled text field of a page's form: outlined or underlined, with its error below it, an
 // optional character counter and an optional clear button.
-import { type CSSProperties, type HTMLInputTypeAttribute, useId } from "react";
+import { type CSSProperties, type HTMLInputTypeAttribute, type ReactNode, useId } from "react";
 import { MdClear } from "react-icons/md";
 import { useCorvaneTheme } from "../corvane_theme_provider";
 import { useCvLocalizations } from "../internationalization/internationalization";
@@ -26,6 +26,14 @@ export interface KitTextFieldProps {
   inputMode?: "text" | "email" | "tel" | "numeric" | "decimal" | "search" | "url";
   autoComplete?: string;
   readOnly?: boolean;
+  /** Drawn before the text, such as a field's icon. */
+  leading?: ReactNode;
+  /** Drawn over the field's end in place of the clear button, such as an eye toggle. */
+  trailing?: ReactNode;
+  /** A note under the field while it shows no error. */
+  helper?: string;
+  /** The field's accessible name when it has no label. */
+  accessibleName?: string;
   name?: string;
   style?: CSSProperties;
   onBlur?: () => void;
@@ -49,6 +57,10 @@ export function KitTextField({
   inputMode,
   autoComplete,
   readOnly = false,
+  leading,
+  trailing,
+  helper,
+  accessibleName,
   name,
   style,
   onBlur,
@@ -57,8 +69,10 @@ export function KitTextField({
   const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();
   const id = useId();
-  const errorId = `${id}-error`;
+  const noteId = `${id}-error`;
   const hasError = error !== null && error !== "";
+  const note = hasError ? error : (helper ?? null);
+  const endRoom = showClear || trailing !== undefined;
   const lineHeight = 20;
   const border = (hasError ? theme.error : theme.lineColor).toCss();
   const box: CSSProperties = {
@@ -66,8 +80,8 @@ export function KitTextField({
     width: "100%",
     minHeight: 48,
     paddingBlock: 12,
-    paddingInlineStart: variant === "outlined" ? 16 : 0,
-    paddingInlineEnd: showClear ? 44 : variant === "outlined" ? 16 : 0,
+    paddingInlineStart: leading !== undefined ? 44 : variant === "outlined" ? 16 : 0,
+    paddingInlineEnd: endRoom ? 44 : variant === "outlined" ? 16 : 0,
     ...(variant === "outlined"
       ? {
           borderRadius: 8,
@@ -90,8 +104,12 @@ export function KitTextField({
     readOnly,
     autoComplete,
     inputMode,
+    // Numbers and addresses read left to right in every language; left to the page's
+    // direction, a phone number's groups come out reversed in Arabic.
+    dir: inputMode === "tel" || inputMode === "email" ? "ltr" : undefined,
+    "aria-label": accessibleName,
     "aria-invalid": hasError || undefined,
-    "aria-describedby": hasError ? errorId : undefined,
+    "aria-describedby": note !== null ? noteId : undefined,
     onBlur,
   };
   // A paste longer than the limit is cut to it, like typing past it.
@@ -108,6 +126,20 @@ export function KitTextField({
         </label>
       ) : null}
       <div style={{ position: "relative", display: "flex", alignItems: "center" }}>
+        {leading !== undefined ? (
+          <span
+            style={{
+              position: "absolute",
+              insetInlineStart: 14,
+              display: "grid",
+              placeItems: "center",
+              pointerEvents: "none",
+              color: theme.secondaryText.toCss(),
+            }}
+          >
+            {leading}
+          </span>
+        ) : null}
         {multiline ? (
           <textarea
             {...common}
@@ -129,7 +161,11 @@ export function KitTextField({
             style={box}
           />
         )}
-        {showClear ? (
+        {trailing !== undefined ? (
+          <span style={{ position: "absolute", insetInlineEnd: 4, display: "grid" }}>
+            {trailing}
+          </span>
+        ) : showClear ? (
           <button
             type="button"
             aria-label={localizations.getText("kit_clear")}
@@ -156,9 +192,15 @@ export function KitTextField({
         ) : null}
       </div>
       <div style={{ display: "flex", justifyContent: "space-between", gap: 8 }}>
-        {hasError ? (
-          <span id={errorId} style={{ ...toCss(theme.bodySmall), color: theme.error.toCss() }}>
-            {error}
+        {note !== null ? (
+          <span
+            id={noteId}
+            style={{
+              ...toCss(theme.bodySmall),
+              color: (hasError ? theme.error : theme.secondaryText).toCss(),
+            }}
+          >
+            {note}
           </span>
         ) : (
           <span />

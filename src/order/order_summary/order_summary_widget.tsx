@@ -4,9 +4,9 @@ import { useCvAppState } from "../../app_state";
 import type { CartRecord } from "../../backend/schema/cart_record";
 
 import type { AddressStruct } from "../../backend/schema/structs/address_struct";
-import { Color } from "../../backend/value_types/color";
 import { CartLineTile } from "../../components/cart_line/cart_line_tile";
 import { cartTotals, lineItem } from "../../components/cart_line/cart_totals";
+import { OrderBottomBar, PayableAmount } from "../../components/cart_line/order_bottom_bar";
 import { hasUnorderableLine, orderDocumentData } from "../../components/cart_line/order_document";
 import { openCartInstead, placeOrder } from "../../components/cart_line/place_order";
 import { PriceDetails } from "../../components/cart_line/price_details";
@@ -14,7 +14,7 @@ import { discountText, dollarText } from "../../components/cart_line/price_texts
 import { useCartLines } from "../../components/cart_line/use_cart_lines";
 import { streetLine } from "../../components/delivery_address/address_lines";
 import { openProductDetails } from "../../components/product_card/open_product";
-import { priceText, struckPriceColor } from "../../components/product_card/price_row";
+import { priceText } from "../../components/product_card/price_row";
 import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
@@ -31,8 +31,6 @@ import { maybeHandleOverflow } from "../../corvane/text_overflow";
 import { toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { OrderSummaryModel } from "./order_summary_model";
-
-const white = new Color(0xffffffff);
 
 function openAddressCheckout(router: CvRouter) {
   void router.pushNamed("AddressCheckout", {
@@ -225,55 +223,18 @@ export function OrderSummaryWidget() {
         appBar={<KitAppBar title={getText("pb1624rh")} />}
         bottomBar={
           lines.status === "data" ? (
-            <footer
-              data-testid="summary-bottom-bar"
-              style={{
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "space-between",
-                padding: 16,
-                background: theme.secondaryBackground.toCss(),
-                borderTop: `1px solid ${theme.lineColor.toCss()}`,
-              }}
-            >
-              <div style={{ display: "flex", flexDirection: "column", gap: 2 }}>
-                <span style={toCss(theme.bodySmall)}>{getText("lr3m3no9")}</span>
-                <span
-                  data-testid="payable"
-                  style={{ display: "flex", alignItems: "baseline", gap: 4 }}
-                >
-                  <span style={{ ...toCss(theme.titleMedium), fontWeight: 600 }}>
-                    {priceText(sale)}
-                  </span>
-                  <span style={{ ...toCss(theme.bodySmall), fontSize: 10 }}>
-                    {getText("37hgn104")}
-                  </span>
-                  <span
-                    style={{
-                      ...toCss(theme.bodySmall),
-                      color: struckPriceColor.toCss(),
-                      textDecoration: "line-through",
-                    }}
-                  >
-                    {priceText(regular)}
-                  </span>
-                </span>
-              </div>
-              <CvButtonWidget
-                text={getText("s5nwncf8")}
-                onPressed={proceed}
-                options={{
-                  width: 150,
-                  height: 44,
-                  padding: {},
-                  iconPadding: {},
-                  color: theme.primary,
-                  textStyle: { ...theme.titleSmall, color: white },
-                  elevation: 2,
-                  borderRadius: 8,
-                }}
-              />
-            </footer>
+            <OrderBottomBar
+              label={<span style={toCss(theme.bodySmall)}>{getText("lr3m3no9")}</span>}
+              amount={
+                <PayableAmount
+                  sale={priceText(sale)}
+                  currency={getText("37hgn104")}
+                  regular={priceText(regular)}
+                />
+              }
+              action={getText("s5nwncf8")}
+              onAction={proceed}
+            />
           ) : undefined
         }
       >

@@ -10,12 +10,12 @@ import { ProductDataStruct } from "../../backend/schema/structs/product_data_str
 import { Color } from "../../backend/value_types/color";
 import { CartLineTile, decimalText } from "../../components/cart_line/cart_line_tile";
 import { cartTotals, lineItem } from "../../components/cart_line/cart_totals";
+import { OrderBottomBar, PayableAmount } from "../../components/cart_line/order_bottom_bar";
 import { PriceDetails } from "../../components/cart_line/price_details";
 import { discountText, dollarText } from "../../components/cart_line/price_texts";
 import { useCartLines } from "../../components/cart_line/use_cart_lines";
 import { isCompleteAddress } from "../../components/delivery_address/address_lines";
 import { openProductDetails } from "../../components/product_card/open_product";
-import { struckPriceColor } from "../../components/product_card/price_row";
 import { ProductCardWidget } from "../../components/product_card/product_card_widget";
 import {
   productTileRating,
@@ -25,7 +25,6 @@ import { RecentProductsWidget } from "../../components/recent_products/recent_pr
 import { surfaceActionError } from "../../corvane/busy_action";
 import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
-import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { AppIcon } from "../../corvane/icon";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import type { CvRouter } from "../../corvane/nav/nav";
@@ -35,7 +34,12 @@ import { useResponsiveVisibility } from "../../corvane/responsive";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { HorizontalRow } from "../../corvane/screen_kit/horizontal_row";
-import { KitAppBar, LiveBranches, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
+import {
+  BackButton,
+  KitAppBar,
+  LiveBranches,
+  PageScaffold,
+} from "../../corvane/screen_kit/page_scaffold";
 import { SectionHeading } from "../../corvane/screen_kit/section_heading";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { hideSnackBar, showSnackBar } from "../../corvane/snack_bar";
@@ -199,48 +203,18 @@ function BottomBar({ lines, onProceed }: { lines: CartRecord[]; onProceed: () =>
   const getText = (key: string) => localizations.getText(key);
   const { sale, regular } = cartTotals(lines);
   return (
-    <footer
-      data-testid="cart-bottom-bar"
-      style={{
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "space-between",
-        padding: 16,
-        background: theme.secondaryBackground.toCss(),
-        borderTop: `1px solid ${theme.lineColor.toCss()}`,
-      }}
-    >
-      <div style={{ display: "flex", flexDirection: "column", gap: 2 }}>
-        <span style={toCss(theme.bodySmall)}>{getText("oh3clce5")}</span>
-        <span data-testid="payable" style={{ display: "flex", alignItems: "baseline", gap: 4 }}>
-          <span style={{ ...toCss(theme.titleMedium), fontWeight: 700 }}>{decimalText(sale)}</span>
-          <span style={{ ...toCss(theme.bodySmall), fontSize: 10 }}>{getText("43irbxw0")}</span>
-          <span
-            style={{
-              ...toCss(theme.bodySmall),
-              color: struckPriceColor.toCss(),
-              textDecoration: "line-through",
-            }}
-          >
-            {decimalText(regular)}
-          </span>
-        </span>
-      </div>
-      <CvButtonWidget
-        text={getText("4c29colj")}
-        onPressed={onProceed}
-        options={{
-          width: 150,
-          height: 44,
-          padding: {},
-          iconPadding: {},
-          color: theme.primary,
-          textStyle: { ...theme.titleSmall, color: new Color(0xffffffff) },
-          elevation: 2,
-          borderRadius: 8,
-        }}
-      />
-    </footer>
+    <OrderBottomBar
+      label={<span style={toCss(theme.bodySmall)}>{getText("oh3clce5")}</span>}
+      amount={
+        <PayableAmount
+          sale={decimalText(sale)}
+          currency={getText("43irbxw0")}
+          regular={decimalText(regular)}
+        />
+      }
+      action={getText("4c29colj")}
+      onAction={onProceed}
+    />
   );
 }
 
@@ -380,7 +354,6 @@ function EmptyCart() {
 export function CartWidget() {
   const model = usePageModel(() => new CartModel());
   const appState = useCvAppState();
-  const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();
   const getText = (key: string) => localizations.getText(key);
   const router = useCvRouter();
@@ -412,27 +385,7 @@ export function CartWidget() {
         appBar={
           <KitAppBar
             title={getText("zwv90p8c")}
-            leading={
-              wide ? (
-                <button
-                  type="button"
-                  aria-label={getText("kit_back")}
-                  onClick={() => debugLog("IconButton pressed ...")}
-                  style={{
-                    display: "grid",
-                    placeItems: "center",
-                    width: 48,
-                    height: 48,
-                    border: 0,
-                    background: "none",
-                    color: theme.primaryText.toCss(),
-                    cursor: "pointer",
-                  }}
-                >
-                  <AppIcon kind="back" />
-                </button>
-              ) : null
-            }
+            leading={wide ? <BackButton onBack={() => debugLog("IconButton pressed ...")} /> : null}
           />
         }
         bottomBar={cartLines ? <BottomBar lines={cartLines} onProceed={proceed} /> : undefined}

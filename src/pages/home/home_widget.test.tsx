@@ -2,31 +2,15 @@ import { screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { CvAppState, CvAppStateProvider } from "../../app_state";
 import { ProductDataStruct } from "../../backend/schema/structs/product_data_struct";
+import { installCarouselStubs } from "../../test/carousel_stubs";
 import { openTestStore } from "../../test/test_store";
 import { renderScreen, startTestAuth } from "../../test/tile_fixture";
 import { HomeWidget } from "./home_widget";
 
 let store: { close(): Promise<void> } | null = null;
 
-// jsdom lacks what the carousel measures its slides with.
-class Unobserved {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-
 beforeAll(async () => {
-  window.matchMedia ??= (query: string) =>
-    ({
-      matches: false,
-      media: query,
-      addListener() {},
-      removeListener() {},
-      addEventListener() {},
-      removeEventListener() {},
-    }) as unknown as MediaQueryList;
-  globalThis.ResizeObserver ??= Unobserved as unknown as typeof ResizeObserver;
-  globalThis.IntersectionObserver ??= Unobserved as unknown as typeof IntersectionObserver;
+  installCarouselStubs();
   await startTestAuth();
 });
 afterEach(async () => {

@@ -4,8 +4,8 @@ import { MdKeyboardArrowDown, MdRadioButtonChecked, MdRadioButtonUnchecked } fro
 import { useCvAppState } from "../../app_state";
 import { currentUserReference } from "../../auth/auth_util";
 import type { CartRecord } from "../../backend/schema/cart_record";
-import { Color } from "../../backend/value_types/color";
 import { cartTotals } from "../../components/cart_line/cart_totals";
+import { OrderBottomBar } from "../../components/cart_line/order_bottom_bar";
 import { paymentsSummaryOrderData } from "../../components/cart_line/order_document";
 import { openCartInstead, placeOrder } from "../../components/cart_line/place_order";
 import { PriceDetails } from "../../components/cart_line/price_details";
@@ -13,7 +13,6 @@ import { discountText } from "../../components/cart_line/price_texts";
 import { useCartLines } from "../../components/cart_line/use_cart_lines";
 import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
-import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { doubleToString } from "../../corvane/double_text";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
@@ -31,7 +30,6 @@ import { toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { PaymentsSummaryModel } from "./payments_summary_model";
 
-const white = new Color(0xffffffff);
 const kServiceShare = 0.01;
 
 export function PaymentsSummaryWidget() {
@@ -179,22 +177,10 @@ export function PaymentsSummaryWidget() {
         }
         bottomBar={
           lines.status === "data" ? (
-            <footer
-              style={{
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "space-between",
-                padding: 16,
-                background: theme.secondaryBackground.toCss(),
-                borderTop: `1px solid ${theme.lineColor.toCss()}`,
-              }}
-            >
-              <div style={{ display: "flex", flexDirection: "column", gap: 2 }}>
-                <span style={{ fontWeight: 600 }}>{getText("avyhim9k")}</span>
-                <span
-                  data-testid="payable"
-                  style={{ display: "flex", gap: 6, alignItems: "baseline" }}
-                >
+            <OrderBottomBar
+              label={<span style={{ fontWeight: 600 }}>{getText("avyhim9k")}</span>}
+              amount={
+                <>
                   <span style={{ fontWeight: 600 }}>
                     {getText("q7lq9ijp")}
                     {doubleToString(sale)}
@@ -202,23 +188,11 @@ export function PaymentsSummaryWidget() {
                   <span style={{ ...toCss(theme.bodySmall), color: theme.primary.toCss() }}>
                     {getText("8pw198pq")}
                   </span>
-                </span>
-              </div>
-              <CvButtonWidget
-                text={getText("3bbedstw")}
-                onPressed={onContinue}
-                options={{
-                  width: 150,
-                  height: 44,
-                  padding: {},
-                  iconPadding: {},
-                  color: theme.primary,
-                  textStyle: { ...theme.titleSmall, color: white },
-                  elevation: 2,
-                  borderRadius: 8,
-                }}
-              />
-            </footer>
+                </>
+              }
+              action={getText("3bbedstw")}
+              onAction={onContinue}
+            />
           ) : undefined
         }
       >

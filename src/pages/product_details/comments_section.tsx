@@ -1,7 +1,12 @@
 // The product's comments, live, and the panel in which the signed-in customer writes one.
 
 import { useState } from "react";
-import { currentUserDisplayName, currentUserEmail, currentUserPhoto } from "../../auth/auth_util";
+import {
+  currentUserDisplayName,
+  currentUserEmail,
+  currentUserPhoto,
+  currentUserReference,
+} from "../../auth/auth_util";
 import { queryCommentRecord } from "../../backend/backend";
 import { CommentRecord, createCommentRecordData } from "../../backend/schema/comment_record";
 import {
@@ -23,16 +28,31 @@ import type { ProductDetailsModel } from "./product_details_model";
 // Labels on the primary colour are white in both themes.
 const onPrimary = new Color(0xffffffff);
 
-/** The new comment's document: the text as typed and its author's profile at this moment. */
-export function commentData(productRef: DocumentReference, text: string, now: Date) {
-  const author = updateUserCommentStruct(
+/**
+ * The new comment's document: the text as typed, its author's profile at this moment, and
+ * the author's reference, which the store's rules check so that nobody comments in another's
+ * name.
+ */
+export function commentData(
+  productRef: DocumentReference,
+  author: DocumentReference,
+  text: string,
+  now: Date,
+) {
+  const profile = updateUserCommentStruct(
     new UserCommentStruct({
       name: currentUserDisplayName(),
       image: currentUserPhoto(),
       email: currentUserEmail(),
     }),
   );
-  return createCommentRecordData({ text, timeposted: now, userDoc: author, productRef });
+  return createCommentRecordData({
+    text,
+    timeposted: now,
+    userDoc: profile,
+    userRef: author,
+    productRef,
+  });
 }
 
 function CommentCard({ comment }: { comment: CommentRecord }) {
@@ -82,13 +102,11 @@ export function CommentsSection({
   productRef,
   model,
   onSignedOut,
-  signedIn,
 }: {
   productRef: DocumentReference;
   model: ProductDetailsModel;
   /** A visitor cannot comment: the page leads them to sign in. */
   onSignedOut: () => void;
-  signedIn: () => boolean;
 }) {
   const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();
@@ -102,14 +120,15 @@ export function CommentsSection({
     const problem = model.shortBioTextControllerValidator(text);
     setMessage(problem);
     if (problem !== null) return;
-    if (!signedIn()) {
+    const me = currentUserReference();
+    if (!me) {
       onSignedOut();
       return;
     }
     const typed = text;
     await setDoc(
       CommentRecord.createDoc(productRef),
-      commentData(productRef, typed, currentDate()) as DocumentData,
+      commentData(productRef, me, typed, currentDate()) as DocumentData,
     );
     model.shortBioText = "";
     setText("");

@@ -9,6 +9,7 @@ import { generateCurrentPageLink } from "../../backend/firebase_dynamic_links/fi
 import { CartRecord } from "../../backend/schema/cart_record";
 import { ProductsRecord } from "../../backend/schema/products_record";
 import { Color } from "../../backend/value_types/color";
+import { AddressSelectSheet } from "../../components/address_select/address_select_widget";
 import { discountColor, struckPriceColor } from "../../components/product_card/price_row";
 import { RatingStars } from "../../components/product_card/rating_stars";
 import { toggleSavedProduct } from "../../components/product_card/wishlist_heart";
@@ -33,7 +34,7 @@ import {
   PageScaffold,
 } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
-import { shareText } from "../../corvane/share_sheet";
+import { shareText } from "../../corvane/share_text";
 import { showSnackBar } from "../../corvane/snack_bar";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
 import { toCss } from "../../corvane/text_style";
@@ -46,7 +47,6 @@ import {
   doc,
   setDoc,
 } from "../../platform/firestore/port";
-import { type AddressSheet, type AddressSheetLoader, loadAddressSheet } from "./address_sheet";
 import { CommentsSection } from "./comments_section";
 import { DeliveryCheckBox } from "./delivery_check_box";
 import { PictureBlock } from "./picture_block";
@@ -197,14 +197,7 @@ function AppBarActions({ cartCount }: { cartCount: number }) {
 
 type Sheet = "none" | "details" | "address";
 
-export function ProductDetailsWidget({
-  docRef,
-  addressSheet = loadAddressSheet,
-}: {
-  docRef?: DocumentReference | null;
-  /** Where the delivery box gets its address sheet from. */
-  addressSheet?: AddressSheetLoader;
-}) {
+export function ProductDetailsWidget({ docRef }: { docRef?: DocumentReference | null }) {
   const state = useLiveQuery(() => (docRef ? ProductsRecord.getDocument(docRef) : null), [docRef]);
   if (!docRef) {
     return (
@@ -214,9 +207,7 @@ export function ProductDetailsWidget({
     );
   }
   if (state.status === "data" && state.data.record) {
-    return (
-      <ProductPage product={state.data.record} productRef={docRef} addressSheet={addressSheet} />
-    );
+    return <ProductPage product={state.data.record} productRef={docRef} />;
   }
   return (
     <PageScaffold
@@ -240,11 +231,9 @@ export function ProductDetailsWidget({
 function ProductPage({
   product,
   productRef,
-  addressSheet,
 }: {
   product: ProductsRecord;
   productRef: DocumentReference;
-  addressSheet: AddressSheetLoader;
 }) {
   const model = usePageModel(() => new ProductDetailsModel());
   const safeSetState = useSafeSetState();
@@ -256,9 +245,6 @@ function ProductPage({
   const reactions = useReactionAnimations();
   const [sheet, setSheet] = useState<Sheet>("none");
   const [detailsTexts, setDetailsTexts] = useState({ productDetails: "", description: "" });
-  const [AddressSheetContent, setAddressSheetContent] = useState<{ sheet: AddressSheet } | null>(
-    null,
-  );
 
   // Once per opening: the recently viewed entry and the first choice, from one read.
   useEffect(() => {
@@ -322,12 +308,6 @@ function ProductPage({
     if (outcome === "copied") showSnackBar(localizations.getText("product_link_copied"));
   };
 
-  const openAddressSheet = async () => {
-    const content = await addressSheet();
-    if (!content) return;
-    setAddressSheetContent({ sheet: content });
-    setSheet("address");
-  };
   const closeSheet = () => {
     setSheet("none");
     // The sheets change the app state without telling anyone; show what they left.
@@ -430,7 +410,7 @@ function ProductPage({
         )}
         <DeliveryCheckBox
           address={appState.selectedAddress}
-          onOpenSheet={() => void openAddressSheet()}
+          onOpenSheet={() => setSheet("address")}
         />
         <section
           data-testid="product-details-excerpt"
@@ -479,12 +459,7 @@ function ProductPage({
           animations={reactions}
           refresh={() => safeSetState()}
         />
-        <CommentsSection
-          productRef={productRef}
-          model={model}
-          signedIn={() => currentUserReference() !== null}
-          onSignedOut={signInFirst}
-        />
+        <CommentsSection productRef={productRef} model={model} onSignedOut={signInFirst} />
         {product.seller && (
           <>
             <Divider thick />
@@ -505,16 +480,7 @@ function ProductPage({
           <ProductDetailsBtmShtWidget {...detailsTexts} />
         </Suspense>
       </CorvaneBottomSheet>
-      {AddressSheetContent && (
-        <CorvaneBottomSheet
-          open={sheet === "address"}
-          onClose={closeSheet}
-          title={text("orz018n4")}
-          backgroundColor="transparent"
-        >
-          <AddressSheetContent.sheet />
-        </CorvaneBottomSheet>
-      )}
+      <AddressSelectSheet open={sheet === "address"} onClose={closeSheet} />
     </UnfocusOnTap>
   );
 }

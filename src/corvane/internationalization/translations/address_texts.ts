@@ -5,8 +5,6 @@ import type { TranslationEntry } from "../translations";
 
 export const addressTexts: Record<string, TranslationEntry>[] = [
   {
-    address_search: { en: "Search", ar: "بحث", fr: "Rechercher", sw: "Tafuta", zh_Hans: "搜索" },
-    address_cart: { en: "Cart", ar: "السلة", fr: "Panier", sw: "Kikapu", zh_Hans: "购物车" },
     address_edit: {
       en: "Edit address",
       ar: "تعديل العنوان",

@@ -1,0 +1,27 @@
+import { firstValueFrom } from "rxjs";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { DocumentReference } from "../../platform/firestore/port";
+import { openTestStore } from "../../test/test_store";
+import { liveUsers } from "./chat_member_picker_widget";
+
+let close: () => Promise<void>;
+beforeEach(async () => {
+  ({ close } = await openTestStore([
+    { path: "users/z", data: { display_name: "Zawadi" } },
+    { path: "users/h", data: { display_name: "Halima" } },
+  ]));
+});
+afterEach(() => close());
+
+const ref = (path: string) => new DocumentReference(path);
+
+describe("the candidates of a picker", () => {
+  it.each([
+    ["none", [], []],
+    ["two, by name", [ref("users/z"), ref("users/h")], ["Halima", "Zawadi"]],
+    ["one who no longer exists, left out", [ref("users/gone"), ref("users/z")], ["Zawadi"]],
+  ])("%s", async (_case, refs, names) => {
+    const users = await firstValueFrom(liveUsers(refs));
+    expect(users.map((user) => user.displayName)).toEqual(names);
+  });
+});
