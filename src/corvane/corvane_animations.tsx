@@ -158,6 +158,22 @@ export function frameStyle(effects: readonly AnyEffect[], ms: number): CSSProper
 }
 
 type Listener = (value: number) => void;
+type RunListener = (from: number, to: number, ms: number) => void;
+
+const kKeyframeSteps = 30;
+
+/** The frames of `effects` from progress `from` to `to`, sampled for the Web Animations API. */
+function sampledKeyframes(effects: readonly AnyEffect[], from: number, to: number): Keyframe[] {
+  const total = totalDuration(effects);
+  return Array.from({ length: kKeyframeSteps + 1 }, (_, i) => {
+    const style = frameStyle(effects, (from + ((to - from) * i) / kKeyframeSteps) * total);
+    return {
+      opacity: String(style.opacity),
+      transform: String(style.transform),
+      visibility: String(style.visibility),
+    };
+  });
+}
 
 // People who asked their device for less motion get each animation's end state at once.
 function prefersReducedMotion(): boolean {
@@ -205,6 +221,16 @@ export class AnimationController {
   duration = 0;
   private running: { stop(): void } | null = null;
   private readonly listeners = new Set<Listener>();
+  private readonly runListeners = new Set<RunListener>();
+
+  /**
+   * Told of each run (from, to, milliseconds; none long when a run stops), so an element can
+   * play it as a Web Animation.
+   */
+  addRunListener(listener: RunListener): () => void {
+    this.runListeners.add(listener);
+    return () => this.runListeners.delete(listener);
+  }
 
   addListener(listener: Listener): () => void {
     this.listeners.add(listener);
@@ -227,6 +253,7 @@ export class AnimationController {
     }
     const controls = tween(from, to, ms, (v) => this.set(v));
     this.running = controls;
+    for (const listener of [...this.runListeners]) listener(from, to, ms);
     return controls.done.then(() => {
       if (this.running !== controls) return;
       this.running = null;
@@ -264,6 +291,8 @@ export class AnimationController {
     const running = this.running;
     this.running = null;
     running?.stop();
+    // A run of no length: an element playing the stopped run lets it go.
+    if (running) for (const listener of [...this.runListeners]) listener(this.value, this.value, 0);
   }
 
   dispose(): void {
@@ -321,7 +350,25 @@ function AnimatedEffects({
       if (box.current) Object.assign(box.current.style, frameStyle(effects, value * total));
     };
     paint(controller.value);
-    return controller.addListener(paint);
+    // Each run also plays on the element as a Web Animation, so the page (and anything asking
+    // `document.getAnimations()`) sees an entry animation while it runs; the frame-by-frame
+    // paint leaves the element in the same state when it ends.
+    let playing: Animation | null = null;
+    const stopListening = controller.addListener(paint);
+    const stopRuns = controller.addRunListener((from, to, ms) => {
+      playing?.cancel();
+      playing = null;
+      const element = box.current;
+      if (ms <= 0 || !element || typeof element.animate !== "function") return;
+      const animation = element.animate(sampledKeyframes(effects, from, to), { duration: ms });
+      animation.onfinish = () => animation.cancel();
+      playing = animation;
+    });
+    return () => {
+      stopRuns();
+      stopListening();
+      playing?.cancel();
+    };
   }, [controller, effects, total]);
   return (
     <div

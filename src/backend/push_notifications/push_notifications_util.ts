@@ -20,7 +20,6 @@ import { collection, type DocumentReference, doc, setDoc } from "../../platform/
 import { messaging } from "../../platform/messaging/port";
 import { makeCloudCall } from "../cloud_functions/cloud_functions";
 import type { UsersRecord } from "../schema/users_record";
-import { serializeParameterData } from "./serialization_util";
 
 export const kUserPushNotificationsCollectionName = "cv_user_push_notifications";
 
@@ -33,19 +32,24 @@ export function triggerPushNotification(
   userRefs: readonly DocumentReference[],
   sender: DocumentReference | null,
 ): void {
-  const data = {
-    notification_title: "Welcome to zelmora international",
-    notification_text:
-      "Shop, explore, and enjoy your online shopping journey with us. Expect a vast selection, personalized recommendations, secure transactions, fast delivery, and exclusive offers. We're here to make your experience delightful.",
-    notification_image_url: buildSettings().welcomeImageUrl,
-    user_refs: userRefs.map((ref) => ref.path).join(","),
-    initial_page_name: "Home",
-    parameter_data: serializeParameterData(parameterData),
-    sender,
-    timestamp: currentDate(),
+  const timestamp = currentDate();
+  // The writer of the parameter format loads with the first request, not with the app.
+  const write = async () => {
+    const { serializeParameterData } = await import("./serialization_util");
+    await setDoc(doc(collection(kUserPushNotificationsCollectionName)), {
+      notification_title: "Welcome to zelmora international",
+      notification_text:
+        "Shop, explore, and enjoy your online shopping journey with us. Expect a vast selection, personalized recommendations, secure transactions, fast delivery, and exclusive offers. We're here to make your experience delightful.",
+      notification_image_url: buildSettings().welcomeImageUrl,
+      user_refs: userRefs.map((ref) => ref.path).join(","),
+      initial_page_name: "Home",
+      parameter_data: serializeParameterData(parameterData),
+      sender,
+      timestamp,
+    });
   };
   // The sender does not wait for the request; a failed write goes unnoticed by design.
-  setDoc(doc(collection(kUserPushNotificationsCollectionName)), data).catch(() => {});
+  write().catch(() => {});
 }
 
 export interface UserTokenInfo {

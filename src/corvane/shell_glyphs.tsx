@@ -1,14 +1,28 @@
 // The Material glyphs of the shell that every visit shows: the tab bar and a placeholder page's
-// back arrow. Drawn here rather than taken from react-icons/md, which the bundler keeps whole
-// in one chunk: imported by the entry, it would bring every glyph any screen uses.
-import { GenIcon, type IconType } from "react-icons";
+// back arrow. Drawn here rather than taken from react-icons, whose glyph module the bundler
+// keeps whole in one chunk: imported by the entry, it would bring every glyph any screen uses.
+import type { IconBaseProps, IconType } from "react-icons";
 
-const glyph = (...paths: string[]): IconType =>
-  GenIcon({
-    tag: "svg",
-    attr: { viewBox: "0 0 24 24" },
-    child: paths.map((d) => ({ tag: "path", attr: { d }, child: [] })),
-  });
+const glyph =
+  (...paths: string[]): IconType =>
+  ({ size, color, style, title, ...rest }: IconBaseProps) => (
+    // biome-ignore lint/a11y/noSvgWithoutTitle: the caller labels the glyph or hides it
+    <svg
+      viewBox="0 0 24 24"
+      width={size ?? "1em"}
+      height={size ?? "1em"}
+      fill="currentColor"
+      stroke="currentColor"
+      strokeWidth={0}
+      style={{ color, ...style }}
+      {...rest}
+    >
+      {title ? <title>{title}</title> : null}
+      {paths.map((d) => (
+        <path key={d} d={d} />
+      ))}
+    </svg>
+  );
 
 export const ShellGlyphs = {
   home: glyph("M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z"),
