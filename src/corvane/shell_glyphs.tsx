@@ -1,5 +1,4 @@
-// The Material glyphs of the shell that every visit shows: the tab bar and a placeholder page's
-// back arrow. Drawn here rather than taken from react-icons, whose glyph module the bundler
+// The Material glyphs of the shell that every visit shows: the tab bar's. Drawn here rather than taken from react-icons, whose glyph module the bundler
 // keeps whole in one chunk: imported by the entry, it would bring every glyph any screen uses.
 import type { IconBaseProps, IconType } from "react-icons";
 
@@ -37,5 +36,4 @@ export const ShellGlyphs = {
   account: glyph(
     "M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4m0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4",
   ),
-  back: glyph("M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z"),
 } satisfies Record<string, IconType>;
