@@ -1,5 +1,6 @@
-// The Material glyphs of the shell that every visit shows: the tab bar's. Drawn here rather than taken from react-icons, whose glyph module the bundler
-// keeps whole in one chunk: imported by the entry, it would bring every glyph any screen uses.
+// The Material glyphs of the tab bar, which every visit shows. Drawn here rather than taken
+// from react-icons, whose glyph module the bundler keeps whole in one chunk: imported by the
+// entry, it would bring every glyph any screen uses.
 import type { IconBaseProps, IconType } from "react-icons";
 
 const glyph =
