@@ -57,12 +57,13 @@ export default defineConfig({
     trace: "off",
   },
   projects: [
-    { name: "local", testIgnore: /hosted_.*\.spec\.ts/ },
+    // The hosted backend's road runs only against the Firebase build.
+    { name: "local", testIgnore: "hosted/**" },
     ...(hosted
       ? [
           {
             name: "hosted",
-            testMatch: /hosted_.*\.spec\.ts/,
+            testDir: "e2e/hosted",
             use: { baseURL: `http://127.0.0.1:${hostedPort}` },
           },
         ]

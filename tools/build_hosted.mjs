@@ -4,7 +4,7 @@
 import { spawnSync } from "node:child_process";
 import { rmSync } from "node:fs";
 
-// The project that e2e/hosted_emulators.ts prepares.
+// The project that e2e/hosted/emulators.ts prepares.
 const HOSTED_PROJECT = "demo-zelmora-e2e";
 
 rmSync("dist_hosted", { recursive: true, force: true });

@@ -103,7 +103,7 @@ const write: fc.Arbitrary<Write> = fc.oneof(
   fc.record({ kind: fc.constant("delete" as const), id }),
 );
 
-interface QuerySpec {
+interface QueryShape {
   group: boolean;
   filters: { field: string; op: WhereOp; value: StoreValue }[];
   order: { field: string; direction: "asc" | "desc" }[];
@@ -124,7 +124,7 @@ const filter = fc.oneof(
     value: fc.array(scalar, { minLength: 1, maxLength: 3 }),
   }),
 );
-const querySpec: fc.Arbitrary<QuerySpec> = fc.record({
+const queryShape: fc.Arbitrary<QueryShape> = fc.record({
   group: fc.boolean(),
   filters: fc.array(filter, { maxLength: 2 }),
   // One field ordered twice is left out: see the README's list of differences.
@@ -139,7 +139,7 @@ const querySpec: fc.Arbitrary<QuerySpec> = fc.record({
 type Step =
   | { kind: "write"; write: Write }
   | { kind: "batch"; writes: Write[]; failAt: number | null }
-  | { kind: "query"; query: QuerySpec };
+  | { kind: "query"; query: QueryShape };
 
 const step: fc.Arbitrary<Step> = fc.oneof(
   { weight: 5, arbitrary: write.map((w) => ({ kind: "write" as const, write: w })) },
@@ -152,11 +152,11 @@ const step: fc.Arbitrary<Step> = fc.oneof(
       })
       .map(({ writes, failAt }) => ({ kind: "batch" as const, writes, failAt })),
   },
-  { weight: 3, arbitrary: querySpec.map((q) => ({ kind: "query" as const, query: q })) },
+  { weight: 3, arbitrary: queryShape.map((q) => ({ kind: "query" as const, query: q })) },
 );
 const sequence = fc.record({
   steps: fc.array(step, { minLength: 1, maxLength: 10 }),
-  live: querySpec,
+  live: queryShape,
 });
 
 /** A value in a form that compares by content across the two bindings. */
@@ -272,15 +272,15 @@ class Run {
     return step();
   }
 
-  private async build(spec: QuerySpec): Promise<Query> {
+  private async build(shape: QueryShape): Promise<Query> {
     const constraints: QueryConstraint[] = [];
-    for (const f of spec.filters) constraints.push(where(f.field, f.op, f.value));
-    for (const o of spec.order) constraints.push(orderBy(o.field, o.direction));
-    if (spec.startAfter) constraints.push(startAfter(await getDoc(this.ref(spec.startAfter))));
-    if (spec.limit) constraints.push(limit(spec.limit));
+    for (const f of shape.filters) constraints.push(where(f.field, f.op, f.value));
+    for (const o of shape.order) constraints.push(orderBy(o.field, o.direction));
+    if (shape.startAfter) constraints.push(startAfter(await getDoc(this.ref(shape.startAfter))));
+    if (shape.limit) constraints.push(limit(shape.limit));
     const collectionId = this.path.slice(this.path.lastIndexOf("/") + 1);
     return query(
-      spec.group ? collectionGroup(collectionId) : collection(this.path),
+      shape.group ? collectionGroup(collectionId) : collection(this.path),
       ...constraints,
     );
   }
@@ -300,9 +300,9 @@ class Run {
     expect(results[1], label).toEqual(results[0]);
   }
 
-  async listen(spec: QuerySpec): Promise<void> {
+  async listen(shape: QueryShape): Promise<void> {
     for (const side of this.sides) {
-      const q = await this.on(side, () => outcome(() => this.build(spec)));
+      const q = await this.on(side, () => outcome(() => this.build(shape)));
       if (!("ok" in q)) return;
       const stop = this.on(side, async () =>
         onSnapshot(
@@ -316,13 +316,13 @@ class Run {
   }
 
   /** The live queries settle on the same documents as a fresh read of each side. */
-  private async compareLive(spec: QuerySpec, label: string): Promise<void> {
+  private async compareLive(shape: QueryShape, label: string): Promise<void> {
     if (this.stops.length === 0) return;
     const expected = new Map<string, unknown>();
     for (const side of this.sides) {
       const read = await this.on(
         side,
-        () => outcome(async () => docsOf(await getDocs(await this.build(spec)))),
+        () => outcome(async () => docsOf(await getDocs(await this.build(shape)))),
         true,
       );
       expected.set(side.name, "ok" in read ? read.ok : read);
@@ -337,7 +337,7 @@ class Run {
     );
   }
 
-  async step(s: Step, index: number, live: QuerySpec): Promise<void> {
+  async step(s: Step, index: number, live: QueryShape): Promise<void> {
     const label = `step ${index} ${JSON.stringify(s)}`;
     if (s.kind === "query") {
       await this.both(label, async () => docsOf(await getDocs(await this.build(s.query))), {

@@ -4,7 +4,7 @@
 import { readFileSync } from "node:fs";
 import { deleteApp, initializeApp } from "firebase/app";
 import { connectFirestoreEmulator, getFirestore, setLogLevel, terminate } from "firebase/firestore";
-import { FirebaseDocumentStore } from "../src/platform/firestore/firebase";
+import { FirebaseDocumentStore } from "../../src/platform/firestore/firebase";
 import {
   collection,
   type DocumentData,
@@ -16,8 +16,8 @@ import {
   type StoreValue,
   where,
   writeBatch,
-} from "../src/platform/firestore/port";
-import { demoMarketplaceSeed } from "../src/platform/local_seed/demo_marketplace";
+} from "../../src/platform/firestore/port";
+import { demoMarketplaceSeed } from "../../src/platform/local_seed/demo_marketplace";
 
 // The project of tools/build_hosted.mjs.
 export const HOSTED_PROJECT = "demo-zelmora-e2e";

@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
-import { kTranslationsMap } from "../src/corvane/internationalization/translations";
-import { topPage } from "./helpers";
-import { prepareHostedBackend, savedProductPaths, userDocumentOf } from "./hosted_emulators";
+import { topPage } from "../helpers";
+import { kTranslationsMap } from "../../src/corvane/internationalization/translations";
+import { prepareHostedBackend, savedProductPaths, userDocumentOf } from "./emulators";
 
 // The first road on the Firebase build, against the emulators with the shipped rules loaded:
 // sign-up, sign-in, Home, the heart. The app's own writes pass the rules or the road stops.
