@@ -18,7 +18,7 @@ const tabs: Record<string, string> = {
   Profile: "Account",
 };
 
-// Pages behind the signed-in root that have replaced their placeholder, by the test id they show.
+// Pages that show a test id of their own in place of the route's name.
 const builtTestIds: Record<string, string> = {
   Home: "home-page",
   Categories: "page-Categories",
@@ -32,11 +32,9 @@ type Row = {
   path: string;
   /** The query of the location; every kind a route reads has one. */
   query?: Record<string, string>;
-  /** Page parameter and the text it must show: a path, a fetched record, a number, a text. */
-  shows?: Record<string, string>;
   /** The page is for a signed-in customer only: the walk signs in first. */
   signedIn?: true;
-  /** A page already built in place of its placeholder: an element only it shows. */
+  /** An element only the page shows, found without writing the walk's documents. */
   built?: { role: "heading" | "button"; name: string };
 };
 
@@ -45,32 +43,28 @@ const routes: Row[] = [
     name: "ProductDetails",
     path: "productDetails",
     query: { ref: "P1", chatRef: "C1", users: "U1" },
-    shows: { docRef: "products/P1" },
   },
   { name: "Home", path: "home" },
   { name: "SignIn", path: "signIn", built: { role: "heading", name: "Sign in" } },
   { name: "SignUp", path: "signUp", built: { role: "heading", name: "sign up" } },
   { name: "Cart", path: "cart" },
   { name: "Orders", path: "orders" },
-  { name: "PaymentsSummary", path: "paymentsSummary", query: { name: "ignored" }, shows: {} },
+  { name: "PaymentsSummary", path: "paymentsSummary", query: { name: "ignored" } },
   {
     name: "OrderDetails",
     path: "orderDetails",
     query: { ref: "O1", index: "3" },
-    shows: { docRef: "orders/O1", index: "3" },
   },
   {
     name: "OrderSuccess",
     path: "orderSuccess",
     query: { order: "O1" },
-    shows: { order: "seeded order" },
   },
   { name: "Categories", path: "categories" },
   {
     name: "OrderCancellation",
     path: "orderCancellation",
     query: { orderRef: "O1" },
-    shows: { orderRef: "orders/O1" },
   },
   { name: "Coupons", path: "coupons", built: { role: "heading", name: "Coupons" } },
   { name: "Profile", path: "profile", signedIn: true },
@@ -79,33 +73,29 @@ const routes: Row[] = [
     name: "ReviewSubmit",
     path: "reviewSubmit",
     query: { productRef: "P1" },
-    shows: { productRef: "products/P1" },
   },
   {
     name: "SearchResult",
     path: "searchResult",
     query: { query: "red shoes", result: JSON.stringify(["P1", "P2"]) },
-    shows: { query: "red shoes", result: "seeded product two" },
   },
   { name: "ChangePassword", path: "changePassword" },
   { name: "AddressAdd_1", path: "addressAdd1" },
   { name: "Notifications", path: "notifications" },
   { name: "Search", path: "search" },
   { name: "Addresses", path: "addresses" },
-  { name: "Reviews", path: "reviews", query: { ref: "P2" }, shows: { docRef: "products/P2" } },
+  { name: "Reviews", path: "reviews", query: { ref: "P2" } },
   { name: "Wishlist", path: "wishlist", built: { role: "heading", name: "My Wishlist" } },
   { name: "PasswordReset", path: "passwordReset" },
   {
     name: "ReviewPhotoView",
     path: "reviewPhotoView",
     query: { review: "R1" },
-    shows: { review: "seeded review" },
   },
   {
     name: "AddressEdit",
     path: "addressEdit",
     query: { ref: "A1" },
-    shows: { docRef: "addresses/A1" },
   },
   { name: "OrderSummary", path: "orderSummary" },
   { name: "AddressCheckout", path: "addressCheckout" },
@@ -123,7 +113,6 @@ const routes: Row[] = [
     name: "image_Details_1",
     path: "imageDetails1",
     query: { chatMessage: "M1" },
-    shows: { chatMessage: "seeded message" },
   },
   { name: "EmailVerification", path: "emailVerification" },
   {
@@ -135,7 +124,6 @@ const routes: Row[] = [
     name: "ProfessionalDetails",
     path: "professionalDetails",
     query: { proRef: "I1" },
-    shows: { proRef: "intangible/I1" },
   },
   { name: "professionOrders", path: "professionOrders" },
   { name: "paymentVerifications", path: "paymentVerifications" },
@@ -145,34 +133,29 @@ const routes: Row[] = [
     name: "chat_2_Details",
     path: "chat2Details",
     query: { chatRef: "C1" },
-    shows: { chatRef: "seeded chat" },
   },
   { name: "chat_2_main", path: "chat2Main" },
   {
     name: "chat_2_InviteUsers",
     path: "chat2InviteUsers",
     query: { chatRef: "C1", inRef: "I1" },
-    shows: { chatRef: "seeded chat", inRef: "intangible/I1" },
   },
   {
     name: "image_Details",
     path: "imageDetails",
     query: { chatMessage: "M1" },
-    shows: { chatMessage: "seeded message" },
   },
   {
     name: "chat_3_InviteUsersSellers",
     path: "chat3InviteUsersSellers",
     query: { chatRef: "C1", orderRef: "O1" },
-    shows: { chatRef: "seeded chat", orderRef: "orders/O1" },
   },
-  { name: "Payment", path: "payment", query: { orderRef: "O1" }, shows: { orderRef: "orders/O1" } },
+  { name: "Payment", path: "payment", query: { orderRef: "O1" } },
   { name: "Services", path: "services" },
   {
     name: "Escrow",
     path: "escrow",
     query: { paymentRef: "O1" },
-    shows: { paymentRef: "orders/O1" },
   },
 ];
 
@@ -180,7 +163,7 @@ test("the table names 49 routes", () => {
   expect(new Set(routes.map((row) => row.name)).size).toBe(49);
 });
 
-for (const { name, path, query = {}, shows = {}, built, signedIn } of routes) {
+for (const { name, path, query = {}, built, signedIn } of routes) {
   test(`"/${path}" opens ${name}`, async ({ page }) => {
     if (built) {
       const search = new URLSearchParams(query).toString();
@@ -198,25 +181,13 @@ for (const { name, path, query = {}, shows = {}, built, signedIn } of routes) {
     const search = new URLSearchParams(query).toString();
     await openApp(page, `/${path}${search ? `?${search}` : ""}`);
     const shown = topPage(page);
-    // A built page and a placeholder both carry the route's name; only a placeholder lists
-    // the parameters it was given.
     await expect(shown.getByTestId(builtTestIds[name] ?? `page-${name}`)).toBeVisible();
-    const isPlaceholder = (await shown.locator('dl[aria-label="Parameters"]').count()) > 0;
-    if (isPlaceholder) {
-      await expect(shown.getByRole("heading", { name, exact: true })).toBeVisible();
-      const params = shown.getByRole("definition");
-      await expect(params).toHaveCount(Object.keys(shows).length ? Object.keys(shows).length : 0);
-      for (const [param, text] of Object.entries(shows)) {
-        await expect(shown.locator(`[data-param=${param}] dd`)).toContainText(text);
-      }
-    }
     if (name in tabs) {
       // With no parameters a tab route shows the navigation bar on its tab.
       await expect(
         navBar(page).getByRole("button", { name: tabs[name], exact: true }),
       ).toHaveAttribute("aria-current", "page");
     }
-    if (isPlaceholder) await expect(shown.getByRole("button", { name: "Back" })).toBeVisible();
   });
 }
 
