@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
-import { topPage } from "../helpers";
 import { kTranslationsMap } from "../../src/corvane/internationalization/translations";
+import { topPage } from "../helpers";
 import { prepareHostedBackend, savedProductPaths, userDocumentOf } from "./emulators";
 
 // The first road on the Firebase build, against the emulators with the shipped rules loaded:
