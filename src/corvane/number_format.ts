@@ -105,3 +105,11 @@ export function formatNumber(
   if (currency === undefined || currency === null) return text;
   return (currency === "" ? defaultCurrency() : currency) + text;
 }
+
+/** An amount as "$" and its automatic decimal form: 1234.5 as "$1,234.5"; none as "$0". */
+export function dollars(amount: number | null | undefined): string {
+  return formatNumber(amount ?? 0, FormatType.decimal, {
+    decimalType: DecimalType.automatic,
+    currency: "$",
+  });
+}

@@ -15,7 +15,7 @@ import { AppIcons } from "../corvane/icons";
 import { useCvLocalizations } from "../corvane/internationalization/internationalization";
 import { useCvRouter } from "../corvane/nav/router_view";
 import { ParamType, serializeParam } from "../corvane/nav/serialization_util";
-import { DecimalType, FormatType, formatNumber } from "../corvane/number_format";
+import { dollars } from "../corvane/number_format";
 import { CentredSpinner } from "../corvane/screen_kit/centred_spinner";
 import { filledButtonOptions } from "../corvane/screen_kit/filled_button_options";
 import { KitAppBar, NotAvailableState, PageScaffold } from "../corvane/screen_kit/page_scaffold";
@@ -33,10 +33,7 @@ const grey = new Color(0xffbdbdbd);
 
 /** "$" and the total in the automatic decimal form: 2500 as "$2,500". */
 export function escrowAmount(order: OrdersRecord): string {
-  return formatNumber((order.orderValue as OrderValueStruct).totalAmount, FormatType.decimal, {
-    decimalType: DecimalType.automatic,
-    currency: "$",
-  });
+  return dollars((order.orderValue as OrderValueStruct).totalAmount);
 }
 
 function Row({ label, children, testId }: { label: string; children: ReactNode; testId: string }) {

@@ -11,7 +11,7 @@ import { CvButtonWidget } from "../corvane/cv_button_widget";
 import { useCvLocalizations } from "../corvane/internationalization/internationalization";
 import { useCvRouter } from "../corvane/nav/router_view";
 import { ParamType, serializeParam } from "../corvane/nav/serialization_util";
-import { DecimalType, FormatType, formatNumber } from "../corvane/number_format";
+import { dollars } from "../corvane/number_format";
 import { useScreenWidth } from "../corvane/responsive";
 import { useAlertDialog } from "../corvane/screen_kit/alert_dialog";
 import { CentredSpinner } from "../corvane/screen_kit/centred_spinner";
@@ -213,10 +213,7 @@ function OfferPage({ offer }: { offer: IntangibleRecord }) {
         <p style={label}>{localizations.getText("kjqccrvx")}</p>
         <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
           <span data-testid="offer-price" style={toCss(theme.titleLarge)}>
-            {formatNumber(offer.price, FormatType.decimal, {
-              decimalType: DecimalType.automatic,
-              currency: "$",
-            })}
+            {dollars(offer.price)}
           </span>
           <CvButtonWidget
             text={localizations.getText("q6uxpobq")}

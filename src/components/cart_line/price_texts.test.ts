@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { discountText, dollarText } from "./price_texts";
+import { dollars } from "../../corvane/number_format";
+import { discountText } from "./price_texts";
 
 describe("price detail texts", () => {
   it.each([
@@ -7,7 +8,7 @@ describe("price detail texts", () => {
     [1234.5, "$1,234.5"],
     [0.1 + 0.2, "$0.3"],
   ])("the dollar form of %s is %s", (value, text) => {
-    expect(dollarText(value)).toBe(text);
+    expect(dollars(value)).toBe(text);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AddressStruct } from "../../backend/schema/structs/address_struct";
-import { dollars, shippingLine } from "./order_texts";
+import { dollars } from "../../corvane/number_format";
+import { shippingLine } from "./order_texts";
 
 describe("the order pages' texts", () => {
   it.each([

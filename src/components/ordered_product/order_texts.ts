@@ -1,6 +1,5 @@
 // How the order pages write an order's address and amounts.
 import type { AddressStruct } from "../../backend/schema/structs/address_struct";
-import { DecimalType, FormatType, formatNumber } from "../../corvane/number_format";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
 
 const na = (text: string) => (text === "" ? "NA" : text);
@@ -16,12 +15,4 @@ export function shippingLine(address: AddressStruct): string {
     30,
     "…",
   );
-}
-
-/** An amount as "$1,234.5"; none as "$0". */
-export function dollars(amount: number | null | undefined): string {
-  return formatNumber(amount ?? 0, FormatType.decimal, {
-    decimalType: DecimalType.automatic,
-    currency: "$",
-  });
 }

@@ -10,7 +10,7 @@ import { OrderBottomBar, PayableAmount } from "../../components/cart_line/order_
 import { hasUnorderableLine, orderDocumentData } from "../../components/cart_line/order_document";
 import { openCartInstead, placeOrder } from "../../components/cart_line/place_order";
 import { PriceDetails } from "../../components/cart_line/price_details";
-import { discountText, dollarText } from "../../components/cart_line/price_texts";
+import { discountText } from "../../components/cart_line/price_texts";
 import { useCartLines } from "../../components/cart_line/use_cart_lines";
 import { streetLine } from "../../components/delivery_address/address_lines";
 import { openProductDetails } from "../../components/product_card/open_product";
@@ -23,6 +23,7 @@ import { useCvLocalizations } from "../../corvane/internationalization/internati
 import type { CvRouter } from "../../corvane/nav/nav";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition_info";
+import { dollars } from "../../corvane/number_format";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { KitAppBar, LiveBranches, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
@@ -109,7 +110,7 @@ function SummaryPriceDetails({ lines }: { lines: CartRecord[] }) {
     <PriceDetails
       heading={getText("xzo8ulte")}
       rows={[
-        { label: getText("mk7zqvne"), value: dollarText(sale) || "0", testId: "price-row-price" },
+        { label: getText("mk7zqvne"), value: dollars(sale) || "0", testId: "price-row-price" },
         {
           label: getText("oioajdpe"),
           value: getText("9euf2nqb"),
@@ -122,7 +123,7 @@ function SummaryPriceDetails({ lines }: { lines: CartRecord[] }) {
           testId: "price-row-discount",
         },
       ]}
-      total={{ label: getText("ivuk4qn5"), value: dollarText(regular), testId: "price-row-total" }}
+      total={{ label: getText("ivuk4qn5"), value: dollars(regular), testId: "price-row-total" }}
     />
   );
 }

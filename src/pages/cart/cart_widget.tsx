@@ -12,7 +12,7 @@ import { CartLineTile, decimalText } from "../../components/cart_line/cart_line_
 import { cartTotals, lineItem } from "../../components/cart_line/cart_totals";
 import { OrderBottomBar, PayableAmount } from "../../components/cart_line/order_bottom_bar";
 import { PriceDetails } from "../../components/cart_line/price_details";
-import { discountText, dollarText } from "../../components/cart_line/price_texts";
+import { discountText } from "../../components/cart_line/price_texts";
 import { useCartLines } from "../../components/cart_line/use_cart_lines";
 import { isCompleteAddress } from "../../components/delivery_address/address_lines";
 import { openProductDetails } from "../../components/product_card/open_product";
@@ -30,6 +30,7 @@ import { useCvLocalizations } from "../../corvane/internationalization/internati
 import type { CvRouter } from "../../corvane/nav/nav";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition_info";
+import { dollars } from "../../corvane/number_format";
 import { useResponsiveVisibility } from "../../corvane/responsive";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
@@ -145,7 +146,7 @@ function CartPriceDetails({ lines }: { lines: CartRecord[] }) {
     <PriceDetails
       heading={getText("69b78fxq")}
       rows={[
-        { label: getText("qmtyq99t"), value: dollarText(regular), testId: "price-row-price" },
+        { label: getText("qmtyq99t"), value: dollars(regular), testId: "price-row-price" },
         {
           label: getText("icz6v9o4"),
           value: getText("wzfoama3"),
@@ -158,7 +159,7 @@ function CartPriceDetails({ lines }: { lines: CartRecord[] }) {
           testId: "price-row-discount",
         },
       ]}
-      total={{ label: getText("ryf3ym7w"), value: dollarText(sale), testId: "price-row-total" }}
+      total={{ label: getText("ryf3ym7w"), value: dollars(sale), testId: "price-row-total" }}
     />
   );
 }

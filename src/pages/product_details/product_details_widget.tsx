@@ -23,7 +23,7 @@ import { doubleToString } from "../../corvane/double_text";
 import { AppIcon } from "../../corvane/icon";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvPage, useCvRouter } from "../../corvane/nav/router_view";
-import { DecimalType, FormatType, formatNumber } from "../../corvane/number_format";
+import { dollars } from "../../corvane/number_format";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import {
@@ -82,13 +82,6 @@ function Divider({ thick = false }: { thick?: boolean }) {
       }}
     />
   );
-}
-
-function dollars(value: number): string {
-  return formatNumber(value, FormatType.decimal, {
-    decimalType: DecimalType.automatic,
-    currency: "$",
-  });
 }
 
 function RatingRow({ product }: { product: ProductsRecord }) {
