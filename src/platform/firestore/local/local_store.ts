@@ -36,7 +36,7 @@ import {
   runPlanned,
   type StoredDoc,
 } from "./query_engine";
-import { checkDocumentSize, checkPathIds, checkQueryIds, checkWrites } from "./store_limits";
+import { checkDocumentSize, checkPathIds, checkWrites } from "./store_limits";
 import { comparePaths, fieldAt } from "./value_order";
 
 export const DEFAULT_DATABASE_NAME = "zelmora-store";
@@ -271,7 +271,6 @@ export class LocalDocumentStore implements DocumentStoreBinding {
   }
 
   async getDocs(q: Query): Promise<QuerySnapshot> {
-    checkQueryIds(q);
     const plan = planQuery(q);
     await this.seeded();
     const docs = this.run(plan);
@@ -352,7 +351,6 @@ export class LocalDocumentStore implements DocumentStoreBinding {
   ): Unsubscribe {
     let plan: PlannedQuery;
     try {
-      checkQueryIds(q);
       plan = planQuery(q);
     } catch (refusal) {
       // A query the store refuses reaches the error callback, as the hosted store's refusals do.

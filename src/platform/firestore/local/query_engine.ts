@@ -8,6 +8,7 @@ import {
   type StoreValue,
   valuesEqual,
 } from "../values";
+import { checkQueryIds } from "./store_limits";
 import { comparePaths, compareValues, fieldAt, kindOf } from "./value_order";
 
 /** One stored version of a document; immutable, so snapshots can share it. */
@@ -111,6 +112,7 @@ function filterMatcher(filter: WhereFilter): Matcher {
 export const MAX_IN_VALUES = 30;
 
 export function planQuery(query: Query): PlannedQuery {
+  checkQueryIds(query);
   // The hosted store builds such a query and refuses it when it runs. Its client drops a
   // filter that repeats another, so only different ones count.
   const contains = query.filters.filter((f) => f.op === "array-contains");
