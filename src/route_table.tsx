@@ -230,7 +230,8 @@ const kTabPages: Readonly<Record<TabName, PageComponent>> = {
 };
 
 /** A tab route: the navigation bar on that tab, or the tab page alone when given parameters. */
-function tabRoute(name: TabName, Page: PageComponent): CvRoute {
+function tabRoute(name: TabName): CvRoute {
+  const Page = kTabPages[name];
   return route(name, (params) =>
     params.isEmpty ? <NavBarPage initialPage={name} pages={kTabPages} /> : <Page />,
   );
@@ -267,10 +268,10 @@ export const routeTable: readonly CvRoute[] = [
     },
     { chatRef: one("chats", kChats) },
   ),
-  tabRoute("Home", pages.HomeWidget),
+  tabRoute("Home"),
   plain("SignIn", pages.SignInWidget),
   plain("SignUp", pages.SignUpWidget),
-  tabRoute("Cart", pages.CartWidget),
+  tabRoute("Cart"),
   plain("Orders", pages.OrdersWidget),
   route("PaymentsSummary", (p) => {
     p.getParam("name", ParamType.String);
@@ -285,12 +286,12 @@ export const routeTable: readonly CvRoute[] = [
   route("OrderSuccess", (p) => <pages.OrderSuccessWidget order={record(p, "order")} />, {
     order: one("orders", kOrders),
   }),
-  tabRoute("Categories", pages.CategoriesWidget),
+  tabRoute("Categories"),
   route("OrderCancellation", (p) => (
     <pages.OrderCancellationWidget orderRef={reference(p, "orderRef", "orders")} />
   )),
   plain("Coupons", pages.CouponsWidget),
-  tabRoute("Profile", pages.ProfileWidget),
+  tabRoute("Profile"),
   plain("ProfileEdit", pages.ProfileEditWidget),
   route("ReviewSubmit", (p) => (
     <pages.ReviewSubmitWidget productRef={reference(p, "productRef", "products")} />
