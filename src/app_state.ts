@@ -176,8 +176,10 @@ export class CvAppState {
   forgetCustomer(): void {
     this.selected = new AddressStruct();
     this.searches = [];
-    this.save((store) => store.remove(SELECTED_ADDRESS_KEY));
-    this.save((store) => store.remove(RECENT_SEARCHES_KEY));
+    this.save(async (store) => {
+      await store.remove(SELECTED_ADDRESS_KEY);
+      await store.remove(RECENT_SEARCHES_KEY);
+    });
   }
 
   get recentSearches(): RecentSearchStruct[] {

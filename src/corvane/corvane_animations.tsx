@@ -1,6 +1,8 @@
 // Entry animations and animations a screen triggers (the like-icon bounce), built from
 // effects with a delay, a duration, a curve and a begin and end value.
+
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
+import { prefersReducedMotion } from "./reduced_motion";
 
 export enum AnimationTrigger {
   onPageLoad = "onPageLoad",
@@ -176,13 +178,6 @@ function sampledKeyframes(effects: readonly AnyEffect[], from: number, to: numbe
 }
 
 // People who asked their device for less motion get each animation's end state at once.
-function prefersReducedMotion(): boolean {
-  return (
-    typeof window !== "undefined" &&
-    typeof window.matchMedia === "function" &&
-    window.matchMedia("(prefers-reduced-motion: reduce)").matches
-  );
-}
 
 interface Tween {
   stop(): void;

@@ -3,6 +3,7 @@
 // closes it unless told otherwise, a drag down unless dragging is off, and Escape always,
 // as the system back does. However it closes, `onClose` is told, and the host sets `open`
 // false.
+
 import {
   createContext,
   type PointerEvent,
@@ -19,6 +20,7 @@ import { Color } from "../backend/value_types/color";
 import { trapTab } from "./corvane_dialog";
 import { useCorvaneTheme } from "./corvane_theme_provider";
 import { useOptionalCvRouter } from "./nav/router_view";
+import { prefersReducedMotion } from "./reduced_motion";
 import { toCss } from "./text_style";
 
 export const kSheetSlideMs = 250;
@@ -62,13 +64,6 @@ export interface CorvaneBottomSheetProps {
 
 const cssOf = (color: Color | "transparent") =>
   color === "transparent" ? "transparent" : color.toCss();
-
-function prefersReducedMotion(): boolean {
-  return (
-    typeof window.matchMedia === "function" &&
-    window.matchMedia("(prefers-reduced-motion: reduce)").matches
-  );
-}
 
 export function CorvaneBottomSheet({
   open,

@@ -16,6 +16,7 @@ import {
 import { createPath, type Navigator, Router, type To } from "react-router";
 import { shareLinkTarget } from "../../backend/firebase_dynamic_links/link_location";
 import { useCorvaneTheme } from "../corvane_theme_provider";
+import { prefersReducedMotion } from "../reduced_motion";
 import { CentredSpinner } from "../screen_kit/centred_spinner";
 import { CvParameters, type CvRouterState, transitionInfoOf } from "./cv_parameters";
 import { appNavigatorHandle, type CvRouter, type PageEntry } from "./nav";
@@ -163,13 +164,6 @@ function RouteErrorPage({ router, entry }: { router: CvRouter; entry: PageEntry 
     return () => cancelAnimationFrame(frame);
   }, [router, entry]);
   return <>{router.root.builder(new CvParameters(routerStateOf(entry)))}</>;
-}
-
-function prefersReducedMotion(): boolean {
-  return (
-    typeof window.matchMedia === "function" &&
-    window.matchMedia("(prefers-reduced-motion: reduce)").matches
-  );
 }
 
 interface Layer {
