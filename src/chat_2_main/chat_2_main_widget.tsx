@@ -9,6 +9,7 @@ import { queryChatsRecord } from "../backend/backend";
 import { type ChatsRecord, chatPartner } from "../backend/schema/chats_record";
 import { UsersRecord } from "../backend/schema/users_record";
 import { Color } from "../backend/value_types/color";
+import { hasSeen } from "../components/chat_thread_component/chat_thread_component_model";
 import { EmptyStateSimpleWidget } from "../components/empty_state_simple/empty_state_simple_widget";
 import { UserAvatarWidget } from "../components/user_avatar/user_avatar_widget";
 import { usePageModel } from "../corvane/corvane_model";
@@ -27,15 +28,9 @@ import {
 import { useLiveQuery } from "../corvane/screen_kit/use_live_query";
 import { toCss } from "../corvane/text_style";
 import { UnfocusOnTap } from "../corvane/unfocus_on_tap";
-import type { DocumentReference } from "../platform/firestore/port";
 import { Chat2MainModel } from "./chat_2_main_model";
 
 const unreadBlue = new Color(0xff2874f0);
-
-/** Whether the chat waits to be read by the user. */
-export function isUnread(chat: ChatsRecord, user: DocumentReference | null): boolean {
-  return !chat.lastMessageSeenBy.some((reader) => reader.path === user?.path);
-}
 
 function ChatRow({ chat }: { chat: ChatsRecord }) {
   const theme = useCorvaneTheme();
@@ -104,7 +99,7 @@ function ChatRow({ chat }: { chat: ChatsRecord }) {
                 style={{ display: "flex", alignItems: "center", gap: 8, ...toCss(theme.bodyLarge) }}
               >
                 {shown.displayName || "Unset"}
-                {isUnread(chat, me) ? (
+                {me === null || !hasSeen(chat, me) ? (
                   <span
                     data-testid="unread-mark"
                     role="img"

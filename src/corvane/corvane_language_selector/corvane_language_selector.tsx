@@ -1,6 +1,6 @@
 // A drop-down of UI languages, each with its flag and its name in its own language. It keeps
 // no state of its own beyond being open: the parent gives the current code and hears picks.
-import { type CSSProperties, useEffect, useId, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useId, useMemo, useRef, useState } from "react";
 import { MdArrowDropDown } from "react-icons/md";
 import type { Color } from "../../backend/value_types/color";
 import type { TextStyle } from "../text_style";
@@ -75,9 +75,9 @@ export function CorvaneLanguageSelector({
   const [open, setOpen] = useState(false);
   const root = useRef<HTMLDivElement>(null);
   const listId = useId();
-  const entries = [...languageMap(languages).values()];
-  const chosen =
-    currentLanguage === "" ? null : (languageMap(languages).get(currentLanguage) ?? null);
+  const offered = useMemo(() => languageMap(languages), [languages]);
+  const entries = [...offered.values()];
+  const chosen = currentLanguage === "" ? null : (offered.get(currentLanguage) ?? null);
 
   useEffect(() => {
     if (!open) return;
