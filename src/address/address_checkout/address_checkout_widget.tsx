@@ -1,5 +1,6 @@
 // The checkout picker: one of the saved addresses becomes the delivery address, then the
 // order summary.
+
 import { useCvAppState } from "../../app_state";
 import { currentUserReference } from "../../auth/auth_util";
 import {
@@ -8,11 +9,8 @@ import {
   openAddressEdit,
   orNa,
 } from "../../components/address_card/address_card";
-import {
-  isCompleteSelection,
-  selectAddress,
-  userAddresses,
-} from "../../components/address_card/address_selection";
+import { selectAddress, userAddresses } from "../../components/address_card/address_selection";
+import { isCompleteAddress } from "../../components/delivery_address/address_lines";
 import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
@@ -42,7 +40,7 @@ export function AddressCheckoutWidget() {
   const mobileLabel = localizations.getText("t73azauh");
 
   const confirm = async () => {
-    if (!isCompleteSelection(appState.selectedAddress)) {
+    if (!isCompleteAddress(appState.selectedAddress)) {
       showSnackBar(localizations.getText("address_pick_prompt"));
       return;
     }

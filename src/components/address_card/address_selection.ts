@@ -67,13 +67,6 @@ export function selectPincodeOnly(appState: CvAppState, pinCode: string): void {
   appState.selectedAddress = new AddressStruct({ pinCode });
 }
 
-/** The order summary needs a pincode, city, name, mobile and first address line. */
-export function isCompleteSelection(address: AddressStruct): boolean {
-  return [address.pinCode, address.city, address.name, address.mobile, address.addressLine1].every(
-    (value) => value.length > 0,
-  );
-}
-
 /**
  * Deletes one of the customer's own addresses; when it is the delivery address, the choice
  * goes too. Another customer's address is left alone.

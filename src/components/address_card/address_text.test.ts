@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { CvAppState } from "../../app_state";
 import { AddressStruct } from "../../backend/schema/structs/address_struct";
+import { isCompleteAddress } from "../delivery_address/address_lines";
 import { addressLine, addressSummary, orNa } from "./address_card";
-import { isCompleteSelection, selectAddress, selectPincodeOnly } from "./address_selection";
+import { selectAddress, selectPincodeOnly } from "./address_selection";
 
 describe("the cards' address texts", () => {
   it.each([
@@ -115,6 +116,6 @@ describe("the delivery address", () => {
       complete: true,
     },
   ])("$what is complete: $complete", ({ address, complete }) => {
-    expect(isCompleteSelection(address)).toBe(complete);
+    expect(isCompleteAddress(address)).toBe(complete);
   });
 });
