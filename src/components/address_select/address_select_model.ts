@@ -2,7 +2,7 @@
 // judged 2 s after the last change of the field.
 
 import { CorvaneModel } from "../../corvane/corvane_model";
-import { clock } from "../../platform/clock";
+import { Debouncer } from "../../corvane/debouncer";
 import { FocusNode, type TextController } from "../credentials_form/form_controllers";
 
 export const kPincodeCheckDelayMs = 2000;
@@ -12,7 +12,7 @@ export class AddressSelectModel extends CorvaneModel {
   checkEnabled = false;
   textFieldFocusNode: FocusNode | null = null;
   textController: TextController | null = null;
-  private pending: unknown = null;
+  private readonly debouncer = new Debouncer();
 
   initState(): void {
     this.textFieldFocusNode ??= new FocusNode();
@@ -21,17 +21,15 @@ export class AddressSelectModel extends CorvaneModel {
   /** The field's text changed: CHECK follows its length once the typing pauses. */
   textChanged(text: string, update: () => void): void {
     if (this.textController) this.textController.text = text;
-    this.cancelPending();
-    this.pending = clock().setTimeout(() => {
-      this.pending = null;
+    this.debouncer.debounce("pincode", kPincodeCheckDelayMs, () => {
       this.judge();
       update();
-    }, kPincodeCheckDelayMs);
+    });
   }
 
   /** Submitted from the keyboard: judged at once. */
   submitted(update: () => void): void {
-    this.cancelPending();
+    this.debouncer.cancel("pincode");
     this.judge();
     update();
   }
@@ -40,13 +38,8 @@ export class AddressSelectModel extends CorvaneModel {
     this.checkEnabled = (this.textController?.text.length ?? 0) >= kPincodeMinLength;
   }
 
-  private cancelPending(): void {
-    if (this.pending !== null) clock().clearTimeout(this.pending);
-    this.pending = null;
-  }
-
   dispose(): void {
-    this.cancelPending();
+    this.debouncer.dispose();
     this.textFieldFocusNode?.dispose();
     this.textController?.dispose();
   }
