@@ -1,5 +1,5 @@
 // The logout sheet's panel: a close button, the question and "Yes, Logout!".
-import { useEffect, useRef } from "react";
+
 import { authManager } from "../../auth/auth_util";
 import { Color } from "../../backend/value_types/color";
 import { useCloseBottomSheet } from "../../corvane/corvane_bottom_sheet";
@@ -10,6 +10,7 @@ import { AppIcon } from "../../corvane/icon";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { toCss } from "../../corvane/text_style";
+import { useMounted } from "../credentials_form/use_auth_page_navigator";
 import { LogoutPromptModel } from "./logout_prompt_model";
 
 const red = new Color(0xffe30000);
@@ -21,19 +22,13 @@ export function LogoutPromptWidget() {
   const localizations = useCvLocalizations();
   const router = useCvRouter();
   const close = useCloseBottomSheet();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const logout = async () => {
     router.prepareAuthEvent();
     await authManager().signOut();
     router.clearRedirectLocation();
-    router.goNamedAuth("welcomeScreen", mounted.current);
+    router.goNamedAuth("welcomeScreen", mounted());
   };
 
   return (
