@@ -29,8 +29,9 @@ export async function placeOrder(
   const orderId = await orderGenerator();
   onId(orderId);
   const ref = doc(OrdersRecord.collection);
-  await setDoc(ref, build(orderId, currentDate()) as DocumentData);
-  const created = OrdersRecord.getDocumentFromData(build(orderId, currentDate()), ref);
+  const data = build(orderId, currentDate());
+  await setDoc(ref, data as DocumentData);
+  const created = OrdersRecord.getDocumentFromData(data, ref);
   if (router.canPop()) router.pop();
   void router.pushNamed("OrderSuccess", {
     queryParameters: { order: serializeParam(ref, ParamType.DocumentReference) },
