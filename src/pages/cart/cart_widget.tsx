@@ -1,5 +1,6 @@
 // The Cart tab: the signed-in customer's lines with their quantity steps, the coupons row,
 // the price details and "Proceed"; an empty cart suggests products instead.
+
 import { useRef, useState } from "react";
 import { type CvAppState, useCvAppState } from "../../app_state";
 import { currentUserReference } from "../../auth/auth_util";
@@ -8,6 +9,7 @@ import type { CartRecord } from "../../backend/schema/cart_record";
 import type { ImageStruct } from "../../backend/schema/structs/image_struct";
 import { ProductDataStruct } from "../../backend/schema/structs/product_data_struct";
 import { Color } from "../../backend/value_types/color";
+import { AddressSelectSheet } from "../../components/address_select/address_select_widget";
 import { CartLineTile, decimalText } from "../../components/cart_line/cart_line_tile";
 import { cartTotals, lineItem } from "../../components/cart_line/cart_totals";
 import { OrderBottomBar, PayableAmount } from "../../components/cart_line/order_bottom_bar";
@@ -49,7 +51,6 @@ import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { VectorAnimation } from "../../corvane/vector_animation";
 import { currentDate } from "../../platform/clock";
 import { debugLog } from "../../platform/debug_log";
-import { AddressSheet } from "./address_sheet";
 import { CartModel } from "./cart_model";
 import { minusStep, plusStep } from "./cart_steps";
 import { DeliveryHeader } from "./delivery_header";
@@ -406,7 +407,10 @@ export function CartWidget() {
             />
           )}
         </LiveBranches>
-        <AddressSheet open={sheetOpen} onClosed={() => safeSetState(() => setSheetOpen(false))} />
+        <AddressSelectSheet
+          open={sheetOpen}
+          onClose={() => safeSetState(() => setSheetOpen(false))}
+        />
       </PageScaffold>
     </UnfocusOnTap>
   );
