@@ -17,11 +17,13 @@ import { dateTimeFormat } from "../corvane/date_time_format";
 import { cardChargeResult } from "../custom_code/actions/card_transactions_extracted";
 import { countDownMinutes } from "../custom_code/actions/count_down_minutes";
 import { extractTokenFromXML } from "../custom_code/actions/extract_token_from_xml";
-import { extractTransactionsDetails } from "../custom_code/actions/extract_transactions_details";
+import {
+  extractTransactionsDetails,
+  readResultCode,
+} from "../custom_code/actions/extract_transactions_details";
 import { buildSettings } from "../platform/build_settings";
 import { currentDate } from "../platform/clock";
 import { type DocumentData, updateDoc } from "../platform/firestore/port";
-import { firstElementText, parseXml } from "../platform/xml/read";
 
 export const kHeldStatus = "Pending";
 export const kNotPaidYet = "Transaction not paid yet";
@@ -78,14 +80,6 @@ export function chargeAmount(order: OrdersRecord): number {
 export function isPayable(order: OrdersRecord): boolean {
   const status = order.status.trim().toLowerCase();
   return status !== "cancelled" && status !== kHeldStatus.toLowerCase();
-}
-
-function resultCode(reply: ApiCallResponse): string | null {
-  try {
-    return firstElementText(parseXml(reply.bodyText), "Result")?.trim() ?? null;
-  } catch {
-    return null;
-  }
 }
 
 function serviceDate(ui: FlowUi): string {
@@ -210,7 +204,7 @@ export async function payWithMobileMoney(
   });
   if (!ui.stillShown()) return "left";
   // "130": the request went to the phone.
-  if (!pushReply.succeeded || resultCode(pushReply) !== "130") {
+  if (!pushReply.succeeded || readResultCode(pushReply.bodyText) !== "130") {
     await ui.dialog("mobileError");
     return "refused";
   }
@@ -231,7 +225,7 @@ export async function payWithMobileMoney(
     ui.openEscrow(order);
     return "held";
   }
-  if (resultCode(verifyReply) === "000") {
+  if (readResultCode(verifyReply.bodyText) === "000") {
     // Paid on the phone already: kept like a charged card, so it is not paid twice.
     await markHeld(order, token);
     if (ui.stillShown()) ui.openPaymentVerified();

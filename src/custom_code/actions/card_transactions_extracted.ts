@@ -1,5 +1,4 @@
-import { firstElementText, parseXml } from "../../platform/xml/read";
-import { readResultExplanation } from "./extract_transactions_details";
+import { readResultCode, readResultExplanation } from "./extract_transactions_details";
 
 export const TRANSACTION_CHARGED = "Transaction charged";
 
@@ -11,22 +10,14 @@ export interface CardChargeResult {
   readonly text: string;
 }
 
-function resultCode(chargeReply: string): string | null {
-  try {
-    return firstElementText(parseXml(chargeReply), "Result")?.trim() ?? null;
-  } catch {
-    // The explanation reader logs the failure once.
-    return null;
-  }
-}
-
 /**
  * The result of a card charge, read from the charge's own reply. Only Result "000" is a
  * charge, whatever the explanation's words; the text is "Transaction charged" then, and the
  * reply's explanation (or the reader's error text) otherwise.
  */
 export function cardChargeResult(chargeReply: string): CardChargeResult {
-  const code = resultCode(chargeReply);
+  // An unreadable reply has no code; the explanation reader logs the failure once.
+  const code = readResultCode(chargeReply);
   if (code === "000") return { charged: true, code, text: TRANSACTION_CHARGED };
   return { charged: false, code, text: readResultExplanation(chargeReply) };
 }

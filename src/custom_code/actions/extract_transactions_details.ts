@@ -3,6 +3,15 @@ import { firstElementText, parseXml } from "../../platform/xml/read";
 
 export const RESULT_EXPLANATION_FALLBACK = "Error: Failed to extract ResultExplanation";
 
+/** The Result code of a reply, or none when the reply cannot be read or holds none. */
+export function readResultCode(xml: string): string | null {
+  try {
+    return firstElementText(parseXml(xml), "Result")?.trim() ?? null;
+  } catch {
+    return null;
+  }
+}
+
 /** The ResultExplanation of a reply, or the fallback text (logged) when it cannot be read. */
 export function readResultExplanation(xml: string): string {
   try {
