@@ -1,6 +1,7 @@
 // Pays one order: by card, or by mobile money pushed to the customer's phone. The page shows
 // no order data; the flows charge the order's total.
-import { type ReactNode, useEffect, useRef } from "react";
+
+import type { ReactNode } from "react";
 import { MdCalendarToday, MdCreditCard, MdInfoOutline, MdPerson, MdPhone } from "react-icons/md";
 import { currentUserDisplayName } from "../auth/auth_util";
 import { OrdersRecord } from "../backend/schema/orders_record";
@@ -29,6 +30,7 @@ import { useLiveQuery } from "../corvane/screen_kit/use_live_query";
 import { hideSnackBar, showSnackBar } from "../corvane/snack_bar";
 import { toCss } from "../corvane/text_style";
 import { UnfocusOnTap } from "../corvane/unfocus_on_tap";
+import { useMounted } from "../corvane/use_mounted";
 import { currentDate } from "../platform/clock";
 import { type DocumentReference, doc } from "../platform/firestore/port";
 import {
@@ -151,13 +153,7 @@ function PaymentForms({ order }: { order: OrdersRecord }) {
   const router = useCvRouter();
   const safeSetState = useSafeSetState();
   const { dialog, alert } = useAlertDialog();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   const tones: Record<SnackTone, Color | undefined> = {
     error: theme.error,
@@ -173,8 +169,8 @@ function PaymentForms({ order }: { order: OrdersRecord }) {
         textStyle: tones[tone] ? { color: tones[tone] } : undefined,
       });
     },
-    dialog: (kind) => (shown.current ? alert(dialogContent(kind)) : Promise.resolve()),
-    stillShown: () => shown.current,
+    dialog: (kind) => (shown() ? alert(dialogContent(kind)) : Promise.resolve()),
+    stillShown: () => shown(),
     text: getText,
     languageCode: localizations.languageCode,
     openEscrow: (paid) =>

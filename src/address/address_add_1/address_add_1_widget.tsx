@@ -9,12 +9,12 @@ import {
   checkedCustomer,
   createAddressDocument,
 } from "../../components/address_form/address_writes";
-import { useMounted } from "../../components/credentials_form/use_auth_page_navigator";
 import { usePageModel } from "../../corvane/corvane_model";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { hideSnackBar, showSnackBar } from "../../corvane/snack_bar";
+import { useMounted } from "../../corvane/use_mounted";
 import { AddressAdd1Model } from "./address_add_1_model";
 
 export const kAddressCreatedMessage = "Address created successfully!";

@@ -8,7 +8,6 @@ import {
   AddressSaveButton,
   AddressSavePage,
 } from "../../components/address_form/address_save_page";
-import { useMounted } from "../../components/credentials_form/use_auth_page_navigator";
 import { usePageModel } from "../../corvane/corvane_model";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
@@ -17,6 +16,7 @@ import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { NotAvailableState } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { hideSnackBar, showSnackBar } from "../../corvane/snack_bar";
+import { useMounted } from "../../corvane/use_mounted";
 import {
   type DocumentData,
   type DocumentReference,

@@ -7,10 +7,7 @@ import {
   signInThen,
   snackBarMessenger,
 } from "../../components/credentials_form/auth_page_actions";
-import {
-  useAuthPageNavigator,
-  useMounted,
-} from "../../components/credentials_form/use_auth_page_navigator";
+import { useAuthPageNavigator } from "../../components/credentials_form/use_auth_page_navigator";
 import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { type CvButtonOptions, CvButtonWidget } from "../../corvane/cv_button_widget";
@@ -19,6 +16,7 @@ import { joinedTextsRow } from "../../corvane/joined_texts";
 import { readableColor } from "../../corvane/readable_color";
 import { toCss } from "../../corvane/text_style";
 import { unfocusOnTap } from "../../corvane/unfocus_on_tap";
+import { useMounted } from "../../corvane/use_mounted";
 import { debugLog } from "../../platform/debug_log";
 import { OnboardModel } from "./onboard_model";
 

@@ -3,7 +3,6 @@
 import { useRef, useState } from "react";
 import { MdEdit, MdLockOutline } from "react-icons/md";
 import { Color } from "../../backend/value_types/color";
-import { useMounted } from "../../components/credentials_form/use_auth_page_navigator";
 import { ImportantOptionsWidget } from "../../components/important_options/important_options_widget";
 import { ProfilePhotoWidget } from "../../components/profile_photo/profile_photo_widget";
 import { usePageModel } from "../../corvane/corvane_model";
@@ -20,6 +19,7 @@ import { snackBarClearance } from "../../corvane/snack_bar";
 import { toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { uploadMediaWithSourceSheet } from "../../corvane/upload_data";
+import { useMounted } from "../../corvane/use_mounted";
 import { AnchoredPopup } from "./anchored_popup";
 import { ProfileEditModel, type ProfileField, saveProfile } from "./profile_edit_model";
 

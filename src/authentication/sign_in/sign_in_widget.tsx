@@ -14,10 +14,7 @@ import {
   SubmitButton,
   TileRow,
 } from "../../components/credentials_form/sign_in_options";
-import {
-  useAuthPageNavigator,
-  useMounted,
-} from "../../components/credentials_form/use_auth_page_navigator";
+import { useAuthPageNavigator } from "../../components/credentials_form/use_auth_page_navigator";
 import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
@@ -27,6 +24,7 @@ import { useSafeSetState } from "../../corvane/safe_set_state";
 import { snackBarClearance } from "../../corvane/snack_bar";
 import { toCss } from "../../corvane/text_style";
 import { unfocusOnTap } from "../../corvane/unfocus_on_tap";
+import { useMounted } from "../../corvane/use_mounted";
 import { SignInModel, signInWithEmailAction } from "./sign_in_model";
 
 export function SignInWidget() {

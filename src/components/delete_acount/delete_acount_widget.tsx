@@ -10,7 +10,7 @@ import { useCvLocalizations } from "../../corvane/internationalization/internati
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { useAlertDialog } from "../../corvane/screen_kit/alert_dialog";
 import { toCss } from "../../corvane/text_style";
-import { useMounted } from "../credentials_form/use_auth_page_navigator";
+import { useMounted } from "../../corvane/use_mounted";
 import { DeleteAcountModel, deactivateAccount } from "./delete_acount_model";
 
 const kRed = new Color(0xffe30000);

@@ -10,7 +10,7 @@ import { AppIcon } from "../../corvane/icon";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { toCss } from "../../corvane/text_style";
-import { useMounted } from "../credentials_form/use_auth_page_navigator";
+import { useMounted } from "../../corvane/use_mounted";
 import { LogoutPromptModel } from "./logout_prompt_model";
 
 const red = new Color(0xffe30000);

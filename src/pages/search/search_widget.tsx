@@ -1,6 +1,7 @@
 // The search page: a field that searches the whole catalogue on the device, the recent
 // searches, products related to them, and recommended and popular products.
-import { type FormEvent, useEffect, useRef, useState } from "react";
+
+import { type FormEvent, useState } from "react";
 import { useCvAppState } from "../../app_state";
 import { queryProductsRecord } from "../../backend/backend";
 import type { ProductsRecord } from "../../backend/schema/products_record";
@@ -29,6 +30,7 @@ import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
 import { toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
+import { useMounted } from "../../corvane/use_mounted";
 import { buildSettings } from "../../platform/build_settings";
 import { recentCategories, recentSearchOf, SearchModel, withRecentSearch } from "./search_model";
 
@@ -226,19 +228,13 @@ export function SearchWidget() {
   const [searching, setSearching] = useState(0);
 
   // A search that ends after the customer has left the page opens no results over another page.
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   const search = async (query: string, remember: boolean) => {
     safeSetState(() => setSearching((n) => n + 1));
     const results = await model.search(query);
     safeSetState(() => setSearching((n) => n - 1));
-    if (shown.current) openResults(router, query, results);
+    if (shown()) openResults(router, query, results);
     if (remember) {
       appState.recentSearches = withRecentSearch(
         appState.recentSearches,

@@ -14,10 +14,7 @@ import {
   SubmitButton,
   TileRow,
 } from "../../components/credentials_form/sign_in_options";
-import {
-  useAuthPageNavigator,
-  useMounted,
-} from "../../components/credentials_form/use_auth_page_navigator";
+import { useAuthPageNavigator } from "../../components/credentials_form/use_auth_page_navigator";
 import { TermsandconditionsWidget } from "../../components/termsandconditions/termsandconditions_widget";
 import { CorvaneBottomSheet } from "../../corvane/corvane_bottom_sheet";
 import { usePageModel } from "../../corvane/corvane_model";
@@ -29,6 +26,7 @@ import { useSafeSetState } from "../../corvane/safe_set_state";
 import { snackBarClearance } from "../../corvane/snack_bar";
 import { toCss } from "../../corvane/text_style";
 import { unfocusOnTap } from "../../corvane/unfocus_on_tap";
+import { useMounted } from "../../corvane/use_mounted";
 import { SignUpModel, signUpAction } from "./sign_up_model";
 
 export function SignUpWidget() {
