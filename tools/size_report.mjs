@@ -2,13 +2,17 @@
 // and opens it in headless Chromium, then prints the gzipped JavaScript and CSS fetched
 // before the first screen of "/" (a first start, empty store) and of "/home" for a signed-in
 // customer coming back, chunk by chunk. It builds into reports/size_build/, leaving dist/ to
-// the browser tests; `--no-build` measures the build already in dist/ instead.
+// the browser tests; `--no-build` measures the build already in dist/ instead. Then it times
+// the first content on a throttled phone (tools/time_to_content.mjs; `--walk` adds every page
+// of the route walk, `--no-timing` leaves the timing out). The server listens on BENCH_PORT
+// when it is set, otherwise on a free port.
 import { execFileSync, spawn } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { basename, join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, devices } from "@playwright/test";
+import { kWalk, timeToContent } from "./time_to_content.mjs";
 
 export const kBudgets = { firstScreen: 150 * 1024, signedInHome: 200 * 1024 };
 const kDemoCustomer = { email: "amani.mushi@demo.zelmora.app", password: "amani-demo-2026" };
@@ -40,7 +44,7 @@ function freePort() {
 }
 
 async function serve() {
-  const port = await freePort();
+  const port = Number(process.env.BENCH_PORT ?? 0) || (await freePort());
   const server = spawn(process.execPath, ["tools/serve.mjs"], {
     env: { ...process.env, PORT: String(port), SERVE_DIR: dist },
     stdio: ["ignore", "pipe", "inherit"],
@@ -164,6 +168,11 @@ async function main() {
     const seeded = homeVisit.some((chunk) => chunk.name.startsWith("demo_marketplace"));
     console.log(`\nThe demo marketplace loads on the signed-in visit: ${seeded ? "yes" : "no"}`);
     if (!okFirst || !okHome) process.exitCode = 1;
+    if (!process.argv.includes("--no-timing")) {
+      await timeToContent(browser, origin, {
+        walk: process.argv.includes("--walk") ? kWalk : null,
+      });
+    }
   } finally {
     await browser.close();
     server.kill();
