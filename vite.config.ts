@@ -2,6 +2,7 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defaultClientConditions, defineConfig } from "vite";
+import { chunkGroups } from "./tools/chunk_groups.ts";
 import { languageTexts } from "./tools/language_texts_plugin.ts";
 import { precompress } from "./tools/precompress_plugin.ts";
 
@@ -19,6 +20,29 @@ export default defineConfig(({ mode }) => ({
     outDir: "dist",
     // Source maps for development and test builds only: a production visitor never needs them.
     sourcemap: mode !== "production",
+    rolldownOptions: {
+      // The entry's own exports are nobody's: a group may take its modules.
+      preserveEntrySignatures: "allow-extension",
+      output: {
+        codeSplitting: {
+          // A group holds the modules it names; what they import stays where it belongs.
+          includeDependenciesRecursively: false,
+          groups: chunkGroups({
+            root: fileURLToPath(new URL(".", import.meta.url)),
+            shellPages: ["src/authentication/welcome_screen/welcome_screen_widget.tsx"],
+            localBackend: [
+              "src/platform/firestore/local/local_store.ts",
+              "src/platform/auth/local/local_auth.ts",
+              "src/platform/storage/local.ts",
+              "src/platform/functions/local.ts",
+              "src/platform/messaging/local.ts",
+              "src/platform/local_seed/demo_accounts.ts",
+            ],
+            kitPages: 4,
+          }),
+        },
+      },
+    },
   },
   test: {
     environment: "jsdom",

@@ -9,7 +9,8 @@ import {
   matchDeviceLocale,
 } from "./corvane/internationalization/internationalization";
 import { AppStateNotifier } from "./corvane/nav/app_state_notifier";
-import { MyApp } from "./my_app";
+import { preloadPages } from "./corvane/nav/router_view";
+import { createAppRouter, MyApp } from "./my_app";
 import { startBackend } from "./platform/backend";
 import { buildSettings, SettingsError } from "./platform/build_settings";
 import { recordCrash, reportUncaughtErrors } from "./platform/crash/port";
@@ -32,33 +33,41 @@ if (__TEST_HANDLE_BUILD__) void import("./custom_code/gateway_test_hook");
 
 const kSeedDelayMs = 2000;
 
-// Every step waits for the one before: backend, theme store, persisted state, then the root.
+/** The persisted settings: the preferences store, then the theme and the state that read it. */
+async function startSettings(): Promise<void> {
+  await startPreferences();
+  await Promise.all([CorvaneTheme.initialize(), CvAppState.instance().initializePersistedState()]);
+}
+
+async function registerTestHandles(): Promise<void> {
+  (await import("./auth/auth_actions_test_handle")).registerAuthActionsTestHandle();
+  (await import("./corvane/nav/router_test_handle")).registerRouterTestHandle();
+  const { appNavigatorHandle } = await import("./corvane/nav/nav");
+  (await import("./backend/backend_test_hook")).registerBackendTestHandles(
+    () => appNavigatorHandle()?.top ?? null,
+  );
+  (await import("./corvane/upload_test_hook")).registerUploadTestHandle();
+}
+
+// Everything the first screen needs starts at once, side by side: the code of the location's
+// pages, the backend (with the store, when those pages read documents), the first language's
+// texts and the persisted settings. The root renders when the last of them is in.
 async function start(): Promise<void> {
   buildSettings();
-  // The first screen's texts download beside the backend's start; the language shown first
-  // is the device's best match.
-  const texts = loadLanguageTexts(localeString(matchDeviceLocale(deviceLanguages())));
+  const router = createAppRouter();
+  const { readsStore } = preloadPages(router);
   let firstScreenPainted = () => {};
   const seedAfter = new Promise<void>((resolve) => {
     firstScreenPainted = resolve;
   });
-  await startBackend({ seedAfter });
-  await texts;
-  if (__TEST_HANDLE_BUILD__)
-    (await import("./auth/auth_actions_test_handle")).registerAuthActionsTestHandle();
-  await startPreferences();
-  await CorvaneTheme.initialize();
-  const appState = CvAppState.instance();
-  await appState.initializePersistedState();
+  await Promise.all([
+    startBackend({ openStoreNow: readsStore, seedAfter }),
+    // The language shown first is the device's best match.
+    loadLanguageTexts(localeString(matchDeviceLocale(deviceLanguages()))),
+    startSettings(),
+  ]);
+  if (__TEST_HANDLE_BUILD__) await registerTestHandles();
   reportUncaughtErrors(window);
-  if (__TEST_HANDLE_BUILD__) {
-    (await import("./corvane/nav/router_test_handle")).registerRouterTestHandle();
-    const { appNavigatorHandle } = await import("./corvane/nav/nav");
-    (await import("./backend/backend_test_hook")).registerBackendTestHandles(
-      () => appNavigatorHandle()?.top ?? null,
-    );
-    (await import("./corvane/upload_test_hook")).registerUploadTestHandle();
-  }
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element.");
   createRoot(container, {
@@ -70,8 +79,8 @@ async function start(): Promise<void> {
           <UiKitGallery />
         </Suspense>
       ) : (
-        <CvAppStateProvider state={appState}>
-          <MyApp />
+        <CvAppStateProvider state={CvAppState.instance()}>
+          <MyApp router={router} />
         </CvAppStateProvider>
       )}
     </StrictMode>,

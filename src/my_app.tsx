@@ -85,21 +85,35 @@ export function setAppLanguage(app: Pick<MyAppState, "setLocale">, language: str
 export interface MyAppProps {
   streams?: AppUserStreams;
   notifier?: AppStateNotifier;
+  /** Made by start-up, which loads the location's pages ahead; else made here. */
+  router?: CvRouter;
 }
 
-export function MyApp({ streams = appUserStreams, notifier }: MyAppProps) {
+/** The app's one router over every route, following `notifier`. */
+export function createAppRouter(notifier: AppStateNotifier = AppStateNotifier.instance): CvRouter {
+  return createRouter(rootRoute(notifier), [...routeTable, ...testRoutes], notifier);
+}
+
+export function MyApp({ streams = appUserStreams, notifier, router }: MyAppProps) {
+  const shared = router?.notifier ?? notifier ?? AppStateNotifier.instance;
   return (
     <CorvaneThemeProvider>
-      <AppRoot streams={streams} notifier={notifier ?? AppStateNotifier.instance} />
+      <AppRoot streams={streams} notifier={shared} givenRouter={router} />
     </CorvaneThemeProvider>
   );
 }
 
-function AppRoot({ streams, notifier }: { streams: AppUserStreams; notifier: AppStateNotifier }) {
+function AppRoot({
+  streams,
+  notifier,
+  givenRouter,
+}: {
+  streams: AppUserStreams;
+  notifier: AppStateNotifier;
+  givenRouter: CvRouter | undefined;
+}) {
   const [locale, setLocaleState] = useState<CvLocale | null>(null);
-  const [router] = useState(() =>
-    createRouter(rootRoute(notifier), [...routeTable, ...testRoutes], notifier),
-  );
+  const [router] = useState(() => givenRouter ?? createAppRouter(notifier));
   const theme = useThemeController();
   const safeSetState = useSafeSetState();
 

@@ -10,13 +10,17 @@ import { getDoc, getDocList, ParamType } from "./corvane/nav/serialization_util"
 import { NavBarPage, type TabName } from "./pages/nav_bar_page";
 import type { DocumentSnapshot } from "./platform/firestore/port";
 
+// Pages whose first screen reads no document: opening one does not open the store.
+const kReadsNoStore = { readsStore: false };
+
 // The page of every route, each loaded with its route: one line per page.
 export const pages = {
   ProductDetailsWidget: lazyPage(() =>
     import("./pages/product_details/product_details_widget").then((m) => m.ProductDetailsWidget),
   ),
-  SignInWidget: lazyPage(() =>
-    import("./authentication/sign_in/sign_in_widget").then((m) => m.SignInWidget),
+  SignInWidget: lazyPage(
+    () => import("./authentication/sign_in/sign_in_widget").then((m) => m.SignInWidget),
+    kReadsNoStore,
   ),
   HomeWidget: lazyPage(() => import("./pages/home/home_widget").then((m) => m.HomeWidget)),
   SignUpWidget: lazyPage(() =>
@@ -41,8 +45,9 @@ export const pages = {
       (m) => m.OrderCancellationWidget,
     ),
   ),
-  CouponsWidget: lazyPage(() =>
-    import("./pages/coupons/coupons_widget").then((m) => m.CouponsWidget),
+  CouponsWidget: lazyPage(
+    () => import("./pages/coupons/coupons_widget").then((m) => m.CouponsWidget),
+    kReadsNoStore,
   ),
   ProfileWidget: lazyPage(() =>
     import("./authentication/profile/profile_widget").then((m) => m.ProfileWidget),
@@ -56,10 +61,12 @@ export const pages = {
   SearchResultWidget: lazyPage(() =>
     import("./pages/search_result/search_result_widget").then((m) => m.SearchResultWidget),
   ),
-  ChangePasswordWidget: lazyPage(() =>
-    import("./authentication/change_password/change_password_widget").then(
-      (m) => m.ChangePasswordWidget,
-    ),
+  ChangePasswordWidget: lazyPage(
+    () =>
+      import("./authentication/change_password/change_password_widget").then(
+        (m) => m.ChangePasswordWidget,
+      ),
+    kReadsNoStore,
   ),
   AddressAdd1Widget: lazyPage(() =>
     import("./address/address_add_1/address_add_1_widget").then((m) => m.AddressAdd1Widget),
@@ -77,10 +84,12 @@ export const pages = {
   WishlistWidget: lazyPage(() =>
     import("./pages/wishlist/wishlist_widget").then((m) => m.WishlistWidget),
   ),
-  PasswordResetWidget: lazyPage(() =>
-    import("./authentication/password_reset/password_reset_widget").then(
-      (m) => m.PasswordResetWidget,
-    ),
+  PasswordResetWidget: lazyPage(
+    () =>
+      import("./authentication/password_reset/password_reset_widget").then(
+        (m) => m.PasswordResetWidget,
+      ),
+    kReadsNoStore,
   ),
   ReviewPhotoViewWidget: lazyPage(() =>
     import("./pages/review_photo_view/review_photo_view_widget").then(
@@ -104,25 +113,33 @@ export const pages = {
   CategoryFilterWidget: lazyPage(() =>
     import("./pages/category_filter/category_filter_widget").then((m) => m.CategoryFilterWidget),
   ),
-  OffersWidget: lazyPage(() => import("./pages/offers/offers_widget").then((m) => m.OffersWidget)),
+  OffersWidget: lazyPage(
+    () => import("./pages/offers/offers_widget").then((m) => m.OffersWidget),
+    kReadsNoStore,
+  ),
   AllProductsWidget: lazyPage(() =>
     import("./address/all_products/all_products_widget").then((m) => m.AllProductsWidget),
   ),
-  OnboardWidget: lazyPage(() =>
-    import("./authentication/onboard/onboard_widget").then((m) => m.OnboardWidget),
+  OnboardWidget: lazyPage(
+    () => import("./authentication/onboard/onboard_widget").then((m) => m.OnboardWidget),
+    kReadsNoStore,
   ),
   ImageDetails1Widget: lazyPage(() =>
     import("./image_details_1/image_details_1_widget").then((m) => m.ImageDetails1Widget),
   ),
-  EmailVerificationWidget: lazyPage(() =>
-    import("./authentication/email_verification/email_verification_widget").then(
-      (m) => m.EmailVerificationWidget,
-    ),
+  EmailVerificationWidget: lazyPage(
+    () =>
+      import("./authentication/email_verification/email_verification_widget").then(
+        (m) => m.EmailVerificationWidget,
+      ),
+    kReadsNoStore,
   ),
-  WelcomeScreenWidget: lazyPage(() =>
-    import("./authentication/welcome_screen/welcome_screen_widget").then(
-      (m) => m.WelcomeScreenWidget,
-    ),
+  WelcomeScreenWidget: lazyPage(
+    () =>
+      import("./authentication/welcome_screen/welcome_screen_widget").then(
+        (m) => m.WelcomeScreenWidget,
+      ),
+    kReadsNoStore,
   ),
   ProfessionalDetailsWidget: lazyPage(() =>
     import("./professional_details/professional_details_widget").then(
@@ -134,15 +151,20 @@ export const pages = {
       (m) => m.ProfessionOrdersWidget,
     ),
   ),
-  PaymentVerificationsWidget: lazyPage(() =>
-    import("./payment_verifications/payment_verifications_widget").then(
-      (m) => m.PaymentVerificationsWidget,
-    ),
+  PaymentVerificationsWidget: lazyPage(
+    () =>
+      import("./payment_verifications/payment_verifications_widget").then(
+        (m) => m.PaymentVerificationsWidget,
+      ),
+    kReadsNoStore,
   ),
   OrdersupportWidget: lazyPage(() =>
     import("./order/ordersupport/ordersupport_widget").then((m) => m.OrdersupportWidget),
   ),
-  PrivacyWidget: lazyPage(() => import("./privacy/privacy_widget").then((m) => m.PrivacyWidget)),
+  PrivacyWidget: lazyPage(
+    () => import("./privacy/privacy_widget").then((m) => m.PrivacyWidget),
+    kReadsNoStore,
+  ),
   Chat2DetailsWidget: lazyPage(() =>
     import("./chat_2_details/chat_2_details_widget").then((m) => m.Chat2DetailsWidget),
   ),
@@ -163,8 +185,9 @@ export const pages = {
     ),
   ),
   PaymentWidget: lazyPage(() => import("./payment/payment_widget").then((m) => m.PaymentWidget)),
-  ServicesWidget: lazyPage(() =>
-    import("./services/services_widget").then((m) => m.ServicesWidget),
+  ServicesWidget: lazyPage(
+    () => import("./services/services_widget").then((m) => m.ServicesWidget),
+    kReadsNoStore,
   ),
   EscrowWidget: lazyPage(() => import("./escrow/escrow_widget").then((m) => m.EscrowWidget)),
 } satisfies Record<string, PageComponent>;

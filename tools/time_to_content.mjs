@@ -108,20 +108,21 @@ function watchInPage(kind) {
       const named = [...page.querySelectorAll("h1")].some((h) => h.textContent !== "");
       return named && loaded(page.querySelector('[data-testid="gallery-picture"] img'));
     },
-    // The page on top has replaced the splash and is past its loading spinners.
+    // The page on top is past its loading spinners.
     shown: () => {
       const page = top();
       return (
         page != null &&
-        document.querySelector('[data-testid="splash"]') === null &&
         page.querySelector('[role="progressbar"]') === null &&
         page.childElementCount > 0
       );
     },
   }[kind];
+  // Seen: the start-up splash has gone too.
   const check = () => {
-    if (ready()) window.__contentShownAt = performance.now();
-    else requestAnimationFrame(check);
+    if (document.querySelector('[data-testid="splash"]') === null && ready()) {
+      window.__contentShownAt = performance.now();
+    } else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 }

@@ -2,6 +2,7 @@
 // effects with a delay, a duration, a curve and a begin and end value.
 
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
+import { usePageRevealed } from "./nav/router_view";
 import { prefersReducedMotion } from "./reduced_motion";
 
 export enum AnimationTrigger {
@@ -378,13 +379,16 @@ function AnimatedEffects({
 function PageLoadAnimation({ info, children }: { info: AnimationInfo; children: ReactNode }) {
   const controller = useRef<AnimationController>(null);
   controller.current ??= new AnimationController();
+  // A page built beneath the start-up splash plays its entry once it is seen.
+  const revealed = usePageRevealed();
   useEffect(() => {
+    if (!revealed) return;
     const own = controller.current!;
     own.duration = totalDuration(info.effects);
     if (info.loop) own.repeat();
     else void own.forward(0);
     return () => own.stop();
-  }, [info]);
+  }, [info, revealed]);
   return (
     <AnimatedEffects effects={info.effects} controller={controller.current}>
       {children}

@@ -1,8 +1,7 @@
 // One image full screen with pinch zoom from 1 to 3 times; pinching it well below its
 // fitted size closes the view.
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import { MdClose } from "react-icons/md";
-import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
 
 export const kMinZoom = 1;
 export const kMaxZoom = 3;
@@ -15,6 +14,15 @@ export function pinchEndAction(scale: number): PinchEnd {
   if (scale < kMinZoom) return "fit";
   return "keep";
 }
+
+export const kFitted = {
+  width: "100%",
+  height: "100%",
+  display: "grid",
+  placeItems: "center",
+} as const;
+
+const ZoomSurface = lazy(() => import("./zoom_surface").then((m) => ({ default: m.ZoomSurface })));
 
 export function CorvaneExpandedImageView({
   image,
@@ -41,28 +49,10 @@ export function CorvaneExpandedImageView({
         paddingBottom: "env(safe-area-inset-bottom)",
       }}
     >
-      <TransformWrapper
-        initialScale={1}
-        // Below 1 only while pinching: a release springs back to fit, or closes.
-        minScale={0.2}
-        maxScale={kMaxZoom}
-        centerOnInit
-        onPinchStop={(ref) => {
-          const action = pinchEndAction(ref.state.scale);
-          if (action === "close") onClose();
-          else if (action === "fit") ref.resetTransform();
-        }}
-        onZoomStop={(ref) => {
-          if (ref.state.scale < kMinZoom) ref.resetTransform();
-        }}
-      >
-        <TransformComponent
-          wrapperStyle={{ width: "100%", height: "100%" }}
-          contentStyle={{ width: "100%", height: "100%", display: "grid", placeItems: "center" }}
-        >
-          {image}
-        </TransformComponent>
-      </TransformWrapper>
+      {/* The zoom library arrives with the first picture opened; the picture shows meanwhile. */}
+      <Suspense fallback={<div style={kFitted}>{image}</div>}>
+        <ZoomSurface image={image} onClose={onClose} />
+      </Suspense>
       <button
         type="button"
         aria-label="Close"

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { captureDebugLog } from "../platform/debug_log";
@@ -151,10 +151,11 @@ describe("CorvaneExpandedImageView", () => {
     [0.25, "close"],
     [0.5, "fit"],
     [2, "keep"],
-  ])("a pinch ending at %f does %s", (scale, action) => {
+  ])("a pinch ending at %f does %s", async (scale, action) => {
     expect(pinchEndAction(scale)).toBe(action);
     const onClose = vi.fn();
     const resetTransform = vi.fn();
+    pinch.stop = null;
     render(
       <CorvaneExpandedImageView
         image={<img alt="Shoe" src="/shoe.png" />}
@@ -162,6 +163,9 @@ describe("CorvaneExpandedImageView", () => {
         onClose={onClose}
       />,
     );
+    // The picture shows at once; the zoom surface follows with its library.
+    expect(screen.getByRole("img", { name: "Shoe" })).toBeTruthy();
+    await waitFor(() => expect(pinch.stop).not.toBeNull());
     act(() => pinch.stop?.({ state: { scale }, resetTransform }));
     expect(onClose).toHaveBeenCalledTimes(action === "close" ? 1 : 0);
     expect(resetTransform).toHaveBeenCalledTimes(action === "fit" ? 1 : 0);

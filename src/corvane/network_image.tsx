@@ -1,13 +1,16 @@
 // A network image with a blurred preview while it loads and the app's default picture
 // when it cannot be loaded.
 import { decode } from "blurhash";
-import { type CSSProperties, useEffect, useMemo, useState } from "react";
+import { type CSSProperties, useEffect, useState } from "react";
 import { buildSettings } from "../platform/build_settings";
 
 const previewCache = new Map<string, string | null>();
+// A blurred preview has no detail to lose: a small one, drawn stretched, looks the same and
+// costs a quarter of a larger one to draw.
+const kPreviewSize = 16;
 
 /** A small data address of the blurred preview, or null when it cannot be drawn. */
-export function blurHashPreview(hash: string, size = 32): string | null {
+export function blurHashPreview(hash: string, size = kPreviewSize): string | null {
   const key = `${hash}/${size}`;
   if (previewCache.has(key)) return previewCache.get(key) ?? null;
   let url: string | null = null;
@@ -32,6 +35,11 @@ export function blurHashPreview(hash: string, size = 32): string | null {
 
 export type ImageFit = "cover" | "contain" | "fill";
 
+/** The preview drawn earlier for `hash`, if any; none is drawn here. */
+function drawnPreview(hash: string | undefined): string | null {
+  return hash ? (previewCache.get(`${hash}/${kPreviewSize}`) ?? null) : null;
+}
+
 export function NetworkImage({
   src,
   alt,
@@ -41,6 +49,7 @@ export function NetworkImage({
   blurHash,
   errorImageUrl,
   style,
+  priority = false,
 }: {
   src: string | null | undefined;
   /** Empty for a decorative image. */
@@ -52,6 +61,8 @@ export function NetworkImage({
   /** Defaults to the default product image of the build. */
   errorImageUrl?: string;
   style?: CSSProperties;
+  /** Among the first pictures on the screen: fetched at once, ahead of the others. */
+  priority?: boolean;
 }) {
   const fallback = errorImageUrl ?? buildSettings().defaultProductImageUrl;
   const [failed, setFailed] = useState(false);
@@ -63,7 +74,15 @@ export function NetworkImage({
     setLoaded(false);
     setFallbackFailed(false);
   }, [src]);
-  const preview = useMemo(() => (blurHash ? blurHashPreview(blurHash) : null), [blurHash]);
+  // The preview is drawn after the page is up, so that drawing never delays the pictures;
+  // one that has arrived by then needs none.
+  const [drawn, setDrawn] = useState(() => ({ hash: blurHash, url: drawnPreview(blurHash) }));
+  useEffect(() => {
+    if (!blurHash || loaded) return;
+    const timer = setTimeout(() => setDrawn({ hash: blurHash, url: blurHashPreview(blurHash) }), 0);
+    return () => clearTimeout(timer);
+  }, [blurHash, loaded]);
+  const preview = drawn.hash === blurHash ? drawn.url : drawnPreview(blurHash);
   const shown = !src || failed ? fallback : src;
   return (
     <img
@@ -71,7 +90,8 @@ export function NetworkImage({
       alt={alt}
       width={typeof width === "number" ? width : undefined}
       height={typeof height === "number" ? height : undefined}
-      loading="lazy"
+      loading={priority ? "eager" : "lazy"}
+      fetchPriority={priority ? "high" : undefined}
       decoding="async"
       onLoad={() => setLoaded(true)}
       onError={() => {

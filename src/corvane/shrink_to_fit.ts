@@ -16,11 +16,16 @@ export function useShrinkToFit(
       setSize(fontSize);
       return;
     }
+    // Style is written only where it changes: a label that fits costs one read, and the
+    // labels of a page read one layout between them instead of one each.
+    const apply = (px: number) => {
+      if (element.style.fontSize !== `${px}px`) element.style.fontSize = `${px}px`;
+    };
     let next = fontSize;
-    element.style.fontSize = `${next}px`;
+    apply(next);
     while (next > minFontSize && element.scrollWidth > element.clientWidth) {
       next -= 1;
-      element.style.fontSize = `${next}px`;
+      apply(next);
     }
     setSize(next);
   }, [ref, fontSize, text, minFontSize]);

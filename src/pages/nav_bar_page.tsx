@@ -1,12 +1,12 @@
 // The bottom navigation bar of a signed-in user: Home, Cart, Categories and Account.
 
-import { Suspense, useState } from "react";
+import { createElement, Suspense, useState } from "react";
 import type { IconType } from "react-icons";
 import { Color } from "../backend/value_types/color";
 import { useCorvaneTheme } from "../corvane/corvane_theme_provider";
 import { GlyphIcon } from "../corvane/glyph_icon";
 import { useCvLocalizations } from "../corvane/internationalization/internationalization";
-import type { PageComponent } from "../corvane/nav/lazy_page";
+import { type PageComponent, type PagePreload, preloadElement } from "../corvane/nav/lazy_page";
 import { readableColor } from "../corvane/readable_color";
 import { useSafeSetState } from "../corvane/safe_set_state";
 import { CentredSpinner } from "../corvane/screen_kit/centred_spinner";
@@ -29,14 +29,13 @@ export const kTabs: readonly Tab[] = [
 
 const kSelectedItemColor = new Color(0xff10c9c3);
 
-/** The tab pages come from the app root, which knows every page. */
-export function NavBarPage({
-  initialPage,
-  pages,
-}: {
+interface NavBarPageProps {
   initialPage?: TabName | null;
   pages: Readonly<Record<TabName, PageComponent>>;
-}) {
+}
+
+/** The tab pages come from the app root, which knows every page. */
+export function NavBarPage({ initialPage, pages }: NavBarPageProps) {
   const [currentPageName, setCurrentPageName] = useState<TabName>(initialPage ?? "Home");
   const safeSetState = useSafeSetState();
   const theme = useCorvaneTheme();
@@ -107,3 +106,7 @@ export function NavBarPage({
     </div>
   );
 }
+
+/** The tab shown first loads with the bar. */
+NavBarPage.preload = ({ initialPage, pages }: NavBarPageProps): PagePreload =>
+  preloadElement(createElement(pages[initialPage ?? "Home"])) ?? { readsStore: true };

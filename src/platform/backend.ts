@@ -6,6 +6,7 @@ import { clock } from "./clock";
 import { debugLog } from "./debug_log";
 import { deferredDocumentStore } from "./firestore/deferred_store";
 import type { LocalDocumentStore } from "./firestore/local/local_store";
+import { storeNeverOpened } from "./firestore/local/store_database";
 import { installDocumentStore } from "./firestore/port";
 import { installFunctions } from "./functions/port";
 import { startHttpClient } from "./http/start";
@@ -17,7 +18,9 @@ import { installFileStorage } from "./storage/port";
 import { registerTestHandle } from "./test_handle";
 
 export interface BackendStartOptions {
-  /** Unless the store is used before, a first start's seed waits for this. */
+  /** The first page reads documents: the store opens at once, and a first start seeds it. */
+  readonly openStoreNow?: boolean;
+  /** Otherwise, unless the store is used before, a first start's seed waits for this. */
   readonly seedAfter?: Promise<void>;
 }
 
@@ -33,25 +36,44 @@ async function startDocumentStore(options: BackendStartOptions): Promise<void> {
     installDocumentStore(startFirebaseDocumentStore(settings.firebase!, { emulatorHost }).store);
     return;
   }
-  // The local store, its IndexedDB wrapper and a first start's demo marketplace all download
-  // with the store's first use, or once the first page is up, whichever comes first. The
-  // marketplace is dated relative to the first start, so that it looks recent.
-  const seed = async () => {
-    const { demoMarketplaceSeed } = await import("./local_seed/demo_marketplace");
-    return demoMarketplaceSeed(clock().now());
+  // The local store, its IndexedDB wrapper and a first start's demo marketplace download
+  // when the first page reads documents, else with the store's first use or once the first
+  // page is up. The marketplace is dated relative to the first start, so that it looks recent.
+  let marketplace: Promise<typeof import("./local_seed/demo_marketplace")> | null = null;
+  const loadMarketplace = () => {
+    marketplace ??= import("./local_seed/demo_marketplace");
+    return marketplace;
   };
+  const seed = async () => (await loadMarketplace()).demoMarketplaceSeed(clock().now());
   let opening: Promise<LocalDocumentStore> | null = null;
   const open = () => {
-    opening ??= import("./firestore/local/local_store").then(({ openLocalDocumentStore }) =>
-      openLocalDocumentStore({ seed, seedInBackground: true }),
-    );
+    opening ??= (async () => {
+      const [{ openLocalDocumentStore }, holdSeedWrite] = await Promise.all([
+        import("./firestore/local/local_store"),
+        __TEST_HANDLE_BUILD__
+          ? import("./firestore/local/store_test_handle").then((m) => m.testSeedWriteHold())
+          : undefined,
+      ]);
+      return openLocalDocumentStore({ seed, seedInBackground: true, holdSeedWrite });
+    })();
     return opening;
   };
   installDocumentStore(deferredDocumentStore("local", open));
+  if (options.openStoreNow) {
+    // A first start's marketplace downloads beside the store's own module, not after it.
+    void storeNeverOpened().then((first) => {
+      // A failed download shows when the seed asks for it.
+      if (first) loadMarketplace().catch(() => undefined);
+    });
+    open().then(
+      (store) => store.seedNow(),
+      () => undefined, // a store that cannot open fails each call made to it
+    );
+  }
   void options.seedAfter?.then(async () => (await open()).seedNow());
   if (__TEST_HANDLE_BUILD__) {
     const { storeTestHandle } = await import("./firestore/local/store_test_handle");
-    registerTestHandle("store", storeTestHandle(open));
+    registerTestHandle("store", storeTestHandle(open, seed));
   }
 }
 
@@ -104,9 +126,8 @@ export async function startBackend(options: BackendStartOptions = {}): Promise<v
   // The local binding loads the gateway simulator and its XML library on the first call.
   startHttpClient(buildSettings().backend);
   await startDocumentStore(options);
-  // The hosted sign-in reuses the app the document store created.
-  await startAuth();
-  // After the store: its binding creates the default Firebase app that the others share.
-  await startServices();
+  // After the store: its binding creates the default Firebase app that sign-in and the other
+  // services share. Those two start side by side.
+  await Promise.all([startAuth(), startServices()]);
   debugLog(`Backend started: ${buildSettings().backend}`);
 }

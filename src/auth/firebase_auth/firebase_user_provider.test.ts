@@ -12,10 +12,11 @@ let dbCount = 0;
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** A sign-in service whose state events the test sends by hand. */
-function manualAuth() {
+function manualAuth({ restoredBeforeFirstState = false } = {}) {
   const listeners = new Set<(user: AuthUserRecord | null) => void>();
   const binding = {
     name: "manual",
+    restoredBeforeFirstState,
     currentUser: () => null,
     onAuthStateChanged(next: (user: AuthUserRecord | null) => void) {
       listeners.add(next);
@@ -109,6 +110,15 @@ describe("user stream", () => {
     auth.emit(record("u2"));
     await flush();
     expect(events).toEqual(["u2"]);
+  });
+
+  it("reports a signed-out start at once where the service restores before its first state", async () => {
+    const auth = manualAuth({ restoredBeforeFirstState: true });
+    const { events } = watch();
+    auth.emit(null);
+    await flush();
+    expect(events).toEqual([null]);
+    expect(fake.pendingTimers).toBe(0);
   });
 
   it("starts with the session the local service restored", async () => {

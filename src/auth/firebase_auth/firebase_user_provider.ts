@@ -3,6 +3,7 @@
 import { Observable } from "rxjs";
 import {
   type AuthUserRecord,
+  authRestoredBeforeFirstState,
   currentAuthUser,
   deleteUser,
   onAuthStateChanged,
@@ -69,9 +70,12 @@ export const SIGNED_OUT_HOLD_MS = 1000;
  * A new stream of users, one per reported change of the sign-in state. An absent user while
  * nobody is signed in is held for a second, so a sign-in restored just after start is
  * reported alone; a real sign-out is reported at once. Only the latest of a burst is released.
+ * A binding that restores its session before its first state has no restore to wait for, so
+ * its absent user is reported at once too.
  */
 export function zelmoraFirebaseUserStream(): Observable<BaseAuthUser> {
   return new Observable<BaseAuthUser>((subscriber) => {
+    const hold = !authRestoredBeforeFirstState();
     let held: unknown = null;
     let generation = 0;
     const cancelHeld = () => {
@@ -87,7 +91,7 @@ export function zelmoraFirebaseUserStream(): Observable<BaseAuthUser> {
     const unsubscribe = onAuthStateChanged((record) => {
       cancelHeld();
       const mine = ++generation;
-      if (!record && !loggedIn()) {
+      if (hold && !record && !loggedIn()) {
         held = clock().setTimeout(() => {
           held = null;
           if (mine === generation) release(null);

@@ -1,31 +1,58 @@
 // A row of pictures, one at a time, and its dots: the current one widened, a tap on one
 // slides to its picture.
-import useEmblaCarousel from "embla-carousel-react";
-import { useEffect, useState } from "react";
+import { type CSSProperties, useCallback, useRef, useState } from "react";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
+import { prefersReducedMotion } from "../../corvane/reduced_motion";
 
-/** The pager's viewport and its current page, kept in `keeper` across rebuilds. */
+// The browser scrolls the row itself and stops on each page: scroll snapping, which also
+// follows the swipe of a finger and the reading direction.
+const kViewport: CSSProperties = {
+  overflowX: "auto",
+  overflowY: "hidden",
+  scrollSnapType: "x mandatory",
+  overscrollBehaviorX: "contain",
+  scrollbarWidth: "none",
+};
+const kPage: CSSProperties = { scrollSnapAlign: "start", scrollSnapStop: "always" };
+
+/** Where page `index` begins in `viewport`; right to left, the offsets run below zero. */
+function offsetOf(viewport: HTMLElement, index: number): number {
+  const rtl = getComputedStyle(viewport).direction === "rtl";
+  return index * viewport.clientWidth * (rtl ? -1 : 1);
+}
+
+/**
+ * The pager's viewport (its ref and style, and the style of each page in it) and its
+ * current page, kept in `keeper` across rebuilds.
+ */
 export function usePager(keeper: { page: number }) {
-  const rtl = typeof document !== "undefined" && document.documentElement.dir === "rtl";
-  const [viewport, api] = useEmblaCarousel({
-    startIndex: keeper.page,
-    direction: rtl ? "rtl" : "ltr",
-    // About half a second to the next picture.
-    duration: 25,
-  });
   const [page, setPage] = useState(keeper.page);
-  useEffect(() => {
-    if (!api) return;
-    const keep = () => {
-      keeper.page = api.selectedScrollSnap();
-      setPage(keeper.page);
-    };
-    api.on("select", keep);
-    return () => {
-      api.off("select", keep);
-    };
-  }, [api, keeper]);
-  return { viewport, page, goTo: (index: number) => api?.scrollTo(index) };
+  const element = useRef<HTMLElement | null>(null);
+  const viewport = useCallback(
+    (node: HTMLElement | null) => {
+      element.current = node;
+      if (!node) return;
+      // Opens on the kept page, without sliding there.
+      if (keeper.page > 0) node.scrollLeft = offsetOf(node, keeper.page);
+      const onScroll = () => {
+        const width = node.clientWidth;
+        if (width === 0) return;
+        const index = Math.round(Math.abs(node.scrollLeft) / width);
+        if (index === keeper.page) return;
+        keeper.page = index;
+        setPage(index);
+      };
+      node.addEventListener("scroll", onScroll, { passive: true });
+      return () => node.removeEventListener("scroll", onScroll);
+    },
+    [keeper],
+  );
+  const goTo = (index: number) =>
+    element.current?.scrollTo({
+      left: offsetOf(element.current, index),
+      behavior: prefersReducedMotion() ? "auto" : "smooth",
+    });
+  return { viewport, viewportStyle: kViewport, pageStyle: kPage, page, goTo };
 }
 
 export function PageDots({

@@ -10,9 +10,9 @@ import { ProductTile } from "./product_tile";
 import type { ProductTileValues } from "./product_tile_values";
 import { filledHeartAlways, TileHeart } from "./tile_heart";
 
-export type ProductCardProps = ProductTileValues & { fill?: boolean };
+export type ProductCardProps = ProductTileValues & { fill?: boolean; priority?: boolean };
 
-export function ProductCardWidget({ fill, ...values }: ProductCardProps) {
+export function ProductCardWidget({ fill, priority, ...values }: ProductCardProps) {
   const model = useComponentModel(() => new ProductCardModel());
   const localizations = useCvLocalizations();
   const router = useCvRouter();
@@ -22,6 +22,7 @@ export function ProductCardWidget({ fill, ...values }: ProductCardProps) {
       values={values}
       currency={localizations.getText("wdg15t6r")}
       fill={fill}
+      priority={priority}
       href={productDetailsLocation(router, values.productRef)}
       onOpen={() => openProductDetails(router, values.productRef)}
       heart={

@@ -24,6 +24,7 @@ export function ProductTile({
   heart,
   discount,
   fill,
+  priority,
   href,
   onOpen,
 }: {
@@ -33,6 +34,8 @@ export function ProductTile({
   discount?: ReactNode;
   /** Take the size of the grid cell instead of 160 by 230. */
   fill?: boolean;
+  /** Among the first tiles on the screen: its picture comes first. */
+  priority?: boolean;
   /** The product page's location. */
   href: string;
   onOpen: () => void;
@@ -77,7 +80,7 @@ export function ProductTile({
           textDecoration: "none",
         }}
       >
-        <TilePicture thumbnail={values.thumbnail} alt="" withPreview />
+        <TilePicture thumbnail={values.thumbnail} alt="" withPreview priority={priority} />
         <div style={{ marginBlockStart: 9, textAlign: "start" }}>
           <div data-testid="tile-name" style={{ ...toCss(body), ...clampLines(2, 1.25) }}>
             {values.name}

@@ -15,11 +15,14 @@ export function TilePicture({
   thumbnail,
   alt,
   withPreview,
+  priority = false,
 }: {
   thumbnail: ImageStruct | null | undefined;
   alt: string;
   /** The blurred preview of `thumbnail.hash` while the picture loads. */
   withPreview: boolean;
+  /** Among the first pictures on the screen. */
+  priority?: boolean;
 }) {
   return (
     <div
@@ -39,6 +42,7 @@ export function TilePicture({
         fit="contain"
         blurHash={withPreview ? thumbnail?.hash || undefined : undefined}
         errorImageUrl={errorImageAsset}
+        priority={priority}
       />
     </div>
   );

@@ -57,6 +57,11 @@ describe("the page stack", () => {
     // Paths are matched exactly, letter case too.
     ["/OrderDetails", [null]],
     ["/order_details", [null]],
+    // A trailing slash is ignored and escapes are decoded; a deeper path is no route.
+    ["/orders/", ["_initialize", "Orders"]],
+    ["/ord%65rs", ["_initialize", "Orders"]],
+    ["/orders/x", [null]],
+    ["/%E0%A4%A", [null]],
   ])("opening %s gives %j", (location, expected) => {
     open(location);
     expect(names()).toEqual(expected);

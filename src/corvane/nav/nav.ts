@@ -1,8 +1,7 @@
-// Our named-route layer over react-router: react-router matches locations against the route
-// paths; the page stack, its browser-history mirror and the navigation operations are ours.
+// Our named-route layer: the route table's paths, the page stack, its browser-history mirror
+// and the navigation operations.
 
 import type { ReactNode } from "react";
-import { matchRoutes, type RouteObject } from "react-router";
 import { normalizeLocation } from "../../backend/firebase_dynamic_links/link_location";
 import { withoutNulls } from "../../backend/value_types/stored_values";
 import { routeObserver } from "../route_observer";
@@ -93,6 +92,15 @@ function keepExtra(key: string, extra: unknown): void {
   if (extrasByKey.size > kExtrasKept) extrasByKey.delete(extrasByKey.keys().next().value!);
 }
 
+/** A path segment decoded; one that does not decode stays as written. */
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
 let keyCounter = 0;
 function newPageKey(): string {
   keyCounter += 1;
@@ -117,7 +125,8 @@ function readSaved(state: unknown): SavedStack | null {
 
 export class CvRouter {
   private readonly routesByName = new Map<string, CvRoute>();
-  private readonly matchTable: RouteObject[];
+  /** Every route but the root by its path: each is one fixed segment under "/". */
+  private readonly routesByPath = new Map<string, CvRoute>();
   private snapshot: RouterSnapshot;
   private idx = 0;
   private readonly listeners = new Set<() => void>();
@@ -138,18 +147,7 @@ export class CvRouter {
   ) {
     this.routesByName.set(root.name, root);
     for (const route of routes) this.routesByName.set(route.name, route);
-    this.matchTable = [
-      {
-        id: root.name,
-        path: "/",
-        caseSensitive: true,
-        children: routes.map((route) => ({
-          id: route.name,
-          path: route.path,
-          caseSensitive: true,
-        })),
-      },
-    ];
+    for (const route of routes) this.routesByPath.set(route.path, route);
     this.snapshot = { stack: this.initialStack(), refreshCount: 0 };
   }
 
@@ -201,9 +199,15 @@ export class CvRouter {
 
   /** The name of the route a location opens, or none when it matches no route. */
   matchName(location: string): string | null {
-    const pathname = new URL(location, "http://app.invalid").pathname;
-    const matches = matchRoutes(this.matchTable, { pathname });
-    return matches?.at(-1)?.route.id ?? null;
+    // Trailing slashes are ignored; segments compare decoded and case-sensitive.
+    const segments = new URL(location, "http://app.invalid").pathname
+      .replace(/\/+$/, "")
+      .split("/")
+      .slice(1)
+      .map(decodeSegment);
+    if (segments.length === 0) return this.root.name;
+    if (segments.length > 1) return null;
+    return this.routesByPath.get(segments[0])?.name ?? null;
   }
 
   /** The location of a named page with its query parameters. */

@@ -1,5 +1,5 @@
-// Shows the router's page stack: every page inside its own react-router scope, the splash
-// while the app starts, the fetch of documents named in the location and the transitions.
+// Shows the router's page stack: every page, the splash while the app starts (with the pages
+// built beneath it), the fetch of documents named in the location and the transitions.
 
 import {
   createContext,
@@ -13,17 +13,19 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { createPath, type Navigator, Router, type To } from "react-router";
 import { shareLinkTarget } from "../../backend/firebase_dynamic_links/link_location";
 import { useCorvaneTheme } from "../corvane_theme_provider";
 import { prefersReducedMotion } from "../reduced_motion";
 import { CentredSpinner } from "../screen_kit/centred_spinner";
 import { CvParameters, type CvRouterState, transitionInfoOf } from "./cv_parameters";
+import { type PagePreload, preloadElement } from "./lazy_page";
 import { appNavigatorHandle, type CvRouter, type PageEntry } from "./nav";
 import { enteringAnimation, kExitDurationMs } from "./transition_info";
 
 const RouterContext = createContext<CvRouter | null>(null);
 const PageContext = createContext<PageEntry | null>(null);
+// False while the splash still covers the pages built beneath it.
+const RevealedContext = createContext(true);
 
 /** Gives a router to components shown outside the router view (component tests, galleries). */
 export function CvRouterProvider({ router, children }: { router: CvRouter; children: ReactNode }) {
@@ -45,6 +47,15 @@ export function useCvRouter(): CvRouter {
 /** The router around the calling component, or the started app router, or none. */
 export function useOptionalCvRouter(): CvRouter | null {
   return use(RouterContext) ?? appNavigatorHandle();
+}
+
+/**
+ * Whether the pages are on the screen: false while the start-up splash covers them. Pages are
+ * built beneath the splash, so that their code, documents and pictures arrive meanwhile;
+ * what a page plays to be seen (entry animations, timed phases) waits for this.
+ */
+export function usePageRevealed(): boolean {
+  return use(RevealedContext);
 }
 
 /** The stack entry of the page around the calling component, if any. */
@@ -83,6 +94,8 @@ export function SplashScreen() {
       style={{
         position: "absolute",
         inset: 0,
+        // Over the pages built beneath it.
+        zIndex: 1,
         display: "grid",
         placeItems: "center",
         background: theme.primaryBackground.toCss(),
@@ -98,18 +111,32 @@ export function SplashScreen() {
   );
 }
 
+/**
+ * Starts loading the code of the pages the stack will build, before the app renders. The
+ * root page waits: which one it is depends on the first sign-in state.
+ */
+export function preloadPages(router: CvRouter): PagePreload {
+  let readsStore = false;
+  for (const entry of router.stack) {
+    const route = router.route(entry.name);
+    if (!route || route === router.root) continue;
+    const page = route.builder(new CvParameters(routerStateOf(entry), route.asyncParams));
+    readsStore ||= preloadElement(page)?.readsStore ?? true;
+  }
+  return { readsStore };
+}
+
 export type PageWrapper = (page: ReactNode) => ReactNode;
 
 interface HostProps {
   router: CvRouter;
   entry: PageEntry;
   refreshCount: number;
-  showSplash: boolean;
   wrapPage: PageWrapper;
 }
 
 /** Builds one page: at once, and again when the documents named by text have arrived. */
-function PageHost({ router, entry, refreshCount, showSplash, wrapPage }: HostProps) {
+function PageHost({ router, entry, refreshCount, wrapPage }: HostProps) {
   const route = router.route(entry.name);
   // A fresh parameter object on every refresh, so documents are fetched again.
   const params = useMemo(() => {
@@ -128,28 +155,11 @@ function PageHost({ router, entry, refreshCount, showSplash, wrapPage }: HostPro
     };
   }, [params]);
 
-  const navigator = useMemo(() => pageNavigator(router), [router]);
-  // A location that matches no route shows the root page at once: the splash belongs to routes.
-  if (showSplash && route) return <SplashScreen />;
+  // Which page the root shows waits for the first sign-in state; the splash covers it meanwhile.
+  if (route && router.notifier.user === null) return null;
   const page = route ? route.builder(params) : <RouteErrorPage router={router} entry={entry} />;
-  return (
-    <Router location={entry.location} navigator={navigator}>
-      {/* A page's module arrives with its first visit. */}
-      <Suspense fallback={<CentredSpinner />}>{wrapPage(page)}</Suspense>
-    </Router>
-  );
-}
-
-function pageNavigator(router: CvRouter): Navigator {
-  const text = (to: To) => (typeof to === "string" ? to : createPath(to));
-  return {
-    createHref: text,
-    push: (to, state) => void router.push(text(to), state),
-    replace: (to, state) => router.go(text(to), state, { replace: true }),
-    go: (delta) => {
-      for (let i = 0; i > delta && router.canPop(); i -= 1) router.pop();
-    },
-  };
+  // A page's module arrives with its first visit.
+  return <Suspense fallback={<CentredSpinner />}>{wrapPage(page)}</Suspense>;
 }
 
 /** For a location that matches no route: the root page, and for a share link, its page. */
@@ -178,6 +188,7 @@ type LayerState = "top" | "below" | "covered" | "leaving";
 function PageLayer({
   layer,
   state,
+  underSplash,
   animateIn,
   onEntered,
   onGone,
@@ -185,6 +196,7 @@ function PageLayer({
 }: {
   layer: Layer;
   state: LayerState;
+  underSplash: boolean;
   animateIn: boolean;
   onEntered: (key: string) => void;
   onGone: (key: string) => void;
@@ -232,8 +244,8 @@ function PageLayer({
       data-route={layer.entry.name ?? ""}
       data-page-key={layer.entry.key}
       data-state={state}
-      inert={state !== "top" || undefined}
-      aria-hidden={state === "covered" || undefined}
+      inert={state !== "top" || underSplash || undefined}
+      aria-hidden={state === "covered" || underSplash || undefined}
       // Covered pages stay laid out, so they keep their scroll position.
       style={{
         position: "absolute",
@@ -294,40 +306,45 @@ export function CvRouterView({ router, wrapPage = (page) => page }: CvRouterView
       .map((entry) => ({ entry, leaving: true })),
   ];
   const topIndex = stack.length - 1;
+  // A location that matches no route shows the root page at once: the splash belongs to routes.
+  const splash = showSplash && router.route(stack[topIndex].name) !== null;
 
   return (
     <RouterContext value={router}>
-      <div className="cv-router" style={{ position: "relative", width: "100%", height: "100%" }}>
-        {layers.map((layer, index) => {
-          const state: LayerState = layer.leaving
-            ? "leaving"
-            : index === topIndex
-              ? "top"
-              : entering !== null && index === topIndex - 1
-                ? "below"
-                : "covered";
-          return (
-            <PageLayer
-              key={layer.entry.key}
-              layer={layer}
-              state={state}
-              animateIn={entering === layer.entry.key}
-              onEntered={onEntered}
-              onGone={onGone}
-            >
-              <PageContext value={layer.entry}>
-                <PageHost
-                  router={router}
-                  entry={layer.entry}
-                  refreshCount={refreshCount}
-                  showSplash={showSplash}
-                  wrapPage={wrapPage}
-                />
-              </PageContext>
-            </PageLayer>
-          );
-        })}
-      </div>
+      <RevealedContext value={!splash}>
+        <div className="cv-router" style={{ position: "relative", width: "100%", height: "100%" }}>
+          {layers.map((layer, index) => {
+            const state: LayerState = layer.leaving
+              ? "leaving"
+              : index === topIndex
+                ? "top"
+                : entering !== null && index === topIndex - 1
+                  ? "below"
+                  : "covered";
+            return (
+              <PageLayer
+                key={layer.entry.key}
+                layer={layer}
+                state={state}
+                underSplash={splash}
+                animateIn={entering === layer.entry.key}
+                onEntered={onEntered}
+                onGone={onGone}
+              >
+                <PageContext value={layer.entry}>
+                  <PageHost
+                    router={router}
+                    entry={layer.entry}
+                    refreshCount={refreshCount}
+                    wrapPage={wrapPage}
+                  />
+                </PageContext>
+              </PageLayer>
+            );
+          })}
+          {splash && <SplashScreen />}
+        </div>
+      </RevealedContext>
     </RouterContext>
   );
 }

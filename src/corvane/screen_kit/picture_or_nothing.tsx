@@ -5,17 +5,21 @@ export function PictureOrNothing({
   src,
   alt,
   style,
+  priority = false,
 }: {
   src: string;
   alt: string;
   style: CSSProperties;
+  /** Among the first pictures on the screen: fetched at once, ahead of the others. */
+  priority?: boolean;
 }) {
   const [failed, setFailed] = useState<string | null>(null);
   return (
     <img
       src={src}
       alt={alt}
-      loading="lazy"
+      loading={priority ? "eager" : "lazy"}
+      fetchPriority={priority ? "high" : undefined}
       onError={() => setFailed(src)}
       style={{ display: "block", ...style, visibility: failed === src ? "hidden" : undefined }}
     />

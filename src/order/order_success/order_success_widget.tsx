@@ -21,7 +21,7 @@ import { doubleToString } from "../../corvane/double_text";
 import { AppIcon } from "../../corvane/icon";
 import { AppIcons } from "../../corvane/icons";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
-import { useCvRouter } from "../../corvane/nav/router_view";
+import { useCvRouter, usePageRevealed } from "../../corvane/nav/router_view";
 import { NetworkImage } from "../../corvane/network_image";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
@@ -238,13 +238,16 @@ export function OrderSuccessWidget({ order }: { order: OrdersRecord | null }) {
   const localizations = useCvLocalizations();
   const getText = (key: string) => localizations.getText(key);
   const safeSetState = useSafeSetState();
+  // The thank-you phase is timed from when it is seen, not from a build beneath the splash.
+  const revealed = usePageRevealed();
   useEffect(() => {
+    if (!revealed) return;
     const timer = clock().setTimeout(
       () => safeSetState(() => (model.showRecap = true)),
       kThankYouMs,
     );
     return () => clock().clearTimeout(timer);
-  }, [model, safeSetState]);
+  }, [model, safeSetState, revealed]);
   return (
     <UnfocusOnTap>
       <PageScaffold name="OrderSuccess" background={green.toCss()}>

@@ -1,7 +1,5 @@
 // The Home tab: welcome banner for visitors, search entry, carousel, categories, new
 // arrivals, featured products, recently viewed products and the service offers.
-import useEmblaCarousel from "embla-carousel-react";
-import { useEffect } from "react";
 import { useCvAppState } from "../../app_state";
 import { loggedIn } from "../../auth/base_auth_user_provider";
 import {
@@ -15,6 +13,7 @@ import type { ProductsRecord } from "../../backend/schema/products_record";
 import type { ImageStruct } from "../../backend/schema/structs/image_struct";
 import { Color } from "../../backend/value_types/color";
 import { CategoryItem2Widget } from "../../components/category_item_2/category_item_2_widget";
+import { usePager } from "../../components/page_dots/page_dots";
 import { ProductCardWidget } from "../../components/product_card/product_card_widget";
 import { productTileValues } from "../../components/product_card/product_tile_values";
 import { ProductFeaturedWidget } from "../../components/product_featured/product_featured_widget";
@@ -104,40 +103,28 @@ function CarouselPages({
   pages: CarouselRecord[];
   controller: CarouselController;
 }) {
-  const rtl = typeof document !== "undefined" && document.documentElement.dir === "rtl";
-  const [viewport, api] = useEmblaCarousel({
-    startIndex: controller.page,
-    direction: rtl ? "rtl" : "ltr",
-    containScroll: "trimSnaps",
-  });
-  useEffect(() => {
-    if (!api) return;
-    const keep = () => {
-      controller.page = api.selectedScrollSnap();
-    };
-    api.on("select", keep);
-    return () => {
-      api.off("select", keep);
-    };
-  }, [api, controller]);
+  const { viewport, viewportStyle, pageStyle } = usePager(controller);
   return (
     <section
       ref={viewport}
       data-testid="home-carousel"
       aria-label="Carousel"
-      style={{ height: 154, overflow: "hidden", marginInline: 20 }}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a row that scrolls takes the keyboard's focus, so that arrows can scroll it
+      tabIndex={0}
+      style={{ ...viewportStyle, height: 154, marginInline: 20 }}
     >
       <div style={{ display: "flex", height: "100%" }}>
-        {pages.map((page) => (
+        {pages.map((page, index) => (
           <div
             key={page.reference.path}
             data-testid="carousel-page"
-            style={{ flex: "0 0 100%", minWidth: 0, height: "100%" }}
+            style={{ ...pageStyle, flex: "0 0 100%", minWidth: 0, height: "100%" }}
           >
             <PictureOrNothing
               src={(page.image as ImageStruct).path}
               alt=""
               style={{ width: "100%", height: "100%", objectFit: "cover", borderRadius: 8 }}
+              priority={index === 0}
             />
           </div>
         ))}
@@ -191,6 +178,9 @@ function Categories({ model, refresh }: { model: HomeModel; refresh: () => void 
   );
 }
 
+// The new arrivals that a phone's first screen shows: two rows of two.
+const kFirstScreenTiles = 4;
+
 function NewArrivals() {
   const state = useLiveQuery(() => queryProductsRecord({ limit: 8 }), []);
   return (
@@ -211,9 +201,13 @@ function NewArrivalTiles({ products }: { products: ProductsRecord[] }) {
         paddingInline: 20,
       }}
     >
-      {products.map((product) => (
+      {products.map((product, index) => (
         <div key={product.reference.path} style={{ aspectRatio: "0.77", minWidth: 0 }}>
-          <ProductCardWidget {...productTileValues(product)} fill />
+          <ProductCardWidget
+            {...productTileValues(product)}
+            fill
+            priority={index < kFirstScreenTiles}
+          />
         </div>
       ))}
     </div>

@@ -36,14 +36,14 @@ export function galleryPictures(
 function Gallery({ product, model }: { product: ProductsRecord; model: ProductDetailsModel }) {
   const localizations = useCvLocalizations();
   const pictures = galleryPictures(product.productImages, buildSettings().defaultProductImageUrl);
-  const { viewport, page, goTo } = usePager(model.pageViewController);
+  const { viewport, viewportStyle, pageStyle, page, goTo } = usePager(model.pageViewController);
   const [expanded, setExpanded] = useState<{ src: string; tag: string } | null>(null);
   return (
     <div style={{ position: "relative", flex: 1, minWidth: 0, height: 360 }}>
       <div
         ref={viewport}
         data-testid="product-gallery"
-        style={{ overflow: "hidden", height: "100%" }}
+        style={{ ...viewportStyle, height: "100%" }}
       >
         <div style={{ display: "flex", height: "100%" }}>
           {pictures.map((picture, index) => (
@@ -55,6 +55,7 @@ function Gallery({ product, model }: { product: ProductsRecord; model: ProductDe
               aria-label={`${product.name} ${index + 1}/${pictures.length}`}
               onClick={() => setExpanded(picture)}
               style={{
+                ...pageStyle,
                 flex: "0 0 100%",
                 minWidth: 0,
                 height: "100%",
@@ -71,6 +72,7 @@ function Gallery({ product, model }: { product: ProductsRecord; model: ProductDe
                 width="100%"
                 height="100%"
                 errorImageUrl={errorImage}
+                priority={index === 0}
               />
             </button>
           ))}

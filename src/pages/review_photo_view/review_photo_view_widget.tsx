@@ -39,7 +39,7 @@ export function ReviewPhotoViewWidget({ review: given }: { review?: ReviewsRecor
   const photos = (review?.reviewImages ?? []).map((address) =>
     address === "" ? fallback : address,
   );
-  const { viewport, page, goTo } = usePager(model.pageViewController);
+  const { viewport, viewportStyle, pageStyle, page, goTo } = usePager(model.pageViewController);
   const small = { ...toCss(theme.bodySmall), fontWeight: 600, color: theme.secondaryText.toCss() };
   return (
     <PageScaffold name="ReviewPhotoView">
@@ -47,7 +47,9 @@ export function ReviewPhotoViewWidget({ review: given }: { review?: ReviewsRecor
         <div
           ref={viewport}
           data-testid="review-photos-pager"
-          style={{ overflow: "hidden", height: "100%" }}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a row that scrolls takes the keyboard's focus, so that arrows can scroll it
+          tabIndex={0}
+          style={{ ...viewportStyle, height: "100%" }}
         >
           <div style={{ display: "flex", height: "100%" }}>
             {photos.map((address, index) => (
@@ -55,7 +57,7 @@ export function ReviewPhotoViewWidget({ review: given }: { review?: ReviewsRecor
                 // biome-ignore lint/suspicious/noArrayIndexKey: photos keep their place
                 key={index}
                 data-testid="review-photo"
-                style={{ flex: "0 0 100%", display: "grid", placeItems: "center" }}
+                style={{ ...pageStyle, flex: "0 0 100%", display: "grid", placeItems: "center" }}
               >
                 <NetworkImage
                   src={address}

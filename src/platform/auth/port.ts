@@ -82,6 +82,11 @@ export type AuthUnsubscribe = () => void;
 /** What a binding provides; the functions below delegate here. */
 export interface AuthBinding {
   readonly name: string;
+  /**
+   * The first state it reports already holds the session restored at start: no user there means
+   * nobody is signed in, with no restore still to come.
+   */
+  readonly restoredBeforeFirstState?: boolean;
   currentUser(): AuthUserRecord | null;
   /** Calls `next` with the current user soon after subscribing, then on every sign-in and sign-out. */
   onAuthStateChanged(next: (user: AuthUserRecord | null) => void): AuthUnsubscribe;
@@ -171,6 +176,11 @@ export function authStarted(): boolean {
 
 export function currentAuthUser(): AuthUserRecord | null {
   return active().auth.currentUser();
+}
+
+/** Whether the installed binding restores its session before it reports a first state. */
+export function authRestoredBeforeFirstState(): boolean {
+  return active().auth.restoredBeforeFirstState === true;
 }
 
 export function onAuthStateChanged(next: (user: AuthUserRecord | null) => void): AuthUnsubscribe {

@@ -19,13 +19,20 @@ export async function startAuth(): Promise<void> {
     );
     return;
   }
-  const [{ openLocalAuth }, { localGoogleSignInClient }, { demoAccounts }] = await Promise.all([
+  const [{ openLocalAuth }, { demoAccounts }] = await Promise.all([
     import("./local/local_auth"),
-    import("./local/google_client"),
     import("../local_seed/demo_accounts"),
   ]);
   const auth = await openLocalAuth({ seedAccounts: demoAccounts });
-  installAuth({ auth, google: () => localGoogleSignInClient() });
+  // The account chooser loads with the first Google sign-in.
+  const chooser = () => import("./local/google_client").then((m) => m.localGoogleSignInClient());
+  installAuth({
+    auth,
+    google: () => ({
+      signIn: async () => (await chooser()).signIn(),
+      signOut: async () => (await chooser()).signOut(),
+    }),
+  });
   if (__TEST_HANDLE_BUILD__) {
     const { authTestHandle } = await import("./local/auth_test_handle");
     registerTestHandle("auth", authTestHandle(auth));

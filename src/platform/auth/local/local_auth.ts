@@ -169,6 +169,37 @@ function checkNewPassword(password: string): void {
   }
 }
 
+/** The seed accounts that no account has taken the address of yet, with their hashes. */
+async function writeSeedAccounts(
+  db: IDBPDatabase<AuthSchema>,
+  seeds: readonly SeedAccount[],
+  iterations: number,
+): Promise<void> {
+  // Hash outside the transaction: IndexedDB closes a transaction that waits on other work.
+  // The hashes run side by side, so the seed waits for one, not for each in turn.
+  const accounts: StoredAccount[] = await Promise.all(
+    seeds.map(async (seed) => ({
+      uid: seed.uid,
+      email: seed.email.toLowerCase(),
+      displayName: seed.displayName ?? null,
+      photoURL: seed.photoUrl ?? null,
+      phoneNumber: seed.phoneNumber ?? null,
+      emailVerified: seed.emailVerified ?? false,
+      password: await hashPassword(seed.password, iterations),
+      providers: ["password"],
+      createdAt: clock().now(),
+    })),
+  );
+  const tx = db.transaction(["accounts", "meta"], "readwrite");
+  for (const account of accounts) {
+    if (!(await tx.objectStore("accounts").index("email").getKey(account.email))) {
+      await tx.objectStore("accounts").put(account);
+    }
+  }
+  await tx.objectStore("meta").put(true, "seeded");
+  await tx.done;
+}
+
 export async function openLocalAuth(options: LocalAuthOptions = {}): Promise<LocalAuth> {
   const iterations = options.iterations ?? DEFAULT_ITERATIONS;
   const db: IDBPDatabase<AuthSchema> = await openDB<AuthSchema>(
@@ -186,35 +217,20 @@ export async function openLocalAuth(options: LocalAuthOptions = {}): Promise<Loc
     },
   );
 
-  if (options.seedAccounts && !(await db.get("meta", "seeded"))) {
-    // Hash outside the transaction: IndexedDB closes a transaction that waits on other work.
-    // The hashes run side by side, so the first start waits for one, not for each in turn.
-    const accounts: StoredAccount[] = await Promise.all(
-      options.seedAccounts.map(async (seed) => ({
-        uid: seed.uid,
-        email: seed.email.toLowerCase(),
-        displayName: seed.displayName ?? null,
-        photoURL: seed.photoUrl ?? null,
-        phoneNumber: seed.phoneNumber ?? null,
-        emailVerified: seed.emailVerified ?? false,
-        password: await hashPassword(seed.password, iterations),
-        providers: ["password"],
-        createdAt: clock().now(),
-      })),
-    );
-    const tx = db.transaction(["accounts", "meta"], "readwrite");
-    for (const account of accounts) {
-      if (!(await tx.objectStore("accounts").index("email").getKey(account.email))) {
-        await tx.objectStore("accounts").put(account);
-      }
-    }
-    await tx.objectStore("meta").put(true, "seeded");
-    await tx.done;
-  }
+  const seedAccounts = options.seedAccounts;
+  // A first start writes its accounts behind the start: the first sign-in state needs only
+  // the session, and every call that reads or writes accounts waits for them.
+  const accountsSeeded: Promise<void> =
+    seedAccounts && !(await db.get("meta", "seeded"))
+      ? writeSeedAccounts(db, seedAccounts, iterations)
+      : Promise.resolve();
+  // A failed seed fails the calls that wait for it, not the start.
+  accountsSeeded.catch(() => undefined);
 
   let session: Session | null = (await db.get("session", "current")) ?? null;
   let current: AuthUserRecord | null = null;
   if (session) {
+    await accountsSeeded;
     const account = await db.get("accounts", session.uid);
     if (account) current = toRecord(account);
     else {
@@ -283,6 +299,7 @@ export async function openLocalAuth(options: LocalAuthOptions = {}): Promise<Loc
 
   /** The stored account of the signed-in user that `user` names. */
   async function signedInAccount(user: AuthUserRecord): Promise<StoredAccount> {
+    await accountsSeeded;
     if (!session || session.uid !== user.uid) {
       throw new AuthError("no-current-user", MESSAGES.noCurrentUser);
     }
@@ -313,6 +330,8 @@ export async function openLocalAuth(options: LocalAuthOptions = {}): Promise<Loc
 
   const binding: LocalAuth = {
     name: "local",
+    // The session is read from the database before the first state is reported.
+    restoredBeforeFirstState: true,
 
     currentUser: () => current,
 
@@ -329,6 +348,7 @@ export async function openLocalAuth(options: LocalAuthOptions = {}): Promise<Loc
     },
 
     async signInWithEmailAndPassword(email, password) {
+      await accountsSeeded;
       const key = checkEmail(email);
       if (password === "") throw new AuthError("missing-password", MESSAGES.missingPassword);
       const account = await db.getFromIndex("accounts", "email", key);
@@ -341,6 +361,7 @@ export async function openLocalAuth(options: LocalAuthOptions = {}): Promise<Loc
     },
 
     async createUserWithEmailAndPassword(email, password) {
+      await accountsSeeded;
       const key = checkEmail(email);
       checkNewPassword(password);
       const hash = await hashPassword(password, iterations);
@@ -367,6 +388,7 @@ export async function openLocalAuth(options: LocalAuthOptions = {}): Promise<Loc
     },
 
     async sendPasswordResetEmail(email) {
+      await accountsSeeded;
       const key = checkEmail(email);
       // An unknown address succeeds without a mail, so that the answer reveals nothing.
       if (!(await db.getKeyFromIndex("accounts", "email", key))) return;
@@ -374,6 +396,7 @@ export async function openLocalAuth(options: LocalAuthOptions = {}): Promise<Loc
     },
 
     async signInWithGoogleCredential(idToken) {
+      await accountsSeeded;
       const claims = readGoogleToken(idToken);
       if (!claims) throw new AuthError("invalid-credential", MESSAGES.invalidGoogleCredential);
       const key = claims.email.toLowerCase();
@@ -451,11 +474,13 @@ export async function openLocalAuth(options: LocalAuthOptions = {}): Promise<Loc
     sentEmails: () => db.getAll("emails"),
 
     async emailVerifiedState(email) {
+      await accountsSeeded;
       const account = await db.getFromIndex("accounts", "email", email.trim().toLowerCase());
       return account ? account.emailVerified : null;
     },
 
     async completePasswordReset(email, newPassword) {
+      await accountsSeeded;
       checkNewPassword(newPassword);
       const account = await db.getFromIndex("accounts", "email", email.trim().toLowerCase());
       if (!account) throw new AuthError("INVALID_LOGIN_CREDENTIALS", MESSAGES.invalidCredentials);
@@ -463,6 +488,7 @@ export async function openLocalAuth(options: LocalAuthOptions = {}): Promise<Loc
     },
 
     async markEmailVerified(email) {
+      await accountsSeeded;
       const account = await db.getFromIndex("accounts", "email", email.trim().toLowerCase());
       if (!account) return false;
       await db.put("accounts", { ...account, emailVerified: true });

@@ -36,10 +36,10 @@ import {
   runPlanned,
   type StoredDoc,
 } from "./query_engine";
+import { DEFAULT_DATABASE_NAME } from "./store_database";
 import { checkDocumentSize, checkPathIds, checkWrites } from "./store_limits";
 import { comparePaths, fieldAt } from "./value_order";
 
-export const DEFAULT_DATABASE_NAME = "zelmora-store";
 const DOCUMENTS = "documents";
 const META = "meta";
 
@@ -182,6 +182,8 @@ export interface LocalStoreOptions {
    * when `seedNow` asks for it.
    */
   readonly seedInBackground?: boolean;
+  /** Browser tests only: the seed's write stops half way, its transaction open, until this settles. */
+  readonly holdSeedWrite?: () => Promise<void>;
 }
 
 export class LocalDocumentStore implements DocumentStoreBinding {
@@ -196,8 +198,12 @@ export class LocalDocumentStore implements DocumentStoreBinding {
   private readonly queryListeners = new Map<string, Set<QueryListener>>();
   private readonly docListeners = new Map<string, Set<DocListener>>();
   private queue: Promise<unknown> = Promise.resolve();
-  /** Settles once a first start's seed is written and loaded, starting it if need be. */
+  /**
+   * Settles once a first start's seed is in memory, starting it if need be: reads wait for
+   * this. Its write to IndexedDB goes on behind them, in `seedStored`, which writes wait for.
+   */
   private seeded: () => Promise<void> = () => Promise.resolve();
+  private seedStored: Promise<void> = Promise.resolve();
   /** How many times a live query's result was re-evaluated for a write; tests read it. */
   refreshedListeners = 0;
   private channel: BroadcastChannel | null = null;
@@ -206,6 +212,7 @@ export class LocalDocumentStore implements DocumentStoreBinding {
   private constructor(
     private readonly db: IDBPDatabase,
     private readonly seed: SeedLoader | undefined,
+    private readonly holdSeedWrite: (() => Promise<void>) | undefined,
   ) {}
 
   /** Opens (and on first start seeds) the store. */
@@ -217,24 +224,17 @@ export class LocalDocumentStore implements DocumentStoreBinding {
         database.createObjectStore(META);
       },
     });
-    const store = new LocalDocumentStore(db, options.seed);
+    const store = new LocalDocumentStore(db, options.seed, options.holdSeedWrite);
     const seed = options.seed;
     if (seed && !(await db.get(META, "seeded"))) {
-      const writeSeed = async () => {
-        await store.writeSeed(await seed(), false);
-        // Live queries opened meanwhile are evaluated again; none has had a snapshot yet.
-        await store.reloadAll();
+      let seeding: Promise<void> | null = null;
+      store.seeded = () => {
+        seeding ??= store.loadSeed(seed);
+        return seeding;
       };
-      if (!options.seedInBackground) await writeSeed();
-      else {
-        let seeding: Promise<void> | null = null;
-        store.seeded = () => {
-          // A failed seed leaves the store empty but usable, as an unseeded one is.
-          seeding ??= writeSeed().catch((error: unknown) =>
-            debugLog(`Seeding failed: ${String(error)}`),
-          );
-          return seeding;
-        };
+      if (!options.seedInBackground) {
+        await store.seeded();
+        await store.seedStored;
       }
     } else {
       await store.loadAll();
@@ -424,7 +424,10 @@ export class LocalDocumentStore implements DocumentStoreBinding {
     } catch (refusal) {
       return Promise.reject(refusal);
     }
-    const run = this.queue.then(() => this.seeded()).then(() => this.commitNow(writes));
+    const run = this.queue
+      .then(() => this.seeded())
+      .then(() => this.seedStored)
+      .then(() => this.commitNow(writes));
     this.queue = run.catch(() => undefined);
     return run;
   }
@@ -652,7 +655,10 @@ export class LocalDocumentStore implements DocumentStoreBinding {
   // Loading, seeding and reset.
 
   private async loadAll(): Promise<void> {
-    const records = (await this.db.getAll(DOCUMENTS)) as StoredRecord[];
+    this.loadRecords((await this.db.getAll(DOCUMENTS)) as StoredRecord[]);
+  }
+
+  private loadRecords(records: StoredRecord[]): void {
     this.docs.clear();
     this.collections.clear();
     this.indexes.clear();
@@ -668,32 +674,61 @@ export class LocalDocumentStore implements DocumentStoreBinding {
     }
   }
 
-  private async writeSeed(
-    documents: readonly { path: string; data: DocumentData }[],
-    clear: boolean,
-  ): Promise<void> {
-    const records: StoredRecord[] = documents.map((d) => ({
-      path: new DocumentReference(d.path).path,
-      data: encodeData(d.data),
-      version: 1,
-    }));
+  /**
+   * A first start: the seed answers from memory at once, while one IndexedDB transaction
+   * writes it behind the first reads. A reload before that transaction commits leaves nothing
+   * written, so the next start seeds again, whole.
+   */
+  private async loadSeed(seed: SeedLoader): Promise<void> {
+    let records: StoredRecord[];
+    try {
+      records = seedRecords(await seed());
+    } catch (error) {
+      // A failed seed leaves the store empty but usable, as an unseeded one is.
+      debugLog(`Seeding failed: ${String(error)}`);
+      return;
+    }
+    this.loadRecords(records);
+    // Live queries opened meanwhile are evaluated again; none has had a snapshot yet.
+    this.reloadListeners();
+    this.seedStored = this.writeSeed(records, false).then(
+      async (written) => {
+        // Another tab seeded first: its documents are the ones kept.
+        if (!written) await this.reloadAll();
+      },
+      async (error: unknown) => {
+        // Memory goes back to what IndexedDB holds, so no write builds on an unstored seed.
+        debugLog(`Seeding failed: ${String(error)}`);
+        if (!this.closed) await this.reloadAll();
+      },
+    );
+  }
+
+  /** Writes the records in one transaction; false when a store already seeded is found. */
+  private async writeSeed(records: readonly StoredRecord[], clear: boolean): Promise<boolean> {
     const tx = this.db.transaction([DOCUMENTS, META], "readwrite");
     // Two tabs may start at once: only the first one to get here seeds.
     if (!clear && (await tx.objectStore(META).get("seeded"))) {
       await tx.done;
-      return;
+      return false;
     }
     if (clear) void tx.objectStore(DOCUMENTS).clear();
-    for (const record of records) void tx.objectStore(DOCUMENTS).put(record);
+    const half = this.holdSeedWrite && !clear ? Math.floor(records.length / 2) : -1;
+    for (const [index, record] of records.entries()) {
+      if (index === half) await keepOpenUntil(tx.objectStore(META), this.holdSeedWrite!());
+      void tx.objectStore(DOCUMENTS).put(record);
+    }
     void tx.objectStore(META).put(true, "seeded");
     await tx.done;
+    return true;
   }
 
   /** Clears every document and loads the seed again, in this tab and in the others. */
   async reset(): Promise<void> {
     const run = this.queue.then(async () => {
       await this.seeded();
-      await this.writeSeed(this.seed ? await this.seed() : [], true);
+      await this.seedStored;
+      await this.writeSeed(seedRecords(this.seed ? await this.seed() : []), true);
       await this.reloadAll();
       this.channel?.postMessage({ kind: "reset", from: this.tabId } satisfies ChannelMessage);
     });
@@ -703,6 +738,11 @@ export class LocalDocumentStore implements DocumentStoreBinding {
 
   private async reloadAll(): Promise<void> {
     await this.loadAll();
+    this.reloadListeners();
+  }
+
+  /** Evaluates every live query and document again after memory was loaded anew. */
+  private reloadListeners(): void {
     for (const set of this.queryListeners.values()) {
       for (const listener of set) {
         const old = new Map(visible(listener).map((d) => [d.path, d]));
@@ -738,6 +778,26 @@ export class LocalDocumentStore implements DocumentStoreBinding {
     for (const set of this.queryListeners.values()) count += set.size;
     return count;
   }
+}
+
+function seedRecords(documents: readonly { path: string; data: DocumentData }[]): StoredRecord[] {
+  return documents.map((d) => ({
+    path: new DocumentReference(d.path).path,
+    data: encodeData(d.data),
+    version: 1,
+  }));
+}
+
+/** Keeps a transaction from committing, by asking it something until `until` settles. */
+async function keepOpenUntil(
+  store: { get(key: string): Promise<unknown> },
+  until: Promise<void>,
+): Promise<void> {
+  let done = false;
+  void until.finally(() => {
+    done = true;
+  });
+  while (!done) await store.get("seeded");
 }
 
 /** Opens the local store with its seed; the app's default backend. */

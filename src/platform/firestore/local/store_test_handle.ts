@@ -15,14 +15,29 @@ import {
   type WhereOp,
   where,
 } from "../port";
+import type { SeedLoader } from "../seed";
 import type { DocumentData } from "../values";
 import { decodeData, decodeValue, type Encoded, encodeData } from "./codec";
 import type { LocalDocumentStore } from "./local_store";
 
 type EncodedMap = { [key: string]: Encoded };
 
+let seedWriteHeld = false;
+
+/**
+ * A browser test that sets `window.__zelmoraHoldSeedWrite` before the page's scripts run finds a
+ * first start's seed write stopped half way, its transaction open, until the page goes.
+ */
+export function testSeedWriteHold(): (() => Promise<void>) | undefined {
+  if (!(window as { __zelmoraHoldSeedWrite?: boolean }).__zelmoraHoldSeedWrite) return undefined;
+  return () => {
+    seedWriteHeld = true;
+    return new Promise<void>(() => {});
+  };
+}
+
 /** `store` opens (or gives) the app's local store, which opens with its first use. */
-export function storeTestHandle(store: () => Promise<LocalDocumentStore>) {
+export function storeTestHandle(store: () => Promise<LocalDocumentStore>, seed: SeedLoader) {
   const watched = new Map<string, { data: EncodedMap | null; snapshots: number }>();
   return {
     async read(path: string): Promise<EncodedMap | null> {
@@ -64,5 +79,11 @@ export function storeTestHandle(store: () => Promise<LocalDocumentStore>) {
     async reset(): Promise<void> {
       return (await store()).reset();
     },
+    /** The paths of the documents a first start seeds. */
+    async seedPaths(): Promise<string[]> {
+      return (await seed()).map((d) => d.path);
+    },
+    /** Whether the seed's write has stopped half way, as `testSeedWriteHold` asked. */
+    seedWriteHeld: () => seedWriteHeld,
   };
 }
