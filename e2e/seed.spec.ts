@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openApp } from "./helpers";
+import { call, openApp } from "./helpers";
 
 type Encoded = unknown;
 type Stored = { path: string; data: Record<string, Encoded> };
@@ -76,4 +76,57 @@ test("a customer's changes to the seeded store survive a reload, and a reset bri
       (window as unknown as WithHandle).__zelmora.store.read("cart/e2e-line"),
     ),
   ).toBeNull();
+});
+
+/** The paths IndexedDB holds once the local store has been seeded; none before. */
+function storedPaths(page: Page): Promise<string[] | null> {
+  return page.evaluate(
+    () =>
+      new Promise<string[] | null>((resolve, reject) => {
+        const open = indexedDB.open("zelmora-store");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction(["documents", "meta"]);
+          const seeded = tx.objectStore("meta").get("seeded");
+          const keys = tx.objectStore("documents").getAllKeys();
+          tx.oncomplete = () => {
+            db.close();
+            resolve(seeded.result === true ? (keys.result as string[]) : null);
+          };
+        };
+      }),
+  );
+}
+
+test("a reload in the middle of a first start's seeding ends with every seeded document stored and found once", async ({
+  page,
+}) => {
+  // The first start's seed write stops half way, its transaction open; the reload comes then.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem("seed-held-once")) return;
+    sessionStorage.setItem("seed-held-once", "1");
+    (window as unknown as { __zelmoraHoldSeedWrite: boolean }).__zelmoraHoldSeedWrite = true;
+  });
+  await openApp(page, "/home");
+  // The home page answers from the seed in memory while it is being written.
+  await expect(page.getByTestId("product-tile").first()).toBeVisible();
+  expect(await call(page, "store", "seedWriteHeld")).toBe(true);
+
+  await page.reload();
+  await openApp(page, "/home");
+  await expect(page.getByTestId("product-tile").first()).toBeVisible();
+  const seedPaths = await call<string[]>(page, "store", "seedPaths");
+  await expect.poll(() => storedPaths(page)).not.toBeNull();
+  expect((await storedPaths(page))!.sort()).toEqual([...seedPaths].sort());
+
+  // Read back through the store, collection by collection: each document once.
+  const groups = [...new Set(seedPaths.map((path) => path.split("/").at(-2)!))];
+  const found = await page.evaluate(async (ids) => {
+    const store = (window as unknown as WithHandle).__zelmora.store;
+    const all: string[] = [];
+    for (const id of ids) all.push(...(await store.query(id, [], true)).map((d) => d.path));
+    return all;
+  }, groups);
+  expect(found.sort()).toEqual([...seedPaths].sort());
 });

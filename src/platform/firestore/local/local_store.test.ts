@@ -1,5 +1,5 @@
 import { deleteDB } from "idb";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   collection,
   deleteDoc,
@@ -166,6 +166,122 @@ describe("the local document store", () => {
     );
     installDocumentStore(opened.at(-1)!);
     expect((await getDocs(collection("products"))).docs.map((d) => d.id)).toEqual(["P1", "P2"]);
+  });
+
+  describe("a first start's seed", () => {
+    const seedOf = (price: number): SeedDocument[] => [
+      ...SEED.map((d) => ({ path: d.path, data: { ...d.data, price } })),
+      { path: "products/P1/comment/c1", data: { text: "Bright" } },
+    ];
+    /** A hold on the seed's write that the test releases or fails. */
+    function hold() {
+      let release = () => {};
+      let fail = (_: Error) => {};
+      const holding = new Promise<void>((resolve, reject) => {
+        release = resolve;
+        fail = reject;
+      });
+      return {
+        holdSeedWrite: () => holding,
+        release: () => release(),
+        fail: () => fail(new Error("gone")),
+      };
+    }
+    const openHeld = async (name: string, seed: SeedDocument[], held: ReturnType<typeof hold>) => {
+      const store = await LocalDocumentStore.open({
+        name,
+        seed: async () => seed,
+        seedInBackground: true,
+        holdSeedWrite: held.holdSeedWrite,
+      });
+      opened.push(store);
+      return store;
+    };
+    const paths = async (source: string) =>
+      (await getDocs(collection(source))).docs.map((d) => [d.ref.path, d.get("price")]);
+
+    it("answers from memory while its write is under way, and writes wait for that write", async () => {
+      const name = freshName();
+      const held = hold();
+      const store = await openHeld(name, seedOf(10), held);
+      installDocumentStore(store);
+      store.seedNow();
+      expect(await paths("products")).toEqual([
+        ["products/P1", 10],
+        ["products/P2", 10],
+      ]);
+      let written = false;
+      const write = updateDoc(doc("products/P2"), { price: 7 }).then(() => {
+        written = true;
+      });
+      await new Promise((r) => setTimeout(r, 20));
+      expect(written).toBe(false);
+      held.release();
+      await write;
+      store.close();
+      installDocumentStore(await open(name, seedOf(99)));
+      expect(await paths("products")).toEqual([
+        ["products/P1", 10],
+        ["products/P2", 7],
+      ]);
+      expect(await paths("products/P1/comment")).toEqual([["products/P1/comment/c1", undefined]]);
+    });
+
+    it("stopped half way leaves nothing written, and the next start seeds it whole, once", async () => {
+      const name = freshName();
+      const held = hold();
+      const stopped = await openHeld(name, seedOf(10), held);
+      installDocumentStore(stopped);
+      const live: string[][] = [];
+      onSnapshot(collection("products"), (s) => live.push(s.docs.map((d) => d.id)));
+      stopped.seedNow();
+      await new Promise((r) => setTimeout(r, 20));
+      held.fail();
+      // Memory goes back to what IndexedDB holds: nothing.
+      await vi.waitFor(() => expect(live.at(-1)).toEqual([]));
+      expect(live).toEqual([["P1", "P2"], []]);
+      stopped.close();
+
+      const again = await open(name, seedOf(20));
+      installDocumentStore(again);
+      expect(await paths("products")).toEqual([
+        ["products/P1", 20],
+        ["products/P2", 20],
+      ]);
+      again.close();
+      installDocumentStore(await open(name, seedOf(30)));
+      expect(await paths("products")).toEqual([
+        ["products/P1", 20],
+        ["products/P2", 20],
+      ]);
+      expect(await paths("products/P1/comment")).toHaveLength(1);
+    });
+
+    it("seeded by two tabs at once, keeps the seed of the one that wrote first in both", async () => {
+      const name = freshName();
+      const heldA = hold();
+      const tabA = await openHeld(name, seedOf(1), heldA);
+      const tabB = await LocalDocumentStore.open({
+        name,
+        seed: async () => seedOf(2),
+        seedInBackground: true,
+      });
+      opened.push(tabB);
+      tabA.seedNow();
+      await new Promise((r) => setTimeout(r, 10));
+      installDocumentStore(tabB);
+      const heard: number[][] = [];
+      onSnapshot(collection("products"), (s) => heard.push(s.docs.map((d) => d.get("price"))));
+      await vi.waitFor(() => expect(heard.at(-1)).toEqual([2, 2]));
+      // B's write waits behind A's open transaction, then finds the store seeded by A.
+      heldA.release();
+      await vi.waitFor(() => expect(heard.at(-1)).toEqual([1, 1]));
+      installDocumentStore(tabA);
+      expect(await paths("products")).toEqual([
+        ["products/P1", 1],
+        ["products/P2", 1],
+      ]);
+    });
   });
 
   it("passes a write in one tab to the live listeners of another", async () => {

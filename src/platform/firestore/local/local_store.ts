@@ -182,7 +182,10 @@ export interface LocalStoreOptions {
    * when `seedNow` asks for it.
    */
   readonly seedInBackground?: boolean;
-  /** Browser tests only: the seed's write stops half way, its transaction open, until this settles. */
+  /**
+   * Tests only: the seed's write stops half way, its transaction open, until this settles; a
+   * failure ends the write there, as a reload would.
+   */
   readonly holdSeedWrite?: () => Promise<void>;
 }
 
@@ -715,7 +718,16 @@ export class LocalDocumentStore implements DocumentStoreBinding {
     if (clear) void tx.objectStore(DOCUMENTS).clear();
     const half = this.holdSeedWrite && !clear ? Math.floor(records.length / 2) : -1;
     for (const [index, record] of records.entries()) {
-      if (index === half) await keepOpenUntil(tx.objectStore(META), this.holdSeedWrite!());
+      if (index === half) {
+        try {
+          await keepOpenUntil(tx.objectStore(META), this.holdSeedWrite!());
+        } catch (error) {
+          // A hold that fails stands for a start that ends here, as a reload does.
+          tx.abort();
+          await tx.done.catch(() => undefined);
+          throw error;
+        }
+      }
       void tx.objectStore(DOCUMENTS).put(record);
     }
     void tx.objectStore(META).put(true, "seeded");
@@ -793,11 +805,18 @@ async function keepOpenUntil(
   store: { get(key: string): Promise<unknown> },
   until: Promise<void>,
 ): Promise<void> {
-  let done = false;
-  void until.finally(() => {
-    done = true;
-  });
-  while (!done) await store.get("seeded");
+  let outcome: { failure: unknown } | "done" | null = null;
+  until.then(
+    () => {
+      outcome = "done";
+    },
+    (failure: unknown) => {
+      outcome = { failure };
+    },
+  );
+  while (outcome === null) await store.get("seeded");
+  const settled = outcome as { failure: unknown } | "done";
+  if (settled !== "done") throw settled.failure;
 }
 
 /** Opens the local store with its seed; the app's default backend. */
