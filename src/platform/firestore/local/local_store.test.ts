@@ -271,7 +271,9 @@ describe("the local document store", () => {
       await new Promise((r) => setTimeout(r, 10));
       installDocumentStore(tabB);
       const heard: number[][] = [];
-      onSnapshot(collection("products"), (s) => heard.push(s.docs.map((d) => d.get("price") as number)));
+      onSnapshot(collection("products"), (s) =>
+        heard.push(s.docs.map((d) => d.get("price") as number)),
+      );
       await vi.waitFor(() => expect(heard.at(-1)).toEqual([2, 2]));
       // B's write waits behind A's open transaction, then finds the store seeded by A.
       heldA.release();
