@@ -2,14 +2,25 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defaultClientConditions, defineConfig } from "vite";
+import { buildTranslationTable } from "./src/corvane/internationalization/internationalization.ts";
+import { kTranslationsMap } from "./src/corvane/internationalization/translations.ts";
 import { chunkGroups } from "./tools/chunk_groups.ts";
-import { languageTexts } from "./tools/language_texts_plugin.ts";
+import { inlineIconsPlugin } from "./tools/inline_icons_plugin.ts";
+import { moduleTexts } from "./tools/module_texts_plugin.ts";
 import { precompress } from "./tools/precompress_plugin.ts";
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    languageTexts(fileURLToPath(new URL("src/corvane/internationalization", import.meta.url))),
+    inlineIconsPlugin(fileURLToPath(new URL("src", import.meta.url))),
+    moduleTexts({
+      sourceRoot: fileURLToPath(new URL("src", import.meta.url)),
+      i18nFolder: fileURLToPath(new URL("src/corvane/internationalization", import.meta.url)),
+      registry: fileURLToPath(
+        new URL("src/corvane/internationalization/internationalization.ts", import.meta.url),
+      ),
+      table: buildTranslationTable(kTranslationsMap),
+    }),
     precompress(),
   ],
   // rxjs's ES2015 build: classes as they are, without the helper library its ES5 build needs.
@@ -20,6 +31,8 @@ export default defineConfig(({ mode }) => ({
     outDir: "dist",
     // Source maps for development and test builds only: a production visitor never needs them.
     sourcemap: mode !== "production",
+    // Every browser the app supports preloads modules itself.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       // The entry's own exports are nobody's: a group may take its modules.
       preserveEntrySignatures: "allow-extension",
@@ -38,7 +51,7 @@ export default defineConfig(({ mode }) => ({
               "src/platform/messaging/local.ts",
               "src/platform/local_seed/demo_accounts.ts",
             ],
-            kitPages: 4,
+            kitPages: 6,
           }),
         },
       },

@@ -2,12 +2,6 @@ import { lazy, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { CvAppState, CvAppStateProvider } from "./app_state";
 import { CorvaneTheme } from "./corvane/corvane_theme";
-import {
-  deviceLanguages,
-  loadLanguageTexts,
-  localeString,
-  matchDeviceLocale,
-} from "./corvane/internationalization/internationalization";
 import { AppStateNotifier } from "./corvane/nav/app_state_notifier";
 import { preloadPages } from "./corvane/nav/router_view";
 import { createAppRouter, MyApp } from "./my_app";
@@ -50,8 +44,8 @@ async function registerTestHandles(): Promise<void> {
 }
 
 // Everything the first screen needs starts at once, side by side: the code of the location's
-// pages, the backend (with the store, when those pages read documents), the first language's
-// texts and the persisted settings. The root renders when the last of them is in.
+// pages (which brings their texts), the backend (with the store, when those pages read
+// documents) and the persisted settings.
 async function start(): Promise<void> {
   buildSettings();
   const router = createAppRouter();
@@ -60,12 +54,11 @@ async function start(): Promise<void> {
   const seedAfter = new Promise<void>((resolve) => {
     firstScreenPainted = resolve;
   });
-  await Promise.all([
-    startBackend({ openStoreNow: readsStore, seedAfter }),
-    // The language shown first is the device's best match.
-    loadLanguageTexts(localeString(matchDeviceLocale(deviceLanguages()))),
-    startSettings(),
-  ]);
+  // The backend opens behind the splash: the first sign-in state, and so every page, waits
+  // for it, while the root and its splash need only the settings.
+  const backend = startBackend({ openStoreNow: readsStore, seedAfter });
+  backend.catch(() => undefined);
+  await startSettings();
   if (__TEST_HANDLE_BUILD__) await registerTestHandles();
   reportUncaughtErrors(window);
   const container = document.getElementById("root");
@@ -93,6 +86,7 @@ async function start(): Promise<void> {
     stop();
     setTimeout(firstScreenPainted, kSeedDelayMs);
   });
+  await backend;
 }
 
 start().catch((error: unknown) => {

@@ -92,11 +92,14 @@ function place(start: string, ctx: ChunkingContext, options: ChunkGroupOptions):
       if (id !== page) pagesUsing.set(id, (pagesUsing.get(id) ?? 0) + 1);
     }
   }
-  // What a page needs too stays out of the local backend's chunk, which no page waits for.
+  // What a page needs too (a few small helpers) joins the shell, so that neither the local
+  // backend's chunk nor a page's waits for the other.
   for (const id of closure(options.localBackend.map(at), shell)) {
-    if (!pagesUsing.has(id)) placement.set(id, "local_backend");
+    placement.set(id, pagesUsing.has(id) ? "shell" : "local_backend");
   }
-  for (const [id, pages] of pagesUsing) if (pages >= options.kitPages) placement.set(id, "kit");
+  for (const [id, pages] of pagesUsing) {
+    if (pages >= options.kitPages && !placement.has(id)) placement.set(id, "kit");
+  }
   return placement;
 }
 
@@ -105,6 +108,7 @@ export function chunkGroups(options: ChunkGroupOptions) {
   let placement: Placement | null = null;
   return [
     {
+      debugName: "shell, local backend and kit",
       name(id: string, ctx: ChunkingContext): string | null {
         placement ??= place(id, ctx, options);
         return placement.get(id) ?? null;

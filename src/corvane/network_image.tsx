@@ -3,6 +3,7 @@
 import { decode } from "blurhash";
 import { type CSSProperties, useEffect, useState } from "react";
 import { buildSettings } from "../platform/build_settings";
+import { usePageRevealed } from "./nav/router_view";
 
 const previewCache = new Map<string, string | null>();
 // A blurred preview has no detail to lose: a small one, drawn stretched, looks the same and
@@ -31,6 +32,31 @@ export function blurHashPreview(hash: string, size = kPreviewSize): string | nul
   }
   previewCache.set(key, url);
   return url;
+}
+
+// Previews asked for by the pictures of one screen are drawn together, in one task after it
+// is up, so that the screen is updated once for all of them rather than once for each.
+const pendingPreviews = new Map<string, Set<(url: string | null) => void>>();
+let drawing = false;
+
+/** Draws the preview of `hash` soon and hands it to `done`; the result stops the wait. */
+function drawPreviewSoon(hash: string, done: (url: string | null) => void): () => void {
+  const waiting = pendingPreviews.get(hash) ?? new Set();
+  waiting.add(done);
+  pendingPreviews.set(hash, waiting);
+  if (!drawing) {
+    drawing = true;
+    setTimeout(() => {
+      drawing = false;
+      const batch = [...pendingPreviews];
+      pendingPreviews.clear();
+      for (const [hash, callbacks] of batch) {
+        const url = blurHashPreview(hash);
+        for (const callback of callbacks) callback(url);
+      }
+    }, 0);
+  }
+  return () => waiting.delete(done);
 }
 
 export type ImageFit = "cover" | "contain" | "fill";
@@ -79,14 +105,15 @@ export function NetworkImage({
   const [drawn, setDrawn] = useState(() => ({ hash: blurHash, url: drawnPreview(blurHash) }));
   useEffect(() => {
     if (!blurHash || loaded) return;
-    const timer = setTimeout(() => setDrawn({ hash: blurHash, url: blurHashPreview(blurHash) }), 0);
-    return () => clearTimeout(timer);
+    return drawPreviewSoon(blurHash, (url) => setDrawn({ hash: blurHash, url }));
   }, [blurHash, loaded]);
   const preview = drawn.hash === blurHash ? drawn.url : drawnPreview(blurHash);
   const shown = !src || failed ? fallback : src;
+  // Beneath the start-up splash only the first pictures load; the rest once it has gone.
+  const revealed = usePageRevealed();
   return (
     <img
-      src={shown}
+      src={priority || revealed ? shown : undefined}
       alt={alt}
       width={typeof width === "number" ? width : undefined}
       height={typeof height === "number" ? height : undefined}

@@ -77,14 +77,12 @@ async function startDocumentStore(options: BackendStartOptions): Promise<void> {
   }
 }
 
-/** File storage, the callable function, push messaging and share links. */
-async function startServices(): Promise<void> {
+/** File storage, the callable function and push messaging. */
+async function startServices(links: WebShareLinks): Promise<void> {
   const settings = buildSettings();
-  const startAddress = typeof location === "undefined" ? null : location.href;
-  const links = new WebShareLinks(settings.shareLinkPrefix, startAddress);
-  installLinks(links);
-  const registration = await registerServiceWorker();
+  const worker = registerServiceWorker();
   if (settings.backend === "firebase") {
+    const registration = await worker;
     if (import.meta.env.VITE_BACKEND?.trim() !== "firebase") {
       throw new Error("This build was made without the Firebase client");
     }
@@ -110,6 +108,9 @@ async function startServices(): Promise<void> {
     import("./messaging/local"),
   ]);
   const files = await LocalFileStorage.open();
+  // The worker answers the addresses of stored files: with none stored, no page can show one
+  // before it has taken over, so the start does not wait for it.
+  if (await files.holdsFiles()) await worker;
   const functions = new LocalFunctions();
   const messaging = new LocalMessaging();
   installFileStorage(files);
@@ -121,13 +122,26 @@ async function startServices(): Promise<void> {
   }
 }
 
-/** Installs every backend service; the app renders once this has finished. */
-export async function startBackend(options: BackendStartOptions = {}): Promise<void> {
+/**
+ * Installs every backend service at once, so that the app can render while they open; the
+ * promise settles when all of them are open. The first sign-in state waits for that, and with
+ * it every page: nothing but the splash is shown before the backend has started.
+ */
+export function startBackend(options: BackendStartOptions = {}): Promise<void> {
   // The local binding loads the gateway simulator and its XML library on the first call.
   startHttpClient(buildSettings().backend);
-  await startDocumentStore(options);
+  // The link that opened the app is kept before anything can navigate.
+  const links = new WebShareLinks(
+    buildSettings().shareLinkPrefix,
+    typeof location === "undefined" ? null : location.href,
+  );
+  installLinks(links);
+  const store = startDocumentStore(options);
   // After the store: its binding creates the default Firebase app that sign-in and the other
-  // services share. Those two start side by side.
-  await Promise.all([startAuth(), startServices()]);
-  debugLog(`Backend started: ${buildSettings().backend}`);
+  // services share. Those two open side by side.
+  const services = store.then(() => startServices(links));
+  const auth = startAuth(store, services);
+  return Promise.all([store, services, auth]).then(() => {
+    debugLog(`Backend started: ${buildSettings().backend}`);
+  });
 }

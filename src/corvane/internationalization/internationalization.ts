@@ -1,16 +1,6 @@
 // The app's five UI languages, locales and their matching, and the text lookup over the
 // translation table.
-import {
-  createContext,
-  createElement,
-  type ReactNode,
-  use,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useState,
-} from "react";
-import { debugLog } from "../../platform/debug_log";
+import { createContext, createElement, type ReactNode, use, useLayoutEffect, useMemo } from "react";
 import type { TranslationEntry } from "./translations";
 
 /** A language subtag with optional script and country subtags ("zh" + "Hans"). */
@@ -151,46 +141,19 @@ export function buildTranslationTable(
   return table;
 }
 
-type LanguageGroups = readonly Readonly<Record<string, Partial<TranslationEntry>>>[];
-
-// Each language's texts are a chunk of their own, fetched when the language is first shown.
-const kLanguageLoaders: Record<string, () => Promise<{ kTranslationsMap: LanguageGroups }>> = {
-  en: () => import("./translations?lang=en"),
-  ar: () => import("./translations?lang=ar"),
-  fr: () => import("./translations?lang=fr"),
-  sw: () => import("./translations?lang=sw"),
-  zh_Hans: () => import("./translations?lang=zh_Hans"),
-};
-
+// Every module brings the entries of the keys it names, in all five languages, and adds them
+// here as it loads (tools/module_texts_plugin.ts), so a text is at hand before anything that
+// shows it can render.
 const appTable = new Map<string, Partial<TranslationEntry>>();
-const loadedLanguages = new Set<string>();
-const loadingLanguages = new Map<string, Promise<void>>();
 
-/** The app's table: the texts of every language loaded so far. */
+/** The app's table: the entries of every module loaded so far. */
 export function translationTable(): TranslationTable {
   return appTable;
 }
 
-export function hasLanguageTexts(code: string): boolean {
-  return loadedLanguages.has(code) || !Object.hasOwn(kLanguageLoaders, code);
-}
-
-/** Fetches the texts of `code` into the app's table; a language we lack has none to fetch. */
-export function loadLanguageTexts(code: string): Promise<void> {
-  if (hasLanguageTexts(code)) return Promise.resolve();
-  let loading = loadingLanguages.get(code);
-  if (!loading) {
-    loading = kLanguageLoaders[code]()
-      .then(({ kTranslationsMap }) => {
-        for (const [key, entry] of buildTranslationTable(kTranslationsMap)) {
-          appTable.set(key, { ...appTable.get(key), ...entry });
-        }
-        loadedLanguages.add(code);
-      })
-      .finally(() => loadingLanguages.delete(code));
-    loadingLanguages.set(code, loading);
-  }
-  return loading;
+/** Adds a module's entries to the app's table. */
+export function registerTexts(entries: Readonly<Record<string, Partial<TranslationEntry>>>): void {
+  for (const [key, entry] of Object.entries(entries)) appTable.set(key, entry);
 }
 
 /**
@@ -274,27 +237,8 @@ export function CvLocalizationsProvider({ locale, table, children }: CvLocalizat
     () => matchDeviceLocale(locale ? [languageTag(locale)] : deviceLanguages()),
     [locale],
   );
-  const wanted = localeString(resolved);
-  // A language whose texts are still on their way waits behind the one shown before it.
-  const [shown, setShown] = useState(() => (hasLanguageTexts(wanted) ? wanted : null));
-  const ready = table !== undefined || hasLanguageTexts(wanted);
-  const code = ready ? wanted : (shown ?? wanted);
-  useEffect(() => {
-    if (ready) {
-      setShown(wanted);
-      return;
-    }
-    let current = true;
-    loadLanguageTexts(wanted)
-      .then(() => {
-        if (current) setShown(wanted);
-      })
-      // Without its texts the language cannot be shown; the one shown stays.
-      .catch((error: unknown) => debugLog(`Error: ${String(error)}`));
-    return () => {
-      current = false;
-    };
-  }, [wanted, ready]);
+  // Every language's texts come with the modules that show them: a switch waits for none.
+  const code = localeString(resolved);
   const localizations = useMemo(
     () => new CvLocalizations(createLocale(code), table),
     [code, table],

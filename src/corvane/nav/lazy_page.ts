@@ -2,10 +2,11 @@
 // or earlier, when start-up sees that the location will open it.
 import {
   type ComponentType,
+  createElement,
   isValidElement,
-  type LazyExoticComponent,
   lazy,
   type ReactNode,
+  useState,
 } from "react";
 
 // biome-ignore lint/suspicious/noExplicitAny: each page brings its own props
@@ -22,19 +23,41 @@ export interface Preloadable<P = never> {
   preload(props: P): PagePreload;
 }
 
-export type LazyPage<P extends object> = LazyExoticComponent<ComponentType<P>> & Preloadable;
+export type LazyPage<P extends object> = ComponentType<P> & Preloadable;
 
-/** A page loaded on first use, or by `preload`; the router shows the loading spinner meanwhile. */
+interface PageCode<P> {
+  loaded: ComponentType<P> | null;
+  readonly lazy: ComponentType<P>;
+}
+
+/** Builds a page from its code: at once when it has arrived, else behind the spinner. */
+function PageFromCode<P extends object>({ code, props }: { code: PageCode<P>; props: P }) {
+  // Chosen once per page instance: a switch of component type would build the page afresh.
+  const [Shown] = useState<ComponentType<P>>(() => code.loaded ?? code.lazy);
+  return createElement(Shown, props);
+}
+
+/**
+ * A page loaded on first use, or by `preload`; the router shows the loading spinner meanwhile.
+ * Once loaded, a page is built at once: it never waits behind a spinner it does not need.
+ */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { readsStore = true }: { readsStore?: boolean } = {},
 ): LazyPage<P> {
   let loading: Promise<ComponentType<P>> | null = null;
   const start = () => {
-    loading ??= load();
+    loading ??= load().then((page) => {
+      code.loaded = page;
+      return page;
+    });
     return loading;
   };
-  const page = lazy(async () => ({ default: await start() }));
+  const code: PageCode<P> = {
+    loaded: null,
+    lazy: lazy(async () => ({ default: await start() })),
+  };
+  const page = (props: P) => createElement(PageFromCode<P>, { code, props });
   return Object.assign(page, {
     preload: (): PagePreload => {
       // A failed download is the page's to show when it is built.

@@ -131,19 +131,20 @@ export type PageWrapper = (page: ReactNode) => ReactNode;
 interface HostProps {
   router: CvRouter;
   entry: PageEntry;
-  refreshCount: number;
+  /** Grows whenever the pages are to be built again. */
+  buildCount: number;
   wrapPage: PageWrapper;
 }
 
 /** Builds one page: at once, and again when the documents named by text have arrived. */
-function PageHost({ router, entry, refreshCount, wrapPage }: HostProps) {
+function PageHost({ router, entry, buildCount, wrapPage }: HostProps) {
   const route = router.route(entry.name);
-  // A fresh parameter object on every refresh, so documents are fetched again.
+  // A fresh parameter object on every build, so documents are fetched again.
   const params = useMemo(() => {
-    void refreshCount;
+    void buildCount;
     return new CvParameters(routerStateOf(entry), route?.asyncParams ?? {});
-  }, [entry, route, refreshCount]);
-  const [, setFetched] = useState<CvParameters | null>(null);
+  }, [entry, route, buildCount]);
+  const [fetched, setFetched] = useState<CvParameters | null>(null);
   useEffect(() => {
     if (!params.hasFutures) return;
     let live = true;
@@ -156,8 +157,15 @@ function PageHost({ router, entry, refreshCount, wrapPage }: HostProps) {
   }, [params]);
 
   // Which page the root shows waits for the first sign-in state; the splash covers it meanwhile.
-  if (route && router.notifier.user === null) return null;
-  const page = route ? route.builder(params) : <RouteErrorPage router={router} entry={entry} />;
+  const userKnown = router.notifier.user !== null;
+  // Built once per build and once more when its documents arrive; in between the same page is
+  // kept, so that showing it again costs nothing.
+  const page = useMemo(() => {
+    void fetched;
+    if (!route) return <RouteErrorPage router={router} entry={entry} />;
+    return userKnown ? route.builder(params) : null;
+  }, [router, entry, route, params, fetched, userKnown]);
+  if (page === null) return null;
   // A page's module arrives with its first visit.
   return <Suspense fallback={<CentredSpinner />}>{wrapPage(page)}</Suspense>;
 }
@@ -251,7 +259,8 @@ function PageLayer({
         position: "absolute",
         inset: 0,
         overflow: "auto",
-        visibility: state === "covered" ? "hidden" : undefined,
+        // Beneath the splash a page is laid out and loads its pictures, but costs no painting.
+        visibility: state === "covered" || underSplash ? "hidden" : undefined,
       }}
     >
       {children}
@@ -265,11 +274,29 @@ export interface CvRouterViewProps {
   wrapPage?: PageWrapper;
 }
 
+/**
+ * Which refresh the pages were last built for. The splash giving way shows the pages built
+ * beneath it as they are, since they were built for the sign-in state they show; every other
+ * refresh builds them again.
+ */
+function useBuildCount(refreshCount: number, showSplash: boolean, user: unknown): number {
+  const last = useRef({ refreshCount, showSplash, user, build: refreshCount });
+  const seen = last.current;
+  if (seen.refreshCount !== refreshCount) {
+    const reveal = seen.showSplash && !showSplash && seen.user === user;
+    last.current = { refreshCount, showSplash, user, build: reveal ? seen.build : refreshCount };
+  } else if (seen.showSplash !== showSplash || seen.user !== user) {
+    last.current = { ...seen, showSplash, user };
+  }
+  return last.current.build;
+}
+
 /** Shows the stack: the top page, and the one below it while a page enters or leaves. */
 export function CvRouterView({ router, wrapPage = (page) => page }: CvRouterViewProps) {
   const { stack, refreshCount } = useSyncExternalStore(router.subscribe, router.getSnapshot);
   const notifier = router.notifier;
   const showSplash = notifier.user === null || notifier.showSplashImage;
+  const buildCount = useBuildCount(refreshCount, showSplash, notifier.user);
   const [leaving, setLeaving] = useState<PageEntry[]>([]);
   const previous = useRef<readonly PageEntry[]>(stack);
   const seen = useRef(new Set<string>(stack.map((entry) => entry.key)));
@@ -335,7 +362,7 @@ export function CvRouterView({ router, wrapPage = (page) => page }: CvRouterView
                   <PageHost
                     router={router}
                     entry={layer.entry}
-                    refreshCount={refreshCount}
+                    buildCount={buildCount}
                     wrapPage={wrapPage}
                   />
                 </PageContext>

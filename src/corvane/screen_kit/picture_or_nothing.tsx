@@ -1,5 +1,6 @@
 // A picture with no stand-in: one that cannot be loaded leaves its place empty.
 import { type CSSProperties, useState } from "react";
+import { usePageRevealed } from "../nav/router_view";
 
 export function PictureOrNothing({
   src,
@@ -14,9 +15,11 @@ export function PictureOrNothing({
   priority?: boolean;
 }) {
   const [failed, setFailed] = useState<string | null>(null);
+  // Beneath the start-up splash only the first pictures load; the rest once it has gone.
+  const revealed = usePageRevealed();
   return (
     <img
-      src={src}
+      src={priority || revealed ? src : undefined}
       alt={alt}
       loading={priority ? "eager" : "lazy"}
       fetchPriority={priority ? "high" : undefined}

@@ -32,6 +32,7 @@ import { useCvRouter, useRefuseBack } from "../../corvane/nav/router_view";
 import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition_info";
 import { readableColor } from "../../corvane/readable_color";
 import { useSafeSetState } from "../../corvane/safe_set_state";
+import { AfterFirstScreen } from "../../corvane/screen_kit/after_first_screen";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { HorizontalRow } from "../../corvane/screen_kit/horizontal_row";
 import { LiveBranches } from "../../corvane/screen_kit/page_scaffold";
@@ -486,19 +487,21 @@ export function HomeWidget() {
           />
           <NewArrivals />
           <SectionHeading title={localizations.getText("wjljhz2m")} />
-          <FeaturedProducts model={model} refresh={refresh} />
-          {recent.length > 0 && (
-            <>
-              <SectionHeading title={localizations.getText("p59e3klb")} />
-              <HorizontalRow testId="home-recently-viewed">
-                {recent.map((entry, index) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the tile's key is its position
-                  <RecentProductsWidget key={index} productData={entry} />
-                ))}
-              </HorizontalRow>
-            </>
-          )}
-          <ServiceOffers router={router} />
+          <AfterFirstScreen>
+            <FeaturedProducts model={model} refresh={refresh} />
+            {recent.length > 0 && (
+              <>
+                <SectionHeading title={localizations.getText("p59e3klb")} />
+                <HorizontalRow testId="home-recently-viewed">
+                  {recent.map((entry, index) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the tile's key is its position
+                    <RecentProductsWidget key={index} productData={entry} />
+                  ))}
+                </HorizontalRow>
+              </>
+            )}
+            <ServiceOffers router={router} />
+          </AfterFirstScreen>
         </main>
       </div>
     </UnfocusOnTap>

@@ -25,6 +25,7 @@ import { useCvLocalizations } from "../../corvane/internationalization/internati
 import { useCvPage, useCvRouter } from "../../corvane/nav/router_view";
 import { dollars } from "../../corvane/number_format";
 import { useSafeSetState } from "../../corvane/safe_set_state";
+import { AfterFirstScreen } from "../../corvane/screen_kit/after_first_screen";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import {
   BackButton,
@@ -446,21 +447,23 @@ function ProductPage({
           </button>
         </section>
         <Divider thick />
-        <ReviewsSummary
-          productRef={productRef}
-          model={model}
-          animations={reactions}
-          refresh={() => safeSetState()}
-        />
-        <CommentsSection productRef={productRef} model={model} onSignedOut={signInFirst} />
-        {product.seller && (
-          <>
-            <Divider thick />
-            <SellerCard sellerRef={product.seller} brand={product.brand} />
-          </>
-        )}
-        <Divider thick />
-        <SimilarProducts product={product} />
+        <AfterFirstScreen>
+          <ReviewsSummary
+            productRef={productRef}
+            model={model}
+            animations={reactions}
+            refresh={() => safeSetState()}
+          />
+          <CommentsSection productRef={productRef} model={model} onSignedOut={signInFirst} />
+          {product.seller && (
+            <>
+              <Divider thick />
+              <SellerCard sellerRef={product.seller} brand={product.brand} />
+            </>
+          )}
+          <Divider thick />
+          <SimilarProducts product={product} />
+        </AfterFirstScreen>
         <div style={{ height: 96 }} />
       </PageScaffold>
       <CorvaneBottomSheet

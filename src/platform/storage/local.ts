@@ -62,6 +62,11 @@ export class LocalFileStorage implements FileStorageBinding {
     return new LocalFileStorage(await openFilesDatabase(options.name), origin);
   }
 
+  /** Whether any file is stored. */
+  async holdsFiles(): Promise<boolean> {
+    return (await this.db.count(FILES_STORE)) > 0;
+  }
+
   async upload(path: string, bytes: Uint8Array, metadata: UploadMetadata): Promise<UploadResult> {
     // A copy, so that a caller reusing its buffer cannot change what was stored.
     const stored: StoredFile = {
