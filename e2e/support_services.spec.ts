@@ -126,7 +126,8 @@ test.describe("professional services", () => {
 
   test("a provider sees only the orders for their own offers, by title", async ({ page }) => {
     await signInAs(page, "zawadi.uwase@demo.zelmora.app", "zawadi-demo-2026");
-    await page.goto("/professionOrders");
+    // The page is built beneath the splash; its texts are read once it shows.
+    await openApp(page, "/professionOrders");
     const list = topPage(page).getByTestId("page-professionOrders");
     const cards = list.getByTestId("profession-order");
     await expect(cards).toHaveCount(3);

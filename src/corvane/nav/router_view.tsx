@@ -133,11 +133,13 @@ interface HostProps {
   entry: PageEntry;
   /** Grows whenever the pages are to be built again. */
   buildCount: number;
+  /** The stack shown: a change of it builds every page again, as it shows the app's state. */
+  stack: readonly PageEntry[];
   wrapPage: PageWrapper;
 }
 
 /** Builds one page: at once, and again when the documents named by text have arrived. */
-function PageHost({ router, entry, buildCount, wrapPage }: HostProps) {
+function PageHost({ router, entry, buildCount, stack, wrapPage }: HostProps) {
   const route = router.route(entry.name);
   // A fresh parameter object on every build, so documents are fetched again.
   const params = useMemo(() => {
@@ -158,13 +160,14 @@ function PageHost({ router, entry, buildCount, wrapPage }: HostProps) {
 
   // Which page the root shows waits for the first sign-in state; the splash covers it meanwhile.
   const userKnown = router.notifier.user !== null;
-  // Built once per build and once more when its documents arrive; in between the same page is
-  // kept, so that showing it again costs nothing.
+  // Built again for a new build, a change of the stack and the documents' arrival; the splash
+  // giving way, which changes none of them, shows the same page at no cost.
   const page = useMemo(() => {
     void fetched;
+    void stack;
     if (!route) return <RouteErrorPage router={router} entry={entry} />;
     return userKnown ? route.builder(params) : null;
-  }, [router, entry, route, params, fetched, userKnown]);
+  }, [router, entry, route, params, fetched, userKnown, stack]);
   if (page === null) return null;
   // A page's module arrives with its first visit.
   return <Suspense fallback={<CentredSpinner />}>{wrapPage(page)}</Suspense>;
@@ -363,6 +366,7 @@ export function CvRouterView({ router, wrapPage = (page) => page }: CvRouterView
                     router={router}
                     entry={layer.entry}
                     buildCount={buildCount}
+                    stack={stack}
                     wrapPage={wrapPage}
                   />
                 </PageContext>
