@@ -20,10 +20,12 @@ import {
 } from "./platform/preferences/port";
 
 let app: MyAppState | null = null;
+const builds = vi.hoisted(() => ({ welcome: 0 }));
 
 vi.mock("./authentication/welcome_screen/welcome_screen_widget", () => {
   function WelcomeProbe() {
     app = useMyApp();
+    builds.welcome += 1;
     return <h1>welcome</h1>;
   }
   return { WelcomeScreenWidget: WelcomeProbe };
@@ -89,6 +91,31 @@ describe("the splash", () => {
     await advance(1);
     expect(splashShown()).toBe(false);
     expect(screen.getByRole("navigation", { name: "Main" })).toBeTruthy();
+  });
+});
+
+describe("pages beneath the splash", () => {
+  it("are built once the first sign-in state is known, hidden until the splash goes", async () => {
+    await start();
+    expect(screen.queryByText("welcome")).toBeNull();
+    act(() => users.next(signedOut));
+    await screen.findByText("welcome");
+    expect(splashShown()).toBe(true);
+    expect(screen.queryByRole("heading", { name: "welcome" })).toBeNull();
+    await advance(kSplashMs);
+    expect(splashShown()).toBe(false);
+    expect(screen.getByRole("heading", { name: "welcome" })).toBeTruthy();
+  });
+
+  it("are shown as built when the splash goes, and built again for a new sign-in state", async () => {
+    await start();
+    act(() => users.next(signedOut));
+    await screen.findByText("welcome");
+    const built = builds.welcome;
+    await advance(kSplashMs);
+    expect(builds.welcome).toBe(built);
+    act(() => users.next({ uid: null, loggedIn: false } as unknown as BaseAuthUser));
+    expect(builds.welcome).toBeGreaterThan(built);
   });
 });
 
