@@ -100,17 +100,17 @@ export function NetworkImage({
     setLoaded(false);
     setFallbackFailed(false);
   }, [src]);
-  // The preview is drawn after the page is up, so that drawing never delays the pictures;
-  // one that has arrived by then needs none.
-  const [drawn, setDrawn] = useState(() => ({ hash: blurHash, url: drawnPreview(blurHash) }));
-  useEffect(() => {
-    if (!blurHash || loaded) return;
-    return drawPreviewSoon(blurHash, (url) => setDrawn({ hash: blurHash, url }));
-  }, [blurHash, loaded]);
-  const preview = drawn.hash === blurHash ? drawn.url : drawnPreview(blurHash);
-  const shown = !src || failed ? fallback : src;
   // Beneath the start-up splash only the first pictures load; the rest once it has gone.
   const revealed = usePageRevealed();
+  // The preview is drawn once the page is up, so that drawing never delays the pictures; one
+  // that has arrived by then needs none.
+  const [drawn, setDrawn] = useState(() => ({ hash: blurHash, url: drawnPreview(blurHash) }));
+  useEffect(() => {
+    if (!blurHash || loaded || !revealed) return;
+    return drawPreviewSoon(blurHash, (url) => setDrawn({ hash: blurHash, url }));
+  }, [blurHash, loaded, revealed]);
+  const preview = drawn.hash === blurHash ? drawn.url : drawnPreview(blurHash);
+  const shown = !src || failed ? fallback : src;
   return (
     <img
       src={priority || revealed ? shown : undefined}

@@ -58,6 +58,24 @@ export function usePageRevealed(): boolean {
   return use(RevealedContext);
 }
 
+/** False until `shown` has held for a drawn frame: what the first screen can do without. */
+export function useAfterShown(shown: boolean): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (!shown || ready) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The task after the next frame: that frame shows the first screen.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setReady(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown, ready]);
+  return ready;
+}
+
 /** The stack entry of the page around the calling component, if any. */
 export function useCvPage(): PageEntry | null {
   return use(PageContext);
@@ -135,11 +153,13 @@ interface HostProps {
   buildCount: number;
   /** The stack shown: a change of it builds every page again, as it shows the app's state. */
   stack: readonly PageEntry[];
+  /** False for a page below the top while the first screen is still to come. */
+  build: boolean;
   wrapPage: PageWrapper;
 }
 
 /** Builds one page: at once, and again when the documents named by text have arrived. */
-function PageHost({ router, entry, buildCount, stack, wrapPage }: HostProps) {
+function PageHost({ router, entry, buildCount, stack, build, wrapPage }: HostProps) {
   const route = router.route(entry.name);
   // A fresh parameter object on every build, so documents are fetched again.
   const params = useMemo(() => {
@@ -159,7 +179,7 @@ function PageHost({ router, entry, buildCount, stack, wrapPage }: HostProps) {
   }, [params]);
 
   // Which page the root shows waits for the first sign-in state; the splash covers it meanwhile.
-  const userKnown = router.notifier.user !== null;
+  const userKnown = router.notifier.user !== null && build;
   // Built again for a new build, a change of the stack and the documents' arrival; the splash
   // giving way, which changes none of them, shows the same page at no cost.
   const page = useMemo(() => {
@@ -300,6 +320,8 @@ export function CvRouterView({ router, wrapPage = (page) => page }: CvRouterView
   const notifier = router.notifier;
   const showSplash = notifier.user === null || notifier.showSplashImage;
   const buildCount = useBuildCount(refreshCount, showSplash, notifier.user);
+  // The pages below the top one, unseen until a pop, are built once the first screen is up.
+  const belowBuilt = useAfterShown(!showSplash);
   const [leaving, setLeaving] = useState<PageEntry[]>([]);
   const previous = useRef<readonly PageEntry[]>(stack);
   const seen = useRef(new Set<string>(stack.map((entry) => entry.key)));
@@ -367,6 +389,7 @@ export function CvRouterView({ router, wrapPage = (page) => page }: CvRouterView
                     entry={layer.entry}
                     buildCount={buildCount}
                     stack={stack}
+                    build={belowBuilt || state === "top"}
                     wrapPage={wrapPage}
                   />
                 </PageContext>
