@@ -1,10 +1,10 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defaultClientConditions, defineConfig } from "vite";
+import { defaultClientConditions, defineConfig, loadEnv } from "vite";
 import { buildTranslationTable } from "./src/corvane/internationalization/internationalization.ts";
 import { kTranslationsMap } from "./src/corvane/internationalization/translations.ts";
-import { chunkGroups } from "./tools/chunk_groups.ts";
+import { chunkGroups, preloadLocalBackend } from "./tools/chunk_groups.ts";
 import { inlineIconsPlugin } from "./tools/inline_icons_plugin.ts";
 import { moduleTexts } from "./tools/module_texts_plugin.ts";
 import { precompress } from "./tools/precompress_plugin.ts";
@@ -21,6 +21,10 @@ export default defineConfig(({ mode }) => ({
       ),
       table: buildTranslationTable(kTranslationsMap),
     }),
+    // The hosted build never opens the local backend.
+    ...(loadEnv(mode, process.cwd(), "VITE_").VITE_BACKEND?.trim() === "firebase"
+      ? []
+      : [preloadLocalBackend()]),
     precompress(),
   ],
   // rxjs's ES2015 build: classes as they are, without the helper library its ES5 build needs.

@@ -8,6 +8,7 @@
 // and each page brings the rest itself, as the bundler places it.
 
 import { isAbsolute, normalize, resolve } from "node:path";
+import type { Plugin } from "vite";
 
 interface ModuleInfo {
   readonly isEntry: boolean;
@@ -115,4 +116,31 @@ export function chunkGroups(options: ChunkGroupOptions) {
       },
     },
   ];
+}
+
+/**
+ * Has the page ask for the local backend's chunk beside the entry: every start on the local
+ * backend opens it, and the entry would ask for it only once it runs.
+ */
+export function preloadLocalBackend(): Plugin {
+  return {
+    name: "zelmora-preload-local-backend",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, context) {
+        const chunk = Object.values(context.bundle ?? {}).find(
+          (output) => output.type === "chunk" && output.name === "local_backend",
+        );
+        if (!chunk) return [];
+        return [
+          {
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: "", href: `/${chunk.fileName}` },
+            injectTo: "head",
+          },
+        ];
+      },
+    },
+  };
 }
