@@ -3,7 +3,7 @@
 
 import { createContext, type ReactNode, use, useEffect, useMemo, useState } from "react";
 import { share } from "rxjs";
-import { authenticatedUserStream, authManager, jwtTokenStream } from "./auth/auth_util";
+import { authenticatedUserStream, jwtTokenStream } from "./auth/auth_util";
 import type { BaseAuthUser } from "./auth/base_auth_user_provider";
 import { zelmoraFirebaseUserStream } from "./auth/firebase_auth/firebase_user_provider";
 import { DynamicLinksHandler } from "./backend/firebase_dynamic_links/dynamic_links_handler";
@@ -154,7 +154,10 @@ function AppRoot({
         setThemeMode: app.setThemeMode,
         themeMode: () => app.themeMode,
         // The auth manager's messages in the app's own snack bars, as a screen shows them.
-        resetPassword: (email: string) => authManager().resetPassword(email, snackBarMessenger),
+        resetPassword: async (email: string) =>
+          (await import("./auth/app_auth_manager"))
+            .authManager()
+            .resetPassword(email, snackBarMessenger),
       });
     }
   }, [app]);

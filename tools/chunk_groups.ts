@@ -4,7 +4,9 @@
 // - "shell": what the entry imports, and what the first screen of "/" (the welcome page)
 //   needs beside its own module, so that a first visit of "/" waits for no other chunk;
 // - "local_backend": the local backend's bindings, which every start opens;
-// - "kit": the code that several pages share;
+// - "kit": what the landing page of a signed-in customer (the home tab) shares with other
+//   pages, so that it downloads nothing it does not show;
+// - "shared": any other code that several pages share;
 // and each page brings the rest itself, as the bundler places it.
 
 import { isAbsolute, normalize, resolve } from "node:path";
@@ -29,14 +31,16 @@ export interface ChunkGroupOptions {
   readonly shellPages: readonly string[];
   /** Modules that, with what they import, make the local backend's chunk. */
   readonly localBackend: readonly string[];
-  /** A module that this many pages need goes into the kit. */
-  readonly kitPages: number;
+  /** Pages whose code, shared with any other page, makes the kit. */
+  readonly kitPages: readonly string[];
+  /** A module outside the kit that this many pages need goes into the shared chunk. */
+  readonly sharedPages: number;
 }
 
 /** A page module of the route table. */
 const kPageModule = /[\\/]src[\\/].+_widget\.tsx$/;
 
-type Placement = ReadonlyMap<string, "shell" | "local_backend" | "kit">;
+type Placement = ReadonlyMap<string, "shell" | "local_backend" | "kit" | "shared">;
 
 function place(start: string, ctx: ChunkingContext, options: ChunkGroupOptions): Placement {
   const at = (path: string) => normalize(isAbsolute(path) ? path : resolve(options.root, path));
@@ -64,7 +68,7 @@ function place(start: string, ctx: ChunkingContext, options: ChunkGroupOptions):
     for (const root of roots) down(root);
     return found;
   };
-  const placement = new Map<string, "shell" | "local_backend" | "kit">();
+  const placement = new Map<string, "shell" | "local_backend" | "kit" | "shared">();
   const initial = closure(entries, new Set());
   const shellPages = options.shellPages.map(at);
   for (const page of shellPages) {
@@ -98,8 +102,11 @@ function place(start: string, ctx: ChunkingContext, options: ChunkGroupOptions):
   for (const id of closure(options.localBackend.map(at), shell)) {
     placement.set(id, pagesUsing.has(id) ? "shell" : "local_backend");
   }
+  const kitPages = closure(options.kitPages.map(at), shell);
   for (const [id, pages] of pagesUsing) {
-    if (pages >= options.kitPages && !placement.has(id)) placement.set(id, "kit");
+    if (placement.has(id)) continue;
+    if (kitPages.has(id) && pages >= 2) placement.set(id, "kit");
+    else if (pages >= options.sharedPages) placement.set(id, "shared");
   }
   return placement;
 }
@@ -109,7 +116,7 @@ export function chunkGroups(options: ChunkGroupOptions) {
   let placement: Placement | null = null;
   return [
     {
-      debugName: "shell, local backend and kit",
+      debugName: "shell, local backend, kit and shared",
       name(id: string, ctx: ChunkingContext): string | null {
         placement ??= place(id, ctx, options);
         return placement.get(id) ?? null;

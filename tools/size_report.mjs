@@ -14,7 +14,7 @@ import { gzipSync } from "node:zlib";
 import { chromium, devices } from "@playwright/test";
 import { kWalk, timeToContent } from "./time_to_content.mjs";
 
-export const kBudgets = { firstScreen: 150 * 1024, signedInHome: 200 * 1024 };
+export const kBudgets = { firstScreen: 150 * 1024, signedInHome: 150 * 1024 };
 const kDemoCustomer = { email: "amani.mushi@demo.zelmora.app", password: "amani-demo-2026" };
 const root = process.cwd();
 const build = !process.argv.includes("--no-build");

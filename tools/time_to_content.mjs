@@ -3,8 +3,8 @@
 // product tile with its picture) and a product page (its name and first picture) it times,
 // from navigation, a first visit (a fresh profile, so a first start that seeds the store) and a
 // return visit (the same profile), and prints the medians of five runs beside the goals. With
-// `--walk` it also times every page of the route walk on a return visit, from navigation to
-// the page past its loading spinner. Figures only: it fails nothing.
+// `--walk` it also times every page of the route walk, first visit and return, from navigation
+// to the page showing its own content. Figures only: it fails nothing.
 import { devices } from "@playwright/test";
 
 export const kGoals = { firstVisitMs: 2500, returnVisitMs: 1500 };
@@ -108,15 +108,8 @@ function watchInPage(kind) {
       const named = [...page.querySelectorAll("h1")].some((h) => h.textContent !== "");
       return named && loaded(page.querySelector('[data-testid="gallery-picture"] img'));
     },
-    // The page on top is past its loading spinners.
-    shown: () => {
-      const page = top();
-      return (
-        page != null &&
-        page.querySelector('[role="progressbar"]') === null &&
-        page.childElementCount > 0
-      );
-    },
+    // The page on top shows its own content, not the spinner of its module on its way.
+    shown: () => top()?.querySelector("main, header, nav, h1, h2, button, input, img") != null,
   }[kind];
   // Seen: the start-up splash has gone too.
   const check = () => {
@@ -238,7 +231,7 @@ export async function timeToContent(browser, origin, { walk = null } = {}) {
   }
   if (walk) {
     const runs = Number(process.env.BENCH_WALK_RUNS ?? 3);
-    console.log(`\nRoute walk: the page on top past its spinners (median of ${runs})`);
+    console.log(`\nRoute walk: the page on top showing its own content (median of ${runs})`);
     console.log(row("", "first visit", "return visit"));
     for (const path of walk) {
       const times = await medians(browser, origin, path, "shown", runs, 30_000);

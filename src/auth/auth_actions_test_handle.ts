@@ -3,8 +3,9 @@
 // and test builds only.
 
 import { registerTestHandle } from "../platform/test_handle";
+import { authManager } from "./app_auth_manager";
 import type { SnackBarMessenger } from "./auth_manager";
-import { authManager, currentUserDocument, currentUserEmail } from "./auth_util";
+import { currentUserDocument, currentUserEmail } from "./auth_util";
 import { type BaseAuthUser, currentUser, loggedIn } from "./base_auth_user_provider";
 import { zelmoraFirebaseUserStream } from "./firebase_auth/firebase_user_provider";
 

@@ -23,17 +23,8 @@ import {
 } from "../platform/auth/port";
 import { type DocumentReference, doc } from "../platform/firestore/port";
 import { currentUser, loggedIn } from "./base_auth_user_provider";
-import { FirebaseAuthManager } from "./firebase_auth/firebase_auth_manager";
 
 export { currentUserDocument };
-
-let manager: FirebaseAuthManager | null = null;
-
-/** The app's one auth manager, made at its first use. */
-export function authManager(): FirebaseAuthManager {
-  manager ??= new FirebaseAuthManager();
-  return manager;
-}
 
 export function currentUserReference(): DocumentReference | null {
   const uid = currentUser?.uid;

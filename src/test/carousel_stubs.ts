@@ -1,4 +1,4 @@
-// jsdom lacks what the carousels measure their slides with and the media queries they ask.
+// jsdom lacks the observers and the media queries that the pictures, rows and pagers ask for.
 
 class Unobserved {
   observe() {}

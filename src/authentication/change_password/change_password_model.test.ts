@@ -13,7 +13,7 @@ import {
 } from "./change_password_model";
 
 const manager = vi.hoisted(() => ({ changePassword: vi.fn(), signedIn: true }));
-vi.mock("../../auth/auth_util", () => ({ authManager: () => manager }));
+vi.mock("../../auth/app_auth_manager", () => ({ authManager: () => manager }));
 vi.mock("../../auth/base_auth_user_provider", () => ({ loggedIn: () => manager.signedIn }));
 
 const localizations = new CvLocalizations(createLocale("en"));

@@ -3,13 +3,15 @@ import { recordingNavigator } from "../../test/test_navigator";
 import { continueWhenVerified, kNotVerifiedAlert } from "./email_verification_model";
 
 const account = vi.hoisted(() => ({ verifiedAfterReload: false, verified: false, reloads: 0 }));
-vi.mock("../../auth/auth_util", () => ({
+vi.mock("../../auth/app_auth_manager", () => ({
   authManager: () => ({
     refreshUser: async () => {
       account.reloads++;
       account.verified = account.verifiedAfterReload;
     },
   }),
+}));
+vi.mock("../../auth/auth_util", () => ({
   currentUserEmailVerified: () => account.verified,
 }));
 

@@ -1,4 +1,5 @@
-import { authManager, currentUserEmailVerified } from "../../auth/auth_util";
+import { authManager } from "../../auth/app_auth_manager";
+import { currentUserEmailVerified } from "../../auth/auth_util";
 import type { AuthPageNavigator } from "../../components/credentials_form/auth_page_actions";
 import { fadeTransition } from "../../components/credentials_form/auth_page_actions";
 import { CorvaneModel } from "../../corvane/corvane_model";

@@ -10,7 +10,7 @@ import { WelcomeScreenWidget } from "../welcome_screen/welcome_screen_widget";
 import { OnboardWidget } from "./onboard_widget";
 
 const auth = vi.hoisted(() => ({ google: vi.fn() }));
-vi.mock("../../auth/auth_util", () => ({
+vi.mock("../../auth/app_auth_manager", () => ({
   authManager: () => ({ signInWithGoogle: auth.google }),
 }));
 

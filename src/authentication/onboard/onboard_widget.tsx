@@ -1,7 +1,7 @@
 // Onboarding: a picture with the slogan, and the ways to sign up or sign in.
 import { FaFacebook, FaGoogle } from "react-icons/fa";
 import { MdOutlineMail } from "react-icons/md";
-import { authManager } from "../../auth/auth_util";
+import { authManager } from "../../auth/app_auth_manager";
 import {
   fadeTransition,
   signInThen,

@@ -3,7 +3,7 @@ import { clearSnackBars, currentSnackBar } from "../../corvane/snack_bar";
 import { PasswordResetModel, sendPasswordLink } from "./password_reset_model";
 
 const manager = vi.hoisted(() => ({ resetPassword: vi.fn(async () => {}) }));
-vi.mock("../../auth/auth_util", () => ({ authManager: () => manager }));
+vi.mock("../../auth/app_auth_manager", () => ({ authManager: () => manager }));
 
 function typed(text: string): PasswordResetModel {
   const model = new PasswordResetModel();

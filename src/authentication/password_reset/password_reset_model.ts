@@ -1,4 +1,4 @@
-import { authManager } from "../../auth/auth_util";
+import { authManager } from "../../auth/app_auth_manager";
 import { snackBarMessenger } from "../../components/credentials_form/auth_page_actions";
 import { FocusNode, TextController } from "../../components/credentials_form/form_controllers";
 import { CorvaneModel } from "../../corvane/corvane_model";

@@ -1,4 +1,4 @@
-import { authManager } from "../../auth/auth_util";
+import { authManager } from "../../auth/app_auth_manager";
 import {
   type AuthPageNavigator,
   signInThen,

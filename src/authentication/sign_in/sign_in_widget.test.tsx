@@ -10,7 +10,7 @@ import { RecordingRouter, recordingNavigator } from "../../test/test_navigator";
 import { SignInWidget } from "./sign_in_widget";
 
 const auth = vi.hoisted(() => ({ email: vi.fn(), google: vi.fn(), apple: vi.fn() }));
-vi.mock("../../auth/auth_util", () => ({
+vi.mock("../../auth/app_auth_manager", () => ({
   authManager: () => ({
     signInWithEmail: auth.email,
     signInWithGoogle: auth.google,

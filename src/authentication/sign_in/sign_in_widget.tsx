@@ -1,6 +1,6 @@
 // The sign-in page: e-mail and password, or a Google or Apple account; every sign-in lands
 // on the Home tab with nothing to go back to.
-import { authManager } from "../../auth/auth_util";
+import { authManager } from "../../auth/app_auth_manager";
 import {
   fadeTransition,
   signInThen,

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { deactivateAccount, kAccountDeletedAlert } from "./delete_acount_model";
 
 const steps = vi.hoisted(() => ({ calls: [] as string[], deleted: vi.fn(), signOut: vi.fn() }));
-vi.mock("../../auth/auth_util", () => ({
+vi.mock("../../auth/app_auth_manager", () => ({
   authManager: () => ({
     deleteUser: async () => {
       steps.calls.push("delete");

@@ -1,4 +1,4 @@
-import { authManager } from "../../auth/auth_util";
+import { authManager } from "../../auth/app_auth_manager";
 import { CorvaneModel } from "../../corvane/corvane_model";
 import type { AlertContent } from "../../corvane/screen_kit/alert_dialog";
 import { snackBarMessenger } from "../credentials_form/auth_page_actions";

@@ -1,6 +1,6 @@
 // The logout sheet's panel: a close button, the question and "Yes, Logout!".
 
-import { authManager } from "../../auth/auth_util";
+import { authManager } from "../../auth/app_auth_manager";
 import { Color } from "../../backend/value_types/color";
 import { useCloseBottomSheet } from "../../corvane/corvane_bottom_sheet";
 import { useComponentModel } from "../../corvane/corvane_model";

@@ -1,4 +1,5 @@
-import { authManager, currentUserReference } from "../../auth/auth_util";
+import { authManager } from "../../auth/app_auth_manager";
+import { currentUserReference } from "../../auth/auth_util";
 import { triggerPushNotification } from "../../backend/push_notifications/push_notifications_util";
 import { createUsersRecordData, UsersRecord } from "../../backend/schema/users_record";
 import { Color } from "../../backend/value_types/color";

@@ -24,13 +24,15 @@ const auth = vi.hoisted(() => ({
   create: vi.fn(),
   google: vi.fn(),
 }));
+vi.mock("../../auth/app_auth_manager", () => ({
+  authManager: () => ({
+    createAccountWithEmail: auth.create,
+    signInWithGoogle: auth.google,
+  }),
+}));
 vi.mock("../../auth/auth_util", async () => {
   const port = await import("../../platform/firestore/port");
   return {
-    authManager: () => ({
-      createAccountWithEmail: auth.create,
-      signInWithGoogle: auth.google,
-    }),
     currentUserReference: () => (auth.signedIn ? port.doc("users", auth.signedIn) : null),
   };
 });

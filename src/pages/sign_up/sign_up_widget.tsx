@@ -1,6 +1,6 @@
 // The sign-up page: an e-mail account once the terms box is ticked, or a Google account.
 import { useState } from "react";
-import { authManager } from "../../auth/auth_util";
+import { authManager } from "../../auth/app_auth_manager";
 import {
   fadeTransition,
   signInThen,
