@@ -201,6 +201,7 @@ export class LocalDocumentStore implements DocumentStoreBinding {
   private readonly queryListeners = new Map<string, Set<QueryListener>>();
   private readonly docListeners = new Map<string, Set<DocListener>>();
   private queue: Promise<unknown> = Promise.resolve();
+  private readonly laterTask: (() => void)[] = [];
   /**
    * Settles once a first start's seed is in memory, starting it if need be: reads wait for
    * this. Its write to IndexedDB goes on behind them, in `seedStored`, which writes wait for.
@@ -335,11 +336,11 @@ export class LocalDocumentStore implements DocumentStoreBinding {
     const set = bucket(this.docListeners, ref.path, () => new Set<DocListener>());
     set.add(listener);
     void this.seeded().then(() =>
-      setTimeout(() => {
+      this.onLaterTask(() => {
         if (!listener.active || listener.delivered) return;
         listener.delivered = true;
         this.deliver(() => next(this.docSnapshot(ref)));
-      }, 0),
+      }),
     );
     return () => {
       listener.active = false;
@@ -375,18 +376,31 @@ export class LocalDocumentStore implements DocumentStoreBinding {
     set.add(listener);
     this.reload(listener);
     void this.seeded().then(() =>
-      setTimeout(() => {
+      this.onLaterTask(() => {
         if (!listener.active || listener.delivered) return;
         this.sendQuery(
           listener,
           visible(listener).map((d) => ({ type: "added", doc: snapshotOf(d) })),
         );
-      }, 0),
+      }),
     );
     return () => {
       listener.active = false;
       set.delete(listener);
     };
+  }
+
+  /**
+   * Runs `call` on a later task. The first snapshots due at once share one task, so that a
+   * page opening several listeners hears from all of them together and is drawn once.
+   */
+  private onLaterTask(call: () => void): void {
+    this.laterTask.push(call);
+    if (this.laterTask.length > 1) return;
+    setTimeout(() => {
+      const calls = this.laterTask.splice(0);
+      for (const next of calls) next();
+    }, 0);
   }
 
   private reload(listener: QueryListener): void {
