@@ -26,7 +26,7 @@ import {
   PageScaffold,
 } from "../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../corvane/screen_kit/use_live_query";
-import { toCss } from "../corvane/text_style";
+import { inColor, toCss } from "../corvane/text_style";
 import { UnfocusOnTap } from "../corvane/unfocus_on_tap";
 import { Chat2MainModel } from "./chat_2_main_model";
 
@@ -121,8 +121,7 @@ function ChatRow({ chat }: { chat: ChatsRecord }) {
                   display: "flex",
                   justifyContent: "space-between",
                   alignItems: "center",
-                  ...toCss(theme.labelSmall),
-                  color: theme.secondaryText.toCss(),
+                  ...toCss(inColor(theme.labelSmall, theme.secondaryText)),
                 }}
               >
                 <span>{time || "Unset"}</span>

@@ -21,7 +21,7 @@ import { trapTab } from "./corvane_dialog";
 import { useCorvaneTheme } from "./corvane_theme_provider";
 import { useOptionalCvRouter } from "./nav/router_view";
 import { prefersReducedMotion } from "./reduced_motion";
-import { toCss } from "./text_style";
+import { inColor, toCss } from "./text_style";
 
 export const kSheetSlideMs = 250;
 const kDefaultBarrier = new Color(0x8a000000);
@@ -224,8 +224,7 @@ export function CorvaneBottomSheet({
           flexDirection: "column",
           paddingBottom: "env(keyboard-inset-height, 0px)",
           background: cssOf(backgroundColor),
-          ...toCss(theme.bodyMedium),
-          color: theme.primaryText.toCss(),
+          ...toCss(inColor(theme.bodyMedium, theme.primaryText)),
           outline: "none",
           transform: shown ? `translateY(${dragY}px)` : "translateY(100%)",
           transition:

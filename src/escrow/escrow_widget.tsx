@@ -21,7 +21,7 @@ import { filledButtonOptions } from "../corvane/screen_kit/filled_button_options
 import { KitAppBar, NotAvailableState, PageScaffold } from "../corvane/screen_kit/page_scaffold";
 import { RaisedCard } from "../corvane/screen_kit/raised_card";
 import { useLiveQuery } from "../corvane/screen_kit/use_live_query";
-import { toCss } from "../corvane/text_style";
+import { inColor, toCss } from "../corvane/text_style";
 import { UnfocusOnTap } from "../corvane/unfocus_on_tap";
 import { debugLog } from "../platform/debug_log";
 import { type DocumentReference, doc } from "../platform/firestore/port";
@@ -56,7 +56,7 @@ function Escrow({ order }: { order: OrdersRecord }) {
   const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();
   const getText = (key: string) => localizations.getText(key);
-  const small = { ...toCss(theme.bodySmall), color: theme.secondaryText.toCss() };
+  const small = toCss(inColor(theme.bodySmall, theme.secondaryText));
   return (
     <div data-testid="escrow" style={toCss(theme.bodyMedium)}>
       <RaisedCard>
@@ -117,8 +117,9 @@ function Escrow({ order }: { order: OrdersRecord }) {
                 height: 24,
                 borderRadius: 12,
                 background: (done ? theme.primary : grey).toCss(),
-                color: (done ? theme.secondaryBackground : theme.secondaryText).toCss(),
-                ...toCss(theme.bodySmall),
+                ...toCss(
+                  inColor(theme.bodySmall, done ? theme.secondaryBackground : theme.secondaryText),
+                ),
               }}
             >
               {getText(number)}
@@ -146,7 +147,7 @@ function Escrow({ order }: { order: OrdersRecord }) {
           onPressed={() => debugLog("Button pressed ...")}
           options={{
             ...filledButtonOptions(theme),
-            textStyle: { ...theme.titleSmall, color: theme.secondaryBackground },
+            textStyle: inColor(theme.titleSmall, theme.secondaryBackground),
             elevation: 0,
           }}
         />
@@ -156,7 +157,7 @@ function Escrow({ order }: { order: OrdersRecord }) {
           options={{
             ...filledButtonOptions(theme),
             color: theme.secondaryBackground,
-            textStyle: { ...theme.titleSmall, color: theme.error },
+            textStyle: inColor(theme.titleSmall, theme.error),
             elevation: 0,
             borderSide: { color: theme.error, width: 1 },
           }}

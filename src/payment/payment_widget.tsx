@@ -28,7 +28,7 @@ import { KitAppBar, NotAvailableState, PageScaffold } from "../corvane/screen_ki
 import { RaisedCard } from "../corvane/screen_kit/raised_card";
 import { useLiveQuery } from "../corvane/screen_kit/use_live_query";
 import { hideSnackBar, showSnackBar } from "../corvane/snack_bar";
-import { toCss } from "../corvane/text_style";
+import { inColor, toCss } from "../corvane/text_style";
 import { UnfocusOnTap } from "../corvane/unfocus_on_tap";
 import { useMounted } from "../corvane/use_mounted";
 import { currentDate } from "../platform/clock";
@@ -102,8 +102,7 @@ function Field({
             border: 0,
             outline: "none",
             background: "transparent",
-            color: theme.primaryText.toCss(),
-            ...toCss(theme.bodyMedium),
+            ...toCss(inColor(theme.bodyMedium, theme.primaryText)),
           }}
         />
         <span
@@ -114,7 +113,7 @@ function Field({
         </span>
       </span>
       {error ? (
-        <span role="alert" style={{ ...toCss(theme.bodySmall), color: theme.error.toCss() }}>
+        <span role="alert" style={toCss(inColor(theme.bodySmall, theme.error))}>
           {error}
         </span>
       ) : null}

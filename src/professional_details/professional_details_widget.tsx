@@ -25,7 +25,7 @@ import {
 import { PictureOrNothing } from "../corvane/screen_kit/picture_or_nothing";
 import { useLiveQuery } from "../corvane/screen_kit/use_live_query";
 import { showSnackBar } from "../corvane/snack_bar";
-import { toCss } from "../corvane/text_style";
+import { inColor, toCss } from "../corvane/text_style";
 import { UnfocusOnTap } from "../corvane/unfocus_on_tap";
 import { buildSettings } from "../platform/build_settings";
 import { debugLog } from "../platform/debug_log";
@@ -141,7 +141,7 @@ function OfferPage({ offer }: { offer: IntangibleRecord }) {
     padding: {},
     iconPadding: {},
     color: theme.primary,
-    textStyle: { ...theme.titleSmall, color: white },
+    textStyle: inColor(theme.titleSmall, white),
     elevation: 0,
   };
 
@@ -231,9 +231,7 @@ function OfferPage({ offer }: { offer: IntangibleRecord }) {
           />
           <div style={{ display: "flex", flexDirection: "column" }}>
             <span style={toCss(theme.bodyMedium)}>{offer.postedBy}</span>
-            <span style={{ ...toCss(theme.bodySmall), color: theme.secondaryText.toCss() }}>
-              {offer.email}
-            </span>
+            <span style={toCss(inColor(theme.bodySmall, theme.secondaryText))}>{offer.email}</span>
           </div>
         </div>
         <Divider />
@@ -256,8 +254,7 @@ function OfferPage({ offer }: { offer: IntangibleRecord }) {
             style={{
               margin: 0,
               marginBlockEnd: 8,
-              color: white.toCss(),
-              ...toCss(theme.titleSmall),
+              ...toCss(inColor(theme.titleSmall, white)),
             }}
           >
             {localizations.getText("9vz1q3hz")}

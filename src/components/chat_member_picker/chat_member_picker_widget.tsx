@@ -19,7 +19,7 @@ import { useSafeSetState } from "../../corvane/safe_set_state";
 import { LiveBranches, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { showSnackBar } from "../../corvane/snack_bar";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { debugLog } from "../../platform/debug_log";
 import type { DocumentReference } from "../../platform/firestore/port";
@@ -89,9 +89,7 @@ function CandidateRow({
         <UserAvatarWidget photoUrl={user.photoUrl} />
         <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
           <span style={toCss(theme.bodyLarge)}>{name}</span>
-          <span style={{ ...toCss(theme.bodySmall), color: theme.secondaryText.toCss() }}>
-            {country}
-          </span>
+          <span style={toCss(inColor(theme.bodySmall, theme.secondaryText))}>{country}</span>
         </span>
         <input
           type="checkbox"
@@ -212,7 +210,7 @@ export function ChatMemberPickerWidget({
                 padding: {},
                 iconPadding: {},
                 color: theme.primary,
-                textStyle: { ...theme.titleSmall, color: white },
+                textStyle: inColor(theme.titleSmall, white),
                 elevation: 2,
                 borderRadius: 25,
               }}

@@ -18,7 +18,7 @@ import { useSafeSetState } from "../../corvane/safe_set_state";
 import { LiveBranches } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { showSnackBar } from "../../corvane/snack_bar";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { uploadMediaWithSourceSheet } from "../../corvane/upload_data";
 import { debugLog } from "../../platform/debug_log";
 import { ChatThreadUpdateWidget } from "../chat_thread_update/chat_thread_update_widget";
@@ -246,8 +246,7 @@ export function ChatThreadComponentWidget({ chatRef }: { chatRef: ChatsRecord })
                 borderRadius: 24,
                 border: `1px solid ${theme.primary.toCss()}`,
                 background: theme.primaryBackground.toCss(),
-                color: theme.primaryText.toCss(),
-                ...toCss(theme.bodyMedium),
+                ...toCss(inColor(theme.bodyMedium, theme.primaryText)),
               }}
             />
             <div style={{ position: "absolute", insetInlineEnd: 4, bottom: 2 }}>

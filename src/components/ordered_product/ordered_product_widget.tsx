@@ -14,7 +14,7 @@ import { ParamType, serializeParam } from "../../corvane/nav/serialization_util"
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { PageBottomSheet } from "../../corvane/screen_kit/page_bottom_sheet";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { currentDate } from "../../platform/clock";
 import { doc } from "../../platform/firestore/port";
 import { DeleteOrdersWidget } from "../delete_orders/delete_orders_widget";
@@ -97,7 +97,7 @@ function ProductRow({
         >
           {product.name}
         </button>
-        <span style={{ ...toCss(theme.bodySmall), color: theme.secondaryText.toCss() }}>
+        <span style={toCss(inColor(theme.bodySmall, theme.secondaryText))}>
           Expected delivery {delivery}
         </span>
       </div>

@@ -21,7 +21,7 @@ import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { CircularSpinner } from "../../corvane/spinner";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { buildSettings } from "../../platform/build_settings";
 import type { DocumentReference } from "../../platform/firestore/port";
 import { RatingStars } from "../product_card/rating_stars";
@@ -219,8 +219,7 @@ export function ReviewItem({
           alignItems: "center",
           gap: 6,
           marginBlock: 6,
-          ...toCss(theme.bodySmall),
-          color: theme.secondaryText.toCss(),
+          ...toCss(inColor(theme.bodySmall, theme.secondaryText)),
         }}
       >
         <ReviewerLine userRef={review.userRef} form={form} />

@@ -4,7 +4,7 @@ import { type CSSProperties, type HTMLInputTypeAttribute, type ReactNode, useId 
 import { MdClear } from "react-icons/md";
 import { useCorvaneTheme } from "../corvane_theme_provider";
 import { useCvLocalizations } from "../internationalization/internationalization";
-import { toCss } from "../text_style";
+import { inColor, toCss } from "../text_style";
 
 export interface KitTextFieldProps {
   label?: string;
@@ -89,9 +89,8 @@ export function KitTextField({
           background: theme.secondaryBackground.toCss(),
         }
       : { border: 0, borderBlockEnd: `1px solid ${border}`, background: "transparent" }),
-    ...toCss(theme.bodyMedium),
+    ...toCss(inColor(theme.bodyMedium, theme.primaryText)),
     lineHeight: `${lineHeight}px`,
-    color: theme.primaryText.toCss(),
     outlineColor: (hasError ? theme.error : theme.primary).toCss(),
     resize: "none",
   };
@@ -118,10 +117,7 @@ export function KitTextField({
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 6, width: "100%", ...style }}>
       {label ? (
-        <label
-          htmlFor={id}
-          style={{ ...toCss(theme.labelMedium), color: theme.secondaryText.toCss() }}
-        >
+        <label htmlFor={id} style={toCss(inColor(theme.labelMedium, theme.secondaryText))}>
           {label}
         </label>
       ) : null}
@@ -195,10 +191,7 @@ export function KitTextField({
         {note !== null ? (
           <span
             id={noteId}
-            style={{
-              ...toCss(theme.bodySmall),
-              color: (hasError ? theme.error : theme.secondaryText).toCss(),
-            }}
+            style={toCss(inColor(theme.bodySmall, hasError ? theme.error : theme.secondaryText))}
           >
             {note}
           </span>
@@ -209,8 +202,7 @@ export function KitTextField({
           <span
             data-testid="field-counter"
             style={{
-              ...toCss(theme.bodySmall),
-              color: theme.secondaryText.toCss(),
+              ...toCss(inColor(theme.bodySmall, theme.secondaryText)),
               direction: "ltr",
             }}
           >

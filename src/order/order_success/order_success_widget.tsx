@@ -28,7 +28,7 @@ import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { PictureOrNothing } from "../../corvane/screen_kit/picture_or_nothing";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss, withoutColor } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { VectorAnimation } from "../../corvane/vector_animation";
 import { buildSettings } from "../../platform/build_settings";
@@ -66,8 +66,7 @@ function OrderedItem({ item }: { item: ProductStruct }) {
         padding: 12,
         borderRadius: 8,
         background: translucentWhite,
-        ...toCss(theme.bodyMedium),
-        color: white.toCss(),
+        ...toCss(inColor(theme.bodyMedium, white)),
       }}
     >
       <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
@@ -137,8 +136,7 @@ function Recap({ order }: { order: OrdersRecord | null }) {
           gap: 12,
           padding: 16,
           background: green.toCss(),
-          color: white.toCss(),
-          ...toCss(theme.bodyMedium),
+          ...toCss(inColor(theme.bodyMedium, white)),
         }}
       >
         <div style={{ alignSelf: "stretch", display: "flex", justifyContent: "flex-end" }}>
@@ -157,9 +155,7 @@ function Recap({ order }: { order: OrdersRecord | null }) {
           alt=""
           style={{ width: 64, height: 64 }}
         />
-        <p
-          style={{ margin: 0, textAlign: "center", ...toCss(theme.titleMedium), color: "inherit" }}
-        >
+        <p style={{ margin: 0, textAlign: "center", ...toCss(withoutColor(theme.titleMedium)) }}>
           {getText("sx1flb69")}
         </p>
         <p data-testid="recap-total" style={{ margin: 0, fontWeight: 600 }}>
@@ -184,8 +180,7 @@ function Recap({ order }: { order: OrdersRecord | null }) {
       <div
         style={{
           background: theme.primaryBackground.toCss(),
-          color: theme.primaryText.toCss(),
-          ...toCss(theme.bodyMedium),
+          ...toCss(inColor(theme.bodyMedium, theme.primaryText)),
           paddingBlockEnd: 24,
         }}
       >
@@ -269,10 +264,10 @@ export function OrderSuccessWidget({ order }: { order: OrdersRecord | null }) {
               height={200}
               testId="order-placed-animation"
             />
-            <h1 style={{ margin: 0, ...toCss(theme.headlineMedium), color: "inherit" }}>
+            <h1 style={{ margin: 0, ...toCss(withoutColor(theme.headlineMedium)) }}>
               {getText("pae48sek")}
             </h1>
-            <p style={{ margin: 0, ...toCss(theme.bodyLarge), color: "inherit" }}>
+            <p style={{ margin: 0, ...toCss(withoutColor(theme.bodyLarge)) }}>
               {getText("efku72mu")}
             </p>
           </div>

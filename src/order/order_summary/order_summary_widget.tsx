@@ -29,7 +29,7 @@ import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { KitAppBar, LiveBranches, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { showSnackBar } from "../../corvane/snack_bar";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { OrderSummaryModel } from "./order_summary_model";
 
@@ -75,8 +75,7 @@ function AddressBlock({ address, router }: { address: AddressStruct; router: CvR
             paddingBlock: 2,
             border: `1px solid ${theme.success.toCss()}`,
             borderRadius: 4,
-            color: theme.success.toCss(),
-            ...toCss(theme.bodySmall),
+            ...toCss(inColor(theme.bodySmall, theme.success)),
           }}
         >
           {tag}
@@ -91,7 +90,7 @@ function AddressBlock({ address, router }: { address: AddressStruct; router: CvR
           padding: {},
           iconPadding: {},
           color: theme.secondaryBackground,
-          textStyle: { ...theme.bodyMedium, color: theme.primary, fontWeight: 600 },
+          textStyle: { ...inColor(theme.bodyMedium, theme.primary), fontWeight: 600 },
           elevation: 0,
           borderRadius: 8,
           borderSide: { color: theme.primary, width: 1 },

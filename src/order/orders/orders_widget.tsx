@@ -25,7 +25,7 @@ import {
   PageScaffold,
 } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { OrdersModel, statusSuggestions } from "./orders_model";
 
@@ -107,8 +107,7 @@ function SearchRow({
             borderRadius: 8,
             border: `1px solid ${theme.lineColor.toCss()}`,
             background: theme.secondaryBackground.toCss(),
-            ...toCss(theme.bodyMedium),
-            color: theme.primaryText.toCss(),
+            ...toCss(inColor(theme.bodyMedium, theme.primaryText)),
           }}
         />
         {suggestions.length > 0 && (

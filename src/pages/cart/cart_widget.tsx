@@ -46,7 +46,7 @@ import {
 import { SectionHeading } from "../../corvane/screen_kit/section_heading";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { hideSnackBar, showSnackBar } from "../../corvane/snack_bar";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { VectorAnimation } from "../../corvane/vector_animation";
 import { currentDate } from "../../platform/clock";
@@ -186,9 +186,8 @@ function CouponsRow({ router }: { router: CvRouter }) {
         padding: 16,
         border: 0,
         background: theme.secondaryBackground.toCss(),
-        color: theme.primaryText.toCss(),
         cursor: "pointer",
-        ...toCss(theme.bodyMedium),
+        ...toCss(inColor(theme.bodyMedium, theme.primaryText)),
       }}
     >
       <AppIcon kind="star" color={theme.primary} />
@@ -262,8 +261,7 @@ function Lines({
           alignItems: "center",
           gap: 8,
           padding: 16,
-          ...toCss(theme.bodySmall),
-          color: theme.secondaryText.toCss(),
+          ...toCss(inColor(theme.bodySmall, theme.secondaryText)),
         }}
       >
         <AppIcon kind="lock" color={theme.secondaryText} />

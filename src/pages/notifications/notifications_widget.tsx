@@ -17,7 +17,7 @@ import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { BackButton, KitAppBar, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { NotificationsModel } from "./notifications_model";
 
 export const kErrorImage = "/assets/images/error_image.png";
@@ -57,8 +57,7 @@ function NotificationCard({ notification }: { notification: NotificationsRecord 
         <span
           data-testid="notification-text"
           style={{
-            ...toCss(theme.bodyMedium),
-            color: theme.secondaryText.toCss(),
+            ...toCss(inColor(theme.bodyMedium, theme.secondaryText)),
             display: "-webkit-box",
             WebkitLineClamp: 4,
             WebkitBoxOrient: "vertical",
@@ -67,7 +66,7 @@ function NotificationCard({ notification }: { notification: NotificationsRecord 
         >
           {maybeHandleOverflow(notification.text, kTextChars, "…")}
         </span>
-        <span style={{ ...toCss(theme.labelSmall), color: theme.secondaryText.toCss() }}>
+        <span style={toCss(inColor(theme.labelSmall, theme.secondaryText))}>
           {dateTimeFormat("relative", notification.createdAt, localizations.languageCode)}
         </span>
       </div>

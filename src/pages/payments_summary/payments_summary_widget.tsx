@@ -26,7 +26,7 @@ import {
   PageScaffold,
 } from "../../corvane/screen_kit/page_scaffold";
 import { PictureOrNothing } from "../../corvane/screen_kit/picture_or_nothing";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { PaymentsSummaryModel } from "./payments_summary_model";
 
@@ -185,7 +185,7 @@ export function PaymentsSummaryWidget() {
                     {getText("q7lq9ijp")}
                     {doubleToString(sale)}
                   </span>
-                  <span style={{ ...toCss(theme.bodySmall), color: theme.primary.toCss() }}>
+                  <span style={toCss(inColor(theme.bodySmall, theme.primary))}>
                     {getText("8pw198pq")}
                   </span>
                 </>

@@ -37,7 +37,7 @@ import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { shareText } from "../../corvane/share_text";
 import { showSnackBar } from "../../corvane/snack_bar";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss, withoutColor } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { getWidgetBoundingBox } from "../../corvane/widget_bounding_box";
 import { currentDate } from "../../platform/clock";
@@ -94,7 +94,7 @@ function RatingRow({ product }: { product: ProductsRecord }) {
   return (
     <div data-testid="rating-row" style={{ display: "flex", alignItems: "center", gap: 8 }}>
       <RatingStars rating={stars} emptyColor={theme.lineColor} size={16} />
-      <span style={{ ...toCss(theme.bodySmall), color: theme.secondaryText.toCss() }}>
+      <span style={toCss(inColor(theme.bodySmall, theme.secondaryText))}>
         {none ? localizations.getText("d7ap77g1") : ratingsSummary(product)}
       </span>
     </div>
@@ -331,9 +331,7 @@ function ProductPage({
             {text("jr7ow4fa")}
           </span>
         </span>
-        <span
-          style={{ ...toCss(theme.bodySmall), color: discountColor.toCss() }}
-        >{`${discount}% off`}</span>
+        <span style={toCss(inColor(theme.bodySmall, discountColor))}>{`${discount}% off`}</span>
       </div>
       <CvButtonWidget
         text={inCart ? "View cart" : "Add to cart"}
@@ -344,7 +342,7 @@ function ProductPage({
           padding: {},
           iconPadding: {},
           color: inCart ? theme.primary.withOpacity(0.08) : theme.primary,
-          textStyle: { ...theme.titleSmall, color: inCart ? theme.primary : onPrimary },
+          textStyle: inColor(theme.titleSmall, inCart ? theme.primary : onPrimary),
           elevation: 0,
           borderRadius: 8,
           borderSide: inCart ? { color: theme.primary, width: 1 } : undefined,
@@ -383,9 +381,7 @@ function ProductPage({
             paddingBlock: 8,
           }}
         >
-          <span style={{ ...toCss(theme.bodySmall), color: theme.secondaryText.toCss() }}>
-            {product.brand}
-          </span>
+          <span style={toCss(inColor(theme.bodySmall, theme.secondaryText))}>{product.brand}</span>
           <h1 style={{ margin: 0, ...toCss(theme.titleMedium) }}>{product.name}</h1>
           <RatingRow product={product} />
           <PriceRow product={product} />
@@ -436,8 +432,7 @@ function ProductPage({
               border: 0,
               padding: "8px 0",
               background: "none",
-              color: "inherit",
-              ...toCss(theme.bodyMedium),
+              ...toCss(withoutColor(theme.bodyMedium)),
               cursor: "pointer",
             }}
           >

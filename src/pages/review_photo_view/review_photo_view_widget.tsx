@@ -2,6 +2,7 @@
 // The review is followed live, so a tap shows its new counts.
 import { MdStar, MdVerified } from "react-icons/md";
 import { ReviewsRecord } from "../../backend/schema/reviews_record";
+import { Color } from "../../backend/value_types/color";
 import { PageDots, usePager } from "../../components/page_dots/page_dots";
 import {
   ReactionRow,
@@ -16,12 +17,13 @@ import { useCvRouter } from "../../corvane/nav/router_view";
 import { NetworkImage } from "../../corvane/network_image";
 import { BackButton, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { buildSettings } from "../../platform/build_settings";
 import { ReviewPhotoViewModel } from "./review_photo_view_model";
 
 const errorImage = "/assets/images/error_image.png";
 const green = "#2e7d32";
+const kWhite = new Color(0xffffffff);
 
 export function ReviewPhotoViewWidget({ review: given }: { review?: ReviewsRecord | null }) {
   const model = usePageModel(() => new ReviewPhotoViewModel());
@@ -40,7 +42,7 @@ export function ReviewPhotoViewWidget({ review: given }: { review?: ReviewsRecor
     address === "" ? fallback : address,
   );
   const { viewport, page, goTo } = usePager(model.pageViewController);
-  const small = { ...toCss(theme.bodySmall), fontWeight: 600, color: theme.secondaryText.toCss() };
+  const small = { ...toCss(inColor(theme.bodySmall, theme.secondaryText)), fontWeight: 600 };
   return (
     <PageScaffold name="ReviewPhotoView">
       <div style={{ position: "relative", height: "100dvh", overflow: "hidden" }}>
@@ -115,8 +117,7 @@ export function ReviewPhotoViewWidget({ review: given }: { review?: ReviewsRecor
               paddingInline: 8,
               borderRadius: 4,
               background: green,
-              color: "#fff",
-              ...toCss(theme.bodySmall),
+              ...toCss(inColor(theme.bodySmall, kWhite)),
             }}
           >
             {review ? doubleToString(review.rating) : "0"}

@@ -25,7 +25,7 @@ import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { useInView } from "../../corvane/screen_kit/use_in_view";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import type { DocumentReference } from "../../platform/firestore/port";
 import { WishlistModel } from "./wishlist_model";
@@ -172,8 +172,7 @@ function UnavailableCard({ productRef }: { productRef: DocumentReference }) {
           display: "grid",
           placeItems: "center",
           textAlign: "center",
-          ...toCss(theme.bodyMedium),
-          color: theme.secondaryText.toCss(),
+          ...toCss(inColor(theme.bodyMedium, theme.secondaryText)),
         }}
       >
         {localizations.getText("catalogue_product_unavailable")}
