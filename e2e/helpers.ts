@@ -38,6 +38,31 @@ export async function signInAs(page: Page, email: string, password: string): Pro
   return uid!;
 }
 
+/** Starts every load of the page in the light or the dark theme, as a saved choice. */
+export async function useThemeMode(page: Page, mode: "light" | "dark") {
+  await page.addInitScript(
+    (dark) => localStorage.setItem("__theme_mode__", String(dark)),
+    mode === "dark",
+  );
+}
+
+/** Starts every load with a complete delivery address chosen, as the address book leaves it. */
+export async function useSelectedAddress(page: Page) {
+  const address = {
+    name: "Amani Mushi",
+    mobile: "0712345678",
+    addressLine1: "Plot 12, Njiro Road",
+    addressLine2: "",
+    landMark: "Near the market",
+    city: "Arusha",
+    pinCode: "230101",
+  };
+  await page.addInitScript(
+    (text) => localStorage.setItem("cv_selectedAddress", text),
+    JSON.stringify(JSON.stringify(address)),
+  );
+}
+
 /** The page shown on top: neither hidden below nor leaving. */
 export const topPage = (page: Page) => page.locator(".cv-page[data-state=top]");
 
