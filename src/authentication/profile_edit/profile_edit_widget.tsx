@@ -12,6 +12,7 @@ import { AppIcon } from "../../corvane/icon";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { useSafeSetState } from "../../corvane/safe_set_state";
+import { AnchoredPopup } from "../../corvane/screen_kit/anchored_popup";
 import { CircleBackButton } from "../../corvane/screen_kit/circle_back_button";
 import { KitTextField } from "../../corvane/screen_kit/kit_text_field";
 import { PageScaffold } from "../../corvane/screen_kit/page_scaffold";
@@ -20,7 +21,6 @@ import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { uploadMediaWithSourceSheet } from "../../corvane/upload_data";
 import { useMounted } from "../../corvane/use_mounted";
-import { AnchoredPopup } from "./anchored_popup";
 import { ProfileEditModel, type ProfileField, saveProfile } from "./profile_edit_model";
 
 const kSaveGrey = new Color(0xff585858);

@@ -1,5 +1,5 @@
 // The signed-in customer's notifications, newest first, live; the popup clears them all.
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { MdMoreVert, MdNotificationsNone } from "react-icons/md";
 import { currentUserReference } from "../../auth/auth_util";
 import { queryNotificationsRecord } from "../../backend/backend";
@@ -13,6 +13,7 @@ import { dateTimeFormat } from "../../corvane/date_time_format";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { NetworkImage } from "../../corvane/network_image";
+import { AnchoredPopup } from "../../corvane/screen_kit/anchored_popup";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { BackButton, KitAppBar, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
@@ -89,6 +90,7 @@ export function NotificationsWidget() {
   const localizations = useCvLocalizations();
   const router = useCvRouter();
   const [promptOpen, setPromptOpen] = useState(false);
+  const more = useRef<HTMLDivElement>(null);
   const me = currentUserReference();
   // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by the user's path
   const notifications = useLiveQuery(
@@ -111,30 +113,21 @@ export function NotificationsWidget() {
           title={localizations.getText("ne516v10")}
           actions={
             list.length > 0 ? (
-              <div style={{ position: "relative" }}>
+              <div ref={more}>
                 <CorvaneIconButton
                   label={localizations.getText("notifications_more")}
                   icon={{ glyph: MdMoreVert, size: 24, color: theme.primaryText }}
                   buttonSize={48}
                   onPressed={() => setPromptOpen(true)}
                 />
-                {promptOpen ? (
-                  <>
-                    {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap outside dismisses the popup */}
-                    {/* biome-ignore lint/a11y/useKeyWithClickEvents: the popup's pill is the keyboard's way */}
-                    <div
-                      data-testid="popup-barrier"
-                      onClick={() => setPromptOpen(false)}
-                      style={{ position: "fixed", inset: 0, zIndex: 10 }}
-                    />
-                    <div
-                      role="dialog"
-                      aria-label={localizations.getText("wuji23fm")}
-                      style={{ position: "absolute", top: "100%", insetInlineEnd: 0, zIndex: 11 }}
-                    >
-                      <ClearNotiticationsPromptWidget onCleared={() => setPromptOpen(false)} />
-                    </div>
-                  </>
+                {promptOpen && more.current ? (
+                  <AnchoredPopup
+                    anchor={more.current}
+                    label={localizations.getText("wuji23fm")}
+                    onClose={() => setPromptOpen(false)}
+                  >
+                    <ClearNotiticationsPromptWidget onCleared={() => setPromptOpen(false)} />
+                  </AnchoredPopup>
                 ) : null}
               </div>
             ) : null
