@@ -19,6 +19,7 @@ import { useCvLocalizations } from "../corvane/internationalization/internationa
 import { useCvRouter } from "../corvane/nav/router_view";
 import { ParamType, serializeParam } from "../corvane/nav/serialization_util";
 import { CentredSpinner } from "../corvane/screen_kit/centred_spinner";
+import { FillRest } from "../corvane/screen_kit/fill_rest";
 import {
   BackButton,
   KitAppBar,
@@ -175,7 +176,7 @@ export function Chat2MainWidget() {
           state={chats}
           isEmpty={(list) => list.length === 0}
           empty={
-            <div style={{ width: "90%", marginInline: "auto", paddingTop: 24 }}>
+            <FillRest style={{ width: "90%", marginInline: "auto" }}>
               <EmptyStateSimpleWidget
                 icon={
                   <MdMarkUnreadChatAlt size={90} color={theme.primary.toCss()} aria-hidden="true" />
@@ -183,7 +184,7 @@ export function Chat2MainWidget() {
                 title="No Chats"
                 body="You don't have any chats created, start a chat by tapping the button in the top right. "
               />
-            </div>
+            </FillRest>
           }
         >
           {(list) => (

@@ -19,7 +19,6 @@ export function NotificationEmptyWidget() {
         justifyContent: "center",
         gap: 12,
         padding: 24,
-        minHeight: "60dvh",
         textAlign: "center",
       }}
     >

@@ -45,7 +45,9 @@ export function PageScaffold({
       }}
     >
       {appBar}
-      <div style={{ flex: 1, minHeight: 0 }}>{children}</div>
+      <div className="cv-body" style={{ flex: 1, minHeight: 0 }}>
+        {children}
+      </div>
       {bottomBar ? (
         <div style={{ position: "sticky", bottom: 0, zIndex: 1 }}>{bottomBar}</div>
       ) : null}

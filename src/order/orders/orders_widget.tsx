@@ -18,6 +18,7 @@ import { AppIcons } from "../../corvane/icons";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { useSafeSetState } from "../../corvane/safe_set_state";
+import { FillRest, kFillRestClass, kFillRestStyle } from "../../corvane/screen_kit/fill_rest";
 import {
   BackButton,
   KitAppBar,
@@ -202,7 +203,8 @@ export function OrdersWidget() {
                   appState.searchActives = false;
                   safeSetState();
                 }}
-                style={{ display: "flex", flexDirection: "column", minHeight: "100%" }}
+                className={kFillRestClass}
+                style={kFillRestStyle}
               >
                 {orders.length > 0 && (
                   <SearchRow
@@ -213,11 +215,9 @@ export function OrdersWidget() {
                   />
                 )}
                 {shown.length === 0 ? (
-                  appState.searchActives ? (
-                    <NoOrdersPlacedWidget />
-                  ) : (
-                    <OrderEmptyWidget />
-                  )
+                  <FillRest centred>
+                    {appState.searchActives ? <NoOrdersPlacedWidget /> : <OrderEmptyWidget />}
+                  </FillRest>
                 ) : (
                   <div style={{ display: "flex", flexDirection: "column", gap: 16, padding: 16 }}>
                     {shown.map((order) => (

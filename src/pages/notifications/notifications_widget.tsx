@@ -15,6 +15,7 @@ import { useCvRouter } from "../../corvane/nav/router_view";
 import { NetworkImage } from "../../corvane/network_image";
 import { AnchoredPopup } from "../../corvane/screen_kit/anchored_popup";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
+import { FillRest } from "../../corvane/screen_kit/fill_rest";
 import { BackButton, KitAppBar, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
@@ -136,7 +137,9 @@ export function NotificationsWidget() {
       }
     >
       {list.length === 0 ? (
-        <NotificationEmptyWidget />
+        <FillRest centred>
+          <NotificationEmptyWidget />
+        </FillRest>
       ) : (
         <ul data-testid="notifications" style={{ listStyle: "none", margin: 0, padding: 0 }}>
           {list.map((notification) => (

@@ -22,6 +22,7 @@ import { AppIcons } from "../../corvane/icons";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
+import { FillRest } from "../../corvane/screen_kit/fill_rest";
 import { PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { useInView } from "../../corvane/screen_kit/use_in_view";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
@@ -210,9 +211,9 @@ function WishlistContent() {
   const references = savedReferences(currentUserDocument);
   if (references.length === 0) {
     return (
-      <div style={{ display: "flex", justifyContent: "center", paddingBlockStart: 24 }}>
+      <FillRest centred>
         <WishlistEmptyWidget />
-      </div>
+      </FillRest>
     );
   }
   return (
@@ -243,9 +244,9 @@ export function WishlistWidget() {
         appBar={<ListingAppBar title={localizations.getText("g0fjy6b7")} />}
       >
         <ListingDivider />
-        <div style={{ paddingInline: 20, paddingBlockStart: 16, paddingBlockEnd: 16 }}>
+        <FillRest style={{ paddingInline: 20, paddingBlockStart: 16, paddingBlockEnd: 16 }}>
           <AuthUserStreamWidget builder={() => <WishlistContent />} />
-        </div>
+        </FillRest>
       </PageScaffold>
     </UnfocusOnTap>
   );
