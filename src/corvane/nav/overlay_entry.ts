@@ -6,14 +6,18 @@ import { useCvPage, useOptionalCvRouter } from "./router_view";
 
 const noRouter = () => () => {};
 
-/** Whether the page around the caller is the one on top (outside a page or router: yes). */
-function useOnTop(router: CvRouter | null): boolean {
+/**
+ * Whether the page around the caller is the one on top (outside a page or router: yes). Only
+ * watched while `watch`: a closed layer asks the router nothing.
+ */
+function useOnTop(router: CvRouter | null, watch: boolean): boolean {
   const page = useCvPage();
+  const watched = watch ? router : null;
   const topKey = useSyncExternalStore(
-    router?.subscribe ?? noRouter,
-    () => router?.getSnapshot().stack.at(-1)?.key ?? null,
+    watched?.subscribe ?? noRouter,
+    () => watched?.getSnapshot().stack.at(-1)?.key ?? null,
   );
-  return page === null || router === null || topKey === page.key;
+  return page === null || watched === null || topKey === page.key;
 }
 
 /**
@@ -24,7 +28,7 @@ function useOnTop(router: CvRouter | null): boolean {
  */
 export function useOverlayEntry(open: boolean, onClosed: (result: unknown) => void): void {
   const router = useOptionalCvRouter();
-  const onTop = useOnTop(router);
+  const onTop = useOnTop(router, open);
   const onClosedRef = useRef(onClosed);
   onClosedRef.current = onClosed;
   const [armed, setArmed] = useState(false);
