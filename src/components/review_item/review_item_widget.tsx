@@ -208,7 +208,8 @@ export function ReviewItem({
       <div
         style={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 8 }}
       >
-        <h3 style={{ margin: 0, ...toCss(theme.titleSmall) }}>
+        {/* Beside the stars it may shrink, so a long word breaks rather than pushing them off. */}
+        <h3 style={{ margin: 0, minWidth: 0, ...toCss(theme.titleSmall) }}>
           {review.reviewTitle === "" ? "Mind-blowing purchase" : review.reviewTitle}
         </h3>
         <RatingStars rating={stars} emptyColor={theme.lineColor} size={12} />

@@ -40,6 +40,28 @@ export interface KitTextFieldProps {
   onSubmit?: () => void;
 }
 
+/**
+ * The height of a text area that follows its text, wrapped lines included: from `minLines` to
+ * `maxLines` lines of `lineHeight` px, then it scrolls. `chrome` is its padding and border,
+ * top and bottom together.
+ */
+export function growingLines(
+  minLines: number,
+  maxLines: number,
+  lineHeight: number,
+  chrome: number,
+): CSSProperties {
+  return {
+    fieldSizing: "content",
+    // Sized by its text in height only: its width stays the one it is given.
+    minWidth: 0,
+    lineHeight: `${lineHeight}px`,
+    minHeight: minLines * lineHeight + chrome,
+    maxHeight: maxLines * lineHeight + chrome,
+    overflowY: "auto",
+  };
+}
+
 export function KitTextField({
   label,
   hint,
@@ -141,7 +163,15 @@ export function KitTextField({
             {...common}
             rows={minLines}
             onChange={(event) => change(event.target.value)}
-            style={{ ...box, maxHeight: maxLines * lineHeight + 24, overflowY: "auto" }}
+            style={{
+              ...box,
+              ...growingLines(
+                minLines,
+                maxLines,
+                lineHeight,
+                24 + (variant === "outlined" ? 2 : 1),
+              ),
+            }}
           />
         ) : (
           <input
