@@ -70,7 +70,9 @@ function PartnerHeader({ partner }: { partner: DocumentReference | null }) {
         </span>
         <span
           data-testid="chat-partner-active"
-          style={toCss(inColor(theme.labelSmall, theme.primary))}
+          style={toCss(
+            inColor(theme.labelSmall, theme.readableOn(theme.primary, theme.secondaryBackground)),
+          )}
         >
           {lastActiveText(user.data.lastActiveTime, localizations.languageCode)}
         </span>

@@ -28,7 +28,6 @@ import { type DocumentReference, doc } from "../platform/firestore/port";
 import { EscrowModel } from "./escrow_model";
 
 const green = new Color(0xff2e7d32);
-const orange = new Color(0xffef6c00);
 const grey = new Color(0xffbdbdbd);
 
 /** "$" and the total in the automatic decimal form: 2500 as "$2,500". */
@@ -97,7 +96,7 @@ function Escrow({ order }: { order: OrdersRecord }) {
               paddingBlock: 2,
               borderRadius: 12,
               background: "rgba(255, 193, 7, 0.2)",
-              color: orange.toCss(),
+              color: theme.hues.orange.toCss(),
             }}
           >
             {order.status}
@@ -118,7 +117,13 @@ function Escrow({ order }: { order: OrdersRecord }) {
                 borderRadius: 12,
                 background: (done ? theme.primary : grey).toCss(),
                 ...toCss(
-                  inColor(theme.bodySmall, done ? theme.secondaryBackground : theme.secondaryText),
+                  inColor(
+                    theme.bodySmall,
+                    theme.readableOn(
+                      done ? theme.secondaryBackground : theme.secondaryText,
+                      done ? theme.primary : grey,
+                    ),
+                  ),
                 ),
               }}
             >
@@ -147,7 +152,10 @@ function Escrow({ order }: { order: OrdersRecord }) {
           onPressed={() => debugLog("Button pressed ...")}
           options={{
             ...filledButtonOptions(theme),
-            textStyle: inColor(theme.titleSmall, theme.secondaryBackground),
+            textStyle: inColor(
+              theme.titleSmall,
+              theme.readableOn(theme.secondaryBackground, theme.primary),
+            ),
             elevation: 0,
           }}
         />
@@ -157,7 +165,10 @@ function Escrow({ order }: { order: OrdersRecord }) {
           options={{
             ...filledButtonOptions(theme),
             color: theme.secondaryBackground,
-            textStyle: inColor(theme.titleSmall, theme.error),
+            textStyle: inColor(
+              theme.titleSmall,
+              theme.readableOn(theme.error, theme.secondaryBackground, theme.hues.red),
+            ),
             elevation: 0,
             borderSide: { color: theme.error, width: 1 },
           }}

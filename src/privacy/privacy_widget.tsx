@@ -109,7 +109,12 @@ export function PrivacyWidget() {
           <p
             key={key}
             style={{
-              ...toCss(inColor(typography.bodyMedium, theme.primary)),
+              ...toCss(
+                inColor(
+                  typography.bodyMedium,
+                  theme.readableOn(theme.primary, theme.secondaryBackground),
+                ),
+              ),
               margin: 0,
               whiteSpace: "pre-line",
             }}

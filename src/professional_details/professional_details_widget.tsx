@@ -34,7 +34,8 @@ import { ProfessionalDetailsModel, registerInterest } from "./professional_detai
 
 const orange = new Color(0xffff9800);
 const white = new Color(0xffffffff);
-const grey = new Color(0xff9e9e9e);
+// A grey that reads on the customer's white card (the layout names the hue only).
+const grey = new Color(0xff616161);
 /** The media block takes its wide form from this screen width. */
 export const kWideFrom = 767;
 /** A full-width button: it never grows past its box. */

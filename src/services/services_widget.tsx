@@ -67,7 +67,12 @@ export function ServicesWidget() {
           <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
             <span
               style={{
-                ...toCss(inColor(theme.headlineSmall, theme.primary)),
+                ...toCss(
+                  inColor(
+                    theme.headlineSmall,
+                    theme.readableOn(theme.primary, theme.primaryBackground),
+                  ),
+                ),
                 fontWeight: 700,
               }}
             >
@@ -83,7 +88,8 @@ export function ServicesWidget() {
                 alignItems: "center",
                 justifyContent: "center",
                 gap: 4,
-                ...toCss(inColor(theme.bodySmall, theme.primary)),
+                // The light theme's primary does not read on its accent1.
+                ...toCss(inColor(theme.bodySmall, theme.readableOn(theme.primary, theme.accent1))),
               }}
             >
               <MdLocalOffer aria-hidden="true" />
@@ -139,7 +145,10 @@ export function ServicesWidget() {
               padding: {},
               iconPadding: {},
               color: theme.primary,
-              textStyle: inColor(theme.titleSmall, theme.primaryBackground),
+              textStyle: inColor(
+                theme.titleSmall,
+                theme.readableOn(theme.primaryBackground, theme.primary),
+              ),
               elevation: 0,
               borderRadius: 30,
             }}

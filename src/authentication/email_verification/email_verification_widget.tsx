@@ -76,7 +76,10 @@ export function EmailVerificationWidget() {
               padding: {},
               iconPadding: {},
               color: theme.primary,
-              textStyle: inColor(theme.titleSmall, theme.primaryBackground),
+              textStyle: inColor(
+                theme.titleSmall,
+                theme.readableOn(theme.primaryBackground, theme.primary),
+              ),
               elevation: 3,
               borderRadius: 8,
             }}

@@ -70,6 +70,7 @@ function CandidateRow({
   const name = user.displayName || "Unset";
   const country = user.address?.country || "Unset";
   const Box = ticked ? MdCheckBox : MdCheckBoxOutlineBlank;
+  const fill = ticked ? theme.accent1 : theme.secondaryBackground;
   return (
     <li>
       <label
@@ -82,14 +83,21 @@ function CandidateRow({
           margin: "8px 16px",
           borderRadius: 12,
           border: `1px solid ${(ticked ? theme.primary : theme.primaryText).toCss()}`,
-          background: (ticked ? theme.accent1 : theme.secondaryBackground).toCss(),
+          background: fill.toCss(),
           cursor: "pointer",
         }}
       >
         <UserAvatarWidget photoUrl={user.photoUrl} />
         <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
-          <span style={toCss(theme.bodyLarge)}>{name}</span>
-          <span style={toCss(inColor(theme.bodySmall, theme.secondaryText))}>{country}</span>
+          {/* On a ticked row's accent1 the theme's text colours may not read. */}
+          <span style={toCss(inColor(theme.bodyLarge, theme.readableOn(theme.primaryText, fill)))}>
+            {name}
+          </span>
+          <span
+            style={toCss(inColor(theme.bodySmall, theme.readableOn(theme.secondaryText, fill)))}
+          >
+            {country}
+          </span>
         </span>
         <input
           type="checkbox"

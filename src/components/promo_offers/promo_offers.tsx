@@ -119,7 +119,8 @@ export function PromoCodeRow({
             textStyle: TextStyleHelper.override(theme.titleSmall, {
               fontFamily: "Inter",
               letterSpacing: 0,
-              color: theme.primary,
+              // On the field's panel, where the dark theme's primary does not read.
+              color: theme.readableOn(theme.primary, theme.secondaryBackground),
               fontSize: 12,
             }),
           }}

@@ -155,7 +155,8 @@ export function ReactionRow({
       <button
         type="button"
         data-testid={reaction}
-        aria-label={reaction === "like" ? "Like" : "Dislike"}
+        // The count shown is part of what the button says.
+        aria-label={`${reaction === "like" ? "Like" : "Dislike"} ${count}`}
         aria-pressed={on}
         onClick={() => void animations.tap(review, reaction)}
         style={{

@@ -222,7 +222,7 @@ function OrderPage({ order, index }: { order: OrdersRecord; index: number }) {
                       radius: 8,
                       fontSize: 14,
                       fill: theme.secondaryBackground,
-                      textColor: theme.primary,
+                      textColor: theme.readableOn(theme.primary, theme.secondaryBackground),
                       border: { color: theme.primary, width: 1 },
                     })}
                   />
@@ -279,7 +279,11 @@ function OrderPage({ order, index }: { order: OrdersRecord; index: number }) {
           <button
             type="button"
             onClick={() => void router.pushNamed("ordersupport")}
-            style={{ all: "unset", cursor: "pointer", color: theme.primary.toCss() }}
+            style={{
+              all: "unset",
+              cursor: "pointer",
+              color: theme.readableOn(theme.primary, theme.primaryBackground).toCss(),
+            }}
           >
             {t("raiggexh")}
           </button>

@@ -35,9 +35,9 @@ import { buildSettings } from "../../platform/build_settings";
 import { clock } from "../../platform/clock";
 import { kThankYouMs, OrderSuccessModel } from "./order_success_model";
 
-const green = new Color(0xff1e9e4a);
+// A green that white reads on, also on the translucent white of the item tiles.
+const green = new Color(0xff1b5e20);
 const white = new Color(0xffffffff);
-const blue = new Color(0xff1565c0);
 const translucentWhite = "rgba(255, 255, 255, 0.2)";
 
 /** The recap's total: 30 as "30.0"; "0" when the page has no order. */
@@ -218,7 +218,7 @@ function Recap({ order }: { order: OrdersRecord | null }) {
         >
           <AppIcon kind="info" />
           <span>{getText("qgtrdx81")}</span>
-          <span style={{ color: blue.toCss() }}>
+          <span style={{ color: theme.hues.blue.toCss() }}>
             {delivery ? delivery : "Will be updated soon!"}
           </span>
         </p>

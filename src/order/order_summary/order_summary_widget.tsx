@@ -73,9 +73,9 @@ function AddressBlock({ address, router }: { address: AddressStruct; router: CvR
             alignSelf: "flex-start",
             paddingInline: 8,
             paddingBlock: 2,
-            border: `1px solid ${theme.success.toCss()}`,
+            border: `1px solid ${theme.hues.green.toCss()}`,
             borderRadius: 4,
-            ...toCss(inColor(theme.bodySmall, theme.success)),
+            ...toCss(inColor(theme.bodySmall, theme.hues.green)),
           }}
         >
           {tag}
@@ -90,7 +90,13 @@ function AddressBlock({ address, router }: { address: AddressStruct; router: CvR
           padding: {},
           iconPadding: {},
           color: theme.secondaryBackground,
-          textStyle: { ...inColor(theme.bodyMedium, theme.primary), fontWeight: 600 },
+          textStyle: {
+            ...inColor(
+              theme.bodyMedium,
+              theme.readableOn(theme.primary, theme.secondaryBackground),
+            ),
+            fontWeight: 600,
+          },
           elevation: 0,
           borderRadius: 8,
           borderSide: { color: theme.primary, width: 1 },
@@ -114,7 +120,7 @@ function SummaryPriceDetails({ lines }: { lines: CartRecord[] }) {
           label: getText("oioajdpe"),
           value: getText("9euf2nqb"),
           testId: "price-row-delivery",
-          colour: theme.success,
+          colour: theme.hues.green,
         },
         {
           label: getText("svo7u7wp"),

@@ -152,7 +152,7 @@ function CartPriceDetails({ lines }: { lines: CartRecord[] }) {
           label: getText("icz6v9o4"),
           value: getText("wzfoama3"),
           testId: "price-row-delivery",
-          colour: theme.success,
+          colour: theme.hues.green,
         },
         {
           label: getText("1pi9kuwz"),
@@ -192,7 +192,9 @@ function CouponsRow({ router }: { router: CvRouter }) {
     >
       <AppIcon kind="star" color={theme.primary} />
       <span style={{ flex: 1, textAlign: "start" }}>{getText("34e8twkk")}</span>
-      <span style={{ color: theme.primary.toCss() }}>{getText("0cjzbpjb")}</span>
+      <span style={{ color: theme.readableOn(theme.primary, theme.secondaryBackground).toCss() }}>
+        {getText("0cjzbpjb")}
+      </span>
       <AppIcon kind="chevronEnd" color={theme.primary} />
     </button>
   );

@@ -74,8 +74,10 @@ export function DeliveryHeader({
       break;
   }
 
+  // The dark theme's primary does not read on the header: its text colour stands in.
+  const action = theme.readableOn(theme.primary, theme.secondaryBackground);
   const textButton = {
-    textStyle: { ...inColor(theme.bodyMedium, theme.primary), fontWeight: 600 as const },
+    textStyle: { ...inColor(theme.bodyMedium, action), fontWeight: 600 as const },
     elevation: 0,
     height: 36,
     padding: { start: 8, end: 8 },
@@ -119,7 +121,7 @@ export function DeliveryHeader({
             background: "none",
             padding: 8,
             cursor: "pointer",
-            ...toCss(inColor(theme.bodyMedium, theme.primary)),
+            ...toCss(inColor(theme.bodyMedium, action)),
             fontWeight: 700,
           }}
         >

@@ -45,7 +45,8 @@ import { buildSettings } from "../../platform/build_settings";
 import { CarouselController, HomeModel } from "./home_model";
 
 const lightGrey = new Color(0xffbdbdbd);
-const orange = new Color(0xffff9800);
+// An orange that reads on the offer's white card (the layout names the hue only).
+const orange = new Color(0xffb45309);
 // The offer cards are white in both themes.
 const white = new Color(0xffffffff);
 const black = new Color(0xff000000);

@@ -146,7 +146,7 @@ export function PaymentsSummaryWidget() {
               label: getText("cilhtj5x"),
               value: `$${doubleToString(service)}`,
               testId: "price-row-service",
-              colour: theme.primary,
+              colour: theme.readableOn(theme.primary, theme.primaryBackground),
             },
             {
               label: getText("a7jg5upy"),
@@ -185,7 +185,14 @@ export function PaymentsSummaryWidget() {
                     {getText("q7lq9ijp")}
                     {doubleToString(sale)}
                   </span>
-                  <span style={toCss(inColor(theme.bodySmall, theme.primary))}>
+                  <span
+                    style={toCss(
+                      inColor(
+                        theme.bodySmall,
+                        theme.readableOn(theme.primary, theme.secondaryBackground),
+                      ),
+                    )}
+                  >
                     {getText("8pw198pq")}
                   </span>
                 </>

@@ -1,7 +1,6 @@
 // Where the product would be delivered: it mirrors the chosen delivery address and opens
 // the address sheet to change it. The delivery promises are the same for every product.
 import type { AddressStruct } from "../../backend/schema/structs/address_struct";
-import { discountColor } from "../../components/product_card/price_row";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { AppIcon } from "../../corvane/icon";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
@@ -91,7 +90,7 @@ export function DeliveryCheckBox({
             {known ? `${address.city}, ${address.pinCode}` : address.pinCode}
           </span>
         </span>
-        {known && <span style={{ color: discountColor.toCss() }}>{text("71aktuni")}</span>}
+        {known && <span style={{ color: theme.hues.green.toCss() }}>{text("71aktuni")}</span>}
       </div>
       <button
         type="button"
@@ -103,7 +102,8 @@ export function DeliveryCheckBox({
           borderRadius: 8,
           border: known ? `1px solid ${theme.primary.toCss()}` : 0,
           background: "transparent",
-          color: theme.primary.toCss(),
+          // The dark theme's primary does not read on the page.
+          color: theme.readableOn(theme.primary, theme.primaryBackground).toCss(),
           cursor: "pointer",
         }}
       >

@@ -10,7 +10,6 @@ import { CartRecord } from "../../backend/schema/cart_record";
 import { ProductsRecord } from "../../backend/schema/products_record";
 import { Color } from "../../backend/value_types/color";
 import { AddressSelectSheet } from "../../components/address_select/address_select_widget";
-import { discountColor, struckPriceColor } from "../../components/product_card/price_row";
 import { RatingStars } from "../../components/product_card/rating_stars";
 import { toggleSavedProduct } from "../../components/product_card/wishlist_heart";
 import { useReactionAnimations } from "../../components/review_item/review_item_widget";
@@ -112,16 +111,14 @@ function PriceRow({ product }: { product: ProductsRecord }) {
       <span data-testid="product-sale-price" style={{ fontWeight: 700, fontSize: 22 }}>
         {dollars(product.salePrice)}
       </span>
-      <span
-        data-testid="product-regular-price"
-        style={{ textDecoration: "line-through", color: struckPriceColor.toCss() }}
-      >
+      {/* Struck through in the row's own colour: this row is given no other. */}
+      <span data-testid="product-regular-price" style={{ textDecoration: "line-through" }}>
         {dollars(product.regularPrice)}
       </span>
       <span aria-hidden="true">·</span>
       <span
         data-testid="product-discount"
-        style={{ color: discountColor.toCss(), fontWeight: 600 }}
+        style={{ color: theme.hues.green.toCss(), fontWeight: 600 }}
       >
         {`${discount}% off`}
       </span>
@@ -157,7 +154,8 @@ function AppBarActions({ cartCount }: { cartCount: number }) {
       </button>
       <button
         type="button"
-        aria-label={localizations.getText("product_cart")}
+        // The badge's number is part of what the button says.
+        aria-label={`${localizations.getText("product_cart")} ${cartCount}`}
         onClick={() => void router.pushNamed("Cart")}
         style={iconButton}
       >
@@ -331,7 +329,7 @@ function ProductPage({
             {text("jr7ow4fa")}
           </span>
         </span>
-        <span style={toCss(inColor(theme.bodySmall, discountColor))}>{`${discount}% off`}</span>
+        <span style={toCss(inColor(theme.bodySmall, theme.hues.green))}>{`${discount}% off`}</span>
       </div>
       <CvButtonWidget
         text={inCart ? "View cart" : "Add to cart"}

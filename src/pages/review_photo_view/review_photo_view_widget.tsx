@@ -15,6 +15,7 @@ import { doubleToString } from "../../corvane/double_text";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { NetworkImage } from "../../corvane/network_image";
+import { over } from "../../corvane/readable_color";
 import { BackButton, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { inColor, toCss } from "../../corvane/text_style";
@@ -24,6 +25,7 @@ import { ReviewPhotoViewModel } from "./review_photo_view_model";
 const errorImage = "/assets/images/error_image.png";
 const green = "#2e7d32";
 const kWhite = new Color(0xffffffff);
+const kPanel = new Color(0x99000000);
 
 export function ReviewPhotoViewWidget({ review: given }: { review?: ReviewsRecord | null }) {
   const model = usePageModel(() => new ReviewPhotoViewModel());
@@ -42,7 +44,10 @@ export function ReviewPhotoViewWidget({ review: given }: { review?: ReviewsRecor
     address === "" ? fallback : address,
   );
   const { viewport, page, goTo } = usePager(model.pageViewController);
-  const small = { ...toCss(inColor(theme.bodySmall, theme.secondaryText)), fontWeight: 600 };
+  // The panel's translucent black over a light photo: the secondary text colour does not
+  // read there, the chip's white does.
+  const onPanel = theme.readableOn(theme.secondaryText, over(kPanel, kWhite), kWhite);
+  const small = { ...toCss(inColor(theme.bodySmall, onPanel)), fontWeight: 600 };
   return (
     <PageScaffold name="ReviewPhotoView">
       <div style={{ position: "relative", height: "100dvh", overflow: "hidden" }}>
@@ -103,7 +108,7 @@ export function ReviewPhotoViewWidget({ review: given }: { review?: ReviewsRecor
             display: "flex",
             flexDirection: "column",
             gap: 8,
-            background: "rgba(0,0,0,0.6)",
+            background: kPanel.toCss(),
             color: "#fff",
           }}
         >

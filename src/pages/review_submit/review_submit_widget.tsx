@@ -173,7 +173,7 @@ function ReviewForm({
     padding: 4,
     background: "none",
     cursor: "pointer",
-    ...toCss(inColor(theme.bodyMedium, theme.primary)),
+    ...toCss(inColor(theme.bodyMedium, theme.readableOn(theme.primary, theme.primaryBackground))),
   } as const;
   return (
     <form
