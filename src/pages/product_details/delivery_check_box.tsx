@@ -4,7 +4,7 @@ import type { AddressStruct } from "../../backend/schema/structs/address_struct"
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { AppIcon } from "../../corvane/icon";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 
 export type DeliveryState = "addressKnown" | "pinCodeOnly" | "nothingChosen";
 
@@ -54,14 +54,13 @@ export function DeliveryCheckBox({
           type="button"
           onClick={onOpenSheet}
           style={{
-            ...body,
+            ...toCss(inColor(theme.bodyMedium, theme.secondaryText)),
             textAlign: "start",
             height: 44,
             paddingInline: 12,
             border: `1px solid ${line}`,
             borderRadius: 8,
             background: theme.secondaryBackground.toCss(),
-            color: theme.secondaryText.toCss(),
             cursor: "text",
           }}
         >
@@ -96,14 +95,15 @@ export function DeliveryCheckBox({
         type="button"
         onClick={onOpenSheet}
         style={{
-          ...body,
+          // The dark theme's primary does not read on the page.
+          ...toCss(
+            inColor(theme.bodyMedium, theme.readableOn(theme.primary, theme.primaryBackground)),
+          ),
           paddingInline: 14,
           height: 34,
           borderRadius: 8,
           border: known ? `1px solid ${theme.primary.toCss()}` : 0,
           background: "transparent",
-          // The dark theme's primary does not read on the page.
-          color: theme.readableOn(theme.primary, theme.primaryBackground).toCss(),
           cursor: "pointer",
         }}
       >
