@@ -1,5 +1,12 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { call, navBar, signInDemo, topPage, useSelectedAddress, useThemeMode } from "./helpers";
+import {
+  call,
+  navBar,
+  signInDemo,
+  startInThemeMode,
+  startWithDeliveryAddress,
+  topPage,
+} from "./helpers";
 
 // A page the router covers stays mounted with its state and scroll position, and paints
 // nothing: not its bottom bar, not a button label that sets itself visible.
@@ -74,8 +81,8 @@ for (const mode of ["light", "dark"] as const) {
     test(`the ${host.name} under a page pushed over it paints nothing and keeps its place (${mode})`, async ({
       page,
     }) => {
-      await useThemeMode(page, mode);
-      await useSelectedAddress(page);
+      await startInThemeMode(page, mode);
+      await startWithDeliveryAddress(page);
       await signInDemo(page);
       await host.open(page);
       await expect(host.ready(topPage(page))).toBeVisible();

@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
-import { call, signInDemo, topPage, useSelectedAddress } from "./helpers";
+import { call, signInDemo, startWithDeliveryAddress, topPage } from "./helpers";
 
 // Every page, signed in with the demo marketplace's data, in the light and the dark theme:
 // its texts read against what they stand on (WCAG AA), except where a layout fixes both
@@ -193,7 +193,7 @@ async function problems(page: Page, rules: string[]): Promise<string[]> {
 
 for (const { name, path, query = {}, spinnerStays = false } of routes) {
   test(`${name} reads at AA in the light and the dark theme`, async ({ page }) => {
-    await useSelectedAddress(page);
+    await startWithDeliveryAddress(page);
     await signInDemo(page);
     const search = new URLSearchParams(query).toString();
     await page.goto(`/${path}${search ? `?${search}` : ""}`);

@@ -1,5 +1,5 @@
 import { expect, type Locator, test } from "@playwright/test";
-import { signInDemo, topPage, useThemeMode } from "./helpers";
+import { signInDemo, startInThemeMode, topPage } from "./helpers";
 
 // A colour a page gives a text holds over the colour of the text style it uses: the white
 // texts on coloured panels stay white in the light theme, where the styles' text is dark.
@@ -43,7 +43,7 @@ const colourOf = (text: Locator) => text.evaluate((element) => getComputedStyle(
 
 for (const { name, location, text } of places) {
   test(`${name} is white`, async ({ page }) => {
-    await useThemeMode(page, "light");
+    await startInThemeMode(page, "light");
     await signInDemo(page);
     await page.goto(location);
     const shown = text(topPage(page));

@@ -7,28 +7,13 @@ import { fileURLToPath } from "node:url";
 import ts from "typescript";
 import { isOutsideCheck, readSourceTree } from "./check_layers.mjs";
 
-const kStyleNames = new Set([
-  "displayMedium",
-  "displaySmall",
-  "headlineLarge",
-  "headlineMedium",
-  "headlineSmall",
-  "titleLarge",
-  "titleMedium",
-  "titleSmall",
-  "labelLarge",
-  "labelMedium",
-  "labelSmall",
-  "bodyLarge",
-  "bodyMedium",
-  "bodySmall",
-  "textStyle",
-]);
+// The theme's text styles (displayMedium ... bodySmall) and a button's textStyle.
+const kStyleName = /^((display|headline|title|label|body)(Large|Medium|Small)|textStyle)$/;
 const kStyleCalls = new Set(["toCss", "inColor", "withoutColor", "TextStyleHelper.override"]);
 
 /** Whether a spread's expression is a text style (a theme style, a button's) or its CSS. */
 function isTextStyle(expression, source) {
-  if (ts.isPropertyAccessExpression(expression)) return kStyleNames.has(expression.name.text);
+  if (ts.isPropertyAccessExpression(expression)) return kStyleName.test(expression.name.text);
   if (ts.isCallExpression(expression))
     return kStyleCalls.has(expression.expression.getText(source));
   return false;

@@ -209,19 +209,22 @@ describe("CorvaneBottomSheet", () => {
   });
 });
 
-describe("CorvaneBottomSheet over a page of the router", () => {
-  const route = (name: string, path: string): CvRoute => ({
-    name,
-    path,
-    requireAuth: false,
-    asyncParams: {},
-    builder: () => null,
-  });
-  const nextPopState = () =>
-    new Promise<void>((resolve) =>
-      window.addEventListener("popstate", () => setTimeout(resolve, 0), { once: true }),
-    );
+/** A route of the test router; its pages are drawn by the test itself. */
+const route = (name: string, path: string): CvRoute => ({
+  name,
+  path,
+  requireAuth: false,
+  asyncParams: {},
+  builder: () => null,
+});
 
+/** Settles once the browser's back or forward has arrived and the router has answered it. */
+const nextPopState = () =>
+  new Promise<void>((resolve) =>
+    window.addEventListener("popstate", () => setTimeout(resolve, 0), { once: true }),
+  );
+
+describe("CorvaneBottomSheet over a page of the router", () => {
   it("is closed by the browser's back, which leaves the page, also in strict mode", async () => {
     history.replaceState(null, "", "/");
     const router = createRouter(
@@ -281,18 +284,6 @@ function DialogPage({ thenPush, onClose }: { thenPush?: string; onClose: () => v
 }
 
 describe("CorvaneDialog over a page of the router", () => {
-  const route = (name: string, path: string): CvRoute => ({
-    name,
-    path,
-    requireAuth: false,
-    asyncParams: {},
-    builder: () => null,
-  });
-  const nextPopState = () =>
-    new Promise<void>((resolve) =>
-      window.addEventListener("popstate", () => setTimeout(resolve, 0), { once: true }),
-    );
-
   function startRouter() {
     history.replaceState(null, "", "/");
     const router = createRouter(
