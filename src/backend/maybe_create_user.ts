@@ -2,8 +2,10 @@
 
 import { type AuthUserRecord, currentAuthUser } from "../platform/auth/port";
 import { currentDate } from "../platform/clock";
-import { type DocumentData, doc, getDoc, setDoc } from "../platform/firestore/port";
+import { debugLog } from "../platform/debug_log";
+import { doc, getDoc } from "../platform/firestore/port";
 import { setCurrentUserDocument } from "./current_user_document";
+import { createOwnUser, ensureOwnProfile } from "./own_user_writes";
 import { createUsersRecordData, UsersRecord } from "./schema/users_record";
 
 export async function maybeCreateUser(user: AuthUserRecord): Promise<void> {
@@ -11,6 +13,11 @@ export async function maybeCreateUser(user: AuthUserRecord): Promise<void> {
   const existing = await getDoc(userRecord);
   if (existing.exists()) {
     setCurrentUserDocument(await UsersRecord.getDocumentOnce(userRecord));
+    // Others find the customer by the profile; an account older than profiles gets it now.
+    // A refusal keeps the sign-in going: the profile is written again with the next change.
+    await ensureOwnProfile(userRecord, existing.data() ?? {}).catch((error: unknown) =>
+      debugLog(`Writing the profile failed: ${String(error)}`),
+    );
     return;
   }
   const signedIn = currentAuthUser();
@@ -22,6 +29,6 @@ export async function maybeCreateUser(user: AuthUserRecord): Promise<void> {
     phoneNumber: user.phoneNumber,
     createdTime: currentDate(),
   });
-  await setDoc(userRecord, userData as DocumentData);
+  await createOwnUser(userRecord, userData);
   setCurrentUserDocument(UsersRecord.getDocumentFromData(userData, userRecord));
 }
