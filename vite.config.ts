@@ -4,11 +4,13 @@ import react from "@vitejs/plugin-react";
 import { defaultClientConditions, defineConfig } from "vite";
 import { languageTexts } from "./tools/language_texts_plugin.ts";
 import { precompress } from "./tools/precompress_plugin.ts";
+import { securityHeadersFile } from "./tools/security_headers.ts";
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     languageTexts(fileURLToPath(new URL("src/corvane/internationalization", import.meta.url))),
+    securityHeadersFile(),
     precompress(),
   ],
   // rxjs's ES2015 build: classes as they are, without the helper library its ES5 build needs.
