@@ -108,7 +108,9 @@ test("the chat list, the chat page, its bubbles and the picture viewer show the 
   });
 
   await page.goto("/chat2Main");
-  const row = topPage(page).getByTestId("chat-row").filter({ hasText: "A swatch for the profile test" });
+  const row = topPage(page)
+    .getByTestId("chat-row")
+    .filter({ hasText: "A swatch for the profile test" });
   await expect(row.getByTestId("chat-partner")).toContainText("Rehema Profile");
   await expect(row.locator("img").first()).toHaveAttribute("src", rehemaPhoto);
 
