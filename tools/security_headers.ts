@@ -113,7 +113,8 @@ export function contentSecurityPolicy(settings: BuildSettings, styles: readonly 
 
 /**
  * Only what the pages use: full screen, picture in picture and protected playback for videos
- * (the video site's embedded player too), the clipboard and the share sheet for share links.
+ * (the video site's embedded player too), and the clipboard for share links (the share sheet's
+ * own feature is the app's alone by default, and some browsers do not know its name).
  */
 export function permissionsPolicy(settings: BuildSettings): string {
   const video = `(self "${settings.videoSiteOrigin}")`;
@@ -123,11 +124,9 @@ export function permissionsPolicy(settings: BuildSettings): string {
     ["encrypted-media", video],
     ["autoplay", video],
     ["clipboard-write", "(self)"],
-    ["web-share", "(self)"],
   ];
   const refused = [
     "accelerometer",
-    "bluetooth",
     "camera",
     "display-capture",
     "geolocation",
