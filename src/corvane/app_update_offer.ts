@@ -2,7 +2,7 @@
 // version that has arrived is offered in a snack bar instead of changing under the customer;
 // untaken, it starts with the app's next start.
 
-import { keepAppAndWatchUpdates } from "../platform/service_worker";
+import { keepAppAndWatchUpdates } from "../platform/service_worker_updates";
 import {
   getText,
   localeString,

@@ -32,9 +32,13 @@ function fail(message) {
 if (installedVersion() !== wanted) {
   console.error(`[cap] Installing the Capacitor CLI ${wanted} in tools/capacitor`);
   // npm's own output goes to stderr: whatever reads the CLI's output reads only the CLI's.
-  const install = spawnSync("npm", ["ci", "--no-audit", "--no-fund", "--prefix", here], {
-    stdio: ["ignore", 2, 2],
-  });
+  const install = spawnSync(
+    "npm",
+    ["ci", "--no-audit", "--no-fund", "--loglevel=error", "--prefix", here],
+    {
+      stdio: ["ignore", 2, 2],
+    },
+  );
   if (install.status !== 0 || installedVersion() !== wanted) {
     fail("The Capacitor CLI could not be installed (npm ci in tools/capacitor failed)");
   }
