@@ -1,6 +1,12 @@
-import { describe, expect, it } from "vitest";
+import { render, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import {
+  DynamicLinksHandler,
+  type LinkRouter,
+} from "../../backend/firebase_dynamic_links/dynamic_links_handler";
 import { FakePluginEvents, settle } from "../../test/capacitor_fakes";
 import { type AppLinksPlugin, NativeShareLinks } from "./native";
+import { installLinks } from "./port";
 
 const prefix = "https://zelmora.example";
 const shareLink = (page: string) =>
@@ -23,7 +29,24 @@ function started(launch: string | null) {
   return { app, links, heard };
 }
 
+afterEach(() => installLinks(null));
+
 describe("share links in the Android shell", () => {
+  it("reach their page: the one that started the app once, and those opened while it runs", async () => {
+    const { app, links } = started(shareLink("/productDetails?ref=p1"));
+    installLinks(links);
+    const pushed: string[] = [];
+    const router: LinkRouter = {
+      getCurrentLocation: () => pushed.at(-1) ?? "/home",
+      push: async (to: string) => void pushed.push(to),
+    };
+    render(<DynamicLinksHandler router={router}>page</DynamicLinksHandler>);
+    app.emit("appUrlOpen", { url: shareLink("/productDetails?ref=p1") });
+    await waitFor(() => expect(pushed).toEqual(["/productDetails?ref=p1"]));
+    app.emit("appUrlOpen", { url: shareLink("/Cart") });
+    await waitFor(() => expect(pushed).toEqual(["/productDetails?ref=p1", "/Cart"]));
+  });
+
   it("the link that started the app is the initial one, and its repeat is not heard again", async () => {
     const { app, links, heard } = started(shareLink("/productDetails?ref=p1"));
     // The plugin hands the starting link to its first listener as well.
