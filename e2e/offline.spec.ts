@@ -2,7 +2,7 @@ import { execFileSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { expect, type Page, test } from "@playwright/test";
+import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import {
   call,
   demoEmail,
@@ -23,11 +23,30 @@ test.afterEach(async () => {
   server = null;
 });
 
-async function openHome(page: Page, origin: string) {
-  await page.goto(`${origin}/home`);
+/** Home with its new arrivals, as the store on the device has them. */
+async function homeShown(page: Page) {
   const home = topPage(page).getByTestId("home-page");
   await expect(home.getByTestId("home-new-arrivals").getByTestId("product-tile")).toHaveCount(8);
   return home;
+}
+
+async function openHome(page: Page, origin: string) {
+  await page.goto(`${origin}/home`);
+  return homeShown(page);
+}
+
+/** Visits Home on a server of the test's own; gives its address. */
+async function visitHome(page: Page): Promise<string> {
+  server = await serveBuild("dist", await freePort());
+  await openHome(page, server.origin);
+  return server.origin;
+}
+
+/** Once the worker keeps the app, the server goes and the browser is offline. */
+async function takeNetworkAway(page: Page, context: BrowserContext) {
+  await waitForOfflineApp(page);
+  await server?.stop();
+  await context.setOffline(true);
 }
 
 /** Whether a picture shown on the page was really loaded (decoded, with a width). */
@@ -42,15 +61,10 @@ test("once visited, Home and a product page never opened before open with no net
   page,
   context,
 }) => {
-  server = await serveBuild("dist", await freePort());
-  const { origin } = server;
-  await openHome(page, origin);
-  await waitForOfflineApp(page);
-
-  await server.stop();
-  await context.setOffline(true);
+  await visitHome(page);
+  await takeNetworkAway(page, context);
   await page.reload();
-  const home = await openHome(page, origin);
+  const home = await homeShown(page);
   const tv = home
     .getByTestId("home-new-arrivals")
     .locator('[data-product="products/p02-ngoma-43-smart-tv"]');
@@ -69,17 +83,13 @@ test("the app is installable: its manifest and icons load, online and offline", 
   page,
   context,
 }) => {
-  server = await serveBuild("dist", await freePort());
-  const { origin } = server;
-  await openHome(page, origin);
+  await visitHome(page);
   // The browser's own reading of the manifest finds nothing wrong.
   const cdp = await context.newCDPSession(page);
   const read = await cdp.send("Page.getAppManifest");
   expect(read.errors).toEqual([]);
 
-  await waitForOfflineApp(page);
-  await server.stop();
-  await context.setOffline(true);
+  await takeNetworkAway(page, context);
   const manifest = await page.evaluate(async () => {
     const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!;
     const answer = await fetch(link.href);

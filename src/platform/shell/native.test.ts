@@ -1,21 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppStateNotifier } from "../../corvane/nav/app_state_notifier";
-import { type CvRoute, type CvRouter, createRouter } from "../../corvane/nav/nav";
+import { type CvRouter, createRouter } from "../../corvane/nav/nav";
 import { FakePluginEvents, settle } from "../../test/capacitor_fakes";
+import { testPage as page, testRoot as root } from "../../test/test_routes";
 import { captureDebugLog } from "../debug_log";
 import { NativeShellBinding, type ShellPlugins } from "./native";
 import { installShell } from "./port";
 
 const log = captureDebugLog();
-
-const page = (name: string): CvRoute => ({
-  name,
-  path: name.toLowerCase(),
-  requireAuth: false,
-  asyncParams: {},
-  builder: () => null,
-});
-const root: CvRoute = { ...page("_initialize"), path: "/" };
 
 class FakeApp extends FakePluginEvents {
   exits = 0;
