@@ -7,21 +7,14 @@ const config = {
   appId: "com.zelmora.demo",
   appName: "zelmora",
   webDir: "dist",
-  android: {
-    // The web app pads itself by env(safe-area-inset-*), as in an installed browser app.
-    initialViewportFitValueHint: "cover",
-  },
   plugins: {
-    // The page hides it once its own splash, which looks the same, is on the screen.
-    SplashScreen: {
-      launchAutoHide: false,
-      backgroundColor: "#ffffff",
-      androidScaleType: "CENTER_INSIDE",
-      showSpinner: false,
-    },
+    // The launch splash (res/drawable/splash.xml and the launch theme, light or dark with the
+    // system) goes once the page paints its own, which looks the same; at the latest after 3 s.
+    SplashScreen: { launchAutoHide: true, launchShowDuration: 3000, showSpinner: false },
     // The gateway binding calls native HTTP itself; fetch stays the browser's own.
     CapacitorHttp: { enabled: false },
-    SystemBars: { insetsHandling: "css" },
+    // Edge to edge: the page pads itself by env(safe-area-inset-*), as an installed web app does.
+    SystemBars: { insetsHandling: "css", initialViewportFitValueHint: "cover" },
   },
 };
 
