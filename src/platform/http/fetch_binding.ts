@@ -11,6 +11,7 @@ export const fetchHttpClient: HttpClientBinding = {
       headers: request.headers,
       body: request.body,
       credentials: "omit",
+      signal: request.timeoutMs === undefined ? undefined : AbortSignal.timeout(request.timeoutMs),
     });
     const headers: Record<string, string> = {};
     reply.headers.forEach((value, name) => {

@@ -1,5 +1,5 @@
 // The HTTP client as the app sees it: POST-like requests with a text body, replies as raw
-// bytes. A binding is chosen at start-up (fetch now; a native one can sit beside it later).
+// bytes. A binding is chosen at start-up: fetch in a browser, native HTTP in the Android shell.
 
 export type HttpMethod = "POST" | "PUT" | "PATCH" | "DELETE";
 
@@ -8,6 +8,8 @@ export interface HttpRequest {
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
   readonly body: string;
+  /** How long the whole exchange may take; a reply that comes later counts as none. */
+  readonly timeoutMs?: number;
 }
 
 export interface HttpResponse {
