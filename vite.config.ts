@@ -5,11 +5,13 @@ import { defaultClientConditions, defineConfig } from "vite";
 import { languageTexts } from "./tools/language_texts_plugin.ts";
 import { offlineCache } from "./tools/offline_cache_plugin.ts";
 import { precompress } from "./tools/precompress_plugin.ts";
+import { securityHeadersFile } from "./tools/security_headers.ts";
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     languageTexts(fileURLToPath(new URL("src/corvane/internationalization", import.meta.url))),
+    securityHeadersFile(),
     // Before the compressed copies: it writes the built worker.
     offlineCache(),
     precompress(),

@@ -78,6 +78,28 @@ export async function seriousViolations(
   return problems;
 }
 
+/**
+ * Records every content-security-policy violation the page reports, from its first script on;
+ * read them with `policyViolations`.
+ */
+export async function watchPolicyViolations(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __policyViolations: string[] }).__policyViolations = seen;
+    document.addEventListener("securitypolicyviolation", (event) => {
+      const where = event.sourceFile ? ` at ${event.sourceFile}:${event.lineNumber}` : "";
+      seen.push(`${event.effectiveDirective} refused ${event.blockedURI || "inline"}${where}`);
+    });
+  });
+}
+
+/** The violations the page has reported since `watchPolicyViolations`. */
+export function policyViolations(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () => (window as unknown as { __policyViolations?: string[] }).__policyViolations ?? [],
+  );
+}
+
 /** A free loopback port. */
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {

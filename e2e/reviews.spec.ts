@@ -123,8 +123,12 @@ test("a comment appears in the list; an empty one is refused", async ({ page }) 
   const stored = await call<{ data: Encoded }[]>(page, "store", "query", "comment", [], true);
   const mine = stored.find((c) => c.data.text === "Nice")!;
   expect(mine.data.productRef).toEqual(ref(kettle));
-  expect(mine.data.userDoc).toMatchObject({ email: "amani.mushi@demo.zelmora.app" });
+  // The card names its author by name and picture; the stored shape keeps an empty e-mail.
+  expect(mine.data.userDoc).toMatchObject({ name: "Amani Mushi", email: "" });
   expect(mine.data.userRef).toEqual(me);
+  const card = comments.getByTestId("comment").filter({ hasText: "Nice" });
+  await expect(card).toContainText("Amani Mushi");
+  await expect(card).not.toContainText("@");
 });
 
 test("a customer who has not ordered the product may not review it", async ({ page }) => {

@@ -25,10 +25,11 @@ const kBuild = {
   "assets/index-AbCd1234.js.gz": "x",
   "assets/index-AbCd1234.js.map": "{}",
   "assets/demo/ball.svg": "<svg/>",
+  ".headers.json": "[]",
 };
 
 describe("the build written into the service worker", () => {
-  it("lists every file of the build but the worker, compressed copies and source maps", () => {
+  it("lists every file of the build but the worker, compressed copies, source maps and hidden files", () => {
     expect(workerBuildOf(build(kBuild)).files).toEqual([
       "/assets/demo/ball.svg",
       "/assets/index-AbCd1234.js",
@@ -45,6 +46,9 @@ describe("the build written into the service worker", () => {
     expect(
       workerBuildOf(build({ ...kBuild, "assets/demo/ball.svg": "<svg></svg>" })).version,
     ).not.toBe(first);
+    rmSync(dir, { recursive: true });
+    // New security headers are a new version too: the kept replies carry the old ones.
+    expect(workerBuildOf(build({ ...kBuild, ".headers.json": "[{}]" })).version).not.toBe(first);
   });
 
   it("writes the build in place of the worker's placeholder line, and refuses a worker without one", () => {

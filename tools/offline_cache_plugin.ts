@@ -2,7 +2,9 @@
 // use with no network, and a version named by their contents. A new build thus has a worker
 // that differs byte for byte from the last one whenever any file differs, which is how the
 // browser finds the new version. Compressed copies, source maps and the worker itself are left
-// out. Runs before the compressed copies are made, so that the worker's copies match it.
+// out, and so are the hidden files the server keeps to itself (the build's security headers),
+// though they count for the version: the kept replies carry those headers. Runs before the
+// compressed copies are made, so that the worker's copies match it.
 
 import { createHash } from "node:crypto";
 import { readdirSync, readFileSync, writeFileSync } from "node:fs";
@@ -37,7 +39,10 @@ export function workerBuildOf(outDir: string): WorkerBuild {
     hash.update(address);
     hash.update(createHash("sha256").update(readFileSync(path)).digest());
   }
-  return { version: hash.digest("hex").slice(0, 16), files: entries.map((e) => e.address) };
+  const served = entries.filter(
+    ({ address }) => !address.split("/").some((part) => part.startsWith(".")),
+  );
+  return { version: hash.digest("hex").slice(0, 16), files: served.map((e) => e.address) };
 }
 
 /** The worker's source with the build's line in place of the placeholder. */

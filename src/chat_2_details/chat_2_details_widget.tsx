@@ -6,7 +6,7 @@ import { MdMoreVert } from "react-icons/md";
 import { from } from "rxjs";
 import { currentUserReference } from "../auth/auth_util";
 import { ChatsRecord, chatPartner, isChatMember } from "../backend/schema/chats_record";
-import { UsersRecord } from "../backend/schema/users_record";
+import { userProfileOnce } from "../backend/schema/profiles_record";
 import { ChatDetailsOverlayWidget } from "../components/chat_details_overlay/chat_details_overlay_widget";
 import {
   hasSeen,
@@ -57,7 +57,7 @@ function PartnerHeader({ partner }: { partner: DocumentReference | null }) {
   const partnerPath = partner?.path ?? null;
   // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by the partner's path
   const user = useLiveQuery(
-    () => (partner === null ? null : from(UsersRecord.getDocumentOnce(partner))),
+    () => (partner === null ? null : from(userProfileOnce(partner))),
     [partnerPath],
   );
   if (user.status !== "data") return <CentredSpinner />;
@@ -72,7 +72,8 @@ function PartnerHeader({ partner }: { partner: DocumentReference | null }) {
           data-testid="chat-partner-active"
           style={{ ...toCss(theme.labelSmall), color: theme.primary.toCss() }}
         >
-          {lastActiveText(user.data.lastActiveTime, localizations.languageCode)}
+          {/* A profile tells nobody when its user was last active. */}
+          {lastActiveText(undefined, localizations.languageCode)}
         </span>
       </span>
     </span>

@@ -7,7 +7,7 @@ import { useCvAppState } from "../app_state";
 import { currentUserReference } from "../auth/auth_util";
 import { queryChatsRecord } from "../backend/backend";
 import { type ChatsRecord, chatPartner } from "../backend/schema/chats_record";
-import { UsersRecord } from "../backend/schema/users_record";
+import { userProfileOnce } from "../backend/schema/profiles_record";
 import { Color } from "../backend/value_types/color";
 import { hasSeen } from "../components/chat_thread_component/chat_thread_component_model";
 import { EmptyStateSimpleWidget } from "../components/empty_state_simple/empty_state_simple_widget";
@@ -45,9 +45,7 @@ function ChatRow({ chat }: { chat: ChatsRecord }) {
     () =>
       partner === null
         ? null
-        : from(
-            appState.userDocQuery(chat.reference.id, () => UsersRecord.getDocumentOnce(partner)),
-          ),
+        : from(appState.userDocQuery(chat.reference.id, () => userProfileOnce(partner))),
     [appState, chat.reference.id, partnerPath],
   );
   // A chat of the reader alone has nobody to show: its row says "Unset" rather than wait.

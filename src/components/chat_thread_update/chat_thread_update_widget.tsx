@@ -4,7 +4,7 @@ import { type CSSProperties, useMemo } from "react";
 import { from } from "rxjs";
 import { currentUserReference } from "../../auth/auth_util";
 import type { ChatMessagesRecord } from "../../backend/schema/chat_messages_record";
-import { UsersRecord } from "../../backend/schema/users_record";
+import { type ProfilesRecord, userProfileOnce } from "../../backend/schema/profiles_record";
 import { Color } from "../../backend/value_types/color";
 import { CorvaneMediaDisplay } from "../../corvane/corvane_media_display";
 import { useComponentModel } from "../../corvane/corvane_model";
@@ -134,7 +134,7 @@ function OwnBubble({ message }: { message: ChatMessagesRecord }) {
   );
 }
 
-function OtherBubble({ message, sender }: { message: ChatMessagesRecord; sender: UsersRecord }) {
+function OtherBubble({ message, sender }: { message: ChatMessagesRecord; sender: ProfilesRecord }) {
   const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();
   return (
@@ -198,10 +198,7 @@ function OtherMessage({ message }: { message: ChatMessagesRecord }) {
   const user = message.user ?? null;
   const key = message.reference.id;
   const source = useMemo(
-    () =>
-      user === null
-        ? null
-        : () => from(model.chatUser(() => UsersRecord.getDocumentOnce(user), key)),
+    () => (user === null ? null : () => from(model.chatUser(() => userProfileOnce(user), key))),
     [model, user, key],
   );
   const sender = useLiveQuery(() => (source ? source() : null), [source]);

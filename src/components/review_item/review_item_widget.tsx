@@ -8,8 +8,8 @@ import {
   MdVerified,
 } from "react-icons/md";
 import { currentUserReference } from "../../auth/auth_util";
+import { type ProfilesRecord, userProfile } from "../../backend/schema/profiles_record";
 import type { ReviewsRecord } from "../../backend/schema/reviews_record";
-import { UsersRecord } from "../../backend/schema/users_record";
 import { type ActionAnimations, useActionAnimations } from "../../corvane/action_animations";
 import { animateOnActionTrigger } from "../../corvane/corvane_animations";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
@@ -38,8 +38,8 @@ const keys = {
 } as const;
 
 /** The reviewer as a list shows them; the summary stands in a name for an empty one. */
-export function reviewerText(user: UsersRecord, form: ReviewListForm): string {
-  const city = user.address.city;
+export function reviewerText(user: ProfilesRecord, form: ReviewListForm): string {
+  const city = user.city;
   if (city === "") return user.displayName;
   const name = user.displayName === "" && form === "summary" ? "Orvanti User" : user.displayName;
   return `${name}, ${city}`;
@@ -54,7 +54,8 @@ export function ReviewerLine({
 }) {
   const localizations = useCvLocalizations();
   const theme = useCorvaneTheme();
-  const state = useLiveQuery(() => (userRef ? UsersRecord.getDocument(userRef) : null), [userRef]);
+  // The reviewer's public profile; a missing one keeps the spinner, as a missing user does.
+  const state = useLiveQuery(() => userProfile(userRef), [userRef]);
   if (!userRef) {
     const key = form === "photo" ? "xv6kj685" : keys[form].nobody;
     return <span data-testid="reviewer">{localizations.getText(key)}</span>;
