@@ -1,8 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
 import { call, seriousViolations, signInDemo, snackBar, topPage } from "./helpers";
 
-// The demo customer Amani has two saved addresses: address-1 (older, Home) and address-2
-// (a week newer, Office). Neema has one.
+// The demo customer Amani has two saved addresses: address-1 (older, HOME) and address-2
+// (a week newer, WORK). Neema has one.
 const amani = { __ref__: "users/demo-amani" };
 const amaniHome = "addresses/demo-amani-address-1";
 const amaniOffice = "addresses/demo-amani-address-2";
@@ -229,7 +229,7 @@ test.describe("the address list", () => {
     await expect(cards.nth(1).getByTestId("address-mobile")).toHaveText(
       "mobile : +255 754 210 331",
     );
-    await expect(cards.nth(1).getByTestId("address-type")).toHaveText("Home");
+    await expect(cards.nth(1).getByTestId("address-type")).toHaveText("HOME");
 
     await cards.nth(1).getByRole("button", { name: "Delete address" }).click();
     await expect(cards).toHaveCount(1);
@@ -273,6 +273,7 @@ test.describe("editing an address", () => {
     await expect(form.getByPlaceholder("Enter your full name")).toHaveValue("Amani Mushi");
     await expect(form.getByPlaceholder("Select state")).toHaveValue("Dar es Salaam");
     await expect(form.getByRole("combobox", { name: "COUNTRY" })).toHaveText("Tanzania");
+    await expect(form.locator('[data-address-type="work"]')).toHaveAttribute("data-chosen", "true");
     await form.getByPlaceholder("Enter mobile number").fill("+255 700 000 001");
     await form.getByRole("button", { name: "Save address" }).click();
     await expect(snackBar(page)).toHaveText("Address updated successfully!");
@@ -283,8 +284,7 @@ test.describe("editing an address", () => {
       ...before.address,
       id: "demo-amani-address-2",
       mobile: "+255 700 000 001",
-      // The stored type stays as it was.
-      addressType: "Office",
+      addressType: "WORK",
     });
     expect(after.created_at).toEqual(before.created_at);
     expect(after.user).toEqual(before.user);
