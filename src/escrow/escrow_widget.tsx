@@ -3,6 +3,7 @@
 import type { ReactNode } from "react";
 import { MdLockOutline } from "react-icons/md";
 import { AuthUserStreamWidget, currentUserDisplayName } from "../auth/auth_util";
+import { ParamType, serializeParam } from "../backend/route_params/serialization_util";
 import { OrdersRecord } from "../backend/schema/orders_record";
 import type { OrderValueStruct } from "../backend/schema/structs/order_value_struct";
 import type { RecordEvent } from "../backend/schema/util/firestore_record";
@@ -14,7 +15,6 @@ import { CvButtonWidget } from "../corvane/cv_button_widget";
 import { AppIcons } from "../corvane/icons";
 import { useCvLocalizations } from "../corvane/internationalization/internationalization";
 import { useCvRouter } from "../corvane/nav/router_view";
-import { ParamType, serializeParam } from "../corvane/nav/serialization_util";
 import { dollars } from "../corvane/number_format";
 import { CentredSpinner } from "../corvane/screen_kit/centred_spinner";
 import { filledButtonOptions } from "../corvane/screen_kit/filled_button_options";

@@ -4,6 +4,7 @@
 import type { ReactNode } from "react";
 import { MdCalendarToday, MdCreditCard, MdInfoOutline, MdPerson, MdPhone } from "react-icons/md";
 import { currentUserDisplayName } from "../auth/auth_util";
+import { ParamType, serializeParam } from "../backend/route_params/serialization_util";
 import { OrdersRecord } from "../backend/schema/orders_record";
 import type { RecordEvent } from "../backend/schema/util/firestore_record";
 import type { Color } from "../backend/value_types/color";
@@ -19,7 +20,6 @@ import {
   useCvLocalizations,
 } from "../corvane/internationalization/internationalization";
 import { useCvRouter } from "../corvane/nav/router_view";
-import { ParamType, serializeParam } from "../corvane/nav/serialization_util";
 import { useSafeSetState } from "../corvane/safe_set_state";
 import { type AlertContent, useAlertDialog } from "../corvane/screen_kit/alert_dialog";
 import { CentredSpinner } from "../corvane/screen_kit/centred_spinner";

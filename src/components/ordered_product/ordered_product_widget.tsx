@@ -1,6 +1,7 @@
 // One order of the orders list: a row per ordered product, each opening the order's details
 // at that line, with the way to delete the whole order.
 import { useState } from "react";
+import { ParamType, serializeParam } from "../../backend/route_params/serialization_util";
 import type { OrdersRecord } from "../../backend/schema/orders_record";
 import { ProductsRecord } from "../../backend/schema/products_record";
 import { Color } from "../../backend/value_types/color";
@@ -10,7 +11,6 @@ import { dateTimeFormat } from "../../corvane/date_time_format";
 import { AppIcon } from "../../corvane/icon";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
-import { ParamType, serializeParam } from "../../corvane/nav/serialization_util";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { PageBottomSheet } from "../../corvane/screen_kit/page_bottom_sheet";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";

@@ -8,6 +8,7 @@ import {
   MdVerified,
 } from "react-icons/md";
 import { currentUserReference } from "../../auth/auth_util";
+import { ParamType, serializeParam } from "../../backend/route_params/serialization_util";
 import type { ReviewsRecord } from "../../backend/schema/reviews_record";
 import { UsersRecord } from "../../backend/schema/users_record";
 import { type ActionAnimations, useActionAnimations } from "../../corvane/action_animations";
@@ -15,7 +16,6 @@ import { animateOnActionTrigger } from "../../corvane/corvane_animations";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
-import { ParamType, serializeParam } from "../../corvane/nav/serialization_util";
 import { NetworkImage } from "../../corvane/network_image";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
