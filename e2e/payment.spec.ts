@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import { LightModeTheme } from "../src/corvane/corvane_theme";
 import type { GatewaySimulator } from "../src/platform/http/gateway_simulator";
 import type { GatewayServer } from "../tools/gateway_server";
 import { type Handle, test } from "./gateway_fixture";
@@ -111,6 +112,62 @@ test.describe("a token request answered with HTTP 500", () => {
       expect((await orderStatus(app)).status).toBe("Processing");
     });
   }
+});
+
+test.describe("a gateway that never answers", () => {
+  for (const [flow, silent, title, button, sent] of [
+    ["card", "chargeTokenCreditCard", "Payments!!", "Ok", ["createToken", "chargeTokenCreditCard"]],
+    ["mobile", "createToken", "Payment!!", "Back", ["createToken"]],
+  ] as const) {
+    test(`the ${flow} flow shows it is running, then ends in its error dialog at the time limit`, async ({
+      app,
+      simulator,
+      gateway,
+    }) => {
+      const payment = await openPayment(app);
+      await app.evaluate(() =>
+        (window as unknown as Handle).__zelmora.gateway.setGatewayTimeout(1500),
+      );
+      simulator.injectFault({ kind: "silence" }, { request: silent });
+      if (flow === "card") {
+        await fillCard(payment, "4111111111111111");
+        await payment.getByRole("button", { name: "Pay/card" }).click();
+      } else {
+        await fillMobile(app, payment, "Tanzania", "Vodacom");
+        await payment.getByRole("button", { name: "Pay/mobile" }).click();
+      }
+      await expect(
+        payment.getByRole("status").filter({ hasText: "being processed" }),
+      ).toBeVisible();
+      const dialog = app.getByRole("dialog", { name: title });
+      await expect(dialog).toContainText("could not be processed due to an unknown error");
+      await dialog.getByRole("button", { name: button }).click();
+      await expect(payment.getByTestId("payment-running")).toHaveCount(0);
+      expect(requests(gateway)).toEqual(sent);
+      expect(await orderStatus(app)).toMatchObject({ status: "Processing" });
+      expect((await orderStatus(app)).transaction_token).toBeUndefined();
+    });
+  }
+});
+
+test("untouched fields are outlined in the line colour, and only empty ones in the error colour after Pay", async ({
+  app,
+}) => {
+  const payment = await openPayment(app);
+  const outline = (testId: string) =>
+    payment
+      .getByTestId(testId)
+      .evaluate((input) => getComputedStyle(input.parentElement!).borderTopColor);
+  const light = new LightModeTheme();
+  const css = (color: { red: number; green: number; blue: number }) =>
+    `rgb(${color.red}, ${color.green}, ${color.blue})`;
+  const fields = ["card-number", "card-expiry", "card-cvv", "card-holder", "mobile-number"];
+  for (const field of fields) expect(await outline(field)).toBe(css(light.lineColor));
+  await payment.getByTestId("card-holder").fill("Amani");
+  await payment.getByRole("button", { name: "Pay/card" }).click();
+  await expect(payment.getByText("Card Number is required")).toBeVisible();
+  expect(await outline("card-number")).toBe(css(light.error));
+  expect(await outline("card-holder")).toBe(css(light.lineColor));
 });
 
 test("a mobile payment not paid yet: the held-funds dialog, then Pending with its token, then the escrow page", async ({

@@ -18,6 +18,13 @@ export const paymentTexts: Record<string, TranslationEntry>[] = [
       sw: "Oda hii haina kiasi cha kulipa.",
       zh_Hans: "此订单没有需要支付的金额。",
     },
+    payment_running: {
+      en: "Your payment is being processed. Please keep this page open.",
+      ar: "تتم معالجة دفعتك الآن. يرجى إبقاء هذه الصفحة مفتوحة.",
+      fr: "Votre paiement est en cours de traitement. Veuillez garder cette page ouverte.",
+      sw: "Malipo yako yanashughulikiwa. Tafadhali usifunge ukurasa huu.",
+      zh_Hans: "正在处理您的付款，请不要关闭此页面。",
+    },
     payment_in_progress: {
       en: "A payment is already in progress. Please wait for it to finish.",
       ar: "هناك عملية دفع جارية بالفعل. يرجى الانتظار حتى تنتهي.",
