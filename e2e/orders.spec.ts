@@ -97,6 +97,18 @@ test.describe("the orders list", () => {
     await expect(fresh.getByTestId("ordered-order")).toHaveCount(3);
     await expect(fresh.locator('[data-order="order-2"]')).toHaveCount(0);
     expect(await call(page, "store", "read", "orders/order-2")).toBeNull();
+    await expect(page.getByRole("dialog", { name: "Deleting Order" })).toHaveCount(0);
+
+    // Back on the first list, whose live rows have dropped the order's card: its dialog
+    // stands over the sheet, which is still open.
+    await page.goBack();
+    const dialog = page.getByRole("dialog", { name: "Deleting Order" });
+    await expect(dialog).toContainText("The orders have been successfully deleted!");
+    await expect(page.getByRole("button", { name: "Yes, Delete now" })).toBeAttached();
+    await dialog.getByRole("button", { name: "Ok" }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Yes, Delete now" })).toBeVisible();
+    await expect(topPage(page).getByTestId("ordered-order")).toHaveCount(3);
   });
 });
 

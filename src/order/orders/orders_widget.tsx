@@ -4,11 +4,13 @@ import { useCvAppState } from "../../app_state";
 import { currentUserReference } from "../../auth/auth_util";
 import { queryOrdersRecord } from "../../backend/backend";
 import type { OrdersRecord } from "../../backend/schema/orders_record";
+import { DeleteOrdersWidget } from "../../components/delete_orders/delete_orders_widget";
 import { NoOrdersPlacedWidget } from "../../components/no_orders_placed/no_orders_placed_widget";
 import { OrderEmptyWidget } from "../../components/order_empty/order_empty_widget";
 import { userOrdersQuery } from "../../components/ordered_product/order_ownership";
 import { OrderedProductWidget } from "../../components/ordered_product/ordered_product_widget";
 import { AutocompleteOptionsList } from "../../corvane/autocomplete_options_list";
+import { CorvaneDialog } from "../../corvane/corvane_dialog";
 import { CorvaneIconButton } from "../../corvane/corvane_icon_button";
 import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
@@ -18,6 +20,7 @@ import { AppIcons } from "../../corvane/icons";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { useSafeSetState } from "../../corvane/safe_set_state";
+import { PageBottomSheet } from "../../corvane/screen_kit/page_bottom_sheet";
 import {
   BackButton,
   KitAppBar,
@@ -27,6 +30,7 @@ import {
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
+import type { DocumentReference } from "../../platform/firestore/port";
 import { OrdersModel, statusSuggestions } from "./orders_model";
 
 function SearchRow({
@@ -159,6 +163,8 @@ export function OrdersWidget() {
   const localizations = useCvLocalizations();
   const router = useCvRouter();
   const safeSetState = useSafeSetState();
+  const [deleting, setDeleting] = useState<DocumentReference | null>(null);
+  const [deletedShown, setDeletedShown] = useState(false);
   const userPath = currentUserReference()?.path ?? null;
   const state = useLiveQuery(
     () => queryOrdersRecord({ queryBuilder: userOrdersQuery(userPath) }),
@@ -222,7 +228,11 @@ export function OrdersWidget() {
                 ) : (
                   <div style={{ display: "flex", flexDirection: "column", gap: 16, padding: 16 }}>
                     {shown.map((order) => (
-                      <OrderedProductWidget key={order.reference.id} order={order} />
+                      <OrderedProductWidget
+                        key={order.reference.id}
+                        order={order}
+                        onDelete={(chosen) => setDeleting(chosen.reference)}
+                      />
                     ))}
                   </div>
                 )}
@@ -230,6 +240,30 @@ export function OrdersWidget() {
             );
           }}
         </LiveBranches>
+        <PageBottomSheet
+          open={deleting !== null}
+          onClose={() => setDeleting(null)}
+          title={localizations.getText("v9wqz537")}
+          backgroundColor="transparent"
+          enableDrag={false}
+        >
+          {deleting && (
+            <DeleteOrdersWidget orderRef={deleting} onDeleted={() => setDeletedShown(true)} />
+          )}
+        </PageBottomSheet>
+        <CorvaneDialog
+          open={deletedShown}
+          inPage
+          onClose={() => setDeletedShown(false)}
+          title="Deleting Order"
+          actions={
+            <button type="button" onClick={() => setDeletedShown(false)}>
+              Ok
+            </button>
+          }
+        >
+          The orders have been successfully deleted!
+        </CorvaneDialog>
       </PageScaffold>
     </UnfocusOnTap>
   );
