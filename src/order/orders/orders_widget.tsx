@@ -48,19 +48,17 @@ function SearchRow({
   const localizations = useCvLocalizations();
   const field = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
+  // Escape puts the suggestions away until the text changes; the text stays as typed.
+  const [dismissed, setDismissed] = useState(false);
   const [highlighted, setHighlighted] = useState(0);
-  const suggestions = focused ? statusSuggestions(orders, model.searchText) : [];
+  const suggestions = focused && !dismissed ? statusSuggestions(orders, model.searchText) : [];
   const put = (text: string) => {
     model.searchText = text;
     if (field.current) field.current.value = text;
   };
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: keeps the row's taps from the list area
-    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
-    <div
-      onClick={(event) => event.stopPropagation()}
-      style={{ display: "flex", alignItems: "center", gap: 8, padding: "12px 16px" }}
-    >
+    // A tap in the row's gap is the list area's, as any tap that no control takes.
+    <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "12px 16px" }}>
       <div style={{ position: "relative", flex: 1 }}>
         <span
           style={{
@@ -75,7 +73,8 @@ function SearchRow({
         <input
           key={model.cleared}
           ref={field}
-          type="search"
+          type="text"
+          enterKeyHint="search"
           role="combobox"
           aria-expanded={suggestions.length > 0}
           aria-autocomplete="list"
@@ -87,10 +86,14 @@ function SearchRow({
           onChange={(event) => {
             model.searchText = event.target.value;
             setHighlighted(0);
+            setDismissed(false);
             refresh();
           }}
           onKeyDown={(event) => {
-            if (event.key === "ArrowDown" && suggestions.length > 0) {
+            if (event.key === "Escape") {
+              if (suggestions.length > 0) event.preventDefault();
+              setDismissed(true);
+            } else if (event.key === "ArrowDown" && suggestions.length > 0) {
               event.preventDefault();
               setHighlighted((i) => Math.min(suggestions.length - 1, i + 1));
             } else if (event.key === "ArrowUp") {
@@ -202,7 +205,7 @@ export function OrdersWidget() {
                 onClick={(event) => {
                   if (
                     (event.target as Element).closest(
-                      "button, input, [data-testid=ordered-product]",
+                      "button, input, [role=listbox], [data-testid=ordered-product]",
                     )
                   )
                     return;
