@@ -204,3 +204,61 @@ test("a photo tile opens the review's photos with its stars and reactions", asyn
   await expect(viewer.getByTestId("like-count")).toHaveText("1");
   expect((await read(page, path)).likes).toEqual([me]);
 });
+
+test.describe("the review photo viewer", () => {
+  for (const [language, locale] of [
+    ["en", "en-US"],
+    ["ar", "ar"],
+  ] as const) {
+    test.describe(language, () => {
+      test.use({ locale });
+      test("has a round back button, drawn in the text colour, at the top start corner", async ({
+        page,
+      }) => {
+        await signedIn(page);
+        const [path, data] = review(6, 4, { review_images: ["/assets/demo/cert-a.svg"] });
+        await write(page, path, data);
+        await call(page, "router", "pushNamed", "ReviewPhotoView", { review: path.split("/")[1] });
+        const viewer = topPage(page).getByTestId("page-ReviewPhotoView");
+        const back = viewer.getByRole("button", { name: language === "en" ? "Back" : "رجوع" });
+        await expect(back).toBeVisible();
+        const box = (await back.boundingBox())!;
+        const width = page.viewportSize()!.width;
+        const fromStart = language === "en" ? box.x : width - box.x - box.width;
+        expect(fromStart).toBeLessThan(24);
+        expect(box.y).toBeLessThan(24);
+        const look = await back.evaluate((button) => {
+          const style = getComputedStyle(button);
+          const page = button.closest(".cv-page")!.querySelector("[data-testid]")!;
+          return {
+            round: Number.parseFloat(style.borderTopLeftRadius) >= button.clientWidth / 2,
+            icon: style.color,
+            behind: getComputedStyle(page).backgroundColor,
+          };
+        });
+        expect(look.round).toBe(true);
+        expect(look.icon).not.toBe(look.behind);
+        expect(look.icon).not.toBe("rgb(255, 255, 255)");
+        await back.click();
+        await expect(topPage(page).getByTestId("page-ReviewPhotoView")).toHaveCount(0);
+      });
+    });
+  }
+
+  test("a missing review shows its panel with both thumbs over 0, and they do nothing", async ({
+    page,
+  }) => {
+    await signedIn(page);
+    await call(page, "router", "pushNamed", "ReviewPhotoView", { review: "e2e-no-such-review" });
+    const viewer = topPage(page).getByTestId("page-ReviewPhotoView");
+    await expect(viewer.getByTestId("review-rating")).toHaveText("0");
+    await expect(viewer.getByTestId("review-panel")).toContainText("Orvanti User");
+    for (const reaction of ["like", "dislike"]) {
+      const button = viewer.getByTestId(reaction);
+      await expect(button.locator("svg")).toBeVisible();
+      await expect(button.getByTestId(`${reaction}-count`)).toHaveText("0");
+      await expect(button).toBeDisabled();
+    }
+    await expect(viewer.getByTestId("review-photo")).toHaveCount(0);
+  });
+});

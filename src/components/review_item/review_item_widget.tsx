@@ -129,18 +129,19 @@ export function useReactionAnimations(): ReactionAnimations {
   return { ...animations, tap };
 }
 
+/** Without a review both thumbs show outlined over "0" and do nothing. */
 export function ReactionRow({
   review,
   animations,
   color,
 }: {
-  review: Pick<ReviewsRecord, "likes" | "dislikes"> & ReviewsRecord;
+  review: ReviewsRecord | null;
   animations: ReactionAnimations;
   color?: string;
 }) {
   const me = currentUserReference();
-  const liked = reactedBy(review.likes, me);
-  const disliked = reactedBy(review.dislikes, me);
+  const liked = review !== null && reactedBy(review.likes, me);
+  const disliked = review !== null && reactedBy(review.dislikes, me);
   const button = (reaction: Reaction, on: boolean, count: number) => {
     const Glyph =
       reaction === "like"
@@ -157,7 +158,10 @@ export function ReactionRow({
         data-testid={reaction}
         aria-label={reaction === "like" ? "Like" : "Dislike"}
         aria-pressed={on}
-        onClick={() => void animations.tap(review, reaction)}
+        disabled={review === null}
+        onClick={() => {
+          if (review) void animations.tap(review, reaction);
+        }}
         style={{
           display: "inline-flex",
           alignItems: "center",
@@ -166,7 +170,7 @@ export function ReactionRow({
           padding: 4,
           background: "none",
           color: color ?? "inherit",
-          cursor: "pointer",
+          cursor: review ? "pointer" : "default",
           minWidth: 24,
           minHeight: 24,
         }}
@@ -184,8 +188,8 @@ export function ReactionRow({
   };
   return (
     <div style={{ display: "flex", gap: 16, alignItems: "center" }}>
-      {button("like", liked, review.likes.length)}
-      {button("dislike", disliked, review.dislikes.length)}
+      {button("like", liked, review?.likes.length ?? 0)}
+      {button("dislike", disliked, review?.dislikes.length ?? 0)}
     </div>
   );
 }
