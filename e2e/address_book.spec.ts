@@ -162,6 +162,30 @@ test.describe("adding an address", () => {
     expect(selected.addressType).toBe("HOME");
   });
 
+  test("the checkout entry page left while its write runs keeps the address but neither chooses it nor opens the summary", async ({
+    page,
+  }) => {
+    await signInDemo(page);
+    const before = await selectedAddress(page);
+    const below = await call<string[]>(page, "router", "stack");
+    const form = await open(page, "AddressAdd_2");
+    await fill(form, { ...kAmina, "Enter your State": "Dar es Salaam" });
+    // The save starts, and the page is left before its write has come back.
+    await form.getByRole("button", { name: "Add address" }).evaluate((button) => {
+      (button as HTMLButtonElement).click();
+      (window as unknown as { __zelmora: { router: { pop: () => void } } }).__zelmora.router.pop();
+    });
+    await expect
+      .poll(async () =>
+        (await amaniAddresses(page)).some((d) => d.path !== amaniHome && d.path !== amaniOffice),
+      )
+      .toBe(true);
+    await expect(page.locator(".cv-page[data-route=AddressAdd_2]")).toHaveCount(0);
+    expect(await call(page, "router", "stack")).toEqual(below);
+    await expect(page.locator(".cv-page[data-route=OrderSummary]")).toHaveCount(0);
+    expect(await selectedAddress(page)).toEqual(before);
+  });
+
   test("with nobody signed in a save writes nothing and opens the sign-in page", async ({
     page,
   }) => {
