@@ -54,13 +54,17 @@ const quantityOf = async (page: Page, path: string) =>
   (await call<{ cart_item: { quantity: number } } | null>(page, "store", "read", path))?.cart_item
     .quantity;
 
-test("the cart's figures come from the lines' own prices: Price, Discount and the amount payable", async ({
+test("the cart's figures come from the lines' own prices, and the order summary shows the same", async ({
   page,
 }) => {
-  const cart = await openCart(page, [
-    { product: phone, sale: 5, regular: 8, quantity: 2 },
-    { product: tv, sale: 10, regular: 10, quantity: 1 },
-  ]);
+  const cart = await openCart(
+    page,
+    [
+      { product: phone, sale: 5, regular: 8, quantity: 2 },
+      { product: tv, sale: 10, regular: 10, quantity: 1 },
+    ],
+    completeAddress,
+  );
   const first = cart.getByTestId("cart-line").first();
   await expect(first.getByTestId("line-name")).toHaveText("Tecra Nova 12 Smartphone");
   await expect(first.getByTestId("line-price")).toHaveText("10.0USD16");
@@ -68,6 +72,12 @@ test("the cart's figures come from the lines' own prices: Price, Discount and th
   await expect(cart.getByTestId("price-row-discount")).toHaveText("Discount$6");
   await expect(cart.getByTestId("price-row-total")).toHaveText("Total Amount$20");
   await expect(cart.getByTestId("payable")).toHaveText("20USD26");
+
+  await cart.getByRole("button", { name: "Proceed" }).click();
+  const summary = topPage(page).getByTestId("page-OrderSummary");
+  await expect(summary.getByTestId("price-row-price")).toHaveText("Price$26");
+  await expect(summary.getByTestId("price-row-discount")).toHaveText("Discount$ 6");
+  await expect(summary.getByTestId("price-row-total")).toHaveText("Total Amount$20");
 });
 
 test("plus at 10 shows the limit and writes nothing; minus at 1 deletes until the cart is empty", async ({

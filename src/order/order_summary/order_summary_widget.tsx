@@ -106,11 +106,12 @@ function SummaryPriceDetails({ lines }: { lines: CartRecord[] }) {
   const localizations = useCvLocalizations();
   const getText = (key: string) => localizations.getText(key);
   const { sale, regular } = cartTotals(lines);
+  // As the cart has them: "Price" is the regular sum and the total what the customer pays.
   return (
     <PriceDetails
       heading={getText("xzo8ulte")}
       rows={[
-        { label: getText("mk7zqvne"), value: dollars(sale) || "0", testId: "price-row-price" },
+        { label: getText("mk7zqvne"), value: dollars(regular) || "0", testId: "price-row-price" },
         {
           label: getText("oioajdpe"),
           value: getText("9euf2nqb"),
@@ -123,7 +124,7 @@ function SummaryPriceDetails({ lines }: { lines: CartRecord[] }) {
           testId: "price-row-discount",
         },
       ]}
-      total={{ label: getText("ivuk4qn5"), value: dollars(regular), testId: "price-row-total" }}
+      total={{ label: getText("ryf3ym7w"), value: dollars(sale) || "0", testId: "price-row-total" }}
     />
   );
 }
