@@ -174,6 +174,31 @@ test.describe("the delivery header", () => {
   }
 });
 
+test("the delivery header stands above the lines as they scroll", async ({ page }) => {
+  const cart = await openCart(
+    page,
+    Array.from({ length: 6 }, (_, i) => ({
+      product: i % 2 ? phone : tv,
+      sale: 10,
+      regular: 12,
+      quantity: i + 1,
+    })),
+    completeAddress,
+  );
+  const header = cart.getByTestId("delivery-header");
+  const before = (await header.boundingBox())!;
+  await cart.getByTestId("trust-banner").scrollIntoViewIfNeeded();
+  await expect(cart.getByTestId("cart-line").first()).not.toBeInViewport();
+  const after = (await header.boundingBox())!;
+  expect(after.y).toBe(before.y);
+  // What shows at the header's place is the header, not a line scrolled over it.
+  const onTop = await page.evaluate(
+    ([x, y]) => Boolean(document.elementFromPoint(x, y)?.closest("[data-testid=delivery-header]")),
+    [after.x + 4, after.y + after.height / 2],
+  );
+  expect(onTop).toBe(true);
+});
+
 test("Proceed without a complete address opens the address pages", async ({ page }) => {
   const cart = await openCart(page, [{ product: tv, sale: 10, regular: 10, quantity: 1 }], {
     ...completeAddress,
