@@ -45,7 +45,7 @@ export function sentAmountText(order: OrdersRecord, template: string, languageCo
     format: "#,##0.00",
     locale: languageCode,
   });
-  return template.replace("{amount}", amount);
+  return template.replace("%amount%", amount);
 }
 
 /** A moment as the timeline writes it ("May 15, 2023 - 10:30 AM"); none without one. */

@@ -18,13 +18,13 @@ export const paymentTexts: Record<string, TranslationEntry>[] = [
       sw: "Oda hii haina kiasi cha kulipa.",
       zh_Hans: "此订单没有需要支付的金额。",
     },
-    // The escrow timeline's first step with the order's own amount for "{amount}".
+    // The escrow timeline's first step with the order's own amount for "%amount%".
     escrow_sent_amount: {
-      en: "You've sent ${amount} to escrow",
-      ar: "لقد أرسلت {amount} $ إلى حساب الضمان",
-      fr: "Vous avez envoyé {amount} $ sous séquestre",
-      sw: "Umetuma ${amount} kwenye escrow",
-      zh_Hans: "您已将 ${amount} 转入托管",
+      en: "You've sent $%amount% to escrow",
+      ar: "لقد أرسلت %amount% $ إلى حساب الضمان",
+      fr: "Vous avez envoyé %amount% $ sous séquestre",
+      sw: "Umetuma $%amount% kwenye escrow",
+      zh_Hans: "您已将 $%amount% 转入托管",
     },
     payment_running: {
       en: "Your payment is being processed. Please keep this page open.",
