@@ -361,3 +361,16 @@ test("a demo product's page passes the accessibility check", async ({ page }) =>
     );
   expect(problems).toEqual([]);
 });
+
+test("the product page's app bar holds no empty heading", async ({ page }) => {
+  await signInDemo(page);
+  await openProduct(page, "products/p01-tecra-nova-12-smartphone");
+  const results = await new AxeBuilder({ page })
+    .include("[data-testid=page-ProductDetails]")
+    .withRules(["empty-heading"])
+    .analyze();
+  expect(results.violations.flatMap((v) => v.nodes.map((n) => n.target.join(" ")))).toEqual([]);
+  await expect(topPage(page).getByRole("heading", { level: 1 })).toHaveText(
+    "Tecra Nova 12 Smartphone",
+  );
+});
