@@ -262,3 +262,40 @@ test.describe("the review photo viewer", () => {
     await expect(viewer.getByTestId("review-photo")).toHaveCount(0);
   });
 });
+
+for (const [language, locale] of [
+  ["en", "en-US"],
+  ["ar", "ar"],
+] as const) {
+  test.describe(`the rating bars (${language})`, () => {
+    test.use({ locale });
+    test("fill from the left end of the bar", async ({ page }) => {
+      await signedIn(page);
+      for (const [id, rating] of [
+        [7, 5],
+        [8, 5],
+        [9, 3],
+      ] as const) {
+        const [path, data] = review(id, rating);
+        await write(page, path, data);
+      }
+      const summary = (await openKettle(page)).getByTestId("reviews-summary");
+      const five = summary.locator('[data-testid=rating-bar][data-stars="5"]');
+      await expect(five.getByRole("progressbar")).toHaveAttribute("aria-valuenow", /^0\.66/);
+      const fill = five.getByTestId("rating-bar-fill");
+      // Settled at two thirds of the bar.
+      await expect
+        .poll(async () => {
+          const [bar, filled] = [
+            (await five.getByRole("progressbar").boundingBox())!,
+            (await fill.boundingBox())!,
+          ];
+          return Math.round((filled.width / bar.width) * 100);
+        })
+        .toBe(67);
+      const bar = (await five.getByRole("progressbar").boundingBox())!;
+      const filled = (await fill.boundingBox())!;
+      expect(Math.abs(filled.x - bar.x)).toBeLessThan(1);
+    });
+  });
+}
