@@ -313,7 +313,10 @@ test("the share button hands a link to this product to the share sheet", async (
       },
     });
   });
-  const product = await signedInWithProduct(page);
+  const product = await signedInWithProduct(page, {
+    ...halfPriceData,
+    product_images: ["/assets/demo/cert-a.svg"],
+  });
   await product.getByTestId("product-share").click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared.length))
@@ -322,6 +325,8 @@ test("the share button hands a link to this product to the share sheet", async (
     await page.evaluate(() => (window as unknown as { shared: string[] }).shared[0]),
   );
   expect(link.searchParams.get("st")).toBe("Half Price Kettle");
+  // The catalogue's own picture, as a whole address on the app's origin.
+  expect(link.searchParams.get("si")).toBe(`${new URL(page.url()).origin}/assets/demo/cert-a.svg`);
   expect(new URL(link.searchParams.get("deep_link_id") ?? "").search).toBe("?ref=e2e-half-price");
 });
 

@@ -3,10 +3,14 @@
 import { buildSettings } from "../../platform/build_settings";
 import { links } from "../../platform/links/port";
 
+/**
+ * A picture address as a preview needs it: whole. A relative one ("/assets/...", as the
+ * catalogue's own pictures are) is resolved against the app's origin.
+ */
 function addressOrNone(text: string | null | undefined): URL | null {
   if (!text) return null;
   try {
-    return new URL(text);
+    return new URL(text, typeof location === "undefined" ? undefined : location.origin);
   } catch {
     return null;
   }
