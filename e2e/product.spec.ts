@@ -379,3 +379,30 @@ test("the product page's app bar holds no empty heading", async ({ page }) => {
     "Tecra Nova 12 Smartphone",
   );
 });
+
+test("a picture chip's label shows 12 characters whole, and a longer one cut with its …", async ({
+  page,
+}) => {
+  const product = await signedInWithProduct(page, {
+    ...halfPriceData,
+    variant: [
+      {
+        variant_name: "Finish",
+        value: [
+          { variant_value: "Midnightblue", image: "/assets/demo/cert-a.svg" },
+          { variant_value: "Midnightblues", image: "/assets/demo/cert-b.svg" },
+        ],
+      },
+    ],
+    attributes: [],
+  });
+  const labels = product.getByTestId("picture-chip-label");
+  await expect(labels).toHaveText(["Midnightblue", "Midnightblue…"]);
+  for (const label of await labels.all()) {
+    // Nothing of the label is cut away by its box.
+    expect(await label.evaluate((span) => span.scrollWidth <= span.clientWidth + 0.5)).toBe(true);
+    const chip = (await label.locator("xpath=..").boundingBox())!;
+    const text = (await label.boundingBox())!;
+    expect(text.width).toBeLessThanOrEqual(chip.width + 0.5);
+  }
+});
