@@ -315,3 +315,26 @@ test("the payments summary splits a 1 % service charge out of the price and writ
   expect(order).not.toHaveProperty("is_delivered");
   expect(order.orderId).toMatch(/^OD\d{16}$/);
 });
+
+test.describe("on a wide screen", () => {
+  test.use({ viewport: { width: 1024, height: 800 } });
+
+  test("the payments summary's Axis entry shows its bank picture and its arrow", async ({
+    page,
+  }) => {
+    await openCart(page, [{ product: phone, sale: 80, regular: 100, quantity: 1 }]);
+    await call(page, "router", "pushNamed", "PaymentsSummary", { name: "x" });
+    const entry = topPage(page).getByTestId("page-PaymentsSummary").getByTestId("axis-entry");
+    const pictures = entry.locator("img");
+    await expect(pictures).toHaveCount(2);
+    for (const picture of await pictures.all()) {
+      await expect(picture).toBeVisible();
+      // Loaded, not a broken address kept out of sight.
+      await expect
+        .poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+        .toBeGreaterThan(0);
+    }
+    await entry.click();
+    await expect(entry).toHaveAttribute("aria-pressed", "true");
+  });
+});

@@ -121,7 +121,15 @@ export function PaymentsSummaryWidget() {
             />
             <span style={{ flex: 1, textAlign: "start", display: "flex", flexDirection: "column" }}>
               <span>{getText("sawo2wpt")}</span>
-              <span style={{ fontWeight: 700 }}>{getText("8x7aq7h6")}</span>
+              <span style={{ display: "flex", alignItems: "center", gap: 4 }}>
+                <span style={{ fontWeight: 700 }}>{getText("8x7aq7h6")}</span>
+                <PictureOrNothing
+                  src="/assets/images/Vector.png"
+                  alt=""
+                  // It points the way the text reads.
+                  style={{ width: 12, height: 12, transform: "scaleX(var(--cv-dir, 1))" }}
+                />
+              </span>
             </span>
             {model.selectedMethod === "AXIS" ? (
               <MdRadioButtonChecked size={22} aria-hidden="true" />
