@@ -1,5 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
-import { call, navBar, openApp, seriousViolations, signInDemo, topPage } from "./helpers";
+import {
+  call,
+  clearRefusals,
+  navBar,
+  openApp,
+  refuseNext,
+  seriousViolations,
+  signInDemo,
+  topPage,
+} from "./helpers";
 
 type Encoded = Record<string, unknown>;
 type Stored = { path: string; data: Encoded };
@@ -212,6 +221,26 @@ test.describe("the chat thread", () => {
     await composer.press("Enter");
     await expect(composer).toHaveValue("");
   });
+
+  for (const code of ["permission-denied", "unavailable"] as const) {
+    test(`a send the store refuses (${code}) says so, keeps the text and stores nothing`, async ({
+      page,
+    }) => {
+      const chat = await openKariakoo(page);
+      const [messages, stored] = [await messagesOf(page, kariakoo), await read(page, kariakoo)];
+      const composer = chat.getByLabel("Start typing here...");
+      await composer.fill("are you there?");
+      await refuseNext(page, "chat_messages", "write", code);
+      await composer.press("Enter");
+      await expect(
+        page.getByRole("status").getByText("Your message could not be sent"),
+      ).toBeVisible();
+      await expect(composer).toHaveValue("are you there?");
+      await clearRefusals(page);
+      expect(await messagesOf(page, kariakoo)).toEqual(messages);
+      expect((await read(page, kariakoo))?.last_message).toEqual(stored?.last_message);
+    });
+  }
 
   test("a blank send writes nothing and keeps what was typed", async ({ page }) => {
     const chat = await openKariakoo(page);

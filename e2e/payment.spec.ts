@@ -3,7 +3,7 @@ import { LightModeTheme } from "../src/corvane/corvane_theme";
 import type { GatewaySimulator } from "../src/platform/http/gateway_simulator";
 import type { GatewayServer } from "../tools/gateway_server";
 import { type Handle, test } from "./gateway_fixture";
-import { call, demoEmail, topPage } from "./helpers";
+import { call, clearRefusals, demoEmail, refuseNext, topPage } from "./helpers";
 
 // A test order of Amani's, paid through the loopback gateway with the wait cut to 300 ms.
 const orderPath = "orders/pay-test";
@@ -148,6 +148,26 @@ test.describe("a gateway that never answers", () => {
       expect((await orderStatus(app)).transaction_token).toBeUndefined();
     });
   }
+});
+
+test("a payment the store will not record on the order says so, and opens no escrow page", async ({
+  app,
+  gateway,
+}) => {
+  const payment = await openPayment(app);
+  await fillMobile(app, payment, "Tanzania", "Vodacom");
+  await refuseNext(app, "orders", "write", "unavailable");
+  await payment.getByRole("button", { name: "Pay/mobile" }).click();
+  await app.getByRole("dialog").getByRole("button", { name: "Check it." }).click();
+  await expect(
+    app.getByRole("status").getByText("This payment could not be recorded on your order."),
+  ).toBeVisible();
+  await expect(payment.getByTestId("payment-running")).toHaveCount(0);
+  await expect(topPage(app).getByTestId("page-Payment")).toBeVisible();
+  await clearRefusals(app);
+  expect(await orderStatus(app)).toMatchObject({ status: "Processing" });
+  expect((await orderStatus(app)).transaction_token).toBeUndefined();
+  expect(requests(gateway)).toEqual(["createToken", "ChargeTokenMobile", "verifyToken"]);
 });
 
 test("untouched fields are outlined in the line colour, and only empty ones in the error colour after Pay", async ({

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { call, signInDemo, topPage } from "./helpers";
+import { call, clearRefusals, refuseNext, signInDemo, topPage } from "./helpers";
 
 type Encoded = Record<string, unknown>;
 const ref = (path: string) => ({ __ref__: path });
@@ -186,6 +186,42 @@ test("with an order the review needs its text and a photo, then stores review an
   expect(ratings).toHaveLength(1);
   expect(ratings[0]).toMatchObject({ user: me, rating: 4, review: "Boils fast" });
   await expect(summary.getByTestId("average-rating")).toHaveText("4");
+});
+
+test("a review the store refuses says so, stays on the form and stores neither review nor rating", async ({
+  page,
+}) => {
+  await signedIn(page);
+  await write(page, "orders/e2e-kettle-order", {
+    user: me,
+    productRef: [ref(kettle)],
+    status: "Delivered",
+  });
+  const product = await openKettle(page);
+  await product
+    .getByTestId("reviews-summary")
+    .getByRole("button", { name: "Rate Product" })
+    .click();
+  const submit = topPage(page).getByTestId("page-ReviewSubmit");
+  await submit.getByRole("textbox").fill("Boils fast");
+  const chooser = page.waitForEvent("filechooser");
+  await submit.getByRole("button", { name: "Upload photo" }).click();
+  await page.getByRole("button", { name: "Gallery", exact: true }).click();
+  await (await chooser).setFiles({ name: "kettle.png", mimeType: "image/png", buffer: png });
+  await expect(submit.getByTestId("uploaded-photo")).toHaveCount(1);
+
+  await refuseNext(page, "reviews", "write", "permission-denied");
+  await submit.getByRole("button", { name: "Submit Review" }).click();
+  await expect(snackBar(page)).toHaveText("Your review could not be submitted. Please try again.");
+  await expect(topPage(page).getByTestId("page-ReviewSubmit")).toBeVisible();
+  await expect(submit.getByRole("textbox")).toHaveValue("Boils fast");
+  await clearRefusals(page);
+  expect(await reviewsOf(page)).toHaveLength(0);
+  expect((await read(page, kettle)).ratings ?? []).toEqual([]);
+  // Tried again with the store answering, it goes through once.
+  await submit.getByRole("button", { name: "Submit Review" }).click();
+  await expect(topPage(page).getByTestId("page-ProductDetails")).toBeVisible();
+  expect(await reviewsOf(page)).toHaveLength(1);
 });
 
 test("a photo tile opens the review's photos with its stars and reactions", async ({ page }) => {

@@ -34,9 +34,14 @@ export function AddressAdd2Widget() {
     // One value for the document and the selection: an edit typed during the write
     // reaches neither.
     const address = model.enteredAddress({ create: true });
-    const { reference } = await createAddressDocument(address, user);
-    // Left by its back arrow meanwhile: the address is kept, but neither chosen nor checked out.
-    if (!mounted()) return;
+    const reference = await createAddressDocument(
+      address,
+      user,
+      localizations.getText("address_save_failed"),
+    );
+    // Refused: nothing changes. Left by its back arrow meanwhile: the address is kept, but
+    // neither chosen nor checked out.
+    if (reference === null || !mounted()) return;
     selectAddress(appState, reference.id, address);
     appState.update(() => {});
     void router.pushNamed("OrderSummary", {

@@ -27,6 +27,7 @@ import { dollars } from "../../corvane/number_format";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { KitAppBar, LiveBranches, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
+import { writeOrTell } from "../../corvane/screen_kit/refused_write";
 import { showSnackBar } from "../../corvane/snack_bar";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
 import { toCss } from "../../corvane/text_style";
@@ -198,15 +199,16 @@ export function OrderSummaryWidget() {
       showSnackBar(getText("cart_quantity_refused"));
       return false;
     }
-    model.createdOrder = await placeOrder(
-      router,
-      (orderId, createdAt) =>
-        orderDocumentData({ lines: cart, address: appState.selectedAddress, orderId, createdAt }),
-      (orderId) => {
-        model.generatedOrderId = orderId;
-      },
-    );
-    return true;
+    return writeOrTell(async () => {
+      model.createdOrder = await placeOrder(
+        router,
+        (orderId, createdAt) =>
+          orderDocumentData({ lines: cart, address: appState.selectedAddress, orderId, createdAt }),
+        (orderId) => {
+          model.generatedOrderId = orderId;
+        },
+      );
+    }, getText("order_place_failed"));
   };
 
   const proceed = async () => {

@@ -26,6 +26,13 @@ export const paymentTexts: Record<string, TranslationEntry>[] = [
       sw: "Umetuma $%amount% kwenye escrow",
       zh_Hans: "您已将 $%amount% 转入托管",
     },
+    payment_record_failed: {
+      en: "This payment could not be recorded on your order. Please contact support before paying again.",
+      ar: "تعذّر تسجيل هذه الدفعة في طلبك. يرجى التواصل مع الدعم قبل الدفع مرة أخرى.",
+      fr: "Ce paiement n'a pas pu être enregistré sur votre commande. Veuillez contacter l'assistance avant de payer à nouveau.",
+      sw: "Malipo haya hayakuweza kurekodiwa kwenye oda yako. Tafadhali wasiliana na huduma kwa wateja kabla ya kulipa tena.",
+      zh_Hans: "此笔付款未能记录到您的订单中。再次付款前，请联系客服。",
+    },
     payment_running: {
       en: "Your payment is being processed. Please keep this page open.",
       ar: "تتم معالجة دفعتك الآن. يرجى إبقاء هذه الصفحة مفتوحة.",
