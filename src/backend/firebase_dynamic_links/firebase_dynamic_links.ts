@@ -4,13 +4,14 @@ import { buildSettings } from "../../platform/build_settings";
 import { links } from "../../platform/links/port";
 
 /**
- * A picture address as a preview needs it: whole. A relative one ("/assets/...", as the
- * catalogue's own pictures are) is resolved against the app's origin.
+ * A picture address as a preview needs it: whole. One on the app's own server
+ * ("/assets/...", as the catalogue's own pictures are) is resolved against the app's origin.
  */
 function addressOrNone(text: string | null | undefined): URL | null {
   if (!text) return null;
+  const origin = typeof location === "undefined" ? undefined : location.origin;
   try {
-    return new URL(text, typeof location === "undefined" ? undefined : location.origin);
+    return new URL(text, text.startsWith("/") ? origin : undefined);
   } catch {
     return null;
   }
