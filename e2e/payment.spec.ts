@@ -52,6 +52,17 @@ async function fillMobile(
   await payment.getByTestId("mobile-number").fill("255712345678");
 }
 
+/** Fills the flow's form with a valid entry and presses its button. */
+async function pay(page: Page, payment: ReturnType<Page["locator"]>, flow: "card" | "mobile") {
+  if (flow === "card") {
+    await fillCard(payment, "4111111111111111");
+    await payment.getByRole("button", { name: "Pay/card" }).click();
+  } else {
+    await fillMobile(page, payment, "Tanzania", "Vodacom");
+    await payment.getByRole("button", { name: "Pay/mobile" }).click();
+  }
+}
+
 const orderStatus = async (page: Page) =>
   await call<{ status: string; transaction_token?: string }>(page, "store", "read", orderPath);
 
@@ -97,13 +108,7 @@ test.describe("a token request answered with HTTP 500", () => {
     }) => {
       const payment = await openPayment(app);
       simulator.injectFault({ kind: "http-500" }, { request: "createToken" });
-      if (flow === "card") {
-        await fillCard(payment, "4111111111111111");
-        await payment.getByRole("button", { name: "Pay/card" }).click();
-      } else {
-        await fillMobile(app, payment, "Tanzania", "Vodacom");
-        await payment.getByRole("button", { name: "Pay/mobile" }).click();
-      }
+      await pay(app, payment, flow);
       const dialog = app.getByRole("dialog", { name: title });
       await expect(dialog).toContainText("could not be processed due to an unknown error");
       await dialog.getByRole("button", { name: button }).click();
@@ -129,13 +134,7 @@ test.describe("a gateway that never answers", () => {
         (window as unknown as Handle).__zelmora.gateway.setGatewayTimeout(1500),
       );
       simulator.injectFault({ kind: "silence" }, { request: silent });
-      if (flow === "card") {
-        await fillCard(payment, "4111111111111111");
-        await payment.getByRole("button", { name: "Pay/card" }).click();
-      } else {
-        await fillMobile(app, payment, "Tanzania", "Vodacom");
-        await payment.getByRole("button", { name: "Pay/mobile" }).click();
-      }
+      await pay(app, payment, flow);
       await expect(
         payment.getByRole("status").filter({ hasText: "being processed" }),
       ).toBeVisible();

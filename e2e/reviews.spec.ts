@@ -137,9 +137,8 @@ test("a customer who has not ordered the product may not review it", async ({ pa
   await expect(page).toHaveURL(/\/home$/);
 });
 
-test("with an order the review needs its text and a photo, then stores review and rating together", async ({
-  page,
-}) => {
+/** Signed in with an order of the kettle, on its review form. */
+async function openReviewForm(page: Page) {
   await signedIn(page);
   await write(page, "orders/e2e-kettle-order", {
     user: me,
@@ -148,7 +147,21 @@ test("with an order the review needs its text and a photo, then stores review an
   });
   const summary = (await openKettle(page)).getByTestId("reviews-summary");
   await summary.getByRole("button", { name: "Rate Product" }).click();
-  const submit = topPage(page).getByTestId("page-ReviewSubmit");
+  return { summary, submit: topPage(page).getByTestId("page-ReviewSubmit") };
+}
+
+async function uploadPhoto(page: Page, submit: ReturnType<Page["locator"]>) {
+  const chooser = page.waitForEvent("filechooser");
+  await submit.getByRole("button", { name: "Upload photo" }).click();
+  await page.getByRole("button", { name: "Gallery", exact: true }).click();
+  await (await chooser).setFiles({ name: "kettle.png", mimeType: "image/png", buffer: png });
+  await expect(submit.getByTestId("uploaded-photo")).toHaveCount(1);
+}
+
+test("with an order the review needs its text and a photo, then stores review and rating together", async ({
+  page,
+}) => {
+  const { summary, submit } = await openReviewForm(page);
   await expect(submit.getByText("Review Kettle")).toBeVisible();
   await expect(submit.getByTestId("star-bar")).toHaveAttribute("data-value", "5");
 
@@ -164,11 +177,7 @@ test("with an order the review needs its text and a photo, then stores review an
   await expect(snackBar(page)).toHaveText("Currently, we're not allowing video reviews!");
 
   await submit.getByRole("button", { name: "4" }).click();
-  const chooser = page.waitForEvent("filechooser");
-  await submit.getByRole("button", { name: "Upload photo" }).click();
-  await page.getByRole("button", { name: "Gallery", exact: true }).click();
-  await (await chooser).setFiles({ name: "kettle.png", mimeType: "image/png", buffer: png });
-  await expect(submit.getByTestId("uploaded-photo")).toHaveCount(1);
+  await uploadPhoto(page, submit);
 
   await press();
   await expect(snackBar(page)).toHaveText("Thank you! Your review has been submitted.");
@@ -191,24 +200,9 @@ test("with an order the review needs its text and a photo, then stores review an
 test("a review the store refuses says so, stays on the form and stores neither review nor rating", async ({
   page,
 }) => {
-  await signedIn(page);
-  await write(page, "orders/e2e-kettle-order", {
-    user: me,
-    productRef: [ref(kettle)],
-    status: "Delivered",
-  });
-  const product = await openKettle(page);
-  await product
-    .getByTestId("reviews-summary")
-    .getByRole("button", { name: "Rate Product" })
-    .click();
-  const submit = topPage(page).getByTestId("page-ReviewSubmit");
+  const { submit } = await openReviewForm(page);
   await submit.getByRole("textbox").fill("Boils fast");
-  const chooser = page.waitForEvent("filechooser");
-  await submit.getByRole("button", { name: "Upload photo" }).click();
-  await page.getByRole("button", { name: "Gallery", exact: true }).click();
-  await (await chooser).setFiles({ name: "kettle.png", mimeType: "image/png", buffer: png });
-  await expect(submit.getByTestId("uploaded-photo")).toHaveCount(1);
+  await uploadPhoto(page, submit);
 
   await refuseNext(page, "reviews", "write", "permission-denied");
   await submit.getByRole("button", { name: "Submit Review" }).click();
