@@ -1,5 +1,5 @@
 // The HTTP client as the app sees it: POST-like requests with a text body, replies as raw
-// bytes. A binding is chosen at start-up (fetch now; a native one can sit beside it later).
+// bytes. A binding is chosen at start-up: fetch in a browser, native HTTP in the Android shell.
 
 import { clock } from "../clock";
 
@@ -11,9 +11,10 @@ export interface HttpRequest {
   readonly headers: Readonly<Record<string, string>>;
   readonly body: string;
   /**
-   * The longest wait, in ms, for the whole reply (status, headers and body). Every binding
+   * The longest wait, in ms, for the whole exchange (status, headers and body). Every binding
    * honours it through `withinTimeLimit`: past it the request is given up (aborted where the
-   * binding can) and `send` rejects with an HttpTimeoutError. None: no limit.
+   * binding can) and `send` rejects with an HttpTimeoutError, as for a reply that never came.
+   * None: no limit.
    */
   readonly timeoutMs?: number;
 }

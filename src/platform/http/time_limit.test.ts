@@ -5,6 +5,7 @@ import { FakeClock, setClock } from "../clock";
 import { fetchHttpClient } from "./fetch_binding";
 import { GatewaySimulator } from "./gateway_simulator";
 import { createLocalHttpClient } from "./local_binding";
+import { NativeHttpClient } from "./native_binding";
 import {
   type HttpClientBinding,
   type HttpRequest,
@@ -58,6 +59,7 @@ const bindings: [string, () => HttpClientBinding][] = [
       return fetchHttpClient;
     },
   ],
+  ["the native binding", () => new NativeHttpClient({ request: () => new Promise(() => {}) })],
 ];
 
 let fake: FakeClock;
