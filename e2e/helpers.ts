@@ -40,6 +40,25 @@ export async function signInAs(page: Page, email: string, password: string): Pro
   return uid!;
 }
 
+/**
+ * The local store refuses the next `times` reads or writes of the collection with this id,
+ * with the hosted store's code.
+ */
+export function refuseNext(
+  page: Page,
+  collectionId: string,
+  access: "read" | "write",
+  code: "permission-denied" | "unavailable" = "permission-denied",
+  times = 1,
+) {
+  return call(page, "store", "refuse", collectionId, access, code, times);
+}
+
+/** Forgets the refusals not yet met, so what was stored can be read back. */
+export function clearRefusals(page: Page) {
+  return call(page, "store", "clearRefusals");
+}
+
 /** The page shown on top: neither hidden below nor leaving. */
 export const topPage = (page: Page) => page.locator(".cv-page[data-state=top]");
 

@@ -6,6 +6,7 @@ import { from } from "rxjs";
 import { useCvAppState } from "../app_state";
 import { currentUserReference } from "../auth/auth_util";
 import { queryChatsRecord } from "../backend/backend";
+import { ParamType, serializeParam } from "../backend/route_params/serialization_util";
 import { type ChatsRecord, chatPartner } from "../backend/schema/chats_record";
 import { userProfileOnce } from "../backend/schema/profiles_record";
 import { Color } from "../backend/value_types/color";
@@ -17,7 +18,6 @@ import { useCorvaneTheme } from "../corvane/corvane_theme_provider";
 import { dateTimeFormat } from "../corvane/date_time_format";
 import { useCvLocalizations } from "../corvane/internationalization/internationalization";
 import { useCvRouter } from "../corvane/nav/router_view";
-import { ParamType, serializeParam } from "../corvane/nav/serialization_util";
 import { CentredSpinner } from "../corvane/screen_kit/centred_spinner";
 import {
   BackButton,

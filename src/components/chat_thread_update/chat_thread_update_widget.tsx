@@ -3,6 +3,7 @@
 import { type CSSProperties, useMemo } from "react";
 import { from } from "rxjs";
 import { currentUserReference } from "../../auth/auth_util";
+import { ParamType, serializeParam } from "../../backend/route_params/serialization_util";
 import type { ChatMessagesRecord } from "../../backend/schema/chat_messages_record";
 import { type ProfilesRecord, userProfileOnce } from "../../backend/schema/profiles_record";
 import { Color } from "../../backend/value_types/color";
@@ -16,7 +17,6 @@ import {
   useCvLocalizations,
 } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
-import { ParamType, serializeParam } from "../../corvane/nav/serialization_util";
 import { NetworkImage } from "../../corvane/network_image";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";

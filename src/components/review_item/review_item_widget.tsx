@@ -8,6 +8,7 @@ import {
   MdVerified,
 } from "react-icons/md";
 import { currentUserReference } from "../../auth/auth_util";
+import { ParamType, serializeParam } from "../../backend/route_params/serialization_util";
 import { type ProfilesRecord, userProfile } from "../../backend/schema/profiles_record";
 import type { ReviewsRecord } from "../../backend/schema/reviews_record";
 import { type ActionAnimations, useActionAnimations } from "../../corvane/action_animations";
@@ -15,7 +16,6 @@ import { animateOnActionTrigger } from "../../corvane/corvane_animations";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
-import { ParamType, serializeParam } from "../../corvane/nav/serialization_util";
 import { NetworkImage } from "../../corvane/network_image";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
@@ -130,18 +130,19 @@ export function useReactionAnimations(): ReactionAnimations {
   return { ...animations, tap };
 }
 
+/** Without a review both thumbs show outlined over "0" and do nothing. */
 export function ReactionRow({
   review,
   animations,
   color,
 }: {
-  review: Pick<ReviewsRecord, "likes" | "dislikes"> & ReviewsRecord;
+  review: ReviewsRecord | null;
   animations: ReactionAnimations;
   color?: string;
 }) {
   const me = currentUserReference();
-  const liked = reactedBy(review.likes, me);
-  const disliked = reactedBy(review.dislikes, me);
+  const liked = review !== null && reactedBy(review.likes, me);
+  const disliked = review !== null && reactedBy(review.dislikes, me);
   const button = (reaction: Reaction, on: boolean, count: number) => {
     const Glyph =
       reaction === "like"
@@ -158,7 +159,10 @@ export function ReactionRow({
         data-testid={reaction}
         aria-label={reaction === "like" ? "Like" : "Dislike"}
         aria-pressed={on}
-        onClick={() => void animations.tap(review, reaction)}
+        disabled={review === null}
+        onClick={() => {
+          if (review) void animations.tap(review, reaction);
+        }}
         style={{
           display: "inline-flex",
           alignItems: "center",
@@ -167,7 +171,7 @@ export function ReactionRow({
           padding: 4,
           background: "none",
           color: color ?? "inherit",
-          cursor: "pointer",
+          cursor: review ? "pointer" : "default",
           minWidth: 24,
           minHeight: 24,
         }}
@@ -185,8 +189,8 @@ export function ReactionRow({
   };
   return (
     <div style={{ display: "flex", gap: 16, alignItems: "center" }}>
-      {button("like", liked, review.likes.length)}
-      {button("dislike", disliked, review.dislikes.length)}
+      {button("like", liked, review?.likes.length ?? 0)}
+      {button("dislike", disliked, review?.dislikes.length ?? 0)}
     </div>
   );
 }

@@ -120,6 +120,6 @@ describe("the native HTTP client", () => {
     clock.advance(4999);
     await settle();
     clock.advance(1);
-    expect(await outcome).toBe("TypeError: No reply within 5000 ms");
+    expect(await outcome).toBe("HttpTimeoutError: No reply within 5000 ms");
   });
 });

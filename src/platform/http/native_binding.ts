@@ -4,8 +4,12 @@
 // back into the bytes the port promises.
 
 import type { CapacitorHttp, HttpResponse as NativeReply } from "@capacitor/core";
-import { clock } from "../clock";
-import type { HttpClientBinding, HttpRequest, HttpResponse } from "./port";
+import {
+  type HttpClientBinding,
+  type HttpRequest,
+  type HttpResponse,
+  withinTimeLimit,
+} from "./port";
 
 function base64Bytes(text: string): Uint8Array {
   const binary = atob(text.replace(/\s+/g, ""));
@@ -43,27 +47,22 @@ export class NativeHttpClient implements HttpClientBinding {
 
   constructor(private readonly http: Pick<typeof CapacitorHttp, "request">) {}
 
-  async send(request: HttpRequest): Promise<HttpResponse> {
+  send(request: HttpRequest): Promise<HttpResponse> {
     const limit = request.timeoutMs;
-    const reply = this.http.request({
-      url: request.url,
-      method: request.method,
-      headers: { ...request.headers },
-      data: request.body,
-      responseType: "arraybuffer",
-      connectTimeout: limit,
-      readTimeout: limit,
-    });
-    if (limit === undefined) return replyOf(await reply);
-    // The plugin's limits are per connection and per read; the port's is for the whole reply.
-    let timer: unknown = null;
-    const late = new Promise<never>((_, reject) => {
-      timer = clock().setTimeout(() => reject(new TypeError(`No reply within ${limit} ms`)), limit);
-    });
-    try {
-      return replyOf(await Promise.race([reply, late]));
-    } finally {
-      clock().clearTimeout(timer);
-    }
+    // The plugin's limits are per connection and per read, and it cannot be stopped; the
+    // port's limit is for the whole reply.
+    return withinTimeLimit(request, async () =>
+      replyOf(
+        await this.http.request({
+          url: request.url,
+          method: request.method,
+          headers: { ...request.headers },
+          data: request.body,
+          responseType: "arraybuffer",
+          connectTimeout: limit,
+          readTimeout: limit,
+        }),
+      ),
+    );
   }
 }

@@ -577,6 +577,19 @@ describe("what the screens find in the seed", () => {
         ),
     ],
     [
+      "address types only as the address form writes them, both of them",
+      () => {
+        const types = new Set(
+          seed.flatMap((doc) =>
+            [...valuesOf(doc.data)].flatMap((v) =>
+              isPlainMap(v) && "addressType" in v ? [v.addressType] : [],
+            ),
+          ),
+        );
+        return types.size === 2 && types.has("HOME") && types.has("WORK");
+      },
+    ],
+    [
       "service orders for a demo customer's own offer",
       () =>
         inCollection("professionalOrder").some((d) =>
