@@ -3,12 +3,17 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defaultClientConditions, defineConfig } from "vite";
 import { languageTexts } from "./tools/language_texts_plugin.ts";
+import { offlineCache } from "./tools/offline_cache_plugin.ts";
 import { precompress } from "./tools/precompress_plugin.ts";
+import { securityHeadersFile } from "./tools/security_headers.ts";
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     languageTexts(fileURLToPath(new URL("src/corvane/internationalization", import.meta.url))),
+    securityHeadersFile(),
+    // Before the compressed copies: it writes the built worker.
+    offlineCache(),
     precompress(),
   ],
   // rxjs's ES2015 build: classes as they are, without the helper library its ES5 build needs.

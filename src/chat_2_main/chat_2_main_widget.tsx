@@ -6,8 +6,9 @@ import { from } from "rxjs";
 import { useCvAppState } from "../app_state";
 import { currentUserReference } from "../auth/auth_util";
 import { queryChatsRecord } from "../backend/backend";
+import { ParamType, serializeParam } from "../backend/route_params/serialization_util";
 import { type ChatsRecord, chatPartner } from "../backend/schema/chats_record";
-import { UsersRecord } from "../backend/schema/users_record";
+import { userProfileOnce } from "../backend/schema/profiles_record";
 import { Color } from "../backend/value_types/color";
 import { hasSeen } from "../components/chat_thread_component/chat_thread_component_model";
 import { EmptyStateSimpleWidget } from "../components/empty_state_simple/empty_state_simple_widget";
@@ -17,7 +18,6 @@ import { useCorvaneTheme } from "../corvane/corvane_theme_provider";
 import { dateTimeFormat } from "../corvane/date_time_format";
 import { useCvLocalizations } from "../corvane/internationalization/internationalization";
 import { useCvRouter } from "../corvane/nav/router_view";
-import { ParamType, serializeParam } from "../corvane/nav/serialization_util";
 import { CentredSpinner } from "../corvane/screen_kit/centred_spinner";
 import { FillRest } from "../corvane/screen_kit/fill_rest";
 import {
@@ -46,9 +46,7 @@ function ChatRow({ chat }: { chat: ChatsRecord }) {
     () =>
       partner === null
         ? null
-        : from(
-            appState.userDocQuery(chat.reference.id, () => UsersRecord.getDocumentOnce(partner)),
-          ),
+        : from(appState.userDocQuery(chat.reference.id, () => userProfileOnce(partner))),
     [appState, chat.reference.id, partnerPath],
   );
   // A chat of the reader alone has nobody to show: its row says "Unset" rather than wait.

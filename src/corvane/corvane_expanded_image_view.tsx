@@ -3,6 +3,8 @@
 import type { ReactNode } from "react";
 import { MdClose } from "react-icons/md";
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
+// The viewer's own style sheet, bundled: the page allows no style element made at run time.
+import "react-zoom-pan-pinch/dist/styles.css";
 
 export const kMinZoom = 1;
 export const kMaxZoom = 3;
@@ -57,6 +59,7 @@ export function CorvaneExpandedImageView({
         }}
       >
         <TransformComponent
+          disableStyleInjection
           wrapperStyle={{ width: "100%", height: "100%" }}
           contentStyle={{ width: "100%", height: "100%", display: "grid", placeItems: "center" }}
         >

@@ -12,6 +12,8 @@ import { startHttpClient } from "./http/start";
 import { installLinks } from "./links/port";
 import { WebShareLinks } from "./links/share_links";
 import { installMessaging } from "./messaging/port";
+import { nativeShell } from "./native/detect";
+import type { NativeShell } from "./native/start";
 import { registerServiceWorker } from "./service_worker";
 import { installFileStorage } from "./storage/port";
 import { registerTestHandle } from "./test_handle";
@@ -56,20 +58,21 @@ async function startDocumentStore(options: BackendStartOptions): Promise<void> {
 }
 
 /** File storage, the callable function, push messaging and share links. */
-async function startServices(): Promise<void> {
+async function startServices(native: NativeShell | null): Promise<void> {
   const settings = buildSettings();
   const startAddress = typeof location === "undefined" ? null : location.href;
   const links = new WebShareLinks(settings.shareLinkPrefix, startAddress);
-  installLinks(links);
+  installLinks(native ? native.links(settings.shareLinkPrefix) : links);
   const registration = await registerServiceWorker();
   if (settings.backend === "firebase") {
     if (import.meta.env.VITE_BACKEND?.trim() !== "firebase") {
       throw new Error("This build was made without the Firebase client");
     }
-    const [storage, functions, messaging] = await Promise.all([
+    // The shell's push messages come through the platform; a browser's through web push.
+    const [storage, functions, webPush] = await Promise.all([
       import("./storage/firebase"),
       import("./functions/firebase"),
-      import("./messaging/firebase"),
+      native ? null : import("./messaging/firebase"),
     ]);
     installFileStorage(
       storage.startFirebaseFileStorage(settings.firebase!, settings.emulators.storage),
@@ -78,7 +81,13 @@ async function startServices(): Promise<void> {
       functions.startFirebaseFunctions(settings.firebase!, settings.emulators.functions),
     );
     installMessaging(
-      await messaging.startFirebaseMessaging(settings.firebase!, registration, settings.webPushKey),
+      webPush
+        ? await webPush.startFirebaseMessaging(
+            settings.firebase!,
+            registration,
+            settings.webPushKey,
+          )
+        : native!.messaging(),
     );
     return;
   }
@@ -101,12 +110,14 @@ async function startServices(): Promise<void> {
 
 /** Installs every backend service; the app renders once this has finished. */
 export async function startBackend(options: BackendStartOptions = {}): Promise<void> {
+  // Inside the Android shell its native bindings stand in for the browser's.
+  const native = await nativeShell();
   // The local binding loads the gateway simulator and its XML library on the first call.
-  startHttpClient(buildSettings().backend);
+  startHttpClient(buildSettings().backend, native?.http);
   await startDocumentStore(options);
   // The hosted sign-in reuses the app the document store created.
   await startAuth();
   // After the store: its binding creates the default Firebase app that the others share.
-  await startServices();
+  await startServices(native);
   debugLog(`Backend started: ${buildSettings().backend}`);
 }

@@ -1,6 +1,7 @@
 // One professional service offer: its video and pictures, price, provider, description,
 // address and customers; "Interested" records a service order, "Chat" opens the provider.
 import { MdChevronLeft, MdHowToVote, MdPeople } from "react-icons/md";
+import { ParamType, serializeParam } from "../backend/route_params/serialization_util";
 import { IntangibleRecord } from "../backend/schema/intangible_record";
 import type { YourCustomerStruct } from "../backend/schema/structs/your_customer_struct";
 import { Color } from "../backend/value_types/color";
@@ -10,7 +11,6 @@ import { CorvaneYoutubePlayer, YoutubeFullScreenWrapper } from "../corvane/corva
 import { CvButtonWidget } from "../corvane/cv_button_widget";
 import { useCvLocalizations } from "../corvane/internationalization/internationalization";
 import { useCvRouter } from "../corvane/nav/router_view";
-import { ParamType, serializeParam } from "../corvane/nav/serialization_util";
 import { dollars } from "../corvane/number_format";
 import { useScreenWidth } from "../corvane/responsive";
 import { useAlertDialog } from "../corvane/screen_kit/alert_dialog";

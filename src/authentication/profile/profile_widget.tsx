@@ -35,7 +35,7 @@ import {
   useCvLocalizations,
   useSetAppLanguage,
 } from "../../corvane/internationalization/internationalization";
-import { useCvRouter } from "../../corvane/nav/router_view";
+import { useCvPage, useCvRouter } from "../../corvane/nav/router_view";
 import { useScreenWidth } from "../../corvane/responsive";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { PageScaffold } from "../../corvane/screen_kit/page_scaffold";
@@ -118,15 +118,18 @@ export function ProfileWidget() {
   const wide = useScreenWidth() >= kWideFrom;
   const [logoutOpen, setLogoutOpen] = useState(false);
 
+  const page = useCvPage();
   useEffect(() => {
-    // After the first frame: a visitor is sent to sign in.
+    // After the first frame: a visitor is sent to sign in. A page already leaving (the stack
+    // replaced on logout, the page rebuilt as it animates out) sends nobody anywhere.
     const frame = requestAnimationFrame(() => {
       if (loggedIn()) return;
+      if (page !== null && router.top.key !== page.key) return;
       if (router.canPop()) router.pop();
       void router.pushNamed("SignIn");
     });
     return () => cancelAnimationFrame(frame);
-  }, [router]);
+  }, [router, page]);
 
   const replacePhoto = async () => {
     try {

@@ -5,7 +5,7 @@ import { useCvAppState } from "../../app_state";
 import { currentUserReference } from "../../auth/auth_util";
 import { ChatMessagesRecord } from "../../backend/schema/chat_messages_record";
 import { ChatsRecord, isChatMember } from "../../backend/schema/chats_record";
-import { UsersRecord } from "../../backend/schema/users_record";
+import { userProfileOnce } from "../../backend/schema/profiles_record";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
@@ -30,9 +30,7 @@ function SenderRow({ message }: { message: ChatMessagesRecord }) {
     () =>
       user === null
         ? null
-        : from(
-            appState.userDocQuery(message.reference.id, () => UsersRecord.getDocumentOnce(user)),
-          ),
+        : from(appState.userDocQuery(message.reference.id, () => userProfileOnce(user))),
     [appState, message, user],
   );
   if (sender.status !== "data") return <CentredSpinner />;

@@ -3,6 +3,7 @@
 
 import { accountTexts } from "./translations/account_texts";
 import { addressTexts } from "./translations/address_texts";
+import { appShellTexts } from "./translations/app_shell_texts";
 import { cartTexts } from "./translations/cart_texts";
 import { catalogueTexts } from "./translations/catalogue_texts";
 import { chatTexts } from "./translations/chat_texts";
@@ -31,6 +32,7 @@ export const kAddedTexts: Record<string, TranslationEntry>[] = [
   ...orderTexts,
   ...chatTexts,
   ...accountTexts,
+  ...appShellTexts,
 ];
 
 export const kTranslationsMap: Record<string, TranslationEntry>[] = [

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { ParamType } from "../../backend/route_params/serialization_util";
 import { DocumentReference, doc } from "../../platform/firestore/port";
 import { CvParameters, type CvRouterState, transitionInfoOf } from "./cv_parameters";
-import { ParamType } from "./serialization_util";
 import { kTransitionInfoKey, TransitionInfo } from "./transition_info";
 
 function state(query: Record<string, string> = {}, extra: unknown = null): CvRouterState {

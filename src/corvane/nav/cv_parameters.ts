@@ -1,7 +1,7 @@
 // The parameters of one page being built: path, query and extra entries, and the documents
 // fetched for the parameters that arrived only as text.
 
-import { deserializeParam, type ParamType } from "./serialization_util";
+import { deserializeParam, type ParamType } from "../../backend/route_params/serialization_util";
 import { kTransitionInfoKey, TransitionInfo } from "./transition_info";
 
 /** The router's state for one page. */

@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 import { matchRoutes, type RouteObject } from "react-router";
 import { normalizeLocation } from "../../backend/firebase_dynamic_links/link_location";
 import { withoutNulls } from "../../backend/value_types/stored_values";
+import { type BackOutcome, shell } from "../../platform/shell/port";
 import { routeObserver } from "../route_observer";
 import type { AppStateNotifier } from "./app_state_notifier";
 import type { AsyncParams, CvParameters } from "./cv_parameters";
@@ -128,6 +129,7 @@ export class CvRouter {
   private restoring = false;
   private started = false;
   private unsubscribeNotifier: (() => void) | null = null;
+  private unsubscribeBackButton: (() => void) | null = null;
   private overlays: Overlay[] = [];
 
   constructor(
@@ -164,12 +166,16 @@ export class CvRouter {
 
   getSnapshot = (): RouterSnapshot => this.snapshot;
 
-  /** Starts following the browser's back and forward buttons and the sign-in state. */
+  /**
+   * Starts following the browser's back and forward buttons, the device's back button and
+   * the sign-in state.
+   */
   start(): void {
     if (this.started) return;
     this.started = true;
     setAppNavigator(this);
     this.host.addEventListener("popstate", this.onPopState);
+    this.unsubscribeBackButton = shell().onBackButton(() => this.deviceBack());
     this.unsubscribeNotifier = this.notifier.subscribe(() => this.refresh());
     const state = this.host.history.state as Record<string, unknown> | null;
     if (state?.[OVERLAY_KEY] === true && this.overlays.length === 0) {
@@ -185,6 +191,8 @@ export class CvRouter {
     this.started = false;
     if (appNavigator === this) setAppNavigator(null);
     this.host.removeEventListener("popstate", this.onPopState);
+    this.unsubscribeBackButton?.();
+    this.unsubscribeBackButton = null;
     this.unsubscribeNotifier?.();
     this.unsubscribeNotifier = null;
   }
@@ -323,6 +331,14 @@ export class CvRouter {
     if (this.topRefusesBack() || !this.canPop()) return false;
     this.pop();
     return true;
+  }
+
+  /**
+   * The device's back button, as the system back request: a sheet or dialog closes, a page
+   * that refuses it stays, any other page is popped; at the root the app is left.
+   */
+  deviceBack(): BackOutcome {
+    return this.maybePop() || this.topRefusesBack() ? "handled" : "leave";
   }
 
   safePop(): void {

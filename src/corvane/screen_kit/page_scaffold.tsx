@@ -141,20 +141,25 @@ export function KitAppBar({
       }}
     >
       {leading === undefined ? <BackButton /> : leading}
-      <h1
-        style={{
-          flex: 1,
-          margin: 0,
-          minWidth: 0,
-          textAlign: centerTitle ? "center" : "start",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-          whiteSpace: "nowrap",
-          ...toCss(inColor(theme.headlineSmall, color ?? theme.primaryText)),
-        }}
-      >
-        {title}
-      </h1>
+      {/* A bar without a title holds no heading: an empty one would be announced as such. */}
+      {title === "" || title === null || title === undefined ? (
+        <div style={{ flex: 1 }} />
+      ) : (
+        <h1
+          style={{
+            flex: 1,
+            margin: 0,
+            minWidth: 0,
+            textAlign: centerTitle ? "center" : "start",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            whiteSpace: "nowrap",
+            ...toCss(inColor(theme.headlineSmall, color ?? theme.primaryText)),
+          }}
+        >
+          {title}
+        </h1>
+      )}
       {actions ? <div style={{ display: "flex", alignItems: "center" }}>{actions}</div> : null}
     </header>
   );

@@ -1,6 +1,7 @@
 // One of the customer's orders: the product of one line, the order id, its progress, where
 // it goes, what it costs, and the ways to pay, cancel or ask for support.
 import { useRef, useState } from "react";
+import { ParamType, serializeParam } from "../../backend/route_params/serialization_util";
 import { OrdersRecord } from "../../backend/schema/orders_record";
 import { ProductsRecord } from "../../backend/schema/products_record";
 import { Color } from "../../backend/value_types/color";
@@ -16,7 +17,6 @@ import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { AppIcons } from "../../corvane/icons";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
-import { ParamType, serializeParam } from "../../corvane/nav/serialization_util";
 import { dollars } from "../../corvane/number_format";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { filledButton, outlinedButton } from "../../corvane/screen_kit/button_styles";

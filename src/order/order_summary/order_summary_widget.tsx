@@ -27,6 +27,7 @@ import { dollars } from "../../corvane/number_format";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { KitAppBar, LiveBranches, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
+import { writeOrTell } from "../../corvane/screen_kit/refused_write";
 import { showSnackBar } from "../../corvane/snack_bar";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
 import { inColor, toCss } from "../../corvane/text_style";
@@ -111,11 +112,12 @@ function SummaryPriceDetails({ lines }: { lines: CartRecord[] }) {
   const localizations = useCvLocalizations();
   const getText = (key: string) => localizations.getText(key);
   const { sale, regular } = cartTotals(lines);
+  // As the cart has them: "Price" is the regular sum and the total what the customer pays.
   return (
     <PriceDetails
       heading={getText("xzo8ulte")}
       rows={[
-        { label: getText("mk7zqvne"), value: dollars(sale) || "0", testId: "price-row-price" },
+        { label: getText("mk7zqvne"), value: dollars(regular) || "0", testId: "price-row-price" },
         {
           label: getText("oioajdpe"),
           value: getText("9euf2nqb"),
@@ -128,7 +130,7 @@ function SummaryPriceDetails({ lines }: { lines: CartRecord[] }) {
           testId: "price-row-discount",
         },
       ]}
-      total={{ label: getText("ivuk4qn5"), value: dollars(regular), testId: "price-row-total" }}
+      total={{ label: getText("ryf3ym7w"), value: dollars(sale) || "0", testId: "price-row-total" }}
     />
   );
 }
@@ -202,15 +204,16 @@ export function OrderSummaryWidget() {
       showSnackBar(getText("cart_quantity_refused"));
       return false;
     }
-    model.createdOrder = await placeOrder(
-      router,
-      (orderId, createdAt) =>
-        orderDocumentData({ lines: cart, address: appState.selectedAddress, orderId, createdAt }),
-      (orderId) => {
-        model.generatedOrderId = orderId;
-      },
-    );
-    return true;
+    return writeOrTell(async () => {
+      model.createdOrder = await placeOrder(
+        router,
+        (orderId, createdAt) =>
+          orderDocumentData({ lines: cart, address: appState.selectedAddress, orderId, createdAt }),
+        (orderId) => {
+          model.generatedOrderId = orderId;
+        },
+      );
+    }, getText("order_place_failed"));
   };
 
   const proceed = async () => {

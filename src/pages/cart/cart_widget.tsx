@@ -225,23 +225,16 @@ function Lines({
   lines,
   appState,
   router,
-  onOpenSheet,
 }: {
   lines: CartRecord[];
   appState: CvAppState;
   router: CvRouter;
-  onOpenSheet: () => void;
 }) {
   const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();
   const getText = (key: string) => localizations.getText(key);
-  const divider = (
-    <hr style={{ border: 0, borderTop: `1px solid ${theme.lineColor.toCss()}`, margin: 0 }} />
-  );
   return (
     <>
-      <DeliveryHeader address={appState.selectedAddress} onOpenSheet={onOpenSheet} />
-      {divider}
       <div data-testid="cart-lines">
         {lines.map((line) => (
           <CartLineTile
@@ -355,6 +348,7 @@ function EmptyCart() {
 
 export function CartWidget() {
   const model = usePageModel(() => new CartModel());
+  const theme = useCorvaneTheme();
   const appState = useCvAppState();
   const localizations = useCvLocalizations();
   const getText = (key: string) => localizations.getText(key);
@@ -385,10 +379,29 @@ export function CartWidget() {
         name="Cart"
         refusesBack
         appBar={
-          <KitAppBar
-            title={getText("zwv90p8c")}
-            leading={wide ? <BackButton onBack={() => debugLog("IconButton pressed ...")} /> : null}
-          />
+          <div style={{ position: "sticky", top: 0, zIndex: 2 }}>
+            <KitAppBar
+              title={getText("zwv90p8c")}
+              leading={
+                wide ? <BackButton onBack={() => debugLog("IconButton pressed ...")} /> : null
+              }
+            />
+            {cartLines && (
+              // The delivery header stands above the lines while they scroll under it.
+              <div
+                data-testid="delivery-header-bar"
+                style={{
+                  background: theme.primaryBackground.toCss(),
+                  borderBlockEnd: `1px solid ${theme.lineColor.toCss()}`,
+                }}
+              >
+                <DeliveryHeader
+                  address={appState.selectedAddress}
+                  onOpenSheet={() => setSheetOpen(true)}
+                />
+              </div>
+            )}
+          </div>
         }
         bottomBar={cartLines ? <BottomBar lines={cartLines} onProceed={proceed} /> : undefined}
       >
@@ -398,14 +411,7 @@ export function CartWidget() {
           isEmpty={(data) => data.length < 1}
           empty={<EmptyCart />}
         >
-          {(data) => (
-            <Lines
-              lines={data}
-              appState={appState}
-              router={router}
-              onOpenSheet={() => setSheetOpen(true)}
-            />
-          )}
+          {(data) => <Lines lines={data} appState={appState} router={router} />}
         </LiveBranches>
         <AddressSelectSheet
           open={sheetOpen}

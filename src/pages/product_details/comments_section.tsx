@@ -3,7 +3,6 @@
 import { useState } from "react";
 import {
   currentUserDisplayName,
-  currentUserEmail,
   currentUserPhoto,
   currentUserReference,
 } from "../../auth/auth_util";
@@ -29,9 +28,10 @@ import type { ProductDetailsModel } from "./product_details_model";
 const onPrimary = new Color(0xffffffff);
 
 /**
- * The new comment's document: the text as typed, its author's profile at this moment, and
- * the author's reference, which the store's rules check so that nobody comments in another's
- * name.
+ * The new comment's document: the text as typed, its author's name and picture at this moment,
+ * and the author's reference, which the store's rules check so that nobody comments in
+ * another's name. Comments are public, so the author's e-mail address stays out: its key is
+ * written empty, keeping the shape of the comments stored before.
  */
 export function commentData(
   productRef: DocumentReference,
@@ -43,7 +43,7 @@ export function commentData(
     new UserCommentStruct({
       name: currentUserDisplayName(),
       image: currentUserPhoto(),
-      email: currentUserEmail(),
+      email: "",
     }),
   );
   return createCommentRecordData({
@@ -77,8 +77,6 @@ function CommentCard({ comment }: { comment: CommentRecord }) {
         <div style={{ minWidth: 0 }}>
           <div style={{ ...toCss(theme.bodyMedium), fontWeight: 600 }}>{author.name}</div>
           <div style={toCss(inColor(theme.bodySmall, theme.secondaryText))}>
-            {author.email}
-            {localizations.getText("zlnc7lfy")}
             {dateTimeFormat("relative", comment.timeposted, localizations.languageCode)}
           </div>
         </div>

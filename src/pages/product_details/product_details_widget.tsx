@@ -32,6 +32,7 @@ import {
   NotAvailableState,
   PageScaffold,
 } from "../../corvane/screen_kit/page_scaffold";
+import { writeOrTell } from "../../corvane/screen_kit/refused_write";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { shareText } from "../../corvane/share_text";
 import { showSnackBar } from "../../corvane/snack_bar";
@@ -274,7 +275,12 @@ function ProductPage({
       return;
     }
     const line = cartLineData(product, productRef, model.variantStruct, me);
-    await setDoc(doc(CartRecord.collection), line as DocumentData);
+    const stored = await writeOrTell(
+      () => setDoc(doc(CartRecord.collection), line as DocumentData),
+      localizations.getText("product_cart_failed"),
+    );
+    // Refused: the product is not in the cart, and the button still offers to add it.
+    if (!stored) return;
     appState.addToCartItems(productRef);
     safeSetState();
   };

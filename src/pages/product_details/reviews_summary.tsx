@@ -1,6 +1,7 @@
 // The reviews block of the product page: the average ring, the histogram, the first photos
 // and written reviews, and the way to all of them and to writing one.
 import { queryReviewsRecord } from "../../backend/backend";
+import { ParamType, serializeParam } from "../../backend/route_params/serialization_util";
 import { averageText, reviewFigures } from "../../components/review_item/review_figures";
 import {
   type ReactionAnimations,
@@ -17,7 +18,6 @@ import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { AppIcon } from "../../corvane/icon";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
-import { ParamType, serializeParam } from "../../corvane/nav/serialization_util";
 import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition_info";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { inColor, toCss, withoutColor } from "../../corvane/text_style";

@@ -106,13 +106,10 @@ function Chip({
             errorImageUrl={errorImage}
           />
         </button>
+        {/* Cut by its characters alone, never by the box's width, so "…" shows. */}
         <span
-          style={{
-            ...toCss(theme.bodySmall),
-            maxWidth: 72,
-            overflow: "hidden",
-            whiteSpace: "nowrap",
-          }}
+          data-testid="picture-chip-label"
+          style={{ ...toCss(theme.bodySmall), whiteSpace: "nowrap" }}
         >
           {maybeHandleOverflow(value.text, 12, "…")}
         </span>

@@ -16,7 +16,8 @@ import { useCvLocalizations } from "../../corvane/internationalization/internati
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { NetworkImage } from "../../corvane/network_image";
 import { over } from "../../corvane/readable_color";
-import { BackButton, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
+import { CircleBackButton } from "../../corvane/screen_kit/circle_back_button";
+import { PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { inColor, toCss } from "../../corvane/text_style";
 import { buildSettings } from "../../platform/build_settings";
@@ -76,8 +77,8 @@ export function ReviewPhotoViewWidget({ review: given }: { review?: ReviewsRecor
             ))}
           </div>
         </div>
-        <div style={{ position: "absolute", insetBlockStart: 8, insetInlineStart: 8 }}>
-          <BackButton onBack={() => router.safePop()} color="#fff" />
+        <div style={{ position: "absolute", insetBlockStart: 12, insetInlineStart: 12 }}>
+          <CircleBackButton onPressed={() => router.safePop()} />
         </div>
         {photos.length > 0 && (
           <div
@@ -137,15 +138,7 @@ export function ReviewPhotoViewWidget({ review: given }: { review?: ReviewsRecor
             <MdVerified size={12} aria-hidden="true" />
             <span>{localizations.getText("l7hzzya3")}</span>
           </span>
-          {review ? (
-            <ReactionRow review={review} animations={animations} color="#fff" />
-          ) : (
-            // Without a review there is nothing to react to.
-            <span style={{ display: "flex", gap: 16 }}>
-              <span data-testid="like-count">0</span>
-              <span data-testid="dislike-count">0</span>
-            </span>
-          )}
+          <ReactionRow review={review} animations={animations} color="#fff" />
         </div>
       </div>
     </PageScaffold>

@@ -15,6 +15,7 @@ import { NetworkImage } from "../../corvane/network_image";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { KitAppBar, NotAvailableState, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
+import { writeOrTell } from "../../corvane/screen_kit/refused_write";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { showSnackBar } from "../../corvane/snack_bar";
 import { inColor, toCss } from "../../corvane/text_style";
@@ -152,14 +153,20 @@ function ReviewForm({
       orangeSnack("Please upload the related product for review");
       return;
     }
-    await submitReview({
-      productRef,
-      userRef,
-      text: model.commentsText,
-      rating: model.ratingBarValue ?? 5,
-      images: model.uploadedImages,
-      now: currentDate,
-    });
+    const stored = await writeOrTell(
+      () =>
+        submitReview({
+          productRef,
+          userRef,
+          text: model.commentsText,
+          rating: model.ratingBarValue ?? 5,
+          images: model.uploadedImages,
+          now: currentDate,
+        }),
+      text("review_submit_failed"),
+    );
+    // Refused: nothing was written, and the form stays as it was for another try.
+    if (!stored) return;
     model.submitted = true;
     showSnackBar(text("review_submitted"));
     router.safePop();

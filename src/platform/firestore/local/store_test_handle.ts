@@ -18,6 +18,7 @@ import {
 import type { DocumentData } from "../values";
 import { decodeData, decodeValue, type Encoded, encodeData } from "./codec";
 import type { LocalDocumentStore } from "./local_store";
+import type { RefusalCode, RefusedAccess } from "./refusals";
 
 type EncodedMap = { [key: string]: Encoded };
 
@@ -63,6 +64,22 @@ export function storeTestHandle(store: () => Promise<LocalDocumentStore>) {
     },
     async reset(): Promise<void> {
       return (await store()).reset();
+    },
+    /**
+     * The next `times` reads or writes of the collection with this id (the last segment of
+     * its path: "cart", "notifications") fail with the hosted store's code.
+     */
+    async refuse(
+      collectionId: string,
+      access: RefusedAccess,
+      code: RefusalCode = "permission-denied",
+      times = 1,
+    ): Promise<void> {
+      (await store()).refusals.refuse(collectionId, access, code, times);
+    },
+    /** Forgets every refusal not yet met, so a test can read back what was stored. */
+    async clearRefusals(): Promise<void> {
+      (await store()).refusals.clear();
     },
   };
 }
