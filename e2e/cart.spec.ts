@@ -1,5 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
-import { call, navBar, signInDemo, topPage } from "./helpers";
+import {
+  call,
+  completeAddress,
+  navBar,
+  signInDemo,
+  startWithDeliveryAddress,
+  topPage,
+} from "./helpers";
 
 // Amani's demo cart holds lines 1 to 3; each test puts its own lines in their place.
 const phone = "products/p01-tecra-nova-12-smartphone";
@@ -7,16 +14,6 @@ const tv = "products/p02-ngoma-43-smart-tv";
 const amani = { __ref__: "users/demo-amani" };
 
 type Line = { product: string; sale: number; regular: number; quantity: number };
-
-const completeAddress = {
-  name: "Amani Mushi",
-  mobile: "0712345678",
-  addressLine1: "Plot 12, Njiro Road",
-  addressLine2: "",
-  landMark: "Near the market",
-  city: "Arusha",
-  pinCode: "230101",
-};
 
 async function putCart(page: Page, lines: Line[]) {
   for (const path of ["cart/cart-line-1", "cart/cart-line-2", "cart/cart-line-3"]) {
@@ -36,12 +33,7 @@ async function putCart(page: Page, lines: Line[]) {
 }
 
 async function openCart(page: Page, lines: Line[], address?: Record<string, string>) {
-  if (address) {
-    await page.addInitScript(
-      (text) => localStorage.setItem("cv_selectedAddress", text),
-      JSON.stringify(JSON.stringify(address)),
-    );
-  }
+  if (address) await startWithDeliveryAddress(page, address);
   await signInDemo(page);
   await putCart(page, lines);
   await navBar(page).getByRole("button", { name: "Cart" }).click();

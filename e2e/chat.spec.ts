@@ -208,7 +208,8 @@ test.describe("the chat thread", () => {
     page,
   }) => {
     await signInDemo(page);
-    await call(page, "store", "delete", seller.__ref__);
+    // Other people are read through their public profiles.
+    await call(page, "store", "delete", "profiles/seller-kariakoo");
     await page.goto("/chat2Details?chatRef=amani-kariakoo");
     const chat = chatPage(page);
     await expect(chat.getByTestId("chat-messages").locator("li")).toHaveCount(5);
@@ -347,8 +348,8 @@ test.describe("the chat list", () => {
     page,
   }) => {
     await signInDemo(page);
-    const halima = await read(page, seller.__ref__);
-    await write(page, seller.__ref__, { ...halima, photo_url: "" });
+    const halima = await read(page, "profiles/seller-kariakoo");
+    await write(page, "profiles/seller-kariakoo", { ...halima, photo_url: "" });
     await page.goto("/chat2Main");
     const row = chatList(page).getByTestId("chat-row").filter({ hasText: "Halima Said" });
     await expect(row.locator("img").first()).toHaveAttribute(

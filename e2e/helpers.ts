@@ -40,6 +40,36 @@ export async function signInAs(page: Page, email: string, password: string): Pro
   return uid!;
 }
 
+/** Starts every load of the page in the light or the dark theme, as a saved choice. */
+export async function startInThemeMode(page: Page, mode: "light" | "dark") {
+  await page.addInitScript(
+    (dark) => localStorage.setItem("__theme_mode__", String(dark)),
+    mode === "dark",
+  );
+}
+
+/** A delivery address with every field the cart asks for. */
+export const completeAddress = {
+  name: "Amani Mushi",
+  mobile: "0712345678",
+  addressLine1: "Plot 12, Njiro Road",
+  addressLine2: "",
+  landMark: "Near the market",
+  city: "Arusha",
+  pinCode: "230101",
+};
+
+/** Starts every load with this delivery address chosen, as the address book leaves it. */
+export async function startWithDeliveryAddress(
+  page: Page,
+  address: Record<string, string> = completeAddress,
+) {
+  await page.addInitScript(
+    (text) => localStorage.setItem("cv_selectedAddress", text),
+    JSON.stringify(JSON.stringify(address)),
+  );
+}
+
 /**
  * The local store refuses the next `times` reads or writes of the collection with this id,
  * with the hosted store's code.

@@ -1,5 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
-import { call, clearRefusals, navBar, refuseNext, signInDemo, snackBar, topPage } from "./helpers";
+import {
+  call,
+  clearRefusals,
+  navBar,
+  refuseNext,
+  signInDemo,
+  snackBar,
+  startWithDeliveryAddress,
+  topPage,
+} from "./helpers";
 
 // The store refuses a customer's write on the main road, as the hosted store does when its
 // rules say no (permission-denied) or it cannot be reached (unavailable): the page says so,
@@ -40,19 +49,7 @@ for (const code of codes) {
     test("placing the order says so, stays on the summary and writes no order", async ({
       page,
     }) => {
-      await page.addInitScript(
-        (text) => localStorage.setItem("cv_selectedAddress", text),
-        JSON.stringify(
-          JSON.stringify({
-            name: "Amani Mushi",
-            mobile: "0712345678",
-            addressLine1: "Plot 12, Njiro Road",
-            landMark: "Near the market",
-            city: "Arusha",
-            pinCode: "230101",
-          }),
-        ),
-      );
+      await startWithDeliveryAddress(page);
       await signInDemo(page);
       const before = await ownDocuments(page, "orders", "user");
       await navBar(page).getByRole("button", { name: "Cart" }).click();

@@ -6,6 +6,7 @@ import {
   openApp,
   policyViolations,
   signInDemo,
+  startWithDeliveryAddress,
   topPage,
   watchPolicyViolations,
 } from "./helpers";
@@ -17,16 +18,6 @@ type Encoded = Record<string, unknown>;
 const hosting = JSON.parse(readFileSync("firebase.json", "utf8")).hosting;
 const kHeaders = hosting.headers[0].headers as { key: string; value: string }[];
 const amani = { __ref__: "users/demo-amani" };
-
-const address = {
-  name: "Amani Mushi",
-  mobile: "0712345678",
-  addressLine1: "Plot 12, Njiro Road",
-  addressLine2: "",
-  landMark: "Near the market",
-  city: "Arusha",
-  pinCode: "230101",
-};
 
 test("every reply carries the build's headers, the same that firebase.json gives a deployment", async ({
   request,
@@ -83,10 +74,7 @@ test("a purchase, from the product's pictures to a card paid at the gateway, tri
   page,
 }) => {
   await watchPolicyViolations(page);
-  await page.addInitScript(
-    (text) => localStorage.setItem("cv_selectedAddress", text),
-    JSON.stringify(JSON.stringify(address)),
-  );
+  await startWithDeliveryAddress(page);
   await signInDemo(page);
   for (const path of ["cart/cart-line-1", "cart/cart-line-2", "cart/cart-line-3"]) {
     await call(page, "store", "delete", path);

@@ -33,7 +33,7 @@ import {
 } from "../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../corvane/screen_kit/use_live_query";
 import { maybeHandleOverflow } from "../corvane/text_overflow";
-import { toCss } from "../corvane/text_style";
+import { inColor, toCss } from "../corvane/text_style";
 import { UnfocusOnTap } from "../corvane/unfocus_on_tap";
 import { debugLog } from "../platform/debug_log";
 import type { DocumentReference } from "../platform/firestore/port";
@@ -71,7 +71,9 @@ function PartnerHeader({ partner }: { partner: DocumentReference | null }) {
         </span>
         <span
           data-testid="chat-partner-active"
-          style={{ ...toCss(theme.labelSmall), color: theme.primary.toCss() }}
+          style={toCss(
+            inColor(theme.labelSmall, theme.readableOn(theme.primary, theme.secondaryBackground)),
+          )}
         >
           {/* A profile tells nobody when its user was last active. */}
           {lastActiveText(undefined, localizations.languageCode)}

@@ -19,6 +19,7 @@ import { dateTimeFormat } from "../corvane/date_time_format";
 import { useCvLocalizations } from "../corvane/internationalization/internationalization";
 import { useCvRouter } from "../corvane/nav/router_view";
 import { CentredSpinner } from "../corvane/screen_kit/centred_spinner";
+import { FillRest } from "../corvane/screen_kit/fill_rest";
 import {
   BackButton,
   KitAppBar,
@@ -26,7 +27,7 @@ import {
   PageScaffold,
 } from "../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../corvane/screen_kit/use_live_query";
-import { toCss } from "../corvane/text_style";
+import { inColor, toCss } from "../corvane/text_style";
 import { UnfocusOnTap } from "../corvane/unfocus_on_tap";
 import { Chat2MainModel } from "./chat_2_main_model";
 
@@ -119,8 +120,7 @@ function ChatRow({ chat }: { chat: ChatsRecord }) {
                   display: "flex",
                   justifyContent: "space-between",
                   alignItems: "center",
-                  ...toCss(theme.labelSmall),
-                  color: theme.secondaryText.toCss(),
+                  ...toCss(inColor(theme.labelSmall, theme.secondaryText)),
                 }}
               >
                 <span>{time || "Unset"}</span>
@@ -174,7 +174,7 @@ export function Chat2MainWidget() {
           state={chats}
           isEmpty={(list) => list.length === 0}
           empty={
-            <div style={{ width: "90%", marginInline: "auto", paddingTop: 24 }}>
+            <FillRest style={{ width: "90%", marginInline: "auto" }}>
               <EmptyStateSimpleWidget
                 icon={
                   <MdMarkUnreadChatAlt size={90} color={theme.primary.toCss()} aria-hidden="true" />
@@ -182,7 +182,7 @@ export function Chat2MainWidget() {
                 title="No Chats"
                 body="You don't have any chats created, start a chat by tapping the button in the top right. "
               />
-            </div>
+            </FillRest>
           }
         >
           {(list) => (

@@ -22,14 +22,13 @@ import { filledButtonOptions } from "../corvane/screen_kit/filled_button_options
 import { KitAppBar, NotAvailableState, PageScaffold } from "../corvane/screen_kit/page_scaffold";
 import { RaisedCard } from "../corvane/screen_kit/raised_card";
 import { useLiveQuery } from "../corvane/screen_kit/use_live_query";
-import { toCss } from "../corvane/text_style";
+import { inColor, toCss } from "../corvane/text_style";
 import { UnfocusOnTap } from "../corvane/unfocus_on_tap";
 import { debugLog } from "../platform/debug_log";
 import { type DocumentReference, doc } from "../platform/firestore/port";
 import { EscrowModel } from "./escrow_model";
 
 const green = new Color(0xff2e7d32);
-const orange = new Color(0xffef6c00);
 const grey = new Color(0xffbdbdbd);
 
 const totalOf = (order: OrdersRecord) => (order.orderValue as OrderValueStruct).totalAmount;
@@ -114,7 +113,7 @@ function Escrow({ order }: { order: OrdersRecord }) {
   const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();
   const getText = (key: string) => localizations.getText(key);
-  const small = { ...toCss(theme.bodySmall), color: theme.secondaryText.toCss() };
+  const small = toCss(inColor(theme.bodySmall, theme.secondaryText));
   return (
     <div data-testid="escrow" style={toCss(theme.bodyMedium)}>
       <RaisedCard>
@@ -155,7 +154,7 @@ function Escrow({ order }: { order: OrdersRecord }) {
               paddingBlock: 2,
               borderRadius: 12,
               background: "rgba(255, 193, 7, 0.2)",
-              color: orange.toCss(),
+              color: theme.hues.orange.toCss(),
             }}
           >
             {order.status}
@@ -180,8 +179,15 @@ function Escrow({ order }: { order: OrdersRecord }) {
                 height: 24,
                 borderRadius: 12,
                 background: (step.done ? theme.primary : grey).toCss(),
-                color: (step.done ? theme.secondaryBackground : theme.secondaryText).toCss(),
-                ...toCss(theme.bodySmall),
+                ...toCss(
+                  inColor(
+                    theme.bodySmall,
+                    theme.readableOn(
+                      step.done ? theme.secondaryBackground : theme.secondaryText,
+                      step.done ? theme.primary : grey,
+                    ),
+                  ),
+                ),
               }}
             >
               {step.number}
@@ -215,7 +221,10 @@ function Escrow({ order }: { order: OrdersRecord }) {
           onPressed={() => debugLog("Button pressed ...")}
           options={{
             ...filledButtonOptions(theme),
-            textStyle: { ...theme.titleSmall, color: theme.secondaryBackground },
+            textStyle: inColor(
+              theme.titleSmall,
+              theme.readableOn(theme.secondaryBackground, theme.primary),
+            ),
             elevation: 0,
           }}
         />
@@ -225,7 +234,10 @@ function Escrow({ order }: { order: OrdersRecord }) {
           options={{
             ...filledButtonOptions(theme),
             color: theme.secondaryBackground,
-            textStyle: { ...theme.titleSmall, color: theme.error },
+            textStyle: inColor(
+              theme.titleSmall,
+              theme.readableOn(theme.error, theme.secondaryBackground, theme.hues.red),
+            ),
             elevation: 0,
             borderSide: { color: theme.error, width: 1 },
           }}

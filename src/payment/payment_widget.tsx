@@ -29,7 +29,7 @@ import { RaisedCard } from "../corvane/screen_kit/raised_card";
 import { useLiveQuery } from "../corvane/screen_kit/use_live_query";
 import { hideSnackBar, showSnackBar } from "../corvane/snack_bar";
 import { CircularSpinner } from "../corvane/spinner";
-import { toCss } from "../corvane/text_style";
+import { inColor, toCss } from "../corvane/text_style";
 import { UnfocusOnTap } from "../corvane/unfocus_on_tap";
 import { useMounted } from "../corvane/use_mounted";
 import { currentDate } from "../platform/clock";
@@ -103,8 +103,7 @@ function Field({
             border: 0,
             outline: "none",
             background: "transparent",
-            color: theme.primaryText.toCss(),
-            ...toCss(theme.bodyMedium),
+            ...toCss(inColor(theme.bodyMedium, theme.primaryText)),
           }}
         />
         <span
@@ -115,7 +114,7 @@ function Field({
         </span>
       </span>
       {error ? (
-        <span role="alert" style={{ ...toCss(theme.bodySmall), color: theme.error.toCss() }}>
+        <span role="alert" style={toCss(inColor(theme.bodySmall, theme.error))}>
           {error}
         </span>
       ) : null}
@@ -252,8 +251,7 @@ function PaymentForms({ order }: { order: OrdersRecord }) {
             display: "flex",
             alignItems: "center",
             gap: 8,
-            ...toCss(theme.bodyMedium),
-            color: theme.secondaryText.toCss(),
+            ...toCss(inColor(theme.bodyMedium, theme.secondaryText)),
           }}
         >
           <span aria-hidden="true" style={{ display: "inline-flex" }}>

@@ -40,7 +40,7 @@ import { useScreenWidth } from "../../corvane/responsive";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { PictureOrNothing } from "../../corvane/screen_kit/picture_or_nothing";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { ProfileModel, replaceProfilePhoto } from "./profile_model";
 
@@ -180,7 +180,7 @@ export function ProfileWidget() {
         padding: {},
         iconPadding: {},
         color: grey,
-        textStyle: { ...theme.titleSmall, color: white },
+        textStyle: inColor(theme.titleSmall, white),
         elevation: 0,
         borderRadius: 8,
       }}
@@ -331,7 +331,7 @@ export function ProfileWidget() {
               <div style={toCss(theme.titleSmall)}>
                 {theme.brightness === "dark" ? "Set Light Mode" : "Set Dark Mode"}
               </div>
-              <div style={{ ...toCss(theme.bodySmall), color: theme.secondaryText.toCss() }}>
+              <div style={toCss(inColor(theme.bodySmall, theme.secondaryText))}>
                 {localizations.getText("g8dnsks9")}
               </div>
             </div>

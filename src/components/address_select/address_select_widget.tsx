@@ -21,7 +21,7 @@ import { filledButton, outlinedButton } from "../../corvane/screen_kit/button_st
 import { PageBottomSheet } from "../../corvane/screen_kit/page_bottom_sheet";
 import { LiveBranches } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { AddressCard, addressLine, openAddressEdit, orNa } from "../address_card/address_card";
 import {
   deleteOwnAddress,
@@ -144,8 +144,7 @@ export function AddressSelectWidget({ onClose: close }: { onClose?: () => void }
                   borderRadius: 8,
                   border: `1px solid ${theme.lineColor.toCss()}`,
                   background: theme.secondaryBackground.toCss(),
-                  ...toCss(small),
-                  color: theme.primaryText.toCss(),
+                  ...toCss(inColor(small, theme.primaryText)),
                 }}
               />
               <div style={{ position: "absolute", insetInlineEnd: 6 }}>
@@ -198,8 +197,7 @@ export function AddressSelectWidget({ onClose: close }: { onClose?: () => void }
                       padding: 0,
                       background: "none",
                       cursor: "pointer",
-                      color: theme.primary.toCss(),
-                      ...toCss(small),
+                      ...toCss(inColor(small, theme.primary)),
                     }}
                   >
                     <AppIcon kind="add" size={18} />

@@ -18,7 +18,7 @@ import {
   PageScaffold,
 } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { messageAge, shownText } from "../chat_thread_update/chat_thread_update_widget";
 
 function SenderRow({ message }: { message: ChatMessagesRecord }) {
@@ -49,7 +49,7 @@ function SenderRow({ message }: { message: ChatMessagesRecord }) {
       <div style={{ display: "flex", flexDirection: "column", gap: 4, minWidth: 0 }}>
         <div style={{ display: "flex", gap: 8, alignItems: "baseline" }}>
           <strong style={{ userSelect: "text" }}>{sender.data.displayName}</strong>
-          <span style={{ ...toCss(theme.labelSmall), color: theme.secondaryText.toCss() }}>
+          <span style={toCss(inColor(theme.labelSmall, theme.secondaryText))}>
             {messageAge(message.timestamp, localizations)}
           </span>
         </div>

@@ -19,7 +19,7 @@ import { useSafeSetState } from "../../corvane/safe_set_state";
 import { LiveBranches, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { showSnackBar } from "../../corvane/snack_bar";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { debugLog } from "../../platform/debug_log";
 import type { DocumentReference } from "../../platform/firestore/port";
@@ -67,6 +67,7 @@ function CandidateRow({
   const name = user.displayName || "Unset";
   const country = user.country || "Unset";
   const Box = ticked ? MdCheckBox : MdCheckBoxOutlineBlank;
+  const fill = ticked ? theme.accent1 : theme.secondaryBackground;
   return (
     <li>
       <label
@@ -79,14 +80,19 @@ function CandidateRow({
           margin: "8px 16px",
           borderRadius: 12,
           border: `1px solid ${(ticked ? theme.primary : theme.primaryText).toCss()}`,
-          background: (ticked ? theme.accent1 : theme.secondaryBackground).toCss(),
+          background: fill.toCss(),
           cursor: "pointer",
         }}
       >
         <UserAvatarWidget photoUrl={user.photoUrl} />
         <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
-          <span style={toCss(theme.bodyLarge)}>{name}</span>
-          <span style={{ ...toCss(theme.bodySmall), color: theme.secondaryText.toCss() }}>
+          {/* On a ticked row's accent1 the theme's text colours may not read. */}
+          <span style={toCss(inColor(theme.bodyLarge, theme.readableOn(theme.primaryText, fill)))}>
+            {name}
+          </span>
+          <span
+            style={toCss(inColor(theme.bodySmall, theme.readableOn(theme.secondaryText, fill)))}
+          >
             {country}
           </span>
         </span>
@@ -209,7 +215,7 @@ export function ChatMemberPickerWidget({
                 padding: {},
                 iconPadding: {},
                 color: theme.primary,
-                textStyle: { ...theme.titleSmall, color: white },
+                textStyle: inColor(theme.titleSmall, white),
                 elevation: 2,
                 borderRadius: 25,
               }}

@@ -20,7 +20,7 @@ import { useCvRouter } from "../../corvane/nav/router_view";
 import { NetworkImage } from "../../corvane/network_image";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { ChatThreadUpdateModel } from "./chat_thread_update_model";
 
 const otherBorder = new Color(0xff2874f0);
@@ -123,7 +123,7 @@ function OwnBubble({ message }: { message: ChatMessagesRecord }) {
       data-testid="own-message"
       style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 4 }}
     >
-      <span style={{ ...toCss(theme.labelSmall), color: theme.secondaryText.toCss() }}>
+      <span style={toCss(inColor(theme.labelSmall, theme.secondaryText))}>
         {messageAge(message.timestamp, localizations)}
       </span>
       <div style={bubble}>
@@ -169,7 +169,7 @@ function OtherBubble({ message, sender }: { message: ChatMessagesRecord; sender:
           <strong data-testid="sender-name" style={{ userSelect: "text" }}>
             {sender.displayName}
           </strong>
-          <span style={{ ...toCss(theme.labelSmall), color: theme.secondaryText.toCss() }}>
+          <span style={toCss(inColor(theme.labelSmall, theme.secondaryText))}>
             {messageAge(message.timestamp, localizations)}
           </span>
         </div>

@@ -12,7 +12,7 @@ import { useCvLocalizations } from "../../corvane/internationalization/internati
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { currentDate } from "../../platform/clock";
 import { doc } from "../../platform/firestore/port";
 import { OrderedProductModel } from "./ordered_product_model";
@@ -94,7 +94,7 @@ function ProductRow({
         >
           {product.name}
         </button>
-        <span style={{ ...toCss(theme.bodySmall), color: theme.secondaryText.toCss() }}>
+        <span style={toCss(inColor(theme.bodySmall, theme.secondaryText))}>
           Expected delivery {delivery}
         </span>
       </div>

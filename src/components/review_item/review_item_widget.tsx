@@ -21,7 +21,7 @@ import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { CircularSpinner } from "../../corvane/spinner";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { buildSettings } from "../../platform/build_settings";
 import type { DocumentReference } from "../../platform/firestore/port";
 import { RatingStars } from "../product_card/rating_stars";
@@ -157,7 +157,8 @@ export function ReactionRow({
       <button
         type="button"
         data-testid={reaction}
-        aria-label={reaction === "like" ? "Like" : "Dislike"}
+        // The count shown is part of what the button says.
+        aria-label={`${reaction === "like" ? "Like" : "Dislike"} ${count}`}
         aria-pressed={on}
         disabled={review === null}
         onClick={() => {
@@ -213,7 +214,8 @@ export function ReviewItem({
       <div
         style={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 8 }}
       >
-        <h3 style={{ margin: 0, ...toCss(theme.titleSmall) }}>
+        {/* Beside the stars it may shrink, so a long word breaks rather than pushing them off. */}
+        <h3 style={{ margin: 0, minWidth: 0, ...toCss(theme.titleSmall) }}>
           {review.reviewTitle === "" ? "Mind-blowing purchase" : review.reviewTitle}
         </h3>
         <RatingStars rating={stars} emptyColor={theme.lineColor} size={12} />
@@ -224,8 +226,7 @@ export function ReviewItem({
           alignItems: "center",
           gap: 6,
           marginBlock: 6,
-          ...toCss(theme.bodySmall),
-          color: theme.secondaryText.toCss(),
+          ...toCss(inColor(theme.bodySmall, theme.secondaryText)),
         }}
       >
         <ReviewerLine userRef={review.userRef} form={form} />

@@ -21,6 +21,7 @@ import { CentredSpinner } from "../screen_kit/centred_spinner";
 import { CvParameters, type CvRouterState, transitionInfoOf } from "./cv_parameters";
 import { appNavigatorHandle, type CvRouter, type PageEntry } from "./nav";
 import { enteringAnimation, kExitDurationMs } from "./transition_info";
+import "./router_view.css";
 
 const RouterContext = createContext<CvRouter | null>(null);
 const PageContext = createContext<PageEntry | null>(null);
@@ -171,10 +172,10 @@ interface Layer {
   leaving: boolean;
 }
 
-/** One page layer: plays its entering or leaving animation. */
 /** "top": shown and live; "below": seen under a page that enters; "covered": kept, unseen. */
 type LayerState = "top" | "below" | "covered" | "leaving";
 
+/** One page layer: plays its entering or leaving animation. */
 function PageLayer({
   layer,
   state,
@@ -234,13 +235,9 @@ function PageLayer({
       data-state={state}
       inert={state !== "top" || undefined}
       aria-hidden={state === "covered" || undefined}
-      // Covered pages stay laid out, so they keep their scroll position.
-      style={{
-        position: "absolute",
-        inset: 0,
-        overflow: "auto",
-        visibility: state === "covered" ? "hidden" : undefined,
-      }}
+      // Covered pages stay laid out, so they keep their scroll position; the page style sheet
+      // hides them whatever their descendants set.
+      style={{ position: "absolute", inset: 0, overflow: "auto" }}
     >
       {children}
     </div>

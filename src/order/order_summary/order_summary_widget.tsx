@@ -30,7 +30,7 @@ import { KitAppBar, LiveBranches, PageScaffold } from "../../corvane/screen_kit/
 import { writeOrTell } from "../../corvane/screen_kit/refused_write";
 import { showSnackBar } from "../../corvane/snack_bar";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { OrderSummaryModel } from "./order_summary_model";
 
@@ -74,10 +74,9 @@ function AddressBlock({ address, router }: { address: AddressStruct; router: CvR
             alignSelf: "flex-start",
             paddingInline: 8,
             paddingBlock: 2,
-            border: `1px solid ${theme.success.toCss()}`,
+            border: `1px solid ${theme.hues.green.toCss()}`,
             borderRadius: 4,
-            color: theme.success.toCss(),
-            ...toCss(theme.bodySmall),
+            ...toCss(inColor(theme.bodySmall, theme.hues.green)),
           }}
         >
           {tag}
@@ -92,7 +91,13 @@ function AddressBlock({ address, router }: { address: AddressStruct; router: CvR
           padding: {},
           iconPadding: {},
           color: theme.secondaryBackground,
-          textStyle: { ...theme.bodyMedium, color: theme.primary, fontWeight: 600 },
+          textStyle: {
+            ...inColor(
+              theme.bodyMedium,
+              theme.readableOn(theme.primary, theme.secondaryBackground),
+            ),
+            fontWeight: 600,
+          },
           elevation: 0,
           borderRadius: 8,
           borderSide: { color: theme.primary, width: 1 },
@@ -117,7 +122,7 @@ function SummaryPriceDetails({ lines }: { lines: CartRecord[] }) {
           label: getText("oioajdpe"),
           value: getText("9euf2nqb"),
           testId: "price-row-delivery",
-          colour: theme.success,
+          colour: theme.hues.green,
         },
         {
           label: getText("svo7u7wp"),

@@ -20,6 +20,7 @@ import { AppIcons } from "../../corvane/icons";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { useSafeSetState } from "../../corvane/safe_set_state";
+import { FillRest, kFillRestClass, kFillRestStyle } from "../../corvane/screen_kit/fill_rest";
 import { PageBottomSheet } from "../../corvane/screen_kit/page_bottom_sheet";
 import {
   BackButton,
@@ -28,7 +29,7 @@ import {
   PageScaffold,
 } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import type { DocumentReference } from "../../platform/firestore/port";
 import { OrdersModel, statusSuggestions } from "./orders_model";
@@ -114,8 +115,7 @@ function SearchRow({
             borderRadius: 8,
             border: `1px solid ${theme.lineColor.toCss()}`,
             background: theme.secondaryBackground.toCss(),
-            ...toCss(theme.bodyMedium),
-            color: theme.primaryText.toCss(),
+            ...toCss(inColor(theme.bodyMedium, theme.primaryText)),
           }}
         />
         {suggestions.length > 0 && (
@@ -212,7 +212,8 @@ export function OrdersWidget() {
                   appState.searchActives = false;
                   safeSetState();
                 }}
-                style={{ display: "flex", flexDirection: "column", minHeight: "100%" }}
+                className={kFillRestClass}
+                style={kFillRestStyle}
               >
                 {orders.length > 0 && (
                   <SearchRow
@@ -223,11 +224,9 @@ export function OrdersWidget() {
                   />
                 )}
                 {shown.length === 0 ? (
-                  appState.searchActives ? (
-                    <NoOrdersPlacedWidget />
-                  ) : (
-                    <OrderEmptyWidget />
-                  )
+                  <FillRest centred>
+                    {appState.searchActives ? <NoOrdersPlacedWidget /> : <OrderEmptyWidget />}
+                  </FillRest>
                 ) : (
                   <div style={{ display: "flex", flexDirection: "column", gap: 16, padding: 16 }}>
                     {shown.map((order) => (

@@ -46,7 +46,7 @@ import {
 import { SectionHeading } from "../../corvane/screen_kit/section_heading";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { hideSnackBar, showSnackBar } from "../../corvane/snack_bar";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { VectorAnimation } from "../../corvane/vector_animation";
 import { currentDate } from "../../platform/clock";
@@ -152,7 +152,7 @@ function CartPriceDetails({ lines }: { lines: CartRecord[] }) {
           label: getText("icz6v9o4"),
           value: getText("wzfoama3"),
           testId: "price-row-delivery",
-          colour: theme.success,
+          colour: theme.hues.green,
         },
         {
           label: getText("1pi9kuwz"),
@@ -186,14 +186,15 @@ function CouponsRow({ router }: { router: CvRouter }) {
         padding: 16,
         border: 0,
         background: theme.secondaryBackground.toCss(),
-        color: theme.primaryText.toCss(),
         cursor: "pointer",
-        ...toCss(theme.bodyMedium),
+        ...toCss(inColor(theme.bodyMedium, theme.primaryText)),
       }}
     >
       <AppIcon kind="star" color={theme.primary} />
       <span style={{ flex: 1, textAlign: "start" }}>{getText("34e8twkk")}</span>
-      <span style={{ color: theme.primary.toCss() }}>{getText("0cjzbpjb")}</span>
+      <span style={{ color: theme.readableOn(theme.primary, theme.secondaryBackground).toCss() }}>
+        {getText("0cjzbpjb")}
+      </span>
       <AppIcon kind="chevronEnd" color={theme.primary} />
     </button>
   );
@@ -255,8 +256,7 @@ function Lines({
           alignItems: "center",
           gap: 8,
           padding: 16,
-          ...toCss(theme.bodySmall),
-          color: theme.secondaryText.toCss(),
+          ...toCss(inColor(theme.bodySmall, theme.secondaryText)),
         }}
       >
         <AppIcon kind="lock" color={theme.secondaryText} />

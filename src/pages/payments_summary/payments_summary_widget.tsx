@@ -27,7 +27,7 @@ import {
 } from "../../corvane/screen_kit/page_scaffold";
 import { PictureOrNothing } from "../../corvane/screen_kit/picture_or_nothing";
 import { writeOrTell } from "../../corvane/screen_kit/refused_write";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { PaymentsSummaryModel } from "./payments_summary_model";
 
@@ -156,7 +156,7 @@ export function PaymentsSummaryWidget() {
               label: getText("cilhtj5x"),
               value: `$${doubleToString(service)}`,
               testId: "price-row-service",
-              colour: theme.primary,
+              colour: theme.readableOn(theme.primary, theme.primaryBackground),
             },
             {
               label: getText("a7jg5upy"),
@@ -195,7 +195,14 @@ export function PaymentsSummaryWidget() {
                     {getText("q7lq9ijp")}
                     {doubleToString(sale)}
                   </span>
-                  <span style={{ ...toCss(theme.bodySmall), color: theme.primary.toCss() }}>
+                  <span
+                    style={toCss(
+                      inColor(
+                        theme.bodySmall,
+                        theme.readableOn(theme.primary, theme.secondaryBackground),
+                      ),
+                    )}
+                  >
                     {getText("8pw198pq")}
                   </span>
                 </>

@@ -10,7 +10,6 @@ import { CartRecord } from "../../backend/schema/cart_record";
 import { ProductsRecord } from "../../backend/schema/products_record";
 import { Color } from "../../backend/value_types/color";
 import { AddressSelectSheet } from "../../components/address_select/address_select_widget";
-import { discountColor, struckPriceColor } from "../../components/product_card/price_row";
 import { RatingStars } from "../../components/product_card/rating_stars";
 import { toggleSavedProduct } from "../../components/product_card/wishlist_heart";
 import { useReactionAnimations } from "../../components/review_item/review_item_widget";
@@ -38,7 +37,7 @@ import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { shareText } from "../../corvane/share_text";
 import { showSnackBar } from "../../corvane/snack_bar";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss, withoutColor } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { getWidgetBoundingBox } from "../../corvane/widget_bounding_box";
 import { currentDate } from "../../platform/clock";
@@ -95,7 +94,7 @@ function RatingRow({ product }: { product: ProductsRecord }) {
   return (
     <div data-testid="rating-row" style={{ display: "flex", alignItems: "center", gap: 8 }}>
       <RatingStars rating={stars} emptyColor={theme.lineColor} size={16} />
-      <span style={{ ...toCss(theme.bodySmall), color: theme.secondaryText.toCss() }}>
+      <span style={toCss(inColor(theme.bodySmall, theme.secondaryText))}>
         {none ? localizations.getText("d7ap77g1") : ratingsSummary(product)}
       </span>
     </div>
@@ -113,16 +112,14 @@ function PriceRow({ product }: { product: ProductsRecord }) {
       <span data-testid="product-sale-price" style={{ fontWeight: 700, fontSize: 22 }}>
         {dollars(product.salePrice)}
       </span>
-      <span
-        data-testid="product-regular-price"
-        style={{ textDecoration: "line-through", color: struckPriceColor.toCss() }}
-      >
+      {/* Struck through in the row's own colour: this row is given no other. */}
+      <span data-testid="product-regular-price" style={{ textDecoration: "line-through" }}>
         {dollars(product.regularPrice)}
       </span>
       <span aria-hidden="true">·</span>
       <span
         data-testid="product-discount"
-        style={{ color: discountColor.toCss(), fontWeight: 600 }}
+        style={{ color: theme.hues.green.toCss(), fontWeight: 600 }}
       >
         {`${discount}% off`}
       </span>
@@ -158,7 +155,8 @@ function AppBarActions({ cartCount }: { cartCount: number }) {
       </button>
       <button
         type="button"
-        aria-label={localizations.getText("product_cart")}
+        // The badge's number is part of what the button says.
+        aria-label={`${localizations.getText("product_cart")} ${cartCount}`}
         onClick={() => void router.pushNamed("Cart")}
         style={iconButton}
       >
@@ -337,9 +335,7 @@ function ProductPage({
             {text("jr7ow4fa")}
           </span>
         </span>
-        <span
-          style={{ ...toCss(theme.bodySmall), color: discountColor.toCss() }}
-        >{`${discount}% off`}</span>
+        <span style={toCss(inColor(theme.bodySmall, theme.hues.green))}>{`${discount}% off`}</span>
       </div>
       <CvButtonWidget
         text={inCart ? "View cart" : "Add to cart"}
@@ -350,7 +346,7 @@ function ProductPage({
           padding: {},
           iconPadding: {},
           color: inCart ? theme.primary.withOpacity(0.08) : theme.primary,
-          textStyle: { ...theme.titleSmall, color: inCart ? theme.primary : onPrimary },
+          textStyle: inColor(theme.titleSmall, inCart ? theme.primary : onPrimary),
           elevation: 0,
           borderRadius: 8,
           borderSide: inCart ? { color: theme.primary, width: 1 } : undefined,
@@ -389,9 +385,7 @@ function ProductPage({
             paddingBlock: 8,
           }}
         >
-          <span style={{ ...toCss(theme.bodySmall), color: theme.secondaryText.toCss() }}>
-            {product.brand}
-          </span>
+          <span style={toCss(inColor(theme.bodySmall, theme.secondaryText))}>{product.brand}</span>
           <h1 style={{ margin: 0, ...toCss(theme.titleMedium) }}>{product.name}</h1>
           <RatingRow product={product} />
           <PriceRow product={product} />
@@ -442,8 +436,7 @@ function ProductPage({
               border: 0,
               padding: "8px 0",
               background: "none",
-              color: "inherit",
-              ...toCss(theme.bodyMedium),
+              ...toCss(withoutColor(theme.bodyMedium)),
               cursor: "pointer",
             }}
           >

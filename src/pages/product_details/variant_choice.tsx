@@ -6,7 +6,7 @@ import type { VariantCheckoutStruct } from "../../backend/schema/structs/variant
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { NetworkImage } from "../../corvane/network_image";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 
 const errorImage = "/assets/images/error_image.png";
 
@@ -123,14 +123,13 @@ function Chip({
       aria-pressed={selected}
       onClick={onTap}
       style={{
-        ...toCss(theme.bodyMedium),
+        ...toCss(inColor(theme.bodyMedium, selected ? theme.primary : theme.primaryText)),
         flex: "0 0 auto",
         paddingInline: 14,
         height: 34,
         borderRadius: 17,
         border: `1px solid ${border}`,
         background: selected ? theme.primary.withOpacity(0.08).toCss() : "none",
-        color: (selected ? theme.primary : theme.primaryText).toCss(),
         cursor: "pointer",
         whiteSpace: "nowrap",
       }}

@@ -2,6 +2,7 @@
 // The review is followed live, so a tap shows its new counts.
 import { MdStar, MdVerified } from "react-icons/md";
 import { ReviewsRecord } from "../../backend/schema/reviews_record";
+import { Color } from "../../backend/value_types/color";
 import { PageDots, usePager } from "../../components/page_dots/page_dots";
 import {
   ReactionRow,
@@ -14,15 +15,18 @@ import { doubleToString } from "../../corvane/double_text";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { NetworkImage } from "../../corvane/network_image";
+import { over } from "../../corvane/readable_color";
 import { CircleBackButton } from "../../corvane/screen_kit/circle_back_button";
 import { PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { buildSettings } from "../../platform/build_settings";
 import { ReviewPhotoViewModel } from "./review_photo_view_model";
 
 const errorImage = "/assets/images/error_image.png";
 const green = "#2e7d32";
+const kWhite = new Color(0xffffffff);
+const kPanel = new Color(0x99000000);
 
 export function ReviewPhotoViewWidget({ review: given }: { review?: ReviewsRecord | null }) {
   const model = usePageModel(() => new ReviewPhotoViewModel());
@@ -41,7 +45,10 @@ export function ReviewPhotoViewWidget({ review: given }: { review?: ReviewsRecor
     address === "" ? fallback : address,
   );
   const { viewport, page, goTo } = usePager(model.pageViewController);
-  const small = { ...toCss(theme.bodySmall), fontWeight: 600, color: theme.secondaryText.toCss() };
+  // The panel's translucent black over a light photo: the secondary text colour does not
+  // read there, the chip's white does.
+  const onPanel = theme.readableOn(theme.secondaryText, over(kPanel, kWhite), kWhite);
+  const small = { ...toCss(inColor(theme.bodySmall, onPanel)), fontWeight: 600 };
   return (
     <PageScaffold name="ReviewPhotoView">
       <div style={{ position: "relative", height: "100dvh", overflow: "hidden" }}>
@@ -102,7 +109,7 @@ export function ReviewPhotoViewWidget({ review: given }: { review?: ReviewsRecor
             display: "flex",
             flexDirection: "column",
             gap: 8,
-            background: "rgba(0,0,0,0.6)",
+            background: kPanel.toCss(),
             color: "#fff",
           }}
         >
@@ -116,8 +123,7 @@ export function ReviewPhotoViewWidget({ review: given }: { review?: ReviewsRecor
               paddingInline: 8,
               borderRadius: 4,
               background: green,
-              color: "#fff",
-              ...toCss(theme.bodySmall),
+              ...toCss(inColor(theme.bodySmall, kWhite)),
             }}
           >
             {review ? doubleToString(review.rating) : "0"}

@@ -28,7 +28,7 @@ import { PictureOrNothing } from "../../corvane/screen_kit/picture_or_nothing";
 import { SectionHeading } from "../../corvane/screen_kit/section_heading";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { useMounted } from "../../corvane/use_mounted";
 import { buildSettings } from "../../platform/build_settings";
@@ -298,8 +298,7 @@ export function SearchWidget() {
                 border: 0,
                 outline: "none",
                 background: "transparent",
-                color: theme.primaryText.toCss(),
-                ...toCss(theme.bodyMedium),
+                ...toCss(inColor(theme.bodyMedium, theme.primaryText)),
               }}
             />
             {settled !== "" && (
