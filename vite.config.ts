@@ -7,7 +7,9 @@ import { kTranslationsMap } from "./src/corvane/internationalization/translation
 import { chunkGroups, preloadLocalBackend } from "./tools/chunk_groups.ts";
 import { inlineIconsPlugin } from "./tools/inline_icons_plugin.ts";
 import { moduleTexts } from "./tools/module_texts_plugin.ts";
+import { offlineCache } from "./tools/offline_cache_plugin.ts";
 import { precompress } from "./tools/precompress_plugin.ts";
+import { securityHeadersFile } from "./tools/security_headers.ts";
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -25,6 +27,9 @@ export default defineConfig(({ mode }) => ({
     ...(loadEnv(mode, process.cwd(), "VITE_").VITE_BACKEND?.trim() === "firebase"
       ? []
       : [preloadLocalBackend()]),
+    securityHeadersFile(),
+    // Before the compressed copies: it writes the built worker.
+    offlineCache(),
     precompress(),
   ],
   // rxjs's ES2015 build: classes as they are, without the helper library its ES5 build needs.

@@ -200,10 +200,11 @@ test.describe("deactivation", () => {
     return { edit, sheet };
   }
 
-  test("deletes the account, keeps its document, lands on welcome, and the old password no longer signs in", async ({
+  test("deletes the account and its profile, keeps its document, lands on welcome, and the old password no longer signs in", async ({
     page,
   }) => {
     const { email, uid } = await freshAccount(page, "leave-pass-1");
+    expect(await readStore(page, `profiles/${uid}`)).not.toBeNull();
     const { sheet } = await openSheet(page);
     await sheet.getByRole("button", { name: "Yes, Deactivate" }).click();
     const dialog = page.getByRole("dialog", { name: "Deleting Account" });
@@ -216,6 +217,8 @@ test.describe("deactivation", () => {
     await expect(sheet).toHaveCount(0);
     expect(await call(page, "authActions", "signedInEmail")).toBeNull();
     expect(await readStore(page, `users/${uid}`)).not.toBeNull();
+    // Others no longer see the customer who left.
+    expect(await readStore(page, `profiles/${uid}`)).toBeNull();
     expect(await signsIn(page, email, "leave-pass-1")).toBe(false);
   });
 
@@ -244,7 +247,7 @@ test.describe("deactivation", () => {
   }) => {
     const start = Date.now();
     await page.clock.setFixedTime(start);
-    const { email } = await freshAccount(page, "stay-pass-1");
+    const { email, uid } = await freshAccount(page, "stay-pass-1");
     await page.clock.setFixedTime(start + 6 * 60_000);
     const { sheet } = await openSheet(page);
     await sheet.getByRole("button", { name: "Yes, Deactivate" }).click();
@@ -255,6 +258,8 @@ test.describe("deactivation", () => {
       "Too long since most recent sign in. Sign in again before deleting your account.",
     );
     await expect(page.getByRole("dialog", { name: "Deleting Account" })).toHaveCount(0);
+    // The account stayed, and so does what others see of it.
+    await expect.poll(() => readStore(page, `profiles/${uid}`)).not.toBeNull();
     expect(await signsIn(page, email, "stay-pass-1")).toBe(true);
   });
 });

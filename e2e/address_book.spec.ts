@@ -1,8 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
 import { call, seriousViolations, signInDemo, snackBar, topPage } from "./helpers";
 
-// The demo customer Amani has two saved addresses: address-1 (older, Home) and address-2
-// (a week newer, Office). Neema has one.
+// The demo customer Amani has two saved addresses: address-1 (older, HOME) and address-2
+// (a week newer, WORK). Neema has one.
 const amani = { __ref__: "users/demo-amani" };
 const amaniHome = "addresses/demo-amani-address-1";
 const amaniOffice = "addresses/demo-amani-address-2";
@@ -162,6 +162,30 @@ test.describe("adding an address", () => {
     expect(selected.addressType).toBe("HOME");
   });
 
+  test("the checkout entry page left while its write runs keeps the address but neither chooses it nor opens the summary", async ({
+    page,
+  }) => {
+    await signInDemo(page);
+    const before = await selectedAddress(page);
+    const below = await call<string[]>(page, "router", "stack");
+    const form = await open(page, "AddressAdd_2");
+    await fill(form, { ...kAmina, "Enter your State": "Dar es Salaam" });
+    // The save starts, and the page is left before its write has come back.
+    await form.getByRole("button", { name: "Add address" }).evaluate((button) => {
+      (button as HTMLButtonElement).click();
+      (window as unknown as { __zelmora: { router: { pop: () => void } } }).__zelmora.router.pop();
+    });
+    await expect
+      .poll(async () =>
+        (await amaniAddresses(page)).some((d) => d.path !== amaniHome && d.path !== amaniOffice),
+      )
+      .toBe(true);
+    await expect(page.locator(".cv-page[data-route=AddressAdd_2]")).toHaveCount(0);
+    expect(await call(page, "router", "stack")).toEqual(below);
+    await expect(page.locator(".cv-page[data-route=OrderSummary]")).toHaveCount(0);
+    expect(await selectedAddress(page)).toEqual(before);
+  });
+
   test("with nobody signed in a save writes nothing and opens the sign-in page", async ({
     page,
   }) => {
@@ -229,7 +253,7 @@ test.describe("the address list", () => {
     await expect(cards.nth(1).getByTestId("address-mobile")).toHaveText(
       "mobile : +255 754 210 331",
     );
-    await expect(cards.nth(1).getByTestId("address-type")).toHaveText("Home");
+    await expect(cards.nth(1).getByTestId("address-type")).toHaveText("HOME");
 
     await cards.nth(1).getByRole("button", { name: "Delete address" }).click();
     await expect(cards).toHaveCount(1);
@@ -273,6 +297,7 @@ test.describe("editing an address", () => {
     await expect(form.getByPlaceholder("Enter your full name")).toHaveValue("Amani Mushi");
     await expect(form.getByPlaceholder("Select state")).toHaveValue("Dar es Salaam");
     await expect(form.getByRole("combobox", { name: "COUNTRY" })).toHaveText("Tanzania");
+    await expect(form.locator('[data-address-type="work"]')).toHaveAttribute("data-chosen", "true");
     await form.getByPlaceholder("Enter mobile number").fill("+255 700 000 001");
     await form.getByRole("button", { name: "Save address" }).click();
     await expect(snackBar(page)).toHaveText("Address updated successfully!");
@@ -283,8 +308,7 @@ test.describe("editing an address", () => {
       ...before.address,
       id: "demo-amani-address-2",
       mobile: "+255 700 000 001",
-      // The stored type stays as it was.
-      addressType: "Office",
+      addressType: "WORK",
     });
     expect(after.created_at).toEqual(before.created_at);
     expect(after.user).toEqual(before.user);

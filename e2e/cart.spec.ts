@@ -1,5 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
-import { call, navBar, signInDemo, topPage } from "./helpers";
+import {
+  call,
+  completeAddress,
+  navBar,
+  signInDemo,
+  startWithDeliveryAddress,
+  topPage,
+} from "./helpers";
 
 // Amani's demo cart holds lines 1 to 3; each test puts its own lines in their place.
 const phone = "products/p01-tecra-nova-12-smartphone";
@@ -7,16 +14,6 @@ const tv = "products/p02-ngoma-43-smart-tv";
 const amani = { __ref__: "users/demo-amani" };
 
 type Line = { product: string; sale: number; regular: number; quantity: number };
-
-const completeAddress = {
-  name: "Amani Mushi",
-  mobile: "0712345678",
-  addressLine1: "Plot 12, Njiro Road",
-  addressLine2: "",
-  landMark: "Near the market",
-  city: "Arusha",
-  pinCode: "230101",
-};
 
 async function putCart(page: Page, lines: Line[]) {
   for (const path of ["cart/cart-line-1", "cart/cart-line-2", "cart/cart-line-3"]) {
@@ -36,12 +33,7 @@ async function putCart(page: Page, lines: Line[]) {
 }
 
 async function openCart(page: Page, lines: Line[], address?: Record<string, string>) {
-  if (address) {
-    await page.addInitScript(
-      (text) => localStorage.setItem("cv_selectedAddress", text),
-      JSON.stringify(JSON.stringify(address)),
-    );
-  }
+  if (address) await startWithDeliveryAddress(page, address);
   await signInDemo(page);
   await putCart(page, lines);
   await navBar(page).getByRole("button", { name: "Cart" }).click();
@@ -54,13 +46,17 @@ const quantityOf = async (page: Page, path: string) =>
   (await call<{ cart_item: { quantity: number } } | null>(page, "store", "read", path))?.cart_item
     .quantity;
 
-test("the cart's figures come from the lines' own prices: Price, Discount and the amount payable", async ({
+test("the cart's figures come from the lines' own prices, and the order summary shows the same", async ({
   page,
 }) => {
-  const cart = await openCart(page, [
-    { product: phone, sale: 5, regular: 8, quantity: 2 },
-    { product: tv, sale: 10, regular: 10, quantity: 1 },
-  ]);
+  const cart = await openCart(
+    page,
+    [
+      { product: phone, sale: 5, regular: 8, quantity: 2 },
+      { product: tv, sale: 10, regular: 10, quantity: 1 },
+    ],
+    completeAddress,
+  );
   const first = cart.getByTestId("cart-line").first();
   await expect(first.getByTestId("line-name")).toHaveText("Tecra Nova 12 Smartphone");
   await expect(first.getByTestId("line-price")).toHaveText("10.0USD16");
@@ -68,6 +64,12 @@ test("the cart's figures come from the lines' own prices: Price, Discount and th
   await expect(cart.getByTestId("price-row-discount")).toHaveText("Discount$6");
   await expect(cart.getByTestId("price-row-total")).toHaveText("Total Amount$20");
   await expect(cart.getByTestId("payable")).toHaveText("20USD26");
+
+  await cart.getByRole("button", { name: "Proceed" }).click();
+  const summary = topPage(page).getByTestId("page-OrderSummary");
+  await expect(summary.getByTestId("price-row-price")).toHaveText("Price$26");
+  await expect(summary.getByTestId("price-row-discount")).toHaveText("Discount$ 6");
+  await expect(summary.getByTestId("price-row-total")).toHaveText("Total Amount$20");
 });
 
 test("plus at 10 shows the limit and writes nothing; minus at 1 deletes until the cart is empty", async ({
@@ -162,6 +164,31 @@ test.describe("the delivery header", () => {
       await expect(header).toContainText(text);
     });
   }
+});
+
+test("the delivery header stands above the lines as they scroll", async ({ page }) => {
+  const cart = await openCart(
+    page,
+    Array.from({ length: 6 }, (_, i) => ({
+      product: i % 2 ? phone : tv,
+      sale: 10,
+      regular: 12,
+      quantity: i + 1,
+    })),
+    completeAddress,
+  );
+  const header = cart.getByTestId("delivery-header");
+  const before = (await header.boundingBox())!;
+  await cart.getByTestId("trust-banner").scrollIntoViewIfNeeded();
+  await expect(cart.getByTestId("cart-line").first()).not.toBeInViewport();
+  const after = (await header.boundingBox())!;
+  expect(after.y).toBe(before.y);
+  // What shows at the header's place is the header, not a line scrolled over it.
+  const onTop = await page.evaluate(
+    ([x, y]) => Boolean(document.elementFromPoint(x, y)?.closest("[data-testid=delivery-header]")),
+    [after.x + 4, after.y + after.height / 2],
+  );
+  expect(onTop).toBe(true);
 });
 
 test("Proceed without a complete address opens the address pages", async ({ page }) => {
@@ -279,4 +306,27 @@ test("the payments summary splits a 1 % service charge out of the price and writ
   expect(order).not.toHaveProperty("postedRef");
   expect(order).not.toHaveProperty("is_delivered");
   expect(order.orderId).toMatch(/^OD\d{16}$/);
+});
+
+test.describe("on a wide screen", () => {
+  test.use({ viewport: { width: 1024, height: 800 } });
+
+  test("the payments summary's Axis entry shows its bank picture and its arrow", async ({
+    page,
+  }) => {
+    await openCart(page, [{ product: phone, sale: 80, regular: 100, quantity: 1 }]);
+    await call(page, "router", "pushNamed", "PaymentsSummary", { name: "x" });
+    const entry = topPage(page).getByTestId("page-PaymentsSummary").getByTestId("axis-entry");
+    const pictures = entry.locator("img");
+    await expect(pictures).toHaveCount(2);
+    for (const picture of await pictures.all()) {
+      await expect(picture).toBeVisible();
+      // Loaded, not a broken address kept out of sight.
+      await expect
+        .poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+        .toBeGreaterThan(0);
+    }
+    await entry.click();
+    await expect(entry).toHaveAttribute("aria-pressed", "true");
+  });
 });

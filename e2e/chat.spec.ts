@@ -1,5 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
-import { call, navBar, openApp, seriousViolations, signInDemo, topPage } from "./helpers";
+import {
+  call,
+  clearRefusals,
+  navBar,
+  openApp,
+  refuseNext,
+  seriousViolations,
+  signInDemo,
+  topPage,
+} from "./helpers";
 
 type Encoded = Record<string, unknown>;
 type Stored = { path: string; data: Encoded };
@@ -195,6 +204,45 @@ test.describe("the chat thread", () => {
       .toEqual([seller, amani]);
   });
 
+  test("with the partner's document missing the header waits and the composer stays on screen", async ({
+    page,
+  }) => {
+    await signInDemo(page);
+    // Other people are read through their public profiles.
+    await call(page, "store", "delete", "profiles/seller-kariakoo");
+    await page.goto("/chat2Details?chatRef=amani-kariakoo");
+    const chat = chatPage(page);
+    await expect(chat.getByTestId("chat-messages").locator("li")).toHaveCount(5);
+    await expect(chat.locator("header").getByRole("progressbar")).toBeVisible();
+    const composer = chat.getByLabel("Start typing here...");
+    await expect(composer).toBeInViewport({ ratio: 1 });
+    const box = (await composer.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+    await composer.fill("still here");
+    await composer.press("Enter");
+    await expect(composer).toHaveValue("");
+  });
+
+  for (const code of ["permission-denied", "unavailable"] as const) {
+    test(`a send the store refuses (${code}) says so, keeps the text and stores nothing`, async ({
+      page,
+    }) => {
+      const chat = await openKariakoo(page);
+      const [messages, stored] = [await messagesOf(page, kariakoo), await read(page, kariakoo)];
+      const composer = chat.getByLabel("Start typing here...");
+      await composer.fill("are you there?");
+      await refuseNext(page, "chat_messages", "write", code);
+      await composer.press("Enter");
+      await expect(
+        page.getByRole("status").getByText("Your message could not be sent"),
+      ).toBeVisible();
+      await expect(composer).toHaveValue("are you there?");
+      await clearRefusals(page);
+      expect(await messagesOf(page, kariakoo)).toEqual(messages);
+      expect((await read(page, kariakoo))?.last_message).toEqual(stored?.last_message);
+    });
+  }
+
   test("a blank send writes nothing and keeps what was typed", async ({ page }) => {
     const chat = await openKariakoo(page);
     const before = await messagesOf(page, kariakoo);
@@ -294,6 +342,26 @@ test.describe("the chat list", () => {
     const list = chatList(page).getByTestId("chat-row");
     await expect(list.first()).toContainText("Halima Said");
     await expect(list.first().getByTestId("unread-mark")).toHaveCount(0);
+  });
+
+  test("a partner without a photo shows the build's default avatar, in the list and on the chat page", async ({
+    page,
+  }) => {
+    await signInDemo(page);
+    const halima = await read(page, "profiles/seller-kariakoo");
+    await write(page, "profiles/seller-kariakoo", { ...halima, photo_url: "" });
+    await page.goto("/chat2Main");
+    const row = chatList(page).getByTestId("chat-row").filter({ hasText: "Halima Said" });
+    await expect(row.locator("img").first()).toHaveAttribute(
+      "src",
+      "/assets/images/default_avatar.svg",
+    );
+    await row.click();
+    await expect(chatPage(page).getByTestId("chat-partner-name")).toHaveText("Halima Said");
+    await expect(chatPage(page).locator("header img").first()).toHaveAttribute(
+      "src",
+      "/assets/images/default_avatar.svg",
+    );
   });
 
   test("the profile's Messages row opens the list, whose back arrow opens the profile", async ({

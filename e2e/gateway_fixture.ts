@@ -21,6 +21,9 @@ export const test = base.extend<{
   simulator: GatewaySimulator;
   gateway: GatewayServer;
 }>({
+  // These tests point the app at a loopback gateway its build does not name, which the
+  // server's content security policy would refuse: the policy is the other tests' subject.
+  bypassCSP: true,
   app: async ({ page }, use) => {
     await page.goto("/");
     await page.waitForFunction(() => Boolean((window as unknown as Handle).__zelmora?.gateway));

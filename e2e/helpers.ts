@@ -1,5 +1,7 @@
-// What the browser tests share: the page's test handle, opening the app, the page on top and
-// the accessibility check.
+// What the browser tests share: the page's test handle, opening the app, the page on top, the
+// accessibility check and a server of a test's own.
+import { type ChildProcess, spawn } from "node:child_process";
+import { createServer } from "node:net";
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
 
@@ -24,7 +26,7 @@ export async function openApp(page: Page, location = "/") {
 }
 
 export const demoEmail = "amani.mushi@demo.zelmora.app";
-const demoPassword = "amani-demo-2026";
+export const demoPassword = "amani-demo-2026";
 
 export async function signInDemo(page: Page) {
   await signInAs(page, demoEmail, demoPassword);
@@ -36,6 +38,55 @@ export async function signInAs(page: Page, email: string, password: string): Pro
   const uid = await call<string | null>(page, "authActions", "signInWithEmail", email, password);
   expect(uid).not.toBeNull();
   return uid!;
+}
+
+/** Starts every load of the page in the light or the dark theme, as a saved choice. */
+export async function startInThemeMode(page: Page, mode: "light" | "dark") {
+  await page.addInitScript(
+    (dark) => localStorage.setItem("__theme_mode__", String(dark)),
+    mode === "dark",
+  );
+}
+
+/** A delivery address with every field the cart asks for. */
+export const completeAddress = {
+  name: "Amani Mushi",
+  mobile: "0712345678",
+  addressLine1: "Plot 12, Njiro Road",
+  addressLine2: "",
+  landMark: "Near the market",
+  city: "Arusha",
+  pinCode: "230101",
+};
+
+/** Starts every load with this delivery address chosen, as the address book leaves it. */
+export async function startWithDeliveryAddress(
+  page: Page,
+  address: Record<string, string> = completeAddress,
+) {
+  await page.addInitScript(
+    (text) => localStorage.setItem("cv_selectedAddress", text),
+    JSON.stringify(JSON.stringify(address)),
+  );
+}
+
+/**
+ * The local store refuses the next `times` reads or writes of the collection with this id,
+ * with the hosted store's code.
+ */
+export function refuseNext(
+  page: Page,
+  collectionId: string,
+  access: "read" | "write",
+  code: "permission-denied" | "unavailable" = "permission-denied",
+  times = 1,
+) {
+  return call(page, "store", "refuse", collectionId, access, code, times);
+}
+
+/** Forgets the refusals not yet met, so what was stored can be read back. */
+export function clearRefusals(page: Page) {
+  return call(page, "store", "clearRefusals");
 }
 
 /** The page shown on top: neither hidden below nor leaving. */
@@ -74,4 +125,79 @@ export async function seriousViolations(
     }
   }
   return problems;
+}
+
+/**
+ * Records every content-security-policy violation the page reports, from its first script on;
+ * read them with `policyViolations`.
+ */
+export async function watchPolicyViolations(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __policyViolations: string[] }).__policyViolations = seen;
+    document.addEventListener("securitypolicyviolation", (event) => {
+      const where = event.sourceFile ? ` at ${event.sourceFile}:${event.lineNumber}` : "";
+      seen.push(`${event.effectiveDirective} refused ${event.blockedURI || "inline"}${where}`);
+    });
+  });
+}
+
+/** The violations the page has reported since `watchPolicyViolations`. */
+export function policyViolations(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () => (window as unknown as { __policyViolations?: string[] }).__policyViolations ?? [],
+  );
+}
+
+/** A free loopback port. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once("error", reject);
+    probe.listen(0, "127.0.0.1", () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === "object" && address ? address.port : 0));
+    });
+  });
+}
+
+export interface OwnServer {
+  readonly origin: string;
+  /** Ends the server: to the page, the network is gone. */
+  stop(): Promise<void>;
+}
+
+/**
+ * Serves a build at `port` as `npm start` does, for a test that takes the server away or puts
+ * another build in its place at the same address.
+ */
+export async function serveBuild(dir: string, port: number): Promise<OwnServer> {
+  const server: ChildProcess = spawn(process.execPath, ["tools/serve.mjs"], {
+    env: { ...process.env, PORT: String(port), SERVE_DIR: dir },
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.stdout?.on("data", (chunk: Buffer) => {
+      if (chunk.toString().includes("is served at")) resolve();
+    });
+    server.once("exit", (code) => reject(new Error(`serve.mjs ended with ${code}`)));
+  });
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (server.exitCode !== null || server.signalCode !== null) return resolve();
+        server.once("exit", () => resolve());
+        server.kill();
+      }),
+  };
+}
+
+/** Waits until the service worker keeps the whole app: it keeps the page last. */
+export async function waitForOfflineApp(page: Page) {
+  await expect
+    .poll(() => page.evaluate(async () => (await caches.match("/index.html")) !== undefined), {
+      timeout: 20_000,
+    })
+    .toBe(true);
 }

@@ -90,10 +90,9 @@ test("a tile opens the product page with its reference", async ({ page }) => {
 });
 
 // Colours the page is given, as "text on background": the struck-through regular price, the
-// discount, the banner's light grey text and the orange offer author. Any other pair fails.
+// discount and the banner's light grey text. Any other pair fails.
 const fixedColourPairs = new Set([
   "#ff3535 on #ffffff",
-  "#ff9800 on #ffffff",
   "#00aa07 on #ffffff",
   "#bdbdbd on #ffffff",
 ]);

@@ -133,14 +133,12 @@ test("the expanded image's close button stands top left in a right-to-left page"
 });
 
 // Colours a Part fixes, as "text on background": the struck-through regular price and the
-// discount on the dark tiles, the orange offer author on its white card, and the selected
-// tab's turquoise on the bar, and the link blue of the onboarding page's sign-in line. Any
-// other failing pair fails.
+// discount on the dark tiles, the selected tab's turquoise on the bar, and the link blue of
+// the onboarding page's sign-in line. Any other failing pair fails.
 const partColourPairs = new Set([
   "#2874f0 on #1a1f24",
   "#ff3535 on #21292e",
   "#ff3535 on #1a1f24",
-  "#ff9800 on #ffffff",
   "#10c9c3 on #1c4494",
 ]);
 

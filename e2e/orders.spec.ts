@@ -83,6 +83,32 @@ test.describe("the orders list", () => {
     await expect(list.getByTestId("ordered-order")).toHaveCount(4);
   });
 
+  test("the search row: Escape puts the suggestions away, the field has one clear button, its gap ends the search view", async ({
+    page,
+  }) => {
+    await signInDemo(page);
+    const list = await open(page, "Orders");
+    const field = list.getByRole("combobox", { name: "Search your orders" });
+    await field.fill("Pending");
+    await expect(list.getByRole("option")).toHaveText(["Pending"]);
+    await field.press("Escape");
+    await expect(list.getByRole("option")).toHaveCount(0);
+    await expect(field).toHaveValue("Pending");
+    await expect(field).toBeFocused();
+    // The browser draws no clear button of its own beside the field's.
+    expect(await field.evaluate((input) => (input as HTMLInputElement).type)).toBe("text");
+    await expect(list.getByRole("button", { name: "Clear search" })).toHaveCount(1);
+
+    await field.press("Enter");
+    await expect(list.getByTestId("ordered-order")).toHaveCount(1);
+    const fieldBox = (await field.boundingBox())!;
+    const clearBox = (await list.getByRole("button", { name: "Clear search" }).boundingBox())!;
+    const gapX = (fieldBox.x + fieldBox.width + clearBox.x) / 2;
+    await page.mouse.click(gapX, fieldBox.y + fieldBox.height / 2);
+    await expect(list.getByTestId("ordered-order")).toHaveCount(4);
+    await expect(field).toHaveValue("Pending");
+  });
+
   test('"Yes, Delete now" removes the order and opens a fresh list without it', async ({
     page,
   }) => {
@@ -97,6 +123,18 @@ test.describe("the orders list", () => {
     await expect(fresh.getByTestId("ordered-order")).toHaveCount(3);
     await expect(fresh.locator('[data-order="order-2"]')).toHaveCount(0);
     expect(await call(page, "store", "read", "orders/order-2")).toBeNull();
+    await expect(page.getByRole("dialog", { name: "Deleting Order" })).toHaveCount(0);
+
+    // Back on the first list, whose live rows have dropped the order's card: its dialog
+    // stands over the sheet, which is still open.
+    await page.goBack();
+    const dialog = page.getByRole("dialog", { name: "Deleting Order" });
+    await expect(dialog).toContainText("The orders have been successfully deleted!");
+    await expect(page.getByRole("button", { name: "Yes, Delete now" })).toBeAttached();
+    await dialog.getByRole("button", { name: "Ok" }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Yes, Delete now" })).toBeVisible();
+    await expect(topPage(page).getByTestId("ordered-order")).toHaveCount(3);
   });
 });
 

@@ -1,8 +1,9 @@
 import { expect, type Page } from "@playwright/test";
+import { LightModeTheme } from "../src/corvane/corvane_theme";
 import type { GatewaySimulator } from "../src/platform/http/gateway_simulator";
 import type { GatewayServer } from "../tools/gateway_server";
 import { type Handle, test } from "./gateway_fixture";
-import { call, demoEmail, topPage } from "./helpers";
+import { call, clearRefusals, demoEmail, refuseNext, topPage } from "./helpers";
 
 // A test order of Amani's, paid through the loopback gateway with the wait cut to 300 ms.
 const orderPath = "orders/pay-test";
@@ -51,6 +52,17 @@ async function fillMobile(
   await payment.getByTestId("mobile-number").fill("255712345678");
 }
 
+/** Fills the flow's form with a valid entry and presses its button. */
+async function pay(page: Page, payment: ReturnType<Page["locator"]>, flow: "card" | "mobile") {
+  if (flow === "card") {
+    await fillCard(payment, "4111111111111111");
+    await payment.getByRole("button", { name: "Pay/card" }).click();
+  } else {
+    await fillMobile(page, payment, "Tanzania", "Vodacom");
+    await payment.getByRole("button", { name: "Pay/mobile" }).click();
+  }
+}
+
 const orderStatus = async (page: Page) =>
   await call<{ status: string; transaction_token?: string }>(page, "store", "read", orderPath);
 
@@ -96,13 +108,7 @@ test.describe("a token request answered with HTTP 500", () => {
     }) => {
       const payment = await openPayment(app);
       simulator.injectFault({ kind: "http-500" }, { request: "createToken" });
-      if (flow === "card") {
-        await fillCard(payment, "4111111111111111");
-        await payment.getByRole("button", { name: "Pay/card" }).click();
-      } else {
-        await fillMobile(app, payment, "Tanzania", "Vodacom");
-        await payment.getByRole("button", { name: "Pay/mobile" }).click();
-      }
+      await pay(app, payment, flow);
       const dialog = app.getByRole("dialog", { name: title });
       await expect(dialog).toContainText("could not be processed due to an unknown error");
       await dialog.getByRole("button", { name: button }).click();
@@ -111,6 +117,76 @@ test.describe("a token request answered with HTTP 500", () => {
       expect((await orderStatus(app)).status).toBe("Processing");
     });
   }
+});
+
+test.describe("a gateway that never answers", () => {
+  for (const [flow, silent, title, button, sent] of [
+    ["card", "chargeTokenCreditCard", "Payments!!", "Ok", ["createToken", "chargeTokenCreditCard"]],
+    ["mobile", "createToken", "Payment!!", "Back", ["createToken"]],
+  ] as const) {
+    test(`the ${flow} flow shows it is running, then ends in its error dialog at the time limit`, async ({
+      app,
+      simulator,
+      gateway,
+    }) => {
+      const payment = await openPayment(app);
+      await app.evaluate(() =>
+        (window as unknown as Handle).__zelmora.gateway.setGatewayTimeout(1500),
+      );
+      simulator.injectFault({ kind: "silence" }, { request: silent });
+      await pay(app, payment, flow);
+      await expect(
+        payment.getByRole("status").filter({ hasText: "being processed" }),
+      ).toBeVisible();
+      const dialog = app.getByRole("dialog", { name: title });
+      await expect(dialog).toContainText("could not be processed due to an unknown error");
+      await dialog.getByRole("button", { name: button }).click();
+      await expect(payment.getByTestId("payment-running")).toHaveCount(0);
+      expect(requests(gateway)).toEqual(sent);
+      expect(await orderStatus(app)).toMatchObject({ status: "Processing" });
+      expect((await orderStatus(app)).transaction_token).toBeUndefined();
+    });
+  }
+});
+
+test("a payment the store will not record on the order says so, and opens no escrow page", async ({
+  app,
+  gateway,
+}) => {
+  const payment = await openPayment(app);
+  await fillMobile(app, payment, "Tanzania", "Vodacom");
+  await refuseNext(app, "orders", "write", "unavailable");
+  await payment.getByRole("button", { name: "Pay/mobile" }).click();
+  await app.getByRole("dialog").getByRole("button", { name: "Check it." }).click();
+  await expect(
+    app.getByRole("status").getByText("This payment could not be recorded on your order."),
+  ).toBeVisible();
+  await expect(payment.getByTestId("payment-running")).toHaveCount(0);
+  await expect(topPage(app).getByTestId("page-Payment")).toBeVisible();
+  await clearRefusals(app);
+  expect(await orderStatus(app)).toMatchObject({ status: "Processing" });
+  expect((await orderStatus(app)).transaction_token).toBeUndefined();
+  expect(requests(gateway)).toEqual(["createToken", "ChargeTokenMobile", "verifyToken"]);
+});
+
+test("untouched fields are outlined in the line colour, and only empty ones in the error colour after Pay", async ({
+  app,
+}) => {
+  const payment = await openPayment(app);
+  const outline = (testId: string) =>
+    payment
+      .getByTestId(testId)
+      .evaluate((input) => getComputedStyle(input.parentElement!).borderTopColor);
+  const light = new LightModeTheme();
+  const css = (color: { red: number; green: number; blue: number }) =>
+    `rgb(${color.red}, ${color.green}, ${color.blue})`;
+  const fields = ["card-number", "card-expiry", "card-cvv", "card-holder", "mobile-number"];
+  for (const field of fields) expect(await outline(field)).toBe(css(light.lineColor));
+  await payment.getByTestId("card-holder").fill("Amani");
+  await payment.getByRole("button", { name: "Pay/card" }).click();
+  await expect(payment.getByText("Card Number is required")).toBeVisible();
+  expect(await outline("card-number")).toBe(css(light.error));
+  expect(await outline("card-holder")).toBe(css(light.lineColor));
 });
 
 test("a mobile payment not paid yet: the held-funds dialog, then Pending with its token, then the escrow page", async ({

@@ -313,7 +313,10 @@ test("the share button hands a link to this product to the share sheet", async (
       },
     });
   });
-  const product = await signedInWithProduct(page);
+  const product = await signedInWithProduct(page, {
+    ...halfPriceData,
+    product_images: ["/assets/demo/cert-a.svg"],
+  });
   await product.getByTestId("product-share").click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared.length))
@@ -322,6 +325,8 @@ test("the share button hands a link to this product to the share sheet", async (
     await page.evaluate(() => (window as unknown as { shared: string[] }).shared[0]),
   );
   expect(link.searchParams.get("st")).toBe("Half Price Kettle");
+  // The catalogue's own picture, as a whole address on the app's origin.
+  expect(link.searchParams.get("si")).toBe(`${new URL(page.url()).origin}/assets/demo/cert-a.svg`);
   expect(new URL(link.searchParams.get("deep_link_id") ?? "").search).toBe("?ref=e2e-half-price");
 });
 
@@ -360,4 +365,44 @@ test("a demo product's page passes the accessibility check", async ({ page }) =>
         .map((node) => `${v.id} at ${node.target.join(" ")}`),
     );
   expect(problems).toEqual([]);
+});
+
+test("the product page's app bar holds no empty heading", async ({ page }) => {
+  await signInDemo(page);
+  await openProduct(page, "products/p01-tecra-nova-12-smartphone");
+  const results = await new AxeBuilder({ page })
+    .include("[data-testid=page-ProductDetails]")
+    .withRules(["empty-heading"])
+    .analyze();
+  expect(results.violations.flatMap((v) => v.nodes.map((n) => n.target.join(" ")))).toEqual([]);
+  await expect(topPage(page).getByRole("heading", { level: 1 })).toHaveText(
+    "Tecra Nova 12 Smartphone",
+  );
+});
+
+test("a picture chip's label shows 12 characters whole, and a longer one cut with its …", async ({
+  page,
+}) => {
+  const product = await signedInWithProduct(page, {
+    ...halfPriceData,
+    variant: [
+      {
+        variant_name: "Finish",
+        value: [
+          { variant_value: "Midnightblue", image: "/assets/demo/cert-a.svg" },
+          { variant_value: "Midnightblues", image: "/assets/demo/cert-b.svg" },
+        ],
+      },
+    ],
+    attributes: [],
+  });
+  const labels = product.getByTestId("picture-chip-label");
+  await expect(labels).toHaveText(["Midnightblue", "Midnightblue…"]);
+  for (const label of await labels.all()) {
+    // Nothing of the label is cut away by its box.
+    expect(await label.evaluate((span) => span.scrollWidth <= span.clientWidth + 0.5)).toBe(true);
+    const chip = (await label.locator("xpath=..").boundingBox())!;
+    const text = (await label.boundingBox())!;
+    expect(text.width).toBeLessThanOrEqual(chip.width + 0.5);
+  }
 });

@@ -79,6 +79,27 @@ test.describe("the profile tab", () => {
     expect(await call<string[]>(page, "router", "stack")).not.toContain("Home");
   });
 
+  test("after saving the profile, Yes, Logout! still lands on the welcome page", async ({
+    page,
+  }) => {
+    const profile = await openProfile(page);
+    await profile.getByRole("button", { name: "Edit profile" }).click();
+    await topPage(page).getByRole("button", { name: "Save changes" }).click();
+    // Saving opens the profile page anew, over the edit page.
+    const again = topPage(page).getByTestId("page-Profile");
+    await expect(again).toBeVisible();
+    await again.getByRole("button", { name: "Logout" }).click();
+    await page.getByTestId("logout-prompt").getByRole("button", { name: "Yes, Logout!" }).click();
+    await expect(page.locator(".cv-page[data-state=top][data-route=welcomeScreen]")).toBeAttached();
+    // The profile page that animated out sent nobody to sign in.
+    await expect(page.locator(".cv-page[data-route=Profile]")).toHaveCount(0);
+    expect(await call<string[]>(page, "router", "stack")).not.toContain("SignIn");
+    await expect(page.locator(".cv-page[data-state=top]")).toHaveAttribute(
+      "data-route",
+      "welcomeScreen",
+    );
+  });
+
   test("a visitor opening the tab is sent to sign in", async ({ page }) => {
     await openApp(page, "/profile?from=link");
     await expect(page.locator(".cv-page[data-state=top][data-route=SignIn]")).toBeAttached();

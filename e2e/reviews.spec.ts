@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { call, signInDemo, topPage } from "./helpers";
+import { call, clearRefusals, refuseNext, signInDemo, topPage } from "./helpers";
 
 type Encoded = Record<string, unknown>;
 const ref = (path: string) => ({ __ref__: path });
@@ -123,8 +123,12 @@ test("a comment appears in the list; an empty one is refused", async ({ page }) 
   const stored = await call<{ data: Encoded }[]>(page, "store", "query", "comment", [], true);
   const mine = stored.find((c) => c.data.text === "Nice")!;
   expect(mine.data.productRef).toEqual(ref(kettle));
-  expect(mine.data.userDoc).toMatchObject({ email: "amani.mushi@demo.zelmora.app" });
+  // The card names its author by name and picture; the stored shape keeps an empty e-mail.
+  expect(mine.data.userDoc).toMatchObject({ name: "Amani Mushi", email: "" });
   expect(mine.data.userRef).toEqual(me);
+  const card = comments.getByTestId("comment").filter({ hasText: "Nice" });
+  await expect(card).toContainText("Amani Mushi");
+  await expect(card).not.toContainText("@");
 });
 
 test("a customer who has not ordered the product may not review it", async ({ page }) => {
@@ -137,9 +141,8 @@ test("a customer who has not ordered the product may not review it", async ({ pa
   await expect(page).toHaveURL(/\/home$/);
 });
 
-test("with an order the review needs its text and a photo, then stores review and rating together", async ({
-  page,
-}) => {
+/** Signed in with an order of the kettle, on its review form. */
+async function openReviewForm(page: Page) {
   await signedIn(page);
   await write(page, "orders/e2e-kettle-order", {
     user: me,
@@ -148,7 +151,21 @@ test("with an order the review needs its text and a photo, then stores review an
   });
   const summary = (await openKettle(page)).getByTestId("reviews-summary");
   await summary.getByRole("button", { name: "Rate Product" }).click();
-  const submit = topPage(page).getByTestId("page-ReviewSubmit");
+  return { summary, submit: topPage(page).getByTestId("page-ReviewSubmit") };
+}
+
+async function uploadPhoto(page: Page, submit: ReturnType<Page["locator"]>) {
+  const chooser = page.waitForEvent("filechooser");
+  await submit.getByRole("button", { name: "Upload photo" }).click();
+  await page.getByRole("button", { name: "Gallery", exact: true }).click();
+  await (await chooser).setFiles({ name: "kettle.png", mimeType: "image/png", buffer: png });
+  await expect(submit.getByTestId("uploaded-photo")).toHaveCount(1);
+}
+
+test("with an order the review needs its text and a photo, then stores review and rating together", async ({
+  page,
+}) => {
+  const { summary, submit } = await openReviewForm(page);
   await expect(submit.getByText("Review Kettle")).toBeVisible();
   await expect(submit.getByTestId("star-bar")).toHaveAttribute("data-value", "5");
 
@@ -164,11 +181,7 @@ test("with an order the review needs its text and a photo, then stores review an
   await expect(snackBar(page)).toHaveText("Currently, we're not allowing video reviews!");
 
   await submit.getByRole("button", { name: "4" }).click();
-  const chooser = page.waitForEvent("filechooser");
-  await submit.getByRole("button", { name: "Upload photo" }).click();
-  await page.getByRole("button", { name: "Gallery", exact: true }).click();
-  await (await chooser).setFiles({ name: "kettle.png", mimeType: "image/png", buffer: png });
-  await expect(submit.getByTestId("uploaded-photo")).toHaveCount(1);
+  await uploadPhoto(page, submit);
 
   await press();
   await expect(snackBar(page)).toHaveText("Thank you! Your review has been submitted.");
@@ -188,6 +201,27 @@ test("with an order the review needs its text and a photo, then stores review an
   await expect(summary.getByTestId("average-rating")).toHaveText("4");
 });
 
+test("a review the store refuses says so, stays on the form and stores neither review nor rating", async ({
+  page,
+}) => {
+  const { submit } = await openReviewForm(page);
+  await submit.getByRole("textbox").fill("Boils fast");
+  await uploadPhoto(page, submit);
+
+  await refuseNext(page, "reviews", "write", "permission-denied");
+  await submit.getByRole("button", { name: "Submit Review" }).click();
+  await expect(snackBar(page)).toHaveText("Your review could not be submitted. Please try again.");
+  await expect(topPage(page).getByTestId("page-ReviewSubmit")).toBeVisible();
+  await expect(submit.getByRole("textbox")).toHaveValue("Boils fast");
+  await clearRefusals(page);
+  expect(await reviewsOf(page)).toHaveLength(0);
+  expect((await read(page, kettle)).ratings ?? []).toEqual([]);
+  // Tried again with the store answering, it goes through once.
+  await submit.getByRole("button", { name: "Submit Review" }).click();
+  await expect(topPage(page).getByTestId("page-ProductDetails")).toBeVisible();
+  expect(await reviewsOf(page)).toHaveLength(1);
+});
+
 test("a photo tile opens the review's photos with its stars and reactions", async ({ page }) => {
   await signedIn(page);
   const [path, data] = review(5, 5, {
@@ -204,3 +238,98 @@ test("a photo tile opens the review's photos with its stars and reactions", asyn
   await expect(viewer.getByTestId("like-count")).toHaveText("1");
   expect((await read(page, path)).likes).toEqual([me]);
 });
+
+test.describe("the review photo viewer", () => {
+  for (const [language, locale] of [
+    ["en", "en-US"],
+    ["ar", "ar"],
+  ] as const) {
+    test.describe(language, () => {
+      test.use({ locale });
+      test("has a round back button, drawn in the text colour, at the top start corner", async ({
+        page,
+      }) => {
+        await signedIn(page);
+        const [path, data] = review(6, 4, { review_images: ["/assets/demo/cert-a.svg"] });
+        await write(page, path, data);
+        await call(page, "router", "pushNamed", "ReviewPhotoView", { review: path.split("/")[1] });
+        const viewer = topPage(page).getByTestId("page-ReviewPhotoView");
+        const back = viewer.getByRole("button", { name: language === "en" ? "Back" : "رجوع" });
+        await expect(back).toBeVisible();
+        const box = (await back.boundingBox())!;
+        const width = page.viewportSize()!.width;
+        const fromStart = language === "en" ? box.x : width - box.x - box.width;
+        expect(fromStart).toBeLessThan(24);
+        expect(box.y).toBeLessThan(24);
+        const look = await back.evaluate((button) => {
+          const style = getComputedStyle(button);
+          const page = button.closest(".cv-page")!.querySelector("[data-testid]")!;
+          return {
+            round: Number.parseFloat(style.borderTopLeftRadius) >= button.clientWidth / 2,
+            icon: style.color,
+            behind: getComputedStyle(page).backgroundColor,
+          };
+        });
+        expect(look.round).toBe(true);
+        expect(look.icon).not.toBe(look.behind);
+        expect(look.icon).not.toBe("rgb(255, 255, 255)");
+        await back.click();
+        await expect(topPage(page).getByTestId("page-ReviewPhotoView")).toHaveCount(0);
+      });
+    });
+  }
+
+  test("a missing review shows its panel with both thumbs over 0, and they do nothing", async ({
+    page,
+  }) => {
+    await signedIn(page);
+    await call(page, "router", "pushNamed", "ReviewPhotoView", { review: "e2e-no-such-review" });
+    const viewer = topPage(page).getByTestId("page-ReviewPhotoView");
+    await expect(viewer.getByTestId("review-rating")).toHaveText("0");
+    await expect(viewer.getByTestId("review-panel")).toContainText("Orvanti User");
+    for (const reaction of ["like", "dislike"]) {
+      const button = viewer.getByTestId(reaction);
+      await expect(button.locator("svg")).toBeVisible();
+      await expect(button.getByTestId(`${reaction}-count`)).toHaveText("0");
+      await expect(button).toBeDisabled();
+    }
+    await expect(viewer.getByTestId("review-photo")).toHaveCount(0);
+  });
+});
+
+for (const [language, locale] of [
+  ["en", "en-US"],
+  ["ar", "ar"],
+] as const) {
+  test.describe(`the rating bars (${language})`, () => {
+    test.use({ locale });
+    test("fill from the left end of the bar", async ({ page }) => {
+      await signedIn(page);
+      for (const [id, rating] of [
+        [7, 5],
+        [8, 5],
+        [9, 3],
+      ] as const) {
+        const [path, data] = review(id, rating);
+        await write(page, path, data);
+      }
+      const summary = (await openKettle(page)).getByTestId("reviews-summary");
+      const five = summary.locator('[data-testid=rating-bar][data-stars="5"]');
+      await expect(five.getByRole("progressbar")).toHaveAttribute("aria-valuenow", /^0\.66/);
+      const fill = five.getByTestId("rating-bar-fill");
+      // Settled at two thirds of the bar.
+      await expect
+        .poll(async () => {
+          const [bar, filled] = [
+            (await five.getByRole("progressbar").boundingBox())!,
+            (await fill.boundingBox())!,
+          ];
+          return Math.round((filled.width / bar.width) * 100);
+        })
+        .toBe(67);
+      const bar = (await five.getByRole("progressbar").boundingBox())!;
+      const filled = (await fill.boundingBox())!;
+      expect(Math.abs(filled.x - bar.x)).toBeLessThan(1);
+    });
+  });
+}

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { kTranslationsMap } from "../src/corvane/internationalization/translations";
-import { call } from "./helpers";
+import { call, policyViolations, watchPolicyViolations } from "./helpers";
 
 // A new visitor's road: welcome, onboarding, sign-up, sign-in, Home; in English and Arabic.
 
@@ -49,6 +49,8 @@ for (const code of ["en", "ar"] as const) {
       const { t, agree } = labels(code);
       const email = `road-${code}-${Date.now()}@example.com`;
       const password = "road-pass-2026";
+      // The whole road runs under the server's content security policy, which it never trips.
+      await watchPolicyViolations(page);
       await openSignedOut(page);
       await expect(page.locator("html")).toHaveAttribute("dir", code === "ar" ? "rtl" : "ltr");
 
@@ -102,6 +104,20 @@ for (const code of ["en", "ar"] as const) {
       await expect(signIn.getByRole("heading", { name: t("njac5yvz") })).toBeVisible();
       const [user] = await queryStore(page, "users", [["email", "==", email]]);
       expect(user.data).toMatchObject({ email, checkBox: true });
+      // What others may see of the new customer, and nothing more, is written beside it.
+      const profile = await call<Encoded | null>(
+        page,
+        "store",
+        "read",
+        user.path.replace("users/", "profiles/"),
+      );
+      expect(profile).toEqual({
+        display_name: "",
+        photo_url: "",
+        city: "",
+        country: "",
+        userRef: { __ref__: user.path },
+      });
       await expect
         .poll(() =>
           queryStore(page, "cv_user_push_notifications", [["user_refs", "==", user.path]]),
@@ -136,12 +152,14 @@ for (const code of ["en", "ar"] as const) {
       await call(page, "router", "systemBack");
       await expect(topPage(page).getByRole("navigation", { name: "Main" })).toBeVisible();
       await expect(page.getByRole("heading", { name: t("njac5yvz") })).toHaveCount(0);
+      expect(await policyViolations(page)).toEqual([]);
     });
 
     test("back from sign-up returns to welcome; Google from onboarding lands on Home", async ({
       page,
     }) => {
       const { t } = labels(code);
+      await watchPolicyViolations(page);
       await openSignedOut(page);
       await page.getByRole("button", { name: t("y5bxurxy") }).click();
       await page.getByRole("button", { name: t("4i5pfrwy") }).click();
@@ -162,6 +180,7 @@ for (const code of ["en", "ar"] as const) {
       const stack = await call<string[]>(page, "router", "stack");
       expect(stack).not.toContain("onboard");
       expect(stack).not.toContain("welcomeScreen");
+      expect(await policyViolations(page)).toEqual([]);
     });
 
     test("an address already in use, and a wrong password", async ({ page }) => {

@@ -2,10 +2,10 @@
 // flag kept across starts, the cart and recently viewed lists of this run, and a cache of
 // user-document look-ups.
 import { createContext, createElement, type ReactNode, use, useSyncExternalStore } from "react";
+import type { ProfilesRecord } from "./backend/schema/profiles_record";
 import { AddressStruct } from "./backend/schema/structs/address_struct";
 import type { ProductDataStruct } from "./backend/schema/structs/product_data_struct";
 import { RecentSearchStruct } from "./backend/schema/structs/recent_search_struct";
-import type { UsersRecord } from "./backend/schema/users_record";
 import { debugLog } from "./platform/debug_log";
 import { type DocumentReference, doc } from "./platform/firestore/port";
 import { type Preferences, preferences } from "./platform/preferences/port";
@@ -18,7 +18,7 @@ export const SEARCH_ACTIVES_KEY = "cv_searchActives";
 const DEFAULT_KEY = "__DEFAULT_KEY__";
 
 /** The user documents of the chat look-ups. */
-export type { UsersRecord };
+export type { ProfilesRecord };
 
 /** A keyed cache of pending and finished requests; the oldest key goes first when full. */
 export class FutureRequestManager<T> {
@@ -95,7 +95,7 @@ export class CvAppState {
   private searches: RecentSearchStruct[] = [];
   private notifications: DocumentReference[] = [];
   private searchFlag = false;
-  readonly userDocQueryCache = new FutureRequestManager<UsersRecord>(10);
+  readonly userDocQueryCache = new FutureRequestManager<ProfilesRecord>(10);
 
   private readonly listeners = new Set<Listener>();
   private version = 0;
@@ -228,8 +228,8 @@ export class CvAppState {
     this.recentProducts.push(product);
   }
 
-  /** A user-document look-up shared by every chat row with the same key. */
-  userDocQuery<R extends UsersRecord>(
+  /** A look-up of a user's profile, shared by every chat row and viewer with the same key. */
+  userDocQuery<R extends ProfilesRecord>(
     key: string | null | undefined,
     request: () => Promise<R>,
   ): Promise<R> {

@@ -8,7 +8,9 @@ import { createAppRouter, MyApp } from "./my_app";
 import { startBackend } from "./platform/backend";
 import { buildSettings, SettingsError } from "./platform/build_settings";
 import { recordCrash, reportUncaughtErrors } from "./platform/crash/port";
+import { nativeShell, runsInNativeShell } from "./platform/native/detect";
 import { startPreferences } from "./platform/preferences/local";
+import { shell } from "./platform/shell/port";
 
 const UiKitGallery = __TEST_HANDLE_BUILD__ ? lazy(() => import("./ui_kit_gallery")) : null;
 
@@ -29,7 +31,8 @@ const kSeedDelayMs = 2000;
 
 /** The persisted settings: the preferences store, then the theme and the state that read it. */
 async function startSettings(): Promise<void> {
-  await startPreferences();
+  // Inside the Android shell, the platform's own store.
+  await startPreferences((await nativeShell())?.preferences);
   await Promise.all([CorvaneTheme.initialize(), CvAppState.instance().initializePersistedState()]);
 }
 
@@ -78,6 +81,12 @@ async function start(): Promise<void> {
       )}
     </StrictMode>,
   );
+  // The page's splash is up: the shell's launch splash, which looks the same, may go.
+  shell().hideLaunchSplash();
+  // In a browser, the worker keeps the app for use offline, once the first screen is up.
+  if (!runsInNativeShell()) {
+    void seedAfter.then(async () => (await import("./corvane/app_update_offer")).offerAppUpdates());
+  }
   // Unless a page reads the store first, a first start's demo marketplace downloads a while
   // after the splash has given way to a page, so that it never competes with that page.
   const notifier = AppStateNotifier.instance;
@@ -91,5 +100,7 @@ async function start(): Promise<void> {
 
 start().catch((error: unknown) => {
   showStartupFailure(error instanceof SettingsError ? error.message : String(error));
+  // Behind the shell's launch splash the failure would never be seen.
+  void nativeShell()?.then(() => shell().hideLaunchSplash());
   throw error;
 });

@@ -194,10 +194,20 @@ function PagePushHandler({ children }: { children: ReactNode }) {
   );
 }
 
-/** A phone-sized column, centred on wide screens. */
+/** A phone-sized column, centred on wide screens, below the phone's status bar. */
 function AppFrame({ children }: { children: ReactNode }) {
   return (
-    <div style={{ maxWidth: 480, height: "100dvh", margin: "0 auto", position: "relative" }}>
+    <div
+      style={{
+        maxWidth: 480,
+        height: "100dvh",
+        margin: "0 auto",
+        position: "relative",
+        // Edge to edge (an installed app, the Android shell) the page reaches under the bar.
+        paddingTop: "env(safe-area-inset-top)",
+        boxSizing: "border-box",
+      }}
+    >
       {children}
     </div>
   );

@@ -2,11 +2,11 @@
 // for it when they arrive as text.
 
 import type { ReactNode } from "react";
+import { getDoc, getDocList, ParamType } from "./backend/route_params/serialization_util";
 import { AppStateNotifier } from "./corvane/nav/app_state_notifier";
 import type { AsyncParams, CvParameters } from "./corvane/nav/cv_parameters";
 import { lazyPage, type PageComponent } from "./corvane/nav/lazy_page";
 import { type CvRoute, kRootRouteName } from "./corvane/nav/nav";
-import { getDoc, getDocList, ParamType } from "./corvane/nav/serialization_util";
 import { NavBarPage, type TabName } from "./pages/nav_bar_page";
 import type { DocumentSnapshot } from "./platform/firestore/port";
 

@@ -39,7 +39,7 @@ import { AppIcon } from "./corvane/icon";
 import { AppIcons } from "./corvane/icons";
 import { NetworkImage } from "./corvane/network_image";
 import { SnackBarHost, showSnackBar } from "./corvane/snack_bar";
-import { toCss } from "./corvane/text_style";
+import { inColor, toCss } from "./corvane/text_style";
 
 const productPhoto =
   "data:image/svg+xml;utf8," +
@@ -190,8 +190,7 @@ function Gallery() {
         minHeight: "100dvh",
         paddingInline: 16,
         background: theme.primaryBackground.toCss(),
-        color: theme.primaryText.toCss(),
-        ...toCss(theme.bodyMedium),
+        ...toCss(inColor(theme.bodyMedium, theme.primaryText)),
       }}
     >
       {animateOnPageLoad(
@@ -400,7 +399,7 @@ function Gallery() {
               options={{
                 ...primaryButton,
                 color: theme.primaryBackground,
-                textStyle: { ...primaryButton.textStyle, color: theme.primaryText },
+                textStyle: inColor(primaryButton.textStyle, theme.primaryText),
               }}
             />
             <CvButtonWidget

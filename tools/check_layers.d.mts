@@ -1,5 +1,4 @@
 export declare const kLayers: readonly { name: string; prefixes: readonly string[] }[];
-export declare const kAllowedExceptions: ReadonlySet<string>;
 export declare function layerOf(path: string): number;
 export declare function importsOf(source: string): string[];
 export declare function checkLayers(files: ReadonlyMap<string, string>): string[];

@@ -41,15 +41,6 @@ export const kLayers = [
   },
 ];
 
-// Imports the layout forces, as "importer -> imported" paths under src/.
-export const kAllowedExceptions = new Set([
-  // The parameter codec sits with the router in corvane/nav, and the structs' serialisable
-  // maps and the push parameters below it are written in the same text forms.
-  "backend/schema/util/struct_fields.ts -> corvane/nav/serialization_util.ts",
-  "backend/push_notifications/serialization_util.ts -> corvane/nav/serialization_util.ts",
-  "backend/push_notifications/parameters_builder_map.ts -> corvane/nav/serialization_util.ts",
-]);
-
 const kSourcePattern = /\.(ts|tsx|mts|mjs|js|jsx)$/;
 const kImportPattern =
   /(?:^|[^\w$.])(?:import|export)\s+(?:type\s+)?(?:[^'";]*?\sfrom\s+)?["']([^"']+)["']|(?:^|[^\w$.])import\(\s*["']([^"']+)["']\s*\)/g;
@@ -128,7 +119,6 @@ export function checkLayers(files) {
         problems.push(`${path} imports ${specifier}, outside src/`);
         continue;
       }
-      if (kAllowedExceptions.has(`${path} -> ${target}`)) continue;
       const to = layerOf(target);
       if (to > from) {
         problems.push(

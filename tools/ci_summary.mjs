@@ -2,6 +2,8 @@
 import { existsSync, readFileSync } from "node:fs";
 
 const commandStatus = Number(process.argv[2] ?? 1);
+// The status of the Android project's sync (npx cap sync android), when CI ran one.
+const syncStatus = process.argv[3] === undefined ? null : Number(process.argv[3]);
 let passed = 0;
 let failed = 0;
 let skipped = 0;
@@ -48,5 +50,13 @@ if (ranNothing) {
   failed = 1;
 }
 
+if (syncStatus !== null) {
+  if (syncStatus === 0) passed += 1;
+  else {
+    console.error("The Android project did not sync (npx cap sync android)");
+    failed += 1;
+  }
+}
+
 console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ""}`);
-process.exit(failed > 0 || commandStatus !== 0 ? 1 : 0);
+process.exit(failed > 0 || commandStatus !== 0 || (syncStatus ?? 0) !== 0 ? 1 : 0);

@@ -82,6 +82,8 @@ export function startGatewayServer(options: GatewayServerOptions): Promise<Gatew
     const body = await readBody(request);
     received.push({ method: request.method, path, headers: flatHeaders(request), body });
     const reply = options.simulator.handle(body);
+    // A gateway that never answers: the request stays open until the server closes.
+    if (!Number.isFinite(reply.delayMs)) return;
     if (reply.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
     if (reply.status === null) {
       request.socket.destroy();

@@ -1,8 +1,9 @@
 // Serves the built app from dist/ on localhost, with every unknown path answered by
 // index.html so that page locations survive a reload. A file is sent as its brotli or gzip
 // copy made at build time when the browser takes one; the content-hashed files under
-// /assets/ are cached for a year, everything else is revalidated on each use.
-import { createReadStream, existsSync, statSync } from "node:fs";
+// /assets/ are cached for a year, everything else is revalidated on each use. Every reply
+// carries the security headers the build wrote for its own settings (.headers.json).
+import { createReadStream, existsSync, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
 
@@ -16,6 +17,7 @@ const types = {
   ".mjs": "text/javascript; charset=utf-8",
   ".css": "text/css; charset=utf-8",
   ".json": "application/json; charset=utf-8",
+  ".webmanifest": "application/manifest+json; charset=utf-8",
   ".svg": "image/svg+xml",
   ".png": "image/png",
   ".jpg": "image/jpeg",
@@ -35,6 +37,16 @@ if (!existsSync(join(root, "index.html"))) {
   process.exit(1);
 }
 
+// Without the build's own policy the app is not served at all, rather than served without one.
+const headersFile = join(root, ".headers.json");
+if (!existsSync(headersFile)) {
+  console.error(`The build in ${root} has no .headers.json: build it again.`);
+  process.exit(1);
+}
+const securityHeaders = Object.fromEntries(
+  JSON.parse(readFileSync(headersFile, "utf8")).map(({ key, value }) => [key.toLowerCase(), value]),
+);
+
 function fileFor(pathname) {
   let decoded;
   try {
@@ -45,6 +57,14 @@ function fileFor(pathname) {
   const candidate = normalize(join(root, decoded));
   // Inside root only: a bare prefix test would also let "/..%2fdist-old/..." reach a sibling.
   if (candidate !== root && !candidate.startsWith(root + sep)) return null;
+  // Hidden files (the build's headers and their copies) are the server's, not the web's.
+  if (
+    candidate
+      .slice(root.length)
+      .split(sep)
+      .some((part) => part.startsWith("."))
+  )
+    return null;
   if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
   return null;
 }
@@ -85,13 +105,14 @@ const server = createServer((request, response) => {
   const file = fileFor(url.pathname);
   const isAsset = /\.[a-z0-9]+$/i.test(url.pathname);
   if (!file && isAsset && !url.pathname.endsWith(".html")) {
-    response.writeHead(404, { "content-type": "text/plain; charset=utf-8" });
+    response.writeHead(404, { ...securityHeaders, "content-type": "text/plain; charset=utf-8" });
     response.end("Not found");
     return;
   }
   const served = file ?? join(root, "index.html");
   const sent = encodedFile(served, request.headers["accept-encoding"]);
   const headers = {
+    ...securityHeaders,
     "content-type": types[extname(served).toLowerCase()] ?? "application/octet-stream",
     "content-length": String(statSync(sent.file).size),
     "cache-control":

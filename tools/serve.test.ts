@@ -9,6 +9,13 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from "
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 const kScript = `export const text = "${"zelmora ".repeat(400)}";`;
+// The build's headers, as the build writes them for its settings.
+const kHeaders = [
+  { key: "Content-Security-Policy", value: "default-src 'self'; frame-ancestors 'none'" },
+  { key: "X-Content-Type-Options", value: "nosniff" },
+  { key: "Referrer-Policy", value: "strict-origin-when-cross-origin" },
+  { key: "Permissions-Policy", value: "camera=()" },
+];
 
 let base: string;
 let server: ChildProcess;
@@ -30,6 +37,7 @@ beforeAll(async () => {
   mkdirSync(join(base, "dist", "assets"), { recursive: true });
   writeFileSync(join(base, "dist", "index.html"), "<!doctype html><title>app</title>");
   writeFileSync(join(base, "dist", "assets", "app.js"), "export {};");
+  writeFileSync(join(base, "dist", ".headers.json"), JSON.stringify(kHeaders));
   // A hashed build output with its compressed copies, and a picture copied as it is.
   writeFileSync(join(base, "dist", "assets", "index-BfJ-7E0X.js"), kScript);
   writeFileSync(join(base, "dist", "assets", "index-BfJ-7E0X.js.br"), brotliCompressSync(kScript));
@@ -65,6 +73,8 @@ describe("the static server", () => {
     ["/assets/missing.js", 404, "Not found"],
     ["/..%2fdist-private%2fsecret.txt", 404, "Not found"],
     ["/%2e%2e/dist-private/secret.txt", 404, "Not found"],
+    ["/.headers.json", 404, "Not found"],
+    ["/%2eheaders.json", 404, "Not found"],
   ])("%s answers %i", async (path, status, body) => {
     const reply = await fetch(`${origin}${path}`);
     expect(reply.status).toBe(status);
@@ -117,5 +127,35 @@ describe("compression and caching", () => {
     const reply = await request(path, { "accept-encoding": "br" });
     expect(reply.status).toBe(200);
     expect(reply.headers["cache-control"]).toBe(cacheControl);
+  });
+});
+
+describe("the security headers", () => {
+  it.each([
+    ["the page", "/"],
+    ["a page location", "/home"],
+    ["a script", "/assets/index-BfJ-7E0X.js"],
+    ["a picture", "/assets/images/icon.png"],
+    ["a missing file", "/assets/missing.js"],
+  ])("come with %s, as the build wrote them", async (_, path) => {
+    const reply = await request(path, { "accept-encoding": "br" });
+    for (const { key, value } of kHeaders) expect(reply.headers[key.toLowerCase()]).toBe(value);
+  });
+
+  it("are required: a build without them is not served", async () => {
+    const bare = mkdtempSync(join(tmpdir(), "zelmora-serve-bare-"));
+    writeFileSync(join(bare, "index.html"), "<!doctype html><title>app</title>");
+    const child = spawn(process.execPath, ["tools/serve.mjs"], {
+      env: { ...process.env, PORT: String(await freePort()), SERVE_DIR: bare },
+      stdio: ["ignore", "pipe", "pipe"],
+    });
+    let said = "";
+    child.stderr?.on("data", (chunk: Buffer) => {
+      said += chunk.toString();
+    });
+    const code = await new Promise<number | null>((resolve) => child.once("exit", resolve));
+    rmSync(bare, { recursive: true, force: true });
+    expect(code).toBe(1);
+    expect(said).toContain(".headers.json");
   });
 });

@@ -101,3 +101,8 @@ export function savedProductPaths(userPath: string): Promise<string[]> {
     return saved.map((entry) => (entry as { product_ref: { path: string } }).product_ref.path);
   });
 }
+
+/** A document's data, read past the rules; none when it does not exist. */
+export function documentOf(path: string): Promise<DocumentData | null> {
+  return asOwner(async () => (await getDoc(doc(path))).data() ?? null);
+}

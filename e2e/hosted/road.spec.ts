@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { kTranslationsMap } from "../../src/corvane/internationalization/translations";
-import { topPage } from "../helpers";
-import { prepareHostedBackend, savedProductPaths, userDocumentOf } from "./emulators";
+import { policyViolations, topPage, watchPolicyViolations } from "../helpers";
+import { documentOf, prepareHostedBackend, savedProductPaths, userDocumentOf } from "./emulators";
 
 // The first road on the Firebase build, against the emulators with the shipped rules loaded:
 // sign-up, sign-in, Home, the heart. The app's own writes pass the rules or the road stops.
@@ -16,6 +16,8 @@ test.beforeAll(prepareHostedBackend);
 test("sign-up, sign-in, Home and the heart on the hosted backend", async ({ page }) => {
   const email = `hosted-road-${Date.now()}@example.com`;
   const password = "hosted-pass-2026";
+  // The Firebase build's own policy lets it reach its services, here the emulators, and no more.
+  await watchPolicyViolations(page);
   await page.goto("/");
   await expect(page.getByTestId("splash")).toHaveCount(0);
 
@@ -33,6 +35,13 @@ test("sign-up, sign-in, Home and the heart on the hosted backend", async ({ page
   await expect(signIn.getByRole("heading", { name: t("njac5yvz") })).toBeVisible();
   await expect.poll(() => userDocumentOf(email).then((u) => u?.data.checkBox)).toBe(true);
   const user = (await userDocumentOf(email))!;
+  // The public profile went out with it, through the rules.
+  expect(await documentOf(user.path.replace("users/", "profiles/"))).toMatchObject({
+    display_name: "",
+    photo_url: "",
+    city: "",
+    country: "",
+  });
 
   await signIn.getByLabel(t("bpjgtvwb"), { exact: true }).fill(email);
   await signIn.getByLabel(t("adk6wue8"), { exact: true }).fill(password);
@@ -55,4 +64,5 @@ test("sign-up, sign-in, Home and the heart on the hosted backend", async ({ page
   await heart.click();
   await expect(heart).toHaveAttribute("aria-pressed", "false");
   await expect.poll(() => savedProductPaths(user.path)).toEqual([]);
+  expect(await policyViolations(page)).toEqual([]);
 });

@@ -16,6 +16,7 @@ import { NotificationsRecord } from "./schema/notifications_record";
 import { OrdersRecord } from "./schema/orders_record";
 import { ProductsRecord } from "./schema/products_record";
 import { ProfessionalOrderRecord } from "./schema/professional_order_record";
+import { ProfilesRecord } from "./schema/profiles_record";
 import { ReviewsRecord } from "./schema/reviews_record";
 import { SellersRecord } from "./schema/sellers_record";
 import { SupportRecord } from "./schema/support_record";
@@ -23,6 +24,7 @@ import { UsersRecord } from "./schema/users_record";
 
 const builders: Record<string, RecordBuilder<{ reference: DocumentReference }>> = {
   users: UsersRecord.fromSnapshot,
+  profiles: ProfilesRecord.fromSnapshot,
   products: ProductsRecord.fromSnapshot,
   orders: OrdersRecord.fromSnapshot,
   cart: CartRecord.fromSnapshot,

@@ -25,6 +25,7 @@ import {
   writeChatMessage,
 } from "../components/chat_thread_component/chat_thread_component_model";
 import { deleteNotifications } from "../custom_code/actions/delete_notifications";
+import { commentData } from "../pages/product_details/comments_section";
 import { FirebaseDocumentStore } from "../platform/firestore/firebase";
 import {
   arrayRemove,
@@ -46,6 +47,14 @@ import {
   where,
   writeBatch,
 } from "../platform/firestore/port";
+import {
+  createOwnUser,
+  ensureOwnProfile,
+  profileDataOf,
+  removeOwnProfile,
+  restoreOwnProfile,
+  updateOwnUser,
+} from "./own_user_writes";
 import { createAddressesRecordData } from "./schema/addresses_record";
 import { CartRecord, createCartRecordData } from "./schema/cart_record";
 import { createChatMessagesRecordData } from "./schema/chat_messages_record";
@@ -54,7 +63,7 @@ import { createCommentRecordData } from "./schema/comment_record";
 import { createOrdersRecordData } from "./schema/orders_record";
 import { createProfessionalOrderRecordData } from "./schema/professional_order_record";
 import { createReviewsRecordData } from "./schema/reviews_record";
-import { createAddressStruct } from "./schema/structs/address_struct";
+import { createAddressStruct, updateAddressStruct } from "./schema/structs/address_struct";
 import { createProductStruct } from "./schema/structs/product_struct";
 import { createRatingStruct, getRatingFirestoreData } from "./schema/structs/rating_struct";
 import { UserCommentStruct } from "./schema/structs/user_comment_struct";
@@ -419,11 +428,12 @@ describe.skipIf(!emulator)("document-store rules on the emulator", () => {
       );
     });
 
-    it("is read by signed-in customers, not by visitors", async () => {
+    it("is read by its owner alone: another customer and a visitor are refused", async () => {
       await seed(amani(), signUp());
       await assertSucceeds(as("owner", () => getDoc(amani())));
-      await assertSucceeds(as("other", () => getDoc(amani())));
+      await assertFails(as("other", () => getDoc(amani())));
       await assertFails(as("visitor", () => getDoc(amani())));
+      await assertFails(as("other", () => getDocs(amani().parent)));
     });
 
     it("is never read, not even by its owner, while it holds an administrator's password", async () => {
@@ -442,6 +452,101 @@ describe.skipIf(!emulator)("document-store rules on the emulator", () => {
       await assertSucceeds(as("owner", () => getDocs(note.parent)));
       await assertFails(as("other", () => deleteDoc(note)));
       await assertSucceeds(as("owner", () => deleteDoc(note)));
+    });
+  });
+
+  describe("a profile", () => {
+    const profile = () => doc("profiles", UIDS.owner);
+    const signUp = () =>
+      createUsersRecordData({
+        email: EMAILS.owner,
+        displayName: "Amani",
+        photoUrl: "https://files.example/amani.png",
+        uid: UIDS.owner,
+        phoneNumber: "+255 700 000 001",
+        createdTime: new Date(),
+        address: createAddressStruct({
+          name: "Home",
+          city: "Arusha",
+          country: "Tanzania",
+          create: true,
+        }),
+      });
+    const shown = () => profileDataOf(amani(), signUp());
+
+    it("is written with the user document at sign-up by its owner, and read by anyone", async () => {
+      await assertFails(as("other", () => createOwnUser(amani(), signUp())));
+      await assertFails(as("visitor", () => createOwnUser(amani(), signUp())));
+      await assertSucceeds(as("owner", () => createOwnUser(amani(), signUp())));
+      for (const who of ["owner", "other", "visitor"] as const) {
+        const read = await as(who, () => getDoc(profile()));
+        expect(read.data()).toEqual({
+          display_name: "Amani",
+          photo_url: "https://files.example/amani.png",
+          city: "Arusha",
+          country: "Tanzania",
+          userRef: expect.objectContaining({ path: "users/amani" }),
+        });
+        await assertSucceeds(as(who, () => getDocs(profile().parent)));
+      }
+    });
+
+    it("follows the profile edit page's save, the new picture and a filled address", async () => {
+      await seed(amani(), signUp() as DocumentData);
+      await seed(profile(), shown());
+      const changes = [
+        createUsersRecordData({ email: EMAILS.owner, displayName: "Amani M.", phoneNumber: "1" }),
+        createUsersRecordData({ photoUrl: "https://files.example/amani-2.png" }),
+        createUsersRecordData({
+          address: updateAddressStruct(createAddressStruct({ city: "Moshi", country: "Kenya" })),
+        }),
+      ];
+      for (const change of changes) {
+        await assertFails(as("other", () => updateOwnUser(amani(), change)));
+        await assertSucceeds(as("owner", () => updateOwnUser(amani(), change)));
+      }
+      const read = await as("visitor", () => getDoc(profile()));
+      expect(read.data()).toMatchObject({
+        display_name: "Amani M.",
+        photo_url: "https://files.example/amani-2.png",
+        city: "Moshi",
+        country: "Kenya",
+      });
+    });
+
+    it("is written for an account made before profiles, by its owner only", async () => {
+      await seed(amani(), signUp() as DocumentData);
+      await assertFails(as("other", () => ensureOwnProfile(amani(), signUp())));
+      await assertSucceeds(as("owner", () => ensureOwnProfile(amani(), signUp())));
+    });
+
+    it.each([
+      ["a key beyond the allowed ones", { ...shown(), phone_number: "+255 700 000 001" }],
+      ["the e-mail address", { ...shown(), email: EMAILS.owner }],
+      ["an allowed key missing", { ...shown(), city: undefined }],
+      ["a name the user document does not hold", { ...shown(), display_name: "Someone Else" }],
+      ["a city the user document does not hold", { ...shown(), city: "Dodoma" }],
+      ["another user's reference", { ...shown(), userRef: baraka() }],
+      ["a picture that is not a text", { ...shown(), photo_url: 7 }],
+    ])("is refused to its owner with %s", async (_, data) => {
+      await seed(amani(), signUp() as DocumentData);
+      const written = Object.fromEntries(
+        Object.entries(data).filter(([, value]) => value !== undefined),
+      ) as DocumentData;
+      await assertFails(as("owner", () => setDoc(profile(), written)));
+    });
+
+    it("is refused to its owner while they have no user document", async () => {
+      await assertFails(as("owner", () => setDoc(profile(), shown())));
+    });
+
+    it("is taken down by its owner alone", async () => {
+      await seed(amani(), signUp() as DocumentData);
+      await seed(profile(), shown());
+      await assertFails(as("other", () => removeOwnProfile(amani())));
+      await assertFails(as("visitor", () => removeOwnProfile(amani())));
+      await assertSucceeds(as("owner", () => removeOwnProfile(amani())));
+      await assertSucceeds(as("owner", () => restoreOwnProfile(amani())));
     });
   });
 
@@ -512,6 +617,37 @@ describe.skipIf(!emulator)("document-store rules on the emulator", () => {
       await assertSucceeds(as("other", () => updateDoc(ref, { dislikes: arrayUnion(baraka()) })));
       await assertFails(as("other", () => updateDoc(ref, { likes: arrayUnion(amani()) })));
       await assertFails(as("visitor", () => updateDoc(ref, { likes: arrayUnion(baraka()) })));
+    });
+
+    const carol = () => user("carol");
+    it.each([
+      ["adding someone else's like", { likes: arrayUnion(baraka()) }],
+      ["adding someone else's dislike", { dislikes: arrayUnion(baraka()) }],
+      ["taking back someone else's like", { likes: arrayRemove(carol()) }],
+      ["a second copy of someone else's like", { likes: [carol(), carol()] }],
+      ["the whole list rewritten with the text", { review: "Great", likes: [baraka(), carol()] }],
+    ])("refuses its own reviewer %s", async (_, change) => {
+      const ref = doc("reviews", "r1");
+      await seed(ref, { ...review(), likes: [carol()], dislikes: [] });
+      await assertFails(as("owner", () => updateDoc(ref, change as DocumentData)));
+    });
+
+    it("takes its reviewer's own like, and a change of the text beside it", async () => {
+      const ref = doc("reviews", "r1");
+      await seed(ref, { ...review(), likes: [carol()], dislikes: [] });
+      await assertSucceeds(as("owner", () => updateDoc(ref, { likes: arrayUnion(amani()) })));
+      await assertSucceeds(
+        as("owner", () => updateDoc(ref, { review: "Better", likes: arrayRemove(amani()) })),
+      );
+      const after = await as("visitor", () => getDoc(ref));
+      expect(after.get("likes")).toEqual([carol()]);
+    });
+
+    it("is not created with anyone's reaction but its reviewer's", async () => {
+      const ref = doc("reviews", "r2");
+      await assertFails(as("owner", () => setDoc(ref, { ...review(), likes: [baraka()] })));
+      await assertFails(as("owner", () => setDoc(ref, { ...review(), dislikes: [carol()] })));
+      await assertSucceeds(as("owner", () => setDoc(ref, { ...review(), likes: [amani()] })));
     });
   });
 
@@ -769,6 +905,29 @@ describe.skipIf(!emulator)("document-store rules on the emulator", () => {
       const left = await as("admin", () => getDoc(doc("reviews", "r9")));
       expect(left.exists()).toBe(false);
       await assertSucceeds(submit("owner", amani()));
+    });
+
+    it("store the comment the page writes, with its author's reference and no e-mail address", async () => {
+      const written = commentData(product(), amani(), "Fits well", new Date()) as DocumentData;
+      expect(written.userDoc).toMatchObject({ email: "" });
+      await assertSucceeds(as("owner", () => setDoc(doc("products/p1/comment/k1"), written)));
+    });
+
+    it.each([
+      [
+        "an e-mail address in its author",
+        (d: DocumentData) => ({ ...d, userDoc: { name: "Amani", email: EMAILS.owner } }),
+      ],
+      ["another writer's reference", (d: DocumentData) => ({ ...d, userRef: baraka() })],
+      ["no writer's reference", ({ userRef: _, ...d }: DocumentData) => d],
+    ])("refuse a comment with %s", async (_, change) => {
+      const ref = doc("products/p1/comment/k1");
+      const written = commentData(product(), amani(), "Fits well", new Date()) as DocumentData;
+      await assertFails(as("owner", () => setDoc(ref, change(written))));
+      await seed(ref, written);
+      await assertFails(
+        as("owner", () => updateDoc(ref, { "userDoc.email": EMAILS.owner } as DocumentData)),
+      );
     });
 
     it("read a product's comments across the collection group, for anyone", async () => {

@@ -6,7 +6,7 @@ import { MdMoreVert } from "react-icons/md";
 import { from } from "rxjs";
 import { currentUserReference } from "../auth/auth_util";
 import { ChatsRecord, chatPartner, isChatMember } from "../backend/schema/chats_record";
-import { UsersRecord } from "../backend/schema/users_record";
+import { userProfileOnce } from "../backend/schema/profiles_record";
 import { ChatDetailsOverlayWidget } from "../components/chat_details_overlay/chat_details_overlay_widget";
 import {
   hasSeen,
@@ -33,7 +33,7 @@ import {
 } from "../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../corvane/screen_kit/use_live_query";
 import { maybeHandleOverflow } from "../corvane/text_overflow";
-import { toCss } from "../corvane/text_style";
+import { inColor, toCss } from "../corvane/text_style";
 import { UnfocusOnTap } from "../corvane/unfocus_on_tap";
 import { debugLog } from "../platform/debug_log";
 import type { DocumentReference } from "../platform/firestore/port";
@@ -57,10 +57,11 @@ function PartnerHeader({ partner }: { partner: DocumentReference | null }) {
   const partnerPath = partner?.path ?? null;
   // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by the partner's path
   const user = useLiveQuery(
-    () => (partner === null ? null : from(UsersRecord.getDocumentOnce(partner))),
+    () => (partner === null ? null : from(userProfileOnce(partner))),
     [partnerPath],
   );
-  if (user.status !== "data") return <CentredSpinner />;
+  // Sized to the bar: a partner that never arrives must not make the bar taller.
+  if (user.status !== "data") return <CentredSpinner size={24} padding={0} />;
   return (
     <span style={{ display: "flex", alignItems: "center", gap: 12, minWidth: 0 }}>
       <UserAvatarWidget photoUrl={user.data.photoUrl} radius={22} />
@@ -70,9 +71,12 @@ function PartnerHeader({ partner }: { partner: DocumentReference | null }) {
         </span>
         <span
           data-testid="chat-partner-active"
-          style={{ ...toCss(theme.labelSmall), color: theme.primary.toCss() }}
+          style={toCss(
+            inColor(theme.labelSmall, theme.readableOn(theme.primary, theme.secondaryBackground)),
+          )}
         >
-          {lastActiveText(user.data.lastActiveTime, localizations.languageCode)}
+          {/* A profile tells nobody when its user was last active. */}
+          {lastActiveText(undefined, localizations.languageCode)}
         </span>
       </span>
     </span>
@@ -106,9 +110,13 @@ function ChatPage({ chat, model }: { chat: ChatsRecord; model: Chat2DetailsModel
     router.goNamed("chat_2_main", { extra: { [kTransitionInfoKey]: kBackTransition } });
 
   return (
-    <PageScaffold
-      name="chat_2_Details"
-      appBar={
+    <PageScaffold name="chat_2_Details">
+      {/* The bar and the thread share the page's own box, whatever the bar's height, so the
+          composer always ends at the bottom of the screen. */}
+      <div
+        data-testid="chat-page-frame"
+        style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}
+      >
         <KitAppBar
           leading={<BackButton onBack={back} />}
           title={<PartnerHeader partner={chatPartner(chat, me)} />}
@@ -121,15 +129,14 @@ function ChatPage({ chat, model }: { chat: ChatsRecord; model: Chat2DetailsModel
             />
           }
         />
-      }
-    >
-      <div style={{ height: "calc(100dvh - 56px)" }}>
-        {wrapWithModel({
-          model: model.chatThreadComponentModel,
-          updateCallback: () => safeSetState(),
-          updateOnChange: true,
-          child: <ChatThreadComponentWidget chatRef={chat} />,
-        })}
+        <div style={{ flex: 1, minHeight: 0 }}>
+          {wrapWithModel({
+            model: model.chatThreadComponentModel,
+            updateCallback: () => safeSetState(),
+            updateOnChange: true,
+            child: <ChatThreadComponentWidget chatRef={chat} />,
+          })}
+        </div>
       </div>
       <CorvaneBottomSheet
         open={optionsOpen}

@@ -23,8 +23,9 @@ const at = (minutes: number) => Timestamp.fromMillis(Date.now() - minutes * 60_0
 async function listFor(chats: { id: string; data: Record<string, unknown> }[]) {
   ({ store } = await openTestStore([
     { path: "users/u1", data: { display_name: "Me" } },
-    { path: "users/s1", data: { display_name: "Halima Said", photo_url: "" } },
-    { path: "users/s2", data: { display_name: "" } },
+    // Other people are read through their public profiles.
+    { path: "profiles/s1", data: { display_name: "Halima Said", photo_url: "" } },
+    { path: "profiles/s2", data: { display_name: "" } },
     ...chats.map(({ id, data }) => ({ path: `chats/${id}`, data: data as never })),
   ]));
   await signInAs("u1");

@@ -6,8 +6,9 @@ import { from } from "rxjs";
 import { useCvAppState } from "../app_state";
 import { currentUserReference } from "../auth/auth_util";
 import { queryChatsRecord } from "../backend/backend";
+import { ParamType, serializeParam } from "../backend/route_params/serialization_util";
 import { type ChatsRecord, chatPartner } from "../backend/schema/chats_record";
-import { UsersRecord } from "../backend/schema/users_record";
+import { userProfileOnce } from "../backend/schema/profiles_record";
 import { Color } from "../backend/value_types/color";
 import { hasSeen } from "../components/chat_thread_component/chat_thread_component_model";
 import { EmptyStateSimpleWidget } from "../components/empty_state_simple/empty_state_simple_widget";
@@ -17,8 +18,8 @@ import { useCorvaneTheme } from "../corvane/corvane_theme_provider";
 import { dateTimeFormat } from "../corvane/date_time_format";
 import { useCvLocalizations } from "../corvane/internationalization/internationalization";
 import { useCvRouter } from "../corvane/nav/router_view";
-import { ParamType, serializeParam } from "../corvane/nav/serialization_util";
 import { CentredSpinner } from "../corvane/screen_kit/centred_spinner";
+import { FillRest } from "../corvane/screen_kit/fill_rest";
 import {
   BackButton,
   KitAppBar,
@@ -26,7 +27,7 @@ import {
   PageScaffold,
 } from "../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../corvane/screen_kit/use_live_query";
-import { toCss } from "../corvane/text_style";
+import { inColor, toCss } from "../corvane/text_style";
 import { UnfocusOnTap } from "../corvane/unfocus_on_tap";
 import { Chat2MainModel } from "./chat_2_main_model";
 
@@ -45,9 +46,7 @@ function ChatRow({ chat }: { chat: ChatsRecord }) {
     () =>
       partner === null
         ? null
-        : from(
-            appState.userDocQuery(chat.reference.id, () => UsersRecord.getDocumentOnce(partner)),
-          ),
+        : from(appState.userDocQuery(chat.reference.id, () => userProfileOnce(partner))),
     [appState, chat.reference.id, partnerPath],
   );
   // A chat of the reader alone has nobody to show: its row says "Unset" rather than wait.
@@ -121,8 +120,7 @@ function ChatRow({ chat }: { chat: ChatsRecord }) {
                   display: "flex",
                   justifyContent: "space-between",
                   alignItems: "center",
-                  ...toCss(theme.labelSmall),
-                  color: theme.secondaryText.toCss(),
+                  ...toCss(inColor(theme.labelSmall, theme.secondaryText)),
                 }}
               >
                 <span>{time || "Unset"}</span>
@@ -176,7 +174,7 @@ export function Chat2MainWidget() {
           state={chats}
           isEmpty={(list) => list.length === 0}
           empty={
-            <div style={{ width: "90%", marginInline: "auto", paddingTop: 24 }}>
+            <FillRest style={{ width: "90%", marginInline: "auto" }}>
               <EmptyStateSimpleWidget
                 icon={
                   <MdMarkUnreadChatAlt size={90} color={theme.primary.toCss()} aria-hidden="true" />
@@ -184,7 +182,7 @@ export function Chat2MainWidget() {
                 title="No Chats"
                 body="You don't have any chats created, start a chat by tapping the button in the top right. "
               />
-            </div>
+            </FillRest>
           }
         >
           {(list) => (

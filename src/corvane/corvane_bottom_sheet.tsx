@@ -19,9 +19,9 @@ import { createPortal } from "react-dom";
 import { Color } from "../backend/value_types/color";
 import { trapTab } from "./corvane_dialog";
 import { useCorvaneTheme } from "./corvane_theme_provider";
-import { useOptionalCvRouter } from "./nav/router_view";
+import { useOverlayEntry } from "./nav/overlay_entry";
 import { prefersReducedMotion } from "./reduced_motion";
-import { toCss } from "./text_style";
+import { inColor, toCss } from "./text_style";
 
 export const kSheetSlideMs = 250;
 const kDefaultBarrier = new Color(0x8a000000);
@@ -77,7 +77,6 @@ export function CorvaneBottomSheet({
   children,
 }: CorvaneBottomSheetProps) {
   const theme = useCorvaneTheme();
-  const router = useOptionalCvRouter();
   const onCloseRef = useRef(onClose);
   onCloseRef.current = onClose;
   const [present, setPresent] = useState(open);
@@ -95,12 +94,7 @@ export function CorvaneBottomSheet({
   }, []);
 
   // The system back and router pops close the sheet through its history entry.
-  useEffect(() => {
-    if (!open || !router) return;
-    closing.current = false;
-    const overlay = router.openOverlay((result) => close(result));
-    return () => overlay.close();
-  }, [open, router, close]);
+  useOverlayEntry(open, close);
 
   const wasOpen = useRef(open);
   useEffect(() => {
@@ -224,8 +218,7 @@ export function CorvaneBottomSheet({
           flexDirection: "column",
           paddingBottom: "env(keyboard-inset-height, 0px)",
           background: cssOf(backgroundColor),
-          ...toCss(theme.bodyMedium),
-          color: theme.primaryText.toCss(),
+          ...toCss(inColor(theme.bodyMedium, theme.primaryText)),
           outline: "none",
           transform: shown ? `translateY(${dragY}px)` : "translateY(100%)",
           transition:

@@ -1,8 +1,10 @@
-// A modal dialog: focus moves in and stays in, Escape or a tap outside closes it, and focus
-// returns to where it was.
+// A modal dialog: focus moves in and stays in, Escape or a tap outside closes it, the system
+// back closes it through a history entry of its own as it does a sheet, and focus returns to
+// where it was.
 import { type KeyboardEvent, type ReactNode, useEffect, useId, useRef } from "react";
 import { createPortal } from "react-dom";
 import { useCorvaneTheme } from "./corvane_theme_provider";
+import { useOverlayEntry } from "./nav/overlay_entry";
 import { toCss } from "./text_style";
 
 const focusable =
@@ -53,6 +55,7 @@ export function CorvaneDialog({
   const theme = useCorvaneTheme();
   const box = useRef<HTMLDivElement>(null);
   const titleId = useId();
+  useOverlayEntry(open, () => onClose());
   useEffect(() => {
     if (!open) return;
     const before = document.activeElement as HTMLElement | null;

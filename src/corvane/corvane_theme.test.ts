@@ -6,12 +6,15 @@ import {
 } from "../platform/preferences/port";
 import {
   CorvaneTheme,
+  DarkModeTheme,
   DeviceSize,
   getDeviceSize,
   kThemeModeKey,
+  LightModeTheme,
   TextStyleHelper,
   type ThemeMode,
 } from "./corvane_theme";
+import { contrastRatio, kReadableContrast } from "./readable_color";
 
 const light = (width = 400) => CorvaneTheme.of({ brightness: "light", width });
 const dark = (width = 400) => CorvaneTheme.of({ brightness: "dark", width });
@@ -43,6 +46,38 @@ describe("colour tokens", () => {
     expect(light().quaternaryBackground.value).toBe(light().secondaryBackground.value);
     expect(dark().quaternaryBackground.value).toBe(dark().primaryBackground.value);
     expect(dark().tertiaryBackground.value).toBe(dark().secondaryBackground.value);
+  });
+});
+
+describe("readable colours", () => {
+  const themes = [new LightModeTheme(), new DarkModeTheme()];
+
+  it.each(themes.map((theme) => [theme.brightness, theme] as const))(
+    "every named hue of the %s theme reads on its pages and panels",
+    (_, theme) => {
+      for (const hue of Object.values(theme.hues)) {
+        for (const ground of [
+          theme.primaryBackground,
+          theme.secondaryBackground,
+          theme.tertiaryBackground,
+        ]) {
+          expect(contrastRatio(hue, ground)).toBeGreaterThanOrEqual(kReadableContrast);
+        }
+      }
+    },
+  );
+
+  it("readableOn keeps a colour that reads and otherwise takes the text colour that does", () => {
+    const night = new DarkModeTheme();
+    // The dark primary on the dark panel does not read; white text does.
+    expect(night.readableOn(night.primary, night.secondaryBackground)).toBe(night.primaryText);
+    // The dark page colour on the primary fill does not read either; white does.
+    expect(night.readableOn(night.primaryBackground, night.primary)).toBe(night.primaryText);
+    // On the light grey of accent1 in the dark theme, the dark page colour is the one.
+    expect(night.readableOn(night.primaryText, night.accent1)).toBe(night.primaryBackground);
+    const day = new LightModeTheme();
+    expect(day.readableOn(day.primary, day.primaryBackground)).toBe(day.primary);
+    expect(day.readableOn(day.error, day.secondaryBackground, day.hues.red)).toBe(day.hues.red);
   });
 });
 

@@ -4,6 +4,7 @@
 import { Color } from "../backend/value_types/color";
 import { type Preferences, preferences } from "../platform/preferences/port";
 import { catalogFont, lookupFont } from "./font_catalog";
+import { contrastRatio, readableColor } from "./readable_color";
 import type { FontStyle, FontWeight, TextDecoration, TextStyle } from "./text_style";
 
 export enum DeviceSize {
@@ -55,6 +56,9 @@ export const colorTokenNames = [
 ] as const;
 
 export type ColorToken = (typeof colorTokenNames)[number];
+
+/** Hues a layout names without giving their value ("struck through in red", "in green"). */
+export type Hue = "red" | "green" | "blue" | "orange" | "grey";
 
 export const textStyleNames = [
   "displayMedium",
@@ -247,6 +251,21 @@ export abstract class CorvaneTheme {
   abstract readonly tertiaryText: Color;
   abstract readonly tertiaryBackground: Color;
   abstract readonly quaternaryBackground: Color;
+  /** A shade of each named hue that reads on the theme's pages and panels. */
+  abstract readonly hues: Readonly<Record<Hue, Color>>;
+
+  /**
+   * `color` where it reads on `background` (WCAG AA); otherwise `fallback`, or else whichever
+   * of the text and page colours reads better there.
+   */
+  readableOn(color: Color, background: Color, fallback?: Color): Color {
+    const better =
+      contrastRatio(this.primaryText, background) >=
+      contrastRatio(this.primaryBackground, background)
+        ? this.primaryText
+        : this.primaryBackground;
+    return readableColor(color, background, fallback ?? better);
+  }
 
   get typography(): Typography {
     switch (CorvaneTheme.deviceSize) {
@@ -363,6 +382,13 @@ export class LightModeTheme extends CorvaneTheme {
   readonly tertiaryText = new Color(0xff828282);
   readonly tertiaryBackground = new Color(0xffffffff);
   readonly quaternaryBackground = new Color(0xfff1f3f6);
+  readonly hues = {
+    red: new Color(0xffc62828),
+    green: new Color(0xff2e7d32),
+    blue: new Color(0xff1565c0),
+    orange: new Color(0xffa04800),
+    grey: new Color(0xff616161),
+  };
 }
 
 export class DarkModeTheme extends CorvaneTheme {
@@ -385,6 +411,13 @@ export class DarkModeTheme extends CorvaneTheme {
   readonly tertiaryText = new Color(0xff828282);
   readonly tertiaryBackground = new Color(0xff21292e);
   readonly quaternaryBackground = new Color(0xff1a1f24);
+  readonly hues = {
+    red: new Color(0xffff8a80),
+    green: new Color(0xff81c784),
+    blue: new Color(0xff90caf9),
+    orange: new Color(0xffffb74d),
+    grey: new Color(0xff9e9e9e),
+  };
 }
 
 export interface OverrideOptions {

@@ -2,7 +2,14 @@
 // device's colour scheme and the window width.
 import "./corvane_global.css";
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from "react";
-import { type Brightness, CorvaneTheme, type ThemeMode } from "./corvane_theme";
+import { shell } from "../platform/shell/port";
+import {
+  type Brightness,
+  CorvaneTheme,
+  DarkModeTheme,
+  LightModeTheme,
+  type ThemeMode,
+} from "./corvane_theme";
 
 export interface ThemeController {
   readonly themeMode: ThemeMode;
@@ -56,6 +63,13 @@ export function CorvaneThemeProvider({
 
   useEffect(() => {
     document.documentElement.style.colorScheme = brightness;
+    // The status bar takes the page's background, and light icons on a dark one.
+    const theme = brightness === "dark" ? new DarkModeTheme() : new LightModeTheme();
+    const rgb = theme.primaryBackground.value & 0xffffff;
+    shell().setSystemBars({
+      background: `#${rgb.toString(16).padStart(6, "0")}`,
+      dark: brightness === "dark",
+    });
   }, [brightness]);
 
   const controller = useMemo<ThemeController>(

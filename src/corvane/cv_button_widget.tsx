@@ -167,7 +167,8 @@ export function CvButtonWidget({
     whiteSpace: "nowrap",
     overflow: "hidden",
     textOverflow: "ellipsis",
-    visibility: busy ? "hidden" : "visible",
+    // Only ever hidden: a label that set itself visible would show through a hidden page.
+    visibility: busy ? "hidden" : undefined,
     ...(label !== null && fittedSize !== undefined ? { fontSize: fittedSize } : {}),
   };
 

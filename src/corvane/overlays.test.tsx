@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { StrictMode, useState } from "react";
+import { type ReactElement, StrictMode, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeClock, setClock } from "../platform/clock";
 import { CorvaneBottomSheet, useCloseBottomSheet } from "./corvane_bottom_sheet";
 import { CorvaneDialog } from "./corvane_dialog";
 import { AppStateNotifier } from "./nav/app_state_notifier";
-import { type CvRoute, createRouter } from "./nav/nav";
-import { CvRouterProvider } from "./nav/router_view";
+import { type CvRoute, type CvRouter, createRouter } from "./nav/nav";
+import { CvPageProvider, CvRouterProvider, useCvRouter } from "./nav/router_view";
 import {
   clearSnackBars,
   hideSnackBar,
@@ -209,19 +209,22 @@ describe("CorvaneBottomSheet", () => {
   });
 });
 
-describe("CorvaneBottomSheet over a page of the router", () => {
-  const route = (name: string, path: string): CvRoute => ({
-    name,
-    path,
-    requireAuth: false,
-    asyncParams: {},
-    builder: () => null,
-  });
-  const nextPopState = () =>
-    new Promise<void>((resolve) =>
-      window.addEventListener("popstate", () => setTimeout(resolve, 0), { once: true }),
-    );
+/** A route of the test router; its pages are drawn by the test itself. */
+const route = (name: string, path: string): CvRoute => ({
+  name,
+  path,
+  requireAuth: false,
+  asyncParams: {},
+  builder: () => null,
+});
 
+/** Settles once the browser's back or forward has arrived and the router has answered it. */
+const nextPopState = () =>
+  new Promise<void>((resolve) =>
+    window.addEventListener("popstate", () => setTimeout(resolve, 0), { once: true }),
+  );
+
+describe("CorvaneBottomSheet over a page of the router", () => {
   it("is closed by the browser's back, which leaves the page, also in strict mode", async () => {
     history.replaceState(null, "", "/");
     const router = createRouter(
@@ -245,6 +248,99 @@ describe("CorvaneBottomSheet over a page of the router", () => {
     const back = nextPopState();
     history.back();
     await act(() => back);
+    expect(onClose).toHaveBeenCalledOnce();
+    expect(router.stack.map((entry) => entry.name)).toEqual(["_initialize", "SignUp"]);
+    expect(location.pathname).toBe("/signUp");
+    router.dispose();
+  });
+});
+
+/** A page whose action opens its dialog and, when told, pushes the next page at once. */
+function DialogPage({ thenPush, onClose }: { thenPush?: string; onClose: () => void }) {
+  const [open, setOpen] = useState(false);
+  const router = useCvRouter();
+  return (
+    <>
+      <button
+        type="button"
+        onClick={() => {
+          setOpen(true);
+          if (thenPush) void router.pushNamed(thenPush);
+        }}
+      >
+        Send
+      </button>
+      <CorvaneDialog
+        open={open}
+        inPage
+        onClose={() => {
+          setOpen(false);
+          onClose();
+        }}
+        title="Request sent"
+      />
+    </>
+  );
+}
+
+describe("CorvaneDialog over a page of the router", () => {
+  function startRouter() {
+    history.replaceState(null, "", "/");
+    const router = createRouter(
+      route("_initialize", "/"),
+      [route("SignUp", "signUp"), route("Orders", "orders")],
+      new AppStateNotifier(),
+    );
+    router.start();
+    void router.pushNamed("SignUp");
+    return router;
+  }
+
+  function renderOn(router: CvRouter, element: ReactElement) {
+    return render(
+      <StrictMode>
+        <CvRouterProvider router={router}>
+          <CvPageProvider entry={router.stack.at(-1)!}>{element}</CvPageProvider>
+        </CvRouterProvider>
+      </StrictMode>,
+    );
+  }
+
+  async function back() {
+    const arrived = nextPopState();
+    history.back();
+    await act(() => arrived);
+  }
+
+  it("is closed by the browser's back, which leaves the page, as a sheet is", async () => {
+    const router = startRouter();
+    const onClose = vi.fn();
+    renderOn(router, <DialogPage onClose={onClose} />);
+    fireEvent.click(screen.getByRole("button", { name: "Send" }));
+    expect(screen.getByRole("dialog", { name: "Request sent" })).toBeTruthy();
+    await back();
+    expect(onClose).toHaveBeenCalledOnce();
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(router.stack.map((entry) => entry.name)).toEqual(["_initialize", "SignUp"]);
+    expect(location.pathname).toBe("/signUp");
+    router.dispose();
+  });
+
+  it("left under the page pushed right after it, takes its entry when its page is on top again", async () => {
+    const router = startRouter();
+    const onClose = vi.fn();
+    renderOn(router, <DialogPage thenPush="Orders" onClose={onClose} />);
+    fireEvent.click(screen.getByRole("button", { name: "Send" }));
+    expect(router.stack.map((entry) => entry.name)).toEqual(["_initialize", "SignUp", "Orders"]);
+
+    // Back from the page above shows the dialog's page, dialog and all.
+    await back();
+    expect(router.stack.map((entry) => entry.name)).toEqual(["_initialize", "SignUp"]);
+    expect(screen.getByRole("dialog", { name: "Request sent" })).toBeTruthy();
+    expect(onClose).not.toHaveBeenCalled();
+
+    // The next back closes the dialog and leaves its page.
+    await back();
     expect(onClose).toHaveBeenCalledOnce();
     expect(router.stack.map((entry) => entry.name)).toEqual(["_initialize", "SignUp"]);
     expect(location.pathname).toBe("/signUp");

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Color } from "../backend/value_types/color";
 import { DarkModeTheme, LightModeTheme } from "./corvane_theme";
-import { contrastRatio, readableColor } from "./readable_color";
+import { contrastRatio, over, readableColor } from "./readable_color";
 
 describe("contrastRatio", () => {
   it.each([
@@ -28,5 +28,15 @@ describe("readableColor on the two themes", () => {
       // Where the token reads, it stays.
       if (contrastRatio(preferred, background) >= 4.5) expect(chosen).toBe(preferred);
     }
+  });
+});
+
+describe("over", () => {
+  it.each([
+    ["60% black over white", 0x99000000, 0xffffffff, 0xff666666],
+    ["an opaque colour hides what is under it", 0xff1c4494, 0xffffffff, 0xff1c4494],
+    ["a clear colour shows what is under it", 0x00000000, 0xff21292e, 0xff21292e],
+  ])("%s", (_, top, below, shown) => {
+    expect(over(new Color(top), new Color(below)).value).toBe(shown);
   });
 });

@@ -1,5 +1,5 @@
 // Text colours taken from theme tokens must read against what they stand on (WCAG AA: 4.5:1).
-import type { Color } from "../backend/value_types/color";
+import { Color } from "../backend/value_types/color";
 
 export const kReadableContrast = 4.5;
 
@@ -20,4 +20,16 @@ export function contrastRatio(a: Color, b: Color): number {
 /** The token a layout names, or the fallback token where the former does not read. */
 export function readableColor(preferred: Color, background: Color, fallback: Color): Color {
   return contrastRatio(preferred, background) >= kReadableContrast ? preferred : fallback;
+}
+
+/** What a translucent colour shows as over an opaque one. */
+export function over(top: Color, below: Color): Color {
+  const a = top.opacity;
+  const mix = (t: number, b: number) => t * a + b * (1 - a);
+  return Color.fromARGB(
+    255,
+    mix(top.red, below.red),
+    mix(top.green, below.green),
+    mix(top.blue, below.blue),
+  );
 }

@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useSyncExternalStor
 import type { Color } from "../backend/value_types/color";
 import { clock } from "../platform/clock";
 import { useCorvaneTheme } from "./corvane_theme_provider";
-import { type TextStyle, toCss } from "./text_style";
+import { type TextStyle, toCss, withoutColor } from "./text_style";
 
 export interface SnackBarOptions {
   /** Milliseconds; 4000 by default. */
@@ -151,8 +151,7 @@ export function SnackBarHost() {
             dir="auto"
             style={{
               flex: 1,
-              ...toCss(theme.bodyMedium),
-              color: "inherit",
+              ...toCss(withoutColor(theme.bodyMedium)),
               ...toCss(shown.textStyle),
             }}
           >

@@ -45,6 +45,15 @@ export function toCss(style: TextStyle | undefined): CSSProperties {
   return css;
 }
 
+/**
+ * The style in the colour a page chooses: the one way to say both, so the style's own colour
+ * can never take the place of the page's.
+ */
+export function inColor(style: TextStyle, color: Color): TextStyle {
+  return { ...style, color };
+}
+
+/** The style without a colour of its own: its text takes the colour around it. */
 export function withoutColor(style: TextStyle): TextStyle {
   const { color: _color, ...rest } = style;
   return rest;

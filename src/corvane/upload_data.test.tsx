@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AuthUserInfo, BaseAuthUser, setCurrentUser } from "../auth/base_auth_user_provider";
 import {
+  type DeviceMediaPicker,
+  type PickerSource,
+  setDeviceMediaPicker,
+} from "../platform/media_picker/port";
+import {
   type FileStorageBinding,
   installFileStorage,
   type UploadMetadata,
 } from "../platform/storage/port";
-import {
-  type DeviceMediaPicker,
-  type PickerSource,
-  setDeviceMediaPicker,
-} from "./device_media_picker";
 import { clearSnackBars, currentSnackBar } from "./snack_bar";
 import {
   selectMediaWithSourceBottomSheet,

@@ -1,32 +1,8 @@
 // A vector animation fetched from an address. Its player arrives only with the first page
 // that shows one; an animation that cannot be loaded leaves its place empty.
-import { lazy, Suspense } from "react";
-
-function Nothing() {
-  return null;
-}
-
-// A player that cannot load (no canvas, say) leaves the place empty like a missing file.
-const LottieLight = lazy(() =>
-  import("lottie-react")
-    .then((m) => ({ default: m.LottieLight }))
-    .catch(() => ({ default: Nothing })),
-);
-
-let canvasChecked: boolean | null = null;
-
-/** The player draws through a canvas at load; without one (as in jsdom) it is not loaded. */
-function canvasWorks(): boolean {
-  if (canvasChecked === null) {
-    try {
-      const canvas = document.createElement("canvas");
-      canvasChecked = typeof canvas.getContext === "function" && canvas.getContext("2d") !== null;
-    } catch {
-      canvasChecked = false;
-    }
-  }
-  return canvasChecked;
-}
+import { useEffect, useRef } from "react";
+import { debugLog } from "../platform/debug_log";
+import { prefersReducedMotion } from "./reduced_motion";
 
 export function VectorAnimation({
   src,
@@ -41,13 +17,37 @@ export function VectorAnimation({
   loop?: boolean;
   testId?: string;
 }) {
-  return (
-    <div data-testid={testId} aria-hidden="true" style={{ width, height }}>
-      {canvasWorks() && (
-        <Suspense fallback={null}>
-          <LottieLight src={src} loop={loop} autoplay style={{ width: "100%", height: "100%" }} />
-        </Suspense>
-      )}
-    </div>
-  );
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const container = box.current;
+    if (!container) return;
+    const request = new AbortController();
+    let stop: (() => void) | null = null;
+    const baseUrl = new URL(src, document.baseURI).href;
+    Promise.all([
+      import("./lottie/lottie_player"),
+      fetch(baseUrl, { signal: request.signal }).then((reply) => {
+        if (!reply.ok) throw new Error(`status ${reply.status}`);
+        return reply.json() as Promise<unknown>;
+      }),
+    ])
+      .then(([{ LottiePlayer, isLottieAnimation }, data]) => {
+        if (request.signal.aborted) return;
+        if (!isLottieAnimation(data)) throw new Error("not an animation");
+        const player = new LottiePlayer(container, data, { loop, baseUrl });
+        stop = () => player.destroy();
+        // Less motion: the animation's final picture, standing still.
+        if (prefersReducedMotion()) player.goToFrame(loop ? data.ip : player.lastFrame);
+        else player.play();
+      })
+      .catch((error: unknown) => {
+        if (!request.signal.aborted)
+          debugLog(`The animation ${src} was not shown: ${String(error)}`);
+      });
+    return () => {
+      request.abort();
+      stop?.();
+    };
+  }, [src, loop]);
+  return <div ref={box} data-testid={testId} aria-hidden="true" style={{ width, height }} />;
 }

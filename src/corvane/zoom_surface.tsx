@@ -1,6 +1,8 @@
 // The pinch-zoom surface of the full-screen image view, with the library that drives it.
 import type { ReactNode } from "react";
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
+// The viewer's own style sheet, bundled: the page allows no style element made at run time.
+import "react-zoom-pan-pinch/dist/styles.css";
 import { kFitted, kMaxZoom, kMinZoom, pinchEndAction } from "./corvane_expanded_image_view";
 
 export function ZoomSurface({ image, onClose }: { image: ReactNode; onClose: () => void }) {
@@ -20,7 +22,11 @@ export function ZoomSurface({ image, onClose }: { image: ReactNode; onClose: () 
         if (ref.state.scale < kMinZoom) ref.resetTransform();
       }}
     >
-      <TransformComponent wrapperStyle={{ width: "100%", height: "100%" }} contentStyle={kFitted}>
+      <TransformComponent
+        disableStyleInjection
+        wrapperStyle={{ width: "100%", height: "100%" }}
+        contentStyle={kFitted}
+      >
         {image}
       </TransformComponent>
     </TransformWrapper>

@@ -38,6 +38,9 @@ registerTestHandle("gateway", {
   },
   /** Shortens the wait between a payment request and its check, keeping the other settings. */
   setPaymentWait: (ms: number) => overrideBuildSettings({ ...buildSettings(), paymentWaitMs: ms }),
+  /** Shortens the time limit of each gateway request. */
+  setGatewayTimeout: (ms: number) =>
+    overrideBuildSettings({ ...buildSettings(), gatewayTimeoutMs: ms }),
   useLocalGateway: () => {
     overrideBuildSettings();
     startHttpClient("local");

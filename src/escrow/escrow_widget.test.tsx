@@ -27,8 +27,47 @@ describe("the escrow status page", () => {
     renderScreen(<EscrowWidget paymentRef={doc("orders/o1")} />);
     expect((await screen.findByTestId("escrow-amount")).textContent).toBe(`Amount${amount}`);
     expect(screen.getByTestId("escrow-id").textContent).toBe(`Transaction ID${id}`);
-    expect(screen.getByText("You've sent $2,500.00 to escrow")).toBeTruthy();
   });
+
+  // 10:30 on 15 May 2026 in the test's time zone.
+  const created = new Date(2026, 4, 15, 10, 30);
+  it.each([
+    [
+      "en",
+      { order_value: { total_amount: 157 }, created_at: created },
+      "You've sent $157.00 to escrow",
+      "May 15, 2026 - 10:30 AM",
+    ],
+    [
+      "fr",
+      { order_value: { total_amount: 2500.5 }, created_at: created },
+      "Vous avez envoyé 2\u202f500,50 $ sous séquestre",
+      "15 mai 2026 - 10:30",
+    ],
+    ["sw", { order_value: { total_amount: 19.999 } }, "Umetuma $20.00 kwenye escrow", null],
+    ["ar", {}, "لقد أرسلت 0.00 $ إلى حساب الضمان", null],
+  ])(
+    "in %s tells the order's own amount and time, and no time the order lacks",
+    async (language, data, sent, when) => {
+      ({ store } = await openTestStore([
+        { path: "orders/o1", data: { status: "Pending", ...data } },
+      ]));
+      renderScreen(<EscrowWidget paymentRef={doc("orders/o1")} />, language);
+      const steps = await screen.findAllByTestId("escrow-step");
+      const texts = steps.map(
+        (step) => step.querySelector("[data-testid=escrow-step-text]")?.textContent,
+      );
+      const times = steps.map(
+        (step) => step.querySelector("[data-testid=escrow-step-time]")?.textContent ?? null,
+      );
+      expect(texts[0]).toBe(JSON.parse(`"${sent}"`));
+      expect(times[0]).toBe(when);
+      // The order keeps no time for the securing of its funds.
+      expect(times[1]).toBeNull();
+      expect(document.body.textContent).not.toContain("2023");
+      expect(document.body.textContent).not.toContain("2,500.00");
+    },
+  );
 
   it("follows the order's status as the backend changes it", async () => {
     ({ store } = await openTestStore([{ path: "orders/o1", data: { status: "Pending" } }]));

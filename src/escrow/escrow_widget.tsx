@@ -1,8 +1,9 @@
-// Where the payment of one order stands: its id, total, recipient and live status, a fixed
-// timeline and two actions that only log.
+// Where the payment of one order stands: its id, total, recipient and live status, a
+// timeline told with the order's own amount and times, and two actions that only log.
 import type { ReactNode } from "react";
 import { MdLockOutline } from "react-icons/md";
 import { AuthUserStreamWidget, currentUserDisplayName } from "../auth/auth_util";
+import { ParamType, serializeParam } from "../backend/route_params/serialization_util";
 import { OrdersRecord } from "../backend/schema/orders_record";
 import type { OrderValueStruct } from "../backend/schema/structs/order_value_struct";
 import type { RecordEvent } from "../backend/schema/util/firestore_record";
@@ -11,29 +12,45 @@ import { CorvaneIconButton } from "../corvane/corvane_icon_button";
 import { usePageModel } from "../corvane/corvane_model";
 import { useCorvaneTheme } from "../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../corvane/cv_button_widget";
+import { dateTimeFormat } from "../corvane/date_time_format";
 import { AppIcons } from "../corvane/icons";
 import { useCvLocalizations } from "../corvane/internationalization/internationalization";
 import { useCvRouter } from "../corvane/nav/router_view";
-import { ParamType, serializeParam } from "../corvane/nav/serialization_util";
-import { dollars } from "../corvane/number_format";
+import { dollars, FormatType, formatNumber } from "../corvane/number_format";
 import { CentredSpinner } from "../corvane/screen_kit/centred_spinner";
 import { filledButtonOptions } from "../corvane/screen_kit/filled_button_options";
 import { KitAppBar, NotAvailableState, PageScaffold } from "../corvane/screen_kit/page_scaffold";
 import { RaisedCard } from "../corvane/screen_kit/raised_card";
 import { useLiveQuery } from "../corvane/screen_kit/use_live_query";
-import { toCss } from "../corvane/text_style";
+import { inColor, toCss } from "../corvane/text_style";
 import { UnfocusOnTap } from "../corvane/unfocus_on_tap";
 import { debugLog } from "../platform/debug_log";
 import { type DocumentReference, doc } from "../platform/firestore/port";
 import { EscrowModel } from "./escrow_model";
 
 const green = new Color(0xff2e7d32);
-const orange = new Color(0xffef6c00);
 const grey = new Color(0xffbdbdbd);
+
+const totalOf = (order: OrdersRecord) => (order.orderValue as OrderValueStruct).totalAmount;
 
 /** "$" and the total in the automatic decimal form: 2500 as "$2,500". */
 export function escrowAmount(order: OrdersRecord): string {
-  return dollars((order.orderValue as OrderValueStruct).totalAmount);
+  return dollars(totalOf(order));
+}
+
+/** The first step's words with the order's total in cents, in the language's number form. */
+export function sentAmountText(order: OrdersRecord, template: string, languageCode: string) {
+  const amount = formatNumber(totalOf(order), FormatType.custom, {
+    format: "#,##0.00",
+    locale: languageCode,
+  });
+  return template.replace("%amount%", amount);
+}
+
+/** A moment as the timeline writes it ("May 15, 2023 - 10:30 AM"); none without one. */
+export function timelineTime(at: Date | null | undefined, languageCode: string): string | null {
+  if (!at || Number.isNaN(at.getTime())) return null;
+  return `${dateTimeFormat("yMMMd", at, languageCode)} - ${dateTimeFormat("jm", at, languageCode)}`;
 }
 
 function Row({ label, children, testId }: { label: string; children: ReactNode; testId: string }) {
@@ -45,18 +62,58 @@ function Row({ label, children, testId }: { label: string; children: ReactNode; 
   );
 }
 
-const kSteps = [
-  ["pwuqffvh", "kiu22djo", "fakxirsw", "sc8jyvvg", true],
-  ["q3aim8hh", "el113x5j", "lbk75sf6", "h1izmg82", true],
-  ["1uaktwwl", "ryrp2jst", "g2ho49ym", "ff3l22ee", false],
-  ["2mn9mk6w", "ytx66yo0", "p5qhxn6n", "p4rf27i1", false],
-] as const;
+interface Step {
+  readonly number: string;
+  readonly title: string;
+  readonly description: string;
+  /** The step's second line; none when the order holds no time for it. */
+  readonly when: string | null;
+  readonly done: boolean;
+}
+
+/**
+ * The four steps. The payment began with the order, so step 1 carries its creation time; the
+ * order keeps no time for when its funds were secured, so step 2 shows none.
+ */
+function timelineSteps(order: OrdersRecord, getText: (key: string) => string, language: string) {
+  const steps: Step[] = [
+    {
+      number: getText("pwuqffvh"),
+      title: getText("kiu22djo"),
+      description: sentAmountText(order, getText("escrow_sent_amount"), language),
+      when: timelineTime(order.createdAt, language),
+      done: true,
+    },
+    {
+      number: getText("q3aim8hh"),
+      title: getText("el113x5j"),
+      description: getText("lbk75sf6"),
+      when: null,
+      done: true,
+    },
+    {
+      number: getText("1uaktwwl"),
+      title: getText("ryrp2jst"),
+      description: getText("g2ho49ym"),
+      when: getText("ff3l22ee"),
+      done: false,
+    },
+    {
+      number: getText("2mn9mk6w"),
+      title: getText("ytx66yo0"),
+      description: getText("p5qhxn6n"),
+      when: getText("p4rf27i1"),
+      done: false,
+    },
+  ];
+  return steps;
+}
 
 function Escrow({ order }: { order: OrdersRecord }) {
   const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();
   const getText = (key: string) => localizations.getText(key);
-  const small = { ...toCss(theme.bodySmall), color: theme.secondaryText.toCss() };
+  const small = toCss(inColor(theme.bodySmall, theme.secondaryText));
   return (
     <div data-testid="escrow" style={toCss(theme.bodyMedium)}>
       <RaisedCard>
@@ -97,7 +154,7 @@ function Escrow({ order }: { order: OrdersRecord }) {
               paddingBlock: 2,
               borderRadius: 12,
               background: "rgba(255, 193, 7, 0.2)",
-              color: orange.toCss(),
+              color: theme.hues.orange.toCss(),
             }}
           >
             {order.status}
@@ -106,8 +163,13 @@ function Escrow({ order }: { order: OrdersRecord }) {
       </RaisedCard>
       <RaisedCard>
         <h2 style={{ margin: 0, ...toCss(theme.titleMedium) }}>{getText("f22d7vbg")}</h2>
-        {kSteps.map(([number, title, description, when, done]) => (
-          <div key={number} style={{ display: "flex", gap: 12, alignItems: "flex-start" }}>
+        {timelineSteps(order, getText, localizations.languageCode).map((step, index) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the steps keep their places
+            key={index}
+            data-testid="escrow-step"
+            style={{ display: "flex", gap: 12, alignItems: "flex-start" }}
+          >
             <span
               style={{
                 flexShrink: 0,
@@ -116,25 +178,38 @@ function Escrow({ order }: { order: OrdersRecord }) {
                 width: 24,
                 height: 24,
                 borderRadius: 12,
-                background: (done ? theme.primary : grey).toCss(),
-                color: (done ? theme.secondaryBackground : theme.secondaryText).toCss(),
-                ...toCss(theme.bodySmall),
+                background: (step.done ? theme.primary : grey).toCss(),
+                ...toCss(
+                  inColor(
+                    theme.bodySmall,
+                    theme.readableOn(
+                      step.done ? theme.secondaryBackground : theme.secondaryText,
+                      step.done ? theme.primary : grey,
+                    ),
+                  ),
+                ),
               }}
             >
-              {getText(number)}
+              {step.number}
             </span>
             <span style={{ display: "flex", flexDirection: "column", gap: 2 }}>
               <span
                 style={
-                  done
+                  step.done
                     ? { fontWeight: 600 }
                     : { fontWeight: 500, color: theme.secondaryText.toCss() }
                 }
               >
-                {getText(title)}
+                {step.title}
               </span>
-              <span style={small}>{getText(description)}</span>
-              <span style={small}>{getText(when)}</span>
+              <span data-testid="escrow-step-text" style={small}>
+                {step.description}
+              </span>
+              {step.when !== null && (
+                <span data-testid="escrow-step-time" style={small}>
+                  {step.when}
+                </span>
+              )}
             </span>
           </div>
         ))}
@@ -146,7 +221,10 @@ function Escrow({ order }: { order: OrdersRecord }) {
           onPressed={() => debugLog("Button pressed ...")}
           options={{
             ...filledButtonOptions(theme),
-            textStyle: { ...theme.titleSmall, color: theme.secondaryBackground },
+            textStyle: inColor(
+              theme.titleSmall,
+              theme.readableOn(theme.secondaryBackground, theme.primary),
+            ),
             elevation: 0,
           }}
         />
@@ -156,7 +234,10 @@ function Escrow({ order }: { order: OrdersRecord }) {
           options={{
             ...filledButtonOptions(theme),
             color: theme.secondaryBackground,
-            textStyle: { ...theme.titleSmall, color: theme.error },
+            textStyle: inColor(
+              theme.titleSmall,
+              theme.readableOn(theme.error, theme.secondaryBackground, theme.hues.red),
+            ),
             elevation: 0,
             borderSide: { color: theme.error, width: 1 },
           }}

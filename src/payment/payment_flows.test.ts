@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { OrdersRecord } from "../backend/schema/orders_record";
 import { buildSettings, overrideBuildSettings } from "../platform/build_settings";
+import type { LocalDocumentStore } from "../platform/firestore/local/local_store";
 import { doc, getDoc, type StoreValue } from "../platform/firestore/port";
 import {
   type GatewayFault,
@@ -14,6 +15,7 @@ import { type FlowDialog, type FlowUi, payWithCard, payWithMobileMoney } from ".
 
 let simulator: GatewaySimulator;
 let close: (() => Promise<void>) | null = null;
+let store: LocalDocumentStore | null = null;
 
 beforeEach(() => {
   overrideBuildSettings({ ...buildSettings(), paymentWaitMs: 0 });
@@ -36,7 +38,7 @@ afterEach(async () => {
 
 async function order(fields: { [key: string]: StoreValue } = {}): Promise<OrdersRecord> {
   const data = { status: "Processing", order_value: { total_amount: 19.999 }, ...fields };
-  ({ close } = await openTestStore([{ path: "orders/o1", data }]));
+  ({ close, store } = await openTestStore([{ path: "orders/o1", data }]));
   return OrdersRecord.fromSnapshot(await getDoc(doc("orders/o1")));
 }
 
@@ -229,5 +231,36 @@ describe("payWithMobileMoney", () => {
     expect(await payWithMobileMoney(await order(), input, ui)).toBe("invalid");
     expect(seen.snacks).toEqual([message]);
     expect(simulator.log).toEqual([]);
+  });
+});
+
+describe("an order update the store refuses", () => {
+  it.each([
+    [
+      "a charged card",
+      () => {},
+      (record: OrdersRecord, ui: FlowUi) => payWithCard(record, card, ui),
+    ],
+    [
+      "mobile money held",
+      () => {},
+      (record: OrdersRecord, ui: FlowUi) => payWithMobileMoney(record, mobile, ui),
+    ],
+    [
+      "mobile money paid on the phone",
+      () => simulator.chooseOutcome("mobile", "paid"),
+      (record: OrdersRecord, ui: FlowUi) => payWithMobileMoney(record, mobile, ui),
+    ],
+  ])("after %s says so, opens nothing and leaves the order as it was", async (_, arrange, pay) => {
+    const record = await order();
+    arrange();
+    store!.refusals.refuse("orders", "write", "permission-denied");
+    const { ui, seen } = fakeUi();
+    expect(await pay(record, ui)).toBe("unrecorded");
+    expect(seen.snacks.at(-1)).toBe("payment_record_failed");
+    expect(seen.opened).toEqual([]);
+    const stored = await storedOrder();
+    expect(stored.status).toBe("Processing");
+    expect(stored.transaction_token).toBeUndefined();
   });
 });

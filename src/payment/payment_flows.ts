@@ -23,6 +23,7 @@ import {
 } from "../custom_code/actions/extract_transactions_details";
 import { buildSettings } from "../platform/build_settings";
 import { currentDate } from "../platform/clock";
+import { debugLog } from "../platform/debug_log";
 import { type DocumentData, updateDoc } from "../platform/firestore/port";
 
 export const kHeldStatus = "Pending";
@@ -54,7 +55,7 @@ export interface FlowUi {
 }
 
 export type FlowEnd =
-  "invalid" | "notPayable" | "refused" | "charged" | "held" | "unresolved" | "left";
+  "invalid" | "notPayable" | "refused" | "charged" | "held" | "unresolved" | "unrecorded" | "left";
 
 export interface CardInput {
   readonly number: string;
@@ -109,12 +110,22 @@ async function transactionToken(reply: ApiCallResponse): Promise<string | null> 
   }
 }
 
-/** Keeps the payment's token on the order and marks it held. */
-async function markHeld(order: OrdersRecord, token: string): Promise<void> {
-  await updateDoc(
-    order.reference,
-    createOrdersRecordData({ status: kHeldStatus, transactionToken: token }) as DocumentData,
-  );
+/**
+ * Keeps the payment's token on the order and marks it held. A write the store refuses is told
+ * (the gateway has the payment, the order does not) and gives false; nothing opens then.
+ */
+async function markHeld(order: OrdersRecord, token: string, ui: FlowUi): Promise<boolean> {
+  try {
+    await updateDoc(
+      order.reference,
+      createOrdersRecordData({ status: kHeldStatus, transactionToken: token }) as DocumentData,
+    );
+    return true;
+  } catch (error) {
+    debugLog(`Recording the payment on ${order.reference.path} failed: ${String(error)}`);
+    if (ui.stillShown()) ui.snack(ui.text("payment_record_failed"), "error", 6000);
+    return false;
+  }
 }
 
 export async function payWithCard(
@@ -159,7 +170,7 @@ export async function payWithCard(
     if (ui.stillShown()) await ui.dialog("cardError");
     return "refused";
   }
-  await markHeld(order, token);
+  if (!(await markHeld(order, token, ui))) return "unrecorded";
   if (!ui.stillShown()) return "left";
   ui.openPaymentVerified();
   return "charged";
@@ -220,14 +231,14 @@ export async function payWithMobileMoney(
   const explanation = await extractTransactionsDetails(verifyReply.bodyText);
   if (explanation === kNotPaidYet) {
     await ui.dialog("heldFunds");
-    await markHeld(order, token);
+    if (!(await markHeld(order, token, ui))) return "unrecorded";
     if (!ui.stillShown()) return "left";
     ui.openEscrow(order);
     return "held";
   }
   if (readResultCode(verifyReply.bodyText) === "000") {
     // Paid on the phone already: kept like a charged card, so it is not paid twice.
-    await markHeld(order, token);
+    if (!(await markHeld(order, token, ui))) return "unrecorded";
     if (ui.stillShown()) ui.openPaymentVerified();
     return "charged";
   }

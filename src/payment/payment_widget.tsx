@@ -4,6 +4,7 @@
 import type { ReactNode } from "react";
 import { MdCalendarToday, MdCreditCard, MdInfoOutline, MdPerson, MdPhone } from "react-icons/md";
 import { currentUserDisplayName } from "../auth/auth_util";
+import { ParamType, serializeParam } from "../backend/route_params/serialization_util";
 import { OrdersRecord } from "../backend/schema/orders_record";
 import type { RecordEvent } from "../backend/schema/util/firestore_record";
 import type { Color } from "../backend/value_types/color";
@@ -19,7 +20,6 @@ import {
   useCvLocalizations,
 } from "../corvane/internationalization/internationalization";
 import { useCvRouter } from "../corvane/nav/router_view";
-import { ParamType, serializeParam } from "../corvane/nav/serialization_util";
 import { useSafeSetState } from "../corvane/safe_set_state";
 import { type AlertContent, useAlertDialog } from "../corvane/screen_kit/alert_dialog";
 import { CentredSpinner } from "../corvane/screen_kit/centred_spinner";
@@ -28,7 +28,8 @@ import { KitAppBar, NotAvailableState, PageScaffold } from "../corvane/screen_ki
 import { RaisedCard } from "../corvane/screen_kit/raised_card";
 import { useLiveQuery } from "../corvane/screen_kit/use_live_query";
 import { hideSnackBar, showSnackBar } from "../corvane/snack_bar";
-import { toCss } from "../corvane/text_style";
+import { CircularSpinner } from "../corvane/spinner";
+import { inColor, toCss } from "../corvane/text_style";
 import { UnfocusOnTap } from "../corvane/unfocus_on_tap";
 import { useMounted } from "../corvane/use_mounted";
 import { currentDate } from "../platform/clock";
@@ -84,7 +85,7 @@ function Field({
           alignItems: "center",
           gap: 8,
           paddingInline: 12,
-          border: `1px solid ${(error ? theme.error : theme.alternate).toCss()}`,
+          border: `1px solid ${(error ? theme.error : theme.lineColor).toCss()}`,
           borderRadius: 8,
           background: theme.secondaryBackground.toCss(),
         }}
@@ -102,8 +103,7 @@ function Field({
             border: 0,
             outline: "none",
             background: "transparent",
-            color: theme.primaryText.toCss(),
-            ...toCss(theme.bodyMedium),
+            ...toCss(inColor(theme.bodyMedium, theme.primaryText)),
           }}
         />
         <span
@@ -114,7 +114,7 @@ function Field({
         </span>
       </span>
       {error ? (
-        <span role="alert" style={{ ...toCss(theme.bodySmall), color: theme.error.toCss() }}>
+        <span role="alert" style={toCss(inColor(theme.bodySmall, theme.error))}>
           {error}
         </span>
       ) : null}
@@ -187,7 +187,10 @@ function PaymentForms({ order }: { order: OrdersRecord }) {
       ui.snack(getText("payment_in_progress"), "notice");
       return;
     }
-    model.running = kind;
+    // The page says a payment is under way for as long as the flow runs, waits included.
+    safeSetState(() => {
+      model.running = kind;
+    });
     try {
       await flow();
     } finally {
@@ -228,8 +231,35 @@ function PaymentForms({ order }: { order: OrdersRecord }) {
       model.card[field] = mask === null ? typed : applyMask(mask, typed);
     });
 
-  const payButton = (label: string, onPressed: () => unknown) => (
-    <div style={{ display: "flex", justifyContent: "flex-end", paddingInline: 16 }}>
+  const payButton = (kind: "card" | "mobile", label: string, onPressed: () => unknown) => (
+    <div
+      style={{
+        display: "flex",
+        flexWrap: "wrap",
+        alignItems: "center",
+        justifyContent: "flex-end",
+        gap: 12,
+        paddingInline: 16,
+      }}
+    >
+      {model.running === kind && (
+        <span
+          role="status"
+          data-testid="payment-running"
+          style={{
+            flex: "1 1 160px",
+            display: "flex",
+            alignItems: "center",
+            gap: 8,
+            ...toCss(inColor(theme.bodyMedium, theme.secondaryText)),
+          }}
+        >
+          <span aria-hidden="true" style={{ display: "inline-flex" }}>
+            <CircularSpinner size={20} strokeWidth={3} color={theme.primary} />
+          </span>
+          {getText("payment_running")}
+        </span>
+      )}
       <CvButtonWidget
         text={label}
         onPressed={onPressed}
@@ -259,7 +289,7 @@ function PaymentForms({ order }: { order: OrdersRecord }) {
       hintText={hint}
       icon={null}
       width={160}
-      borderColor={theme.alternate}
+      borderColor={theme.lineColor}
       margin={{ start: 12, end: 8 }}
       isSearchable={false}
       fillColor={theme.secondaryBackground}
@@ -323,7 +353,7 @@ function PaymentForms({ order }: { order: OrdersRecord }) {
           icon={<MdPerson size={20} />}
         />
       </Block>
-      {payButton(getText("unkxp50m"), payCard)}
+      {payButton("card", getText("unkxp50m"), payCard)}
       <Block icon={<MdPhone size={24} />} title={getText("tl6tic65")}>
         <div style={{ display: "flex", flexWrap: "wrap", gap: 12 }}>
           {dropDown(
@@ -356,7 +386,7 @@ function PaymentForms({ order }: { order: OrdersRecord }) {
           inputMode="tel"
         />
       </Block>
-      {payButton(getText("k3v2lo0z"), payMobile)}
+      {payButton("mobile", getText("k3v2lo0z"), payMobile)}
       {dialog}
     </>
   );

@@ -13,6 +13,8 @@ import { startHttpClient } from "./http/start";
 import { installLinks } from "./links/port";
 import { WebShareLinks } from "./links/share_links";
 import { installMessaging } from "./messaging/port";
+import { nativeShell } from "./native/detect";
+import type { NativeShell } from "./native/start";
 import { registerServiceWorker } from "./service_worker";
 import { installFileStorage } from "./storage/port";
 import { registerTestHandle } from "./test_handle";
@@ -78,7 +80,7 @@ async function startDocumentStore(options: BackendStartOptions): Promise<void> {
 }
 
 /** File storage, the callable function and push messaging. */
-async function startServices(links: WebShareLinks): Promise<void> {
+async function startServices(links: WebShareLinks, native: NativeShell | null): Promise<void> {
   const settings = buildSettings();
   const worker = registerServiceWorker();
   if (settings.backend === "firebase") {
@@ -86,10 +88,11 @@ async function startServices(links: WebShareLinks): Promise<void> {
     if (import.meta.env.VITE_BACKEND?.trim() !== "firebase") {
       throw new Error("This build was made without the Firebase client");
     }
-    const [storage, functions, messaging] = await Promise.all([
+    // The shell's push messages come through the platform; a browser's through web push.
+    const [storage, functions, webPush] = await Promise.all([
       import("./storage/firebase"),
       import("./functions/firebase"),
-      import("./messaging/firebase"),
+      native ? null : import("./messaging/firebase"),
     ]);
     installFileStorage(
       storage.startFirebaseFileStorage(settings.firebase!, settings.emulators.storage),
@@ -98,7 +101,13 @@ async function startServices(links: WebShareLinks): Promise<void> {
       functions.startFirebaseFunctions(settings.firebase!, settings.emulators.functions),
     );
     installMessaging(
-      await messaging.startFirebaseMessaging(settings.firebase!, registration, settings.webPushKey),
+      webPush
+        ? await webPush.startFirebaseMessaging(
+            settings.firebase!,
+            registration,
+            settings.webPushKey,
+          )
+        : native!.messaging(),
     );
     return;
   }
@@ -128,20 +137,29 @@ async function startServices(links: WebShareLinks): Promise<void> {
  * it every page: nothing but the splash is shown before the backend has started.
  */
 export function startBackend(options: BackendStartOptions = {}): Promise<void> {
+  // Inside the Android shell its native bindings stand in for the browser's; a browser waits
+  // for nothing here.
+  const shellStart = nativeShell();
+  if (shellStart === null) return startAll(options, null);
+  return shellStart.then((native) => startAll(options, native));
+}
+
+function startAll(options: BackendStartOptions, native: NativeShell | null): Promise<void> {
+  const settings = buildSettings();
   // The local binding loads the gateway simulator and its XML library on the first call.
-  startHttpClient(buildSettings().backend);
+  startHttpClient(settings.backend, native?.http);
   // The link that opened the app is kept before anything can navigate.
   const links = new WebShareLinks(
-    buildSettings().shareLinkPrefix,
+    settings.shareLinkPrefix,
     typeof location === "undefined" ? null : location.href,
   );
-  installLinks(links);
+  installLinks(native ? native.links(settings.shareLinkPrefix) : links);
   const store = startDocumentStore(options);
   // After the store: its binding creates the default Firebase app that sign-in and the other
   // services share. Those two open side by side.
-  const services = store.then(() => startServices(links));
+  const services = store.then(() => startServices(links, native));
   const auth = startAuth(store, services);
   return Promise.all([store, services, auth]).then(() => {
-    debugLog(`Backend started: ${buildSettings().backend}`);
+    debugLog(`Backend started: ${settings.backend}`);
   });
 }

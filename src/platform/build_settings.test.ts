@@ -12,6 +12,10 @@ describe("build settings", () => {
     expect(settings.mobileCompanyRef).toBe(settings.cardCompanyRef.slice(0, 6));
     expect(settings.shareLinkPrefix).toBe(origin);
     expect(settings.paymentWaitMs).toBe(60000);
+    expect(settings.gatewayTimeoutMs).toBe(30000);
+    expect(readBuildSettings({ VITE_GATEWAY_TIMEOUT_MS: "1500" }, origin).gatewayTimeoutMs).toBe(
+      1500,
+    );
   });
 
   it.each([
@@ -22,6 +26,8 @@ describe("build settings", () => {
     ["VITE_GATEWAY_API_URL", "ftp://gateway/API/v6/"],
     ["VITE_GATEWAY_API_URL", "/API/v6/"],
     ["VITE_PAYMENT_WAIT_MS", "soon"],
+    ["VITE_GATEWAY_TIMEOUT_MS", "0"],
+    ["VITE_GATEWAY_TIMEOUT_MS", "2.5"],
     ["VITE_SHARE_LINK_PREFIX", "javascript:alert(1)"],
     ["VITE_FIRESTORE_EMULATOR_HOST", "http://127.0.0.1:8080"],
     ["VITE_AUTH_EMULATOR_HOST", "127.0.0.1"],

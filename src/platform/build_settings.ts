@@ -45,6 +45,8 @@ export interface BuildSettings {
   privacyContactPhone: string;
   videoSiteOrigin: string;
   paymentWaitMs: number;
+  /** The longest wait for one gateway request's reply. */
+  gatewayTimeoutMs: number;
 }
 
 export class SettingsError extends Error {
@@ -80,6 +82,7 @@ export const LOCAL_DEFAULTS = {
   privacyContactPhone: "+255 700 000 000",
   videoSiteOrigin: "https://www.youtube.com",
   paymentWaitMs: 60000,
+  gatewayTimeoutMs: 30000,
 } as const;
 
 function text(env: Env, name: string): string | undefined {
@@ -87,6 +90,17 @@ function text(env: Env, name: string): string | undefined {
   if (typeof raw !== "string") return undefined;
   const trimmed = raw.trim();
   return trimmed === "" ? undefined : trimmed;
+}
+
+/** A whole number of milliseconds of at least `least`. */
+function milliseconds(env: Env, name: string, fallback: number, least: number): number {
+  const raw = text(env, name);
+  const value = raw === undefined ? fallback : Number(raw);
+  if (!Number.isInteger(value) || value < least) {
+    const form = least > 0 ? `a whole number of ms from ${least}` : "a whole number of ms";
+    throw new SettingsError(name, `"${raw}" is not ${form}`);
+  }
+  return value;
 }
 
 function httpAddress(name: string, value: string, allowRelative: boolean): string {
@@ -162,11 +176,13 @@ export function readBuildSettings(env: Env, origin: string): BuildSettings {
     COMPANY_REF,
     "7 upper-case letters or digits",
   );
-  const waitText = text(env, "VITE_PAYMENT_WAIT_MS");
-  const paymentWaitMs = waitText === undefined ? LOCAL_DEFAULTS.paymentWaitMs : Number(waitText);
-  if (!Number.isInteger(paymentWaitMs) || paymentWaitMs < 0) {
-    throw new SettingsError("VITE_PAYMENT_WAIT_MS", `"${waitText}" is not a whole number of ms`);
-  }
+  const paymentWaitMs = milliseconds(env, "VITE_PAYMENT_WAIT_MS", LOCAL_DEFAULTS.paymentWaitMs, 0);
+  const gatewayTimeoutMs = milliseconds(
+    env,
+    "VITE_GATEWAY_TIMEOUT_MS",
+    LOCAL_DEFAULTS.gatewayTimeoutMs,
+    1,
+  );
   const address = (name: string, fallback: string, allowRelative = true) =>
     httpAddress(name, text(env, name) ?? fallback, allowRelative);
   const guid = (name: string, fallback: string) =>
@@ -216,6 +232,7 @@ export function readBuildSettings(env: Env, origin: string): BuildSettings {
       false,
     ).replace(/\/+$/, ""),
     paymentWaitMs,
+    gatewayTimeoutMs,
   };
 }
 

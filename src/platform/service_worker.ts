@@ -2,13 +2,16 @@
 // page, so that the first local file address shown already resolves.
 
 import { debugLog } from "./debug_log";
+import { runsInNativeShell } from "./native/detect";
 
 const CLAIM_WAIT_MS = 3000;
 
 export async function registerServiceWorker(): Promise<ServiceWorkerRegistration | null> {
   if (typeof navigator === "undefined" || !("serviceWorker" in navigator)) return null;
   try {
-    const registration = await navigator.serviceWorker.register("/sw.js", { scope: "/" });
+    // Inside the Android shell the app's files are on the device: the worker keeps nothing.
+    const script = runsInNativeShell() ? "/sw.js?shell=native" : "/sw.js";
+    const registration = await navigator.serviceWorker.register(script, { scope: "/" });
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {
       // The worker claims open pages when it activates, and on request a page loaded past

@@ -8,7 +8,7 @@ import { CorvaneIconButton } from "../corvane/corvane_icon_button";
 import { usePageModel } from "../corvane/corvane_model";
 import { useCorvaneTheme } from "../corvane/corvane_theme_provider";
 import { useCvLocalizations } from "../corvane/internationalization/internationalization";
-import { toCss } from "../corvane/text_style";
+import { inColor, toCss } from "../corvane/text_style";
 import { buildSettings } from "../platform/build_settings";
 import { PrivacyModel } from "./privacy_model";
 
@@ -85,8 +85,7 @@ export function PrivacyWidget() {
           <p
             key={key}
             style={{
-              ...toCss(typography.bodySmall),
-              color: theme.secondaryText.toCss(),
+              ...toCss(inColor(typography.bodySmall, theme.secondaryText)),
               margin: 0,
             }}
           >
@@ -110,8 +109,12 @@ export function PrivacyWidget() {
           <p
             key={key}
             style={{
-              ...toCss(typography.bodyMedium),
-              color: theme.primary.toCss(),
+              ...toCss(
+                inColor(
+                  typography.bodyMedium,
+                  theme.readableOn(theme.primary, theme.secondaryBackground),
+                ),
+              ),
               margin: 0,
               whiteSpace: "pre-line",
             }}

@@ -1,6 +1,7 @@
 // One professional service offer: its video and pictures, price, provider, description,
 // address and customers; "Interested" records a service order, "Chat" opens the provider.
 import { MdChevronLeft, MdHowToVote, MdPeople } from "react-icons/md";
+import { ParamType, serializeParam } from "../backend/route_params/serialization_util";
 import { IntangibleRecord } from "../backend/schema/intangible_record";
 import type { YourCustomerStruct } from "../backend/schema/structs/your_customer_struct";
 import { Color } from "../backend/value_types/color";
@@ -10,7 +11,6 @@ import { CorvaneYoutubePlayer, YoutubeFullScreenWrapper } from "../corvane/corva
 import { CvButtonWidget } from "../corvane/cv_button_widget";
 import { useCvLocalizations } from "../corvane/internationalization/internationalization";
 import { useCvRouter } from "../corvane/nav/router_view";
-import { ParamType, serializeParam } from "../corvane/nav/serialization_util";
 import { dollars } from "../corvane/number_format";
 import { useScreenWidth } from "../corvane/responsive";
 import { useAlertDialog } from "../corvane/screen_kit/alert_dialog";
@@ -25,7 +25,7 @@ import {
 import { PictureOrNothing } from "../corvane/screen_kit/picture_or_nothing";
 import { useLiveQuery } from "../corvane/screen_kit/use_live_query";
 import { showSnackBar } from "../corvane/snack_bar";
-import { toCss } from "../corvane/text_style";
+import { inColor, toCss } from "../corvane/text_style";
 import { UnfocusOnTap } from "../corvane/unfocus_on_tap";
 import { buildSettings } from "../platform/build_settings";
 import { debugLog } from "../platform/debug_log";
@@ -34,7 +34,8 @@ import { ProfessionalDetailsModel, registerInterest } from "./professional_detai
 
 const orange = new Color(0xffff9800);
 const white = new Color(0xffffffff);
-const grey = new Color(0xff9e9e9e);
+// A grey that reads on the customer's white card (the layout names the hue only).
+const grey = new Color(0xff616161);
 /** The media block takes its wide form from this screen width. */
 export const kWideFrom = 767;
 /** A full-width button: it never grows past its box. */
@@ -141,7 +142,7 @@ function OfferPage({ offer }: { offer: IntangibleRecord }) {
     padding: {},
     iconPadding: {},
     color: theme.primary,
-    textStyle: { ...theme.titleSmall, color: white },
+    textStyle: inColor(theme.titleSmall, white),
     elevation: 0,
   };
 
@@ -231,9 +232,7 @@ function OfferPage({ offer }: { offer: IntangibleRecord }) {
           />
           <div style={{ display: "flex", flexDirection: "column" }}>
             <span style={toCss(theme.bodyMedium)}>{offer.postedBy}</span>
-            <span style={{ ...toCss(theme.bodySmall), color: theme.secondaryText.toCss() }}>
-              {offer.email}
-            </span>
+            <span style={toCss(inColor(theme.bodySmall, theme.secondaryText))}>{offer.email}</span>
           </div>
         </div>
         <Divider />
@@ -256,8 +255,7 @@ function OfferPage({ offer }: { offer: IntangibleRecord }) {
             style={{
               margin: 0,
               marginBlockEnd: 8,
-              color: white.toCss(),
-              ...toCss(theme.titleSmall),
+              ...toCss(inColor(theme.titleSmall, white)),
             }}
           >
             {localizations.getText("9vz1q3hz")}

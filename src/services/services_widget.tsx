@@ -6,7 +6,7 @@ import { useCorvaneTheme } from "../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../corvane/cv_button_widget";
 import { useCvLocalizations } from "../corvane/internationalization/internationalization";
 import { KitAppBar, PageScaffold } from "../corvane/screen_kit/page_scaffold";
-import { toCss } from "../corvane/text_style";
+import { inColor, toCss } from "../corvane/text_style";
 import { UnfocusOnTap } from "../corvane/unfocus_on_tap";
 import { debugLog } from "../platform/debug_log";
 
@@ -67,9 +67,13 @@ export function ServicesWidget() {
           <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
             <span
               style={{
-                ...toCss(theme.headlineSmall),
+                ...toCss(
+                  inColor(
+                    theme.headlineSmall,
+                    theme.readableOn(theme.primary, theme.primaryBackground),
+                  ),
+                ),
                 fontWeight: 700,
-                color: theme.primary.toCss(),
               }}
             >
               {text("rl7lzhdl")}
@@ -80,12 +84,12 @@ export function ServicesWidget() {
                 height: 32,
                 borderRadius: 16,
                 background: theme.accent1.toCss(),
-                color: theme.primary.toCss(),
                 display: "flex",
                 alignItems: "center",
                 justifyContent: "center",
                 gap: 4,
-                ...toCss(theme.bodySmall),
+                // The light theme's primary does not read on its accent1.
+                ...toCss(inColor(theme.bodySmall, theme.readableOn(theme.primary, theme.accent1))),
               }}
             >
               <MdLocalOffer aria-hidden="true" />
@@ -95,8 +99,7 @@ export function ServicesWidget() {
           <p
             style={{
               margin: 0,
-              ...toCss(theme.bodyMedium),
-              color: theme.secondaryText.toCss(),
+              ...toCss(inColor(theme.bodyMedium, theme.secondaryText)),
               lineHeight: 1.5,
             }}
           >
@@ -142,7 +145,10 @@ export function ServicesWidget() {
               padding: {},
               iconPadding: {},
               color: theme.primary,
-              textStyle: { ...theme.titleSmall, color: theme.primaryBackground },
+              textStyle: inColor(
+                theme.titleSmall,
+                theme.readableOn(theme.primaryBackground, theme.primary),
+              ),
               elevation: 0,
               borderRadius: 30,
             }}
@@ -151,8 +157,7 @@ export function ServicesWidget() {
             style={{
               margin: 0,
               textAlign: "center",
-              ...toCss(theme.bodySmall),
-              color: theme.secondaryText.toCss(),
+              ...toCss(inColor(theme.bodySmall, theme.secondaryText)),
             }}
           >
             {text("sztlmem6")}

@@ -1,6 +1,7 @@
 #!/bin/sh
-# Renders the sign-in logos and the onboarding picture from these drawings into
-# public/assets/images/ with the Chromium the browser tests use (and ffmpeg for the JPEG).
+# Renders the sign-in logos, the onboarding picture and the payments summary's bank emblem and
+# arrow from these drawings into public/assets/images/ with the Chromium the browser tests use
+# (and ffmpeg for the JPEG).
 # Run: sh tools/auth_pictures/make.sh
 set -e
 here=$(cd "$(dirname "$0")" && pwd)
@@ -18,4 +19,6 @@ shot() { # name width height
 shot LOGO_BRAND_OFFICILE 300 108 && cp "$tmp/LOGO_BRAND_OFFICILE.png" "$out/"
 shot Logo_brand_white 300 108 && cp "$tmp/Logo_brand_white.png" "$out/"
 shot 2149095900 900 1200 && ffmpeg -loglevel error -y -i "$tmp/2149095900.png" -q:v 4 "$out/2149095900.jpg"
+shot pngwing_1 80 80 && cp "$tmp/pngwing_1.png" "$out/"
+shot Vector 24 24 && cp "$tmp/Vector.png" "$out/"
 rm -rf "$tmp"

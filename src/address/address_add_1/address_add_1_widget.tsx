@@ -30,9 +30,14 @@ export function AddressAdd1Widget() {
   const save = async () => {
     const user = checkedCustomer(model, localizations, router, safeSetState);
     if (user === null) return;
-    await createAddressDocument(model.enteredAddress({ create: true }), user);
-    // Left by its back arrow meanwhile: the page below is not this one to close.
-    if (!mounted()) return;
+    const created = await createAddressDocument(
+      model.enteredAddress({ create: true }),
+      user,
+      localizations.getText("address_save_failed"),
+    );
+    // Refused: the page stays with what was typed. Left by its back arrow meanwhile: the page
+    // below is not this one to close.
+    if (created === null || !mounted()) return;
     safeSetState(() => model.clearTexts());
     hideSnackBar();
     showSnackBar(kAddressCreatedMessage, { duration: 4000 });

@@ -16,6 +16,7 @@ import { useCvLocalizations } from "../../corvane/internationalization/internati
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition_info";
 import { useSafeSetState } from "../../corvane/safe_set_state";
+import { useMounted } from "../../corvane/use_mounted";
 import { AddressAdd2Model } from "./address_add_2_model";
 
 export function AddressAdd2Widget() {
@@ -24,6 +25,7 @@ export function AddressAdd2Widget() {
   const router = useCvRouter();
   const appState = useCvAppState();
   const safeSetState = useSafeSetState();
+  const mounted = useMounted();
   model.fill();
 
   const save = async () => {
@@ -32,7 +34,14 @@ export function AddressAdd2Widget() {
     // One value for the document and the selection: an edit typed during the write
     // reaches neither.
     const address = model.enteredAddress({ create: true });
-    const { reference } = await createAddressDocument(address, user);
+    const reference = await createAddressDocument(
+      address,
+      user,
+      localizations.getText("address_save_failed"),
+    );
+    // Refused: nothing changes. Left by its back arrow meanwhile: the address is kept, but
+    // neither chosen nor checked out.
+    if (reference === null || !mounted()) return;
     selectAddress(appState, reference.id, address);
     appState.update(() => {});
     void router.pushNamed("OrderSummary", {

@@ -14,6 +14,7 @@ import { useCvRouter } from "../../corvane/nav/router_view";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { NotAvailableState } from "../../corvane/screen_kit/page_scaffold";
+import { writeOrTell } from "../../corvane/screen_kit/refused_write";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { hideSnackBar, showSnackBar } from "../../corvane/snack_bar";
 import { useMounted } from "../../corvane/use_mounted";
@@ -57,11 +58,15 @@ export function AddressEditWidget({ docRef }: { docRef?: DocumentReference | nul
     const address = model.enteredAddress({ id: docRef.id, create: false });
     address.city = model.dropDownCityValue ?? "";
     address.country = model.dropDownCountryValue ?? "";
-    await updateDoc(
-      docRef,
-      createAddressesRecordData({ address, modifiedAt: new Date() }) as DocumentData,
+    const stored = await writeOrTell(
+      () =>
+        updateDoc(
+          docRef,
+          createAddressesRecordData({ address, modifiedAt: new Date() }) as DocumentData,
+        ),
+      localizations.getText("address_save_failed"),
     );
-    if (!mounted()) return;
+    if (!stored || !mounted()) return;
     safeSetState(() => model.clearTexts());
     hideSnackBar();
     showSnackBar(kAddressUpdatedMessage, { duration: 4000 });

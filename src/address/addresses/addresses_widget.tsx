@@ -18,6 +18,7 @@ import { useCvRouter } from "../../corvane/nav/router_view";
 import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition_info";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { outlinedButton } from "../../corvane/screen_kit/button_styles";
+import { FillRest } from "../../corvane/screen_kit/fill_rest";
 import { LiveBranches, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
@@ -43,11 +44,15 @@ export function AddressesWidget() {
         <LiveBranches
           state={state}
           isEmpty={(addresses) => addresses.length === 0}
-          empty={wrapWithModel({
-            model: model.addressEmptyModel!,
-            child: <AddressEmptyWidget />,
-            updateCallback: () => safeSetState(),
-          })}
+          empty={
+            <FillRest centred>
+              {wrapWithModel({
+                model: model.addressEmptyModel!,
+                child: <AddressEmptyWidget />,
+                updateCallback: () => safeSetState(),
+              })}
+            </FillRest>
+          }
         >
           {(addresses) => (
             <div

@@ -148,7 +148,7 @@ describe("e-mail verification flag", () => {
     const { currentUser } = await import("../base_auth_user_provider");
     await auth.markEmailVerified("v@x.com");
     expect(currentUser?.emailVerified).toBe(false);
-    await flush();
-    expect(currentUser?.emailVerified).toBe(true);
+    // The reload reads the account store, which may take more than one turn of the loop.
+    await expect.poll(() => currentUser?.emailVerified).toBe(true);
   });
 });

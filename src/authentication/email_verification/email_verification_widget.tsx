@@ -10,7 +10,7 @@ import { useCvRouter } from "../../corvane/nav/router_view";
 import { useResponsiveVisibility } from "../../corvane/responsive";
 import { useAlertDialog } from "../../corvane/screen_kit/alert_dialog";
 import { PageScaffold } from "../../corvane/screen_kit/page_scaffold";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { continueWhenVerified, EmailVerificationModel } from "./email_verification_model";
 
 export function EmailVerificationWidget() {
@@ -58,8 +58,7 @@ export function EmailVerificationWidget() {
                 padding: 8,
                 background: "none",
                 cursor: "pointer",
-                color: theme.primaryText.toCss(),
-                ...toCss(theme.bodyMedium),
+                ...toCss(inColor(theme.bodyMedium, theme.primaryText)),
               }}
             >
               <AppIcon kind="back" size={20} />
@@ -77,7 +76,10 @@ export function EmailVerificationWidget() {
               padding: {},
               iconPadding: {},
               color: theme.primary,
-              textStyle: { ...theme.titleSmall, color: theme.primaryBackground },
+              textStyle: inColor(
+                theme.titleSmall,
+                theme.readableOn(theme.primaryBackground, theme.primary),
+              ),
               elevation: 3,
               borderRadius: 8,
             }}

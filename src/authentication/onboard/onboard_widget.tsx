@@ -2,6 +2,7 @@
 import { FaFacebook, FaGoogle } from "react-icons/fa";
 import { MdOutlineMail } from "react-icons/md";
 import { authManager } from "../../auth/app_auth_manager";
+import { Color } from "../../backend/value_types/color";
 import {
   fadeTransition,
   signInThen,
@@ -14,11 +15,13 @@ import { type CvButtonOptions, CvButtonWidget } from "../../corvane/cv_button_wi
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { joinedTextsRow } from "../../corvane/joined_texts";
 import { readableColor } from "../../corvane/readable_color";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { unfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { useMounted } from "../../corvane/use_mounted";
 import { debugLog } from "../../platform/debug_log";
 import { OnboardModel } from "./onboard_model";
+
+const kLinkBlue = new Color(0xff2874f0);
 
 export function OnboardWidget() {
   usePageModel(() => new OnboardModel());
@@ -33,7 +36,7 @@ export function OnboardWidget() {
     padding: {},
     iconPadding: { end: 8 },
     color: theme.secondaryBackground,
-    textStyle: { ...typography.titleSmall, color: theme.primaryText },
+    textStyle: inColor(typography.titleSmall, theme.primaryText),
     iconColor: theme.primaryText,
     elevation: 0,
     borderRadius: 8,
@@ -73,13 +76,13 @@ export function OnboardWidget() {
         >
           <p
             style={{
-              ...toCss(typography.displayMedium),
               // Over the gradient's end in primary: the page colour where it reads there.
-              color: readableColor(
-                theme.primaryBackground,
-                theme.primary,
-                theme.primaryBtnText,
-              ).toCss(),
+              ...toCss(
+                inColor(
+                  typography.displayMedium,
+                  readableColor(theme.primaryBackground, theme.primary, theme.primaryBtnText),
+                ),
+              ),
               textAlign: "center",
               margin: 0,
               padding: "0 16px 24px",
@@ -100,8 +103,7 @@ export function OnboardWidget() {
           />
           <p
             style={{
-              ...toCss(typography.bodyMedium),
-              color: theme.secondaryText.toCss(),
+              ...toCss(inColor(typography.bodyMedium, theme.secondaryText)),
               textAlign: "center",
               margin: 0,
             }}
@@ -129,11 +131,10 @@ export function OnboardWidget() {
               nav.pushNamed("SignIn");
             }}
             style={{
-              ...toCss(typography.bodyMedium),
+              ...toCss(inColor(typography.bodyMedium, kLinkBlue)),
               ...joinedTextsRow,
               alignSelf: "center",
               padding: 8,
-              color: "#2874F0",
               textDecoration: "none",
             }}
           >

@@ -12,6 +12,7 @@ import { KitTextField } from "../../corvane/screen_kit/kit_text_field";
 import { PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { PageTitle } from "../../corvane/screen_kit/page_title";
 import { snackBarClearance } from "../../corvane/snack_bar";
+import { inColor } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { PasswordResetModel, sendPasswordLink } from "./password_reset_model";
 
@@ -72,7 +73,7 @@ export function PasswordResetWidget() {
               padding: {},
               iconPadding: {},
               color: theme.primary,
-              textStyle: { ...theme.titleSmall, color: theme.primaryBtnText },
+              textStyle: inColor(theme.titleSmall, theme.primaryBtnText),
               elevation: 0,
               borderRadius: 0,
             }}

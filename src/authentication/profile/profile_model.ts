@@ -1,9 +1,9 @@
 import { currentUserReference } from "../../auth/auth_util";
+import { updateOwnUser } from "../../backend/own_user_writes";
 import { createUsersRecordData } from "../../backend/schema/users_record";
 import { SettingOptionsModel } from "../../components/setting_options/setting_options_model";
 import { CorvaneModel, createModel, type ModelContext } from "../../corvane/corvane_model";
 import { type UploadContext, uploadMediaWithSourceSheet } from "../../corvane/upload_data";
-import { type DocumentData, updateDoc } from "../../platform/firestore/port";
 
 export class ProfileModel extends CorvaneModel {
   /** The photo uploaded during this visit of the page. */
@@ -48,5 +48,5 @@ export async function replaceProfilePhoto(
   rebuild();
   const user = currentUserReference();
   if (user === null) return;
-  await updateDoc(user, createUsersRecordData({ photoUrl: model.newPhotoUrl }) as DocumentData);
+  await updateOwnUser(user, createUsersRecordData({ photoUrl: model.newPhotoUrl }));
 }

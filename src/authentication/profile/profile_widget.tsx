@@ -35,12 +35,12 @@ import {
   useCvLocalizations,
   useSetAppLanguage,
 } from "../../corvane/internationalization/internationalization";
-import { useCvRouter } from "../../corvane/nav/router_view";
+import { useCvPage, useCvRouter } from "../../corvane/nav/router_view";
 import { useScreenWidth } from "../../corvane/responsive";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { PictureOrNothing } from "../../corvane/screen_kit/picture_or_nothing";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { ProfileModel, replaceProfilePhoto } from "./profile_model";
 
@@ -118,15 +118,18 @@ export function ProfileWidget() {
   const wide = useScreenWidth() >= kWideFrom;
   const [logoutOpen, setLogoutOpen] = useState(false);
 
+  const page = useCvPage();
   useEffect(() => {
-    // After the first frame: a visitor is sent to sign in.
+    // After the first frame: a visitor is sent to sign in. A page already leaving (the stack
+    // replaced on logout, the page rebuilt as it animates out) sends nobody anywhere.
     const frame = requestAnimationFrame(() => {
       if (loggedIn()) return;
+      if (page !== null && router.top.key !== page.key) return;
       if (router.canPop()) router.pop();
       void router.pushNamed("SignIn");
     });
     return () => cancelAnimationFrame(frame);
-  }, [router]);
+  }, [router, page]);
 
   const replacePhoto = async () => {
     try {
@@ -177,7 +180,7 @@ export function ProfileWidget() {
         padding: {},
         iconPadding: {},
         color: grey,
-        textStyle: { ...theme.titleSmall, color: white },
+        textStyle: inColor(theme.titleSmall, white),
         elevation: 0,
         borderRadius: 8,
       }}
@@ -328,7 +331,7 @@ export function ProfileWidget() {
               <div style={toCss(theme.titleSmall)}>
                 {theme.brightness === "dark" ? "Set Light Mode" : "Set Dark Mode"}
               </div>
-              <div style={{ ...toCss(theme.bodySmall), color: theme.secondaryText.toCss() }}>
+              <div style={toCss(inColor(theme.bodySmall, theme.secondaryText))}>
                 {localizations.getText("g8dnsks9")}
               </div>
             </div>

@@ -4,6 +4,7 @@ import {
   currentUserReference,
 } from "../../auth/auth_util";
 import { currentUser } from "../../auth/base_auth_user_provider";
+import { updateOwnUser } from "../../backend/own_user_writes";
 import { createUsersRecordData } from "../../backend/schema/users_record";
 import { Color } from "../../backend/value_types/color";
 import {
@@ -17,7 +18,6 @@ import { CorvaneModel } from "../../corvane/corvane_model";
 import type { CvLocalizations } from "../../corvane/internationalization/internationalization";
 import { showSnackBar } from "../../corvane/snack_bar";
 import type { TextStyle } from "../../corvane/text_style";
-import { type DocumentData, updateDoc } from "../../platform/firestore/port";
 
 export type ProfileField = "name" | "mobile" | "email";
 
@@ -99,14 +99,14 @@ export async function saveProfile(
   if (!model.profileForm.validate(localizations)) return false;
   const ref = currentUserReference();
   if (!ref) return false;
-  await updateDoc(
+  await updateOwnUser(
     ref,
     createUsersRecordData({
       email: model.textController3?.text ?? "",
       displayName: model.textController1?.text ?? "",
       photoUrl: model.newPhotoUrl === "" ? null : model.newPhotoUrl,
       phoneNumber: model.textController2?.text ?? "",
-    }) as DocumentData,
+    }),
   );
   showSnackBar("Success!", successSnackBarStyle(primaryText));
   return true;

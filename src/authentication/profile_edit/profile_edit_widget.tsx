@@ -12,15 +12,15 @@ import { AppIcon } from "../../corvane/icon";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { useSafeSetState } from "../../corvane/safe_set_state";
+import { AnchoredPopup } from "../../corvane/screen_kit/anchored_popup";
 import { CircleBackButton } from "../../corvane/screen_kit/circle_back_button";
 import { KitTextField } from "../../corvane/screen_kit/kit_text_field";
 import { PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { snackBarClearance } from "../../corvane/snack_bar";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { uploadMediaWithSourceSheet } from "../../corvane/upload_data";
 import { useMounted } from "../../corvane/use_mounted";
-import { AnchoredPopup } from "./anchored_popup";
 import { ProfileEditModel, type ProfileField, saveProfile } from "./profile_edit_model";
 
 const kSaveGrey = new Color(0xff585858);
@@ -101,9 +101,8 @@ export function ProfileEditWidget() {
                 border: `1px solid ${theme.lineColor.toCss()}`,
                 borderRadius: 18,
                 background: theme.secondaryBackground.toCss(),
-                color: theme.primaryText.toCss(),
                 cursor: "pointer",
-                ...toCss(theme.bodyMedium),
+                ...toCss(inColor(theme.bodyMedium, theme.primaryText)),
               }}
             >
               {t("k71pwelw")}
@@ -158,7 +157,7 @@ export function ProfileEditWidget() {
               padding: {},
               iconPadding: {},
               color: kSaveGrey,
-              textStyle: { ...theme.titleSmall, color: theme.primaryBtnText },
+              textStyle: inColor(theme.titleSmall, theme.primaryBtnText),
               elevation: 0,
               borderRadius: 8,
             }}

@@ -22,7 +22,7 @@ import { useCvLocalizations } from "../../corvane/internationalization/internati
 import { joinedTextsRow } from "../../corvane/joined_texts";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { snackBarClearance } from "../../corvane/snack_bar";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { unfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { useMounted } from "../../corvane/use_mounted";
 import { SignInModel, signInWithEmailAction } from "./sign_in_model";
@@ -99,7 +99,7 @@ export function SignInWidget() {
               padding: { start: 8, end: 8 },
               iconPadding: {},
               color: theme.primaryBackground,
-              textStyle: { ...theme.typography.bodyMedium, color: theme.tertiary },
+              textStyle: inColor(theme.typography.bodyMedium, theme.tertiary),
               elevation: 0,
             }}
           />

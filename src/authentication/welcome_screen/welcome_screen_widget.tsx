@@ -7,7 +7,7 @@ import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { unfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { WelcomeScreenModel, welcomeAnimations } from "./welcome_screen_model";
 
@@ -78,7 +78,7 @@ export function WelcomeScreenWidget() {
             padding: {},
             iconPadding: {},
             color: theme.primary,
-            textStyle: { ...typography.titleSmall, color: theme.primaryBtnText },
+            textStyle: inColor(typography.titleSmall, theme.primaryBtnText),
             elevation: 3,
             borderRadius: 0,
           }}

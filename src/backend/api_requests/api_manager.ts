@@ -1,5 +1,6 @@
 // Sends one request with a text body and wraps its reply. Stateless: no cache, no cookies.
 
+import { buildSettings } from "../../platform/build_settings";
 import {
   decodeBody,
   type HttpMethod,
@@ -142,11 +143,13 @@ export class ApiManager {
       url: url.toString(),
       headers: toStringMap(headers),
       body: text,
+      // A gateway that never answers must not leave a payment waiting for good.
+      timeoutMs: buildSettings().gatewayTimeoutMs,
     });
     return ApiCallResponse.fromHttpResponse(response);
   }
 
-  /** Never rejects: a call that gets no reply gives status -1. */
+  /** Never rejects: a call that gets no reply, or none within the time limit, gives status -1. */
   async makeApiCall(
     callName: string,
     apiUrl: string,

@@ -140,6 +140,13 @@ describe("generateCurrentPageLink", () => {
     expect(link.searchParams.get("st")).toBe("Kitenge");
   });
 
+  it("gives a picture on the app's own server as a whole address on its origin", async () => {
+    overrideBuildSettings({ shareLinkPrefix: prefix });
+    installLinks(new WebShareLinks(prefix, null));
+    const link = new URL(await generateCurrentPageLink(page, "Kitenge", "/assets/demo/k.svg"));
+    expect(link.searchParams.get("si")).toBe(`${location.origin}/assets/demo/k.svg`);
+  });
+
   it("passes a failed link request on to the caller", async () => {
     overrideBuildSettings({ shareLinkPrefix: prefix });
     installLinks({

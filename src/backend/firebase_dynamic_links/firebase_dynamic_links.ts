@@ -3,10 +3,15 @@
 import { buildSettings } from "../../platform/build_settings";
 import { links } from "../../platform/links/port";
 
+/**
+ * A picture address as a preview needs it: whole. One on the app's own server
+ * ("/assets/...", as the catalogue's own pictures are) is resolved against the app's origin.
+ */
 function addressOrNone(text: string | null | undefined): URL | null {
   if (!text) return null;
+  const origin = typeof location === "undefined" ? undefined : location.origin;
   try {
-    return new URL(text);
+    return new URL(text, text.startsWith("/") ? origin : undefined);
   } catch {
     return null;
   }

@@ -1,7 +1,7 @@
 // The parameters of each named page, built from an opened push message's decoded
 // parameters. References and records must name documents of the collection the page reads.
 
-import { ParamType } from "../../corvane/nav/serialization_util";
+import { ParamType } from "../route_params/serialization_util";
 import { ChatMessagesRecord } from "../schema/chat_messages_record";
 import { ChatsRecord } from "../schema/chats_record";
 import { OrdersRecord } from "../schema/orders_record";

@@ -1,9 +1,9 @@
 import { deleteDB } from "idb";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ParamType } from "../../corvane/nav/serialization_util";
 import { captureDebugLog } from "../../platform/debug_log";
 import { LocalDocumentStore } from "../../platform/firestore/local/local_store";
 import { DocumentReference, installDocumentStore, setDoc } from "../../platform/firestore/port";
+import { ParamType } from "../route_params/serialization_util";
 import { ChatsRecord } from "../schema/chats_record";
 import { Color } from "../value_types/color";
 import { DateTimeRange } from "../value_types/date_time_range";

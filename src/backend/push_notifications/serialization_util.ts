@@ -2,6 +2,8 @@
 // an opened message's "parameterData". Values keep their JSON kinds; references and
 // records travel as full document paths.
 
+import { debugLog } from "../../platform/debug_log";
+import { DocumentReference, type DocumentSnapshot, getDoc } from "../../platform/firestore/port";
 import {
   dateTimeRangeFromString,
   dateTimeRangeToString,
@@ -9,9 +11,7 @@ import {
   placeFromString,
   placeToString,
   latLngFromString as readLatLng,
-} from "../../corvane/nav/serialization_util";
-import { debugLog } from "../../platform/debug_log";
-import { DocumentReference, type DocumentSnapshot, getDoc } from "../../platform/firestore/port";
+} from "../route_params/serialization_util";
 import { colorToCssString } from "../schema/util/firestore_util";
 import { Color } from "../value_types/color";
 import { parseCssColor } from "../value_types/css_color_parser";

@@ -1,6 +1,7 @@
 // One saved address as the address list, the checkout picker and the delivery-address sheet
 // show it: name, address, mobile, type, and the buttons each place offers.
 import type { MouseEvent, ReactNode } from "react";
+import { ParamType, serializeParam } from "../../backend/route_params/serialization_util";
 import type { AddressesRecord } from "../../backend/schema/addresses_record";
 import type { AddressStruct } from "../../backend/schema/structs/address_struct";
 import { Color } from "../../backend/value_types/color";
@@ -10,7 +11,6 @@ import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { AppIcons } from "../../corvane/icons";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import type { CvRouter } from "../../corvane/nav/nav";
-import { ParamType, serializeParam } from "../../corvane/nav/serialization_util";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
 import { toCss } from "../../corvane/text_style";
 

@@ -9,7 +9,7 @@ import { useCvLocalizations } from "../../corvane/internationalization/internati
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition_info";
 import { outlinedButton } from "../../corvane/screen_kit/button_styles";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { AddressEmptyModel } from "./address_empty_model";
 
 export function AddressEmptyWidget() {
@@ -44,7 +44,7 @@ export function AddressEmptyWidget() {
         <h2 style={{ margin: 0, ...toCss(text(16)), fontWeight: 600 }}>
           {localizations.getText("gkmb3p0m")}
         </h2>
-        <p style={{ margin: 0, ...toCss(text(14)), color: theme.secondaryText.toCss() }}>
+        <p style={{ margin: 0, ...toCss(inColor(text(14), theme.secondaryText)) }}>
           {localizations.getText("vvaswoq9")}
         </p>
       </div>

@@ -8,7 +8,7 @@ import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { AppIcon } from "../../corvane/icon";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import type { AddressFormModel, AddressTextField, AddressType } from "./address_form_model";
 
 // Both theme modes.
@@ -19,14 +19,16 @@ function Label({ htmlFor, children }: { htmlFor?: string; children: ReactNode })
   const theme = useCorvaneTheme();
   const style = {
     ...toCss(
-      TextStyleHelper.override(theme.labelMedium, {
-        fontFamily: "Inter",
-        letterSpacing: 0,
-        fontSize: 12,
-      }),
+      inColor(
+        TextStyleHelper.override(theme.labelMedium, {
+          fontFamily: "Inter",
+          letterSpacing: 0,
+          fontSize: 12,
+        }),
+        theme.primaryText,
+      ),
     ),
     fontWeight: 700,
-    color: theme.primaryText.toCss(),
   };
   return htmlFor ? (
     <label htmlFor={htmlFor} style={style}>
@@ -87,16 +89,18 @@ function TextFieldGroup({
           outline: "none",
           background: theme.tertiaryBackground.toCss(),
           ...toCss(
-            TextStyleHelper.override(theme.bodyMedium, { fontFamily: "Inter", letterSpacing: 0 }),
+            inColor(
+              TextStyleHelper.override(theme.bodyMedium, { fontFamily: "Inter", letterSpacing: 0 }),
+              theme.primaryText,
+            ),
           ),
-          color: theme.primaryText.toCss(),
         }}
       />
       {error !== null && (
         <span
           id={`${id}-error`}
           // The outline carries the error colour; the message is in one that reads.
-          style={{ ...toCss(theme.bodySmall), color: theme.error.toCss() }}
+          style={toCss(inColor(theme.bodySmall, theme.error))}
         >
           {error}
         </span>

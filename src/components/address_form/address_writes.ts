@@ -5,6 +5,7 @@ import { AddressesRecord, createAddressesRecordData } from "../../backend/schema
 import type { AddressStruct } from "../../backend/schema/structs/address_struct";
 import type { CvLocalizations } from "../../corvane/internationalization/internationalization";
 import type { CvRouter } from "../../corvane/nav/nav";
+import { writeOrTell } from "../../corvane/screen_kit/refused_write";
 import { showSnackBar } from "../../corvane/snack_bar";
 import {
   type DocumentData,
@@ -44,12 +45,16 @@ export function checkedCustomer(
   return valid ? customerOrSignIn(router, localizations) : null;
 }
 
-/** Stores the address as a new document of `user`, never the default one. */
+/**
+ * Stores the address as a new document of `user`, never the default one. A write the store
+ * refuses shows `refused` and gives null.
+ */
 export async function createAddressDocument(
   address: AddressStruct,
   user: DocumentReference,
+  refused: string,
   now: Date = new Date(),
-): Promise<{ reference: DocumentReference; data: DocumentData }> {
+): Promise<DocumentReference | null> {
   const reference = doc(AddressesRecord.collection);
   const data = createAddressesRecordData({
     address,
@@ -57,6 +62,5 @@ export async function createAddressDocument(
     defaultAddress: false,
     user,
   }) as DocumentData;
-  await setDoc(reference, data);
-  return { reference, data };
+  return (await writeOrTell(() => setDoc(reference, data), refused)) ? reference : null;
 }

@@ -2,6 +2,7 @@
 // delivery address. Placed by the product page and the cart through `AddressSelectSheet`.
 import { useCvAppState } from "../../app_state";
 import { currentUserDocument, currentUserReference } from "../../auth/auth_util";
+import { updateOwnUser } from "../../backend/own_user_writes";
 import type { AddressesRecord } from "../../backend/schema/addresses_record";
 import { updateAddressStruct } from "../../backend/schema/structs/address_struct";
 import { createUsersRecordData } from "../../backend/schema/users_record";
@@ -20,8 +21,7 @@ import { filledButton, outlinedButton } from "../../corvane/screen_kit/button_st
 import { PageBottomSheet } from "../../corvane/screen_kit/page_bottom_sheet";
 import { LiveBranches } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
-import { toCss } from "../../corvane/text_style";
-import { type DocumentData, updateDoc } from "../../platform/firestore/port";
+import { inColor, toCss } from "../../corvane/text_style";
 import { AddressCard, addressLine, openAddressEdit, orNa } from "../address_card/address_card";
 import {
   deleteOwnAddress,
@@ -40,9 +40,9 @@ export async function fillOwnAddress(record: AddressesRecord): Promise<void> {
   const user = currentUserReference();
   if (user === null) return;
   if (currentUserDocument !== null && currentUserDocument.address.city !== "") return;
-  await updateDoc(
+  await updateOwnUser(
     user,
-    createUsersRecordData({ address: updateAddressStruct(record.address) }) as DocumentData,
+    createUsersRecordData({ address: updateAddressStruct(record.address) }),
   );
 }
 
@@ -144,8 +144,7 @@ export function AddressSelectWidget({ onClose: close }: { onClose?: () => void }
                   borderRadius: 8,
                   border: `1px solid ${theme.lineColor.toCss()}`,
                   background: theme.secondaryBackground.toCss(),
-                  ...toCss(small),
-                  color: theme.primaryText.toCss(),
+                  ...toCss(inColor(small, theme.primaryText)),
                 }}
               />
               <div style={{ position: "absolute", insetInlineEnd: 6 }}>
@@ -198,8 +197,7 @@ export function AddressSelectWidget({ onClose: close }: { onClose?: () => void }
                       padding: 0,
                       background: "none",
                       cursor: "pointer",
-                      color: theme.primary.toCss(),
-                      ...toCss(small),
+                      ...toCss(inColor(small, theme.primary)),
                     }}
                   >
                     <AppIcon kind="add" size={18} />

@@ -4,8 +4,7 @@ import type { ReactNode } from "react";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { filledButtonOptions } from "../../corvane/screen_kit/filled_button_options";
-import { toCss } from "../../corvane/text_style";
-import { struckPriceColor } from "../product_card/price_row";
+import { inColor, toCss } from "../../corvane/text_style";
 
 export function OrderBottomBar({
   label,
@@ -68,8 +67,7 @@ export function PayableAmount({
       <span style={{ ...toCss(theme.bodySmall), fontSize: 10 }}>{currency}</span>
       <span
         style={{
-          ...toCss(theme.bodySmall),
-          color: struckPriceColor.toCss(),
+          ...toCss(inColor(theme.bodySmall, theme.hues.red)),
           textDecoration: "line-through",
         }}
       >

@@ -1,9 +1,10 @@
 // Writing an order from the cart and opening the order-placed page: shared by the order
 // summary and the payments summary. One page writes one order, however often it is pressed.
+
+import { ParamType, serializeParam } from "../../backend/route_params/serialization_util";
 import { OrdersRecord } from "../../backend/schema/orders_record";
 import type { DataMap } from "../../backend/schema/util/firestore_util";
 import type { CvRouter } from "../../corvane/nav/nav";
-import { ParamType, serializeParam } from "../../corvane/nav/serialization_util";
 import { orderGenerator } from "../../custom_code/actions/order_generator";
 import { currentDate } from "../../platform/clock";
 import { type DocumentData, doc, setDoc } from "../../platform/firestore/port";

@@ -1,9 +1,10 @@
 // The categories page's tile: picture and name; a tap opens the category's products.
+
+import { ParamType, serializeParam } from "../../backend/route_params/serialization_util";
 import { useComponentModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { withoutNulls } from "../../corvane/nav/nav";
 import { useCvRouter } from "../../corvane/nav/router_view";
-import { ParamType, serializeParam } from "../../corvane/nav/serialization_util";
 import { NetworkImage } from "../../corvane/network_image";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
 import { errorImageAsset } from "../product_card/tile_picture";

@@ -1,10 +1,10 @@
 // The home page's category tile: picture and name; a tap opens the category's products.
 
+import { ParamType, serializeParam } from "../../backend/route_params/serialization_util";
 import { useComponentModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { withoutNulls } from "../../corvane/nav/nav";
 import { useCvRouter } from "../../corvane/nav/router_view";
-import { ParamType, serializeParam } from "../../corvane/nav/serialization_util";
 import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition_info";
 import { NetworkImage } from "../../corvane/network_image";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";

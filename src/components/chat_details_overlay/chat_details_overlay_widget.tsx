@@ -9,7 +9,7 @@ import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useSafeSetState } from "../../corvane/safe_set_state";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { DeleteDialog1Widget } from "../delete_dialog_1/delete_dialog_1_widget";
 import { ChatDetailsOverlayModel } from "./chat_details_overlay_model";
 
@@ -88,7 +88,7 @@ export function ChatDetailsOverlayWidget({
             padding: {},
             iconPadding: {},
             color: theme.primaryBackground,
-            textStyle: { ...theme.bodyLarge, color: theme.primaryText },
+            textStyle: inColor(theme.bodyLarge, theme.primaryText),
             elevation: 0,
             borderRadius: 12,
             hoverColor: closeHover,

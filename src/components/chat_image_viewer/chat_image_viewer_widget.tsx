@@ -5,7 +5,7 @@ import { useCvAppState } from "../../app_state";
 import { currentUserReference } from "../../auth/auth_util";
 import { ChatMessagesRecord } from "../../backend/schema/chat_messages_record";
 import { ChatsRecord, isChatMember } from "../../backend/schema/chats_record";
-import { UsersRecord } from "../../backend/schema/users_record";
+import { userProfileOnce } from "../../backend/schema/profiles_record";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
@@ -18,7 +18,7 @@ import {
   PageScaffold,
 } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { messageAge, shownText } from "../chat_thread_update/chat_thread_update_widget";
 
 function SenderRow({ message }: { message: ChatMessagesRecord }) {
@@ -30,9 +30,7 @@ function SenderRow({ message }: { message: ChatMessagesRecord }) {
     () =>
       user === null
         ? null
-        : from(
-            appState.userDocQuery(message.reference.id, () => UsersRecord.getDocumentOnce(user)),
-          ),
+        : from(appState.userDocQuery(message.reference.id, () => userProfileOnce(user))),
     [appState, message, user],
   );
   if (sender.status !== "data") return <CentredSpinner />;
@@ -51,7 +49,7 @@ function SenderRow({ message }: { message: ChatMessagesRecord }) {
       <div style={{ display: "flex", flexDirection: "column", gap: 4, minWidth: 0 }}>
         <div style={{ display: "flex", gap: 8, alignItems: "baseline" }}>
           <strong style={{ userSelect: "text" }}>{sender.data.displayName}</strong>
-          <span style={{ ...toCss(theme.labelSmall), color: theme.secondaryText.toCss() }}>
+          <span style={toCss(inColor(theme.labelSmall, theme.secondaryText))}>
             {messageAge(message.timestamp, localizations)}
           </span>
         </div>

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ChatsRecord } from "../../backend/schema/chats_record";
-import { UsersRecord } from "../../backend/schema/users_record";
 import { DocumentReference, getDoc, setDoc } from "../../platform/firestore/port";
 import { openTestStore } from "../../test/test_store";
 import {
@@ -13,7 +12,6 @@ import {
 const me = new DocumentReference("users/me");
 const a = new DocumentReference("users/a");
 const b = new DocumentReference("users/b");
-const user = (ref: DocumentReference) => UsersRecord.getDocumentFromData({}, ref);
 
 function picker(chat: ChatsRecord | null = null): ChatMemberPickerModel {
   const model = new ChatMemberPickerModel();
@@ -46,7 +44,7 @@ describe("ticking the candidates", () => {
     ],
   ] as const)("%s gives the members in order", (_case, ticks, members) => {
     const model = picker();
-    for (const [ref, ticked] of ticks) model.setTicked(user(ref), ticked);
+    for (const [ref, ticked] of ticks) model.setTicked(ref, ticked);
     expect(paths(model.friendsList)).toEqual(members);
   });
 
@@ -58,11 +56,11 @@ describe("ticking the candidates", () => {
     const model = picker(chat);
     model.start(chat, me);
     expect(paths(model.friendsList)).toEqual(["users/me", "users/a"]);
-    expect(model.isTicked(user(a))).toBe(true);
-    expect(model.isTicked(user(b))).toBe(false);
+    expect(model.isTicked(a)).toBe(true);
+    expect(model.isTicked(b)).toBe(false);
     // The first look is kept: a later change of the members does not flip the tick.
     model.friendsList.push(b);
-    expect(model.isTicked(user(b))).toBe(false);
+    expect(model.isTicked(b)).toBe(false);
   });
 });
 

@@ -3,7 +3,6 @@ import {
   createChatsRecordData,
   isChatMember,
 } from "../../backend/schema/chats_record";
-import type { UsersRecord } from "../../backend/schema/users_record";
 import { mapToFirestore } from "../../backend/schema/util/firestore_util";
 import { CorvaneModel } from "../../corvane/corvane_model";
 import { randomInteger } from "../../corvane/random_integer";
@@ -47,8 +46,8 @@ export class ChatMemberPickerModel extends CorvaneModel {
   }
 
   /** The row's tick: the first look decides it from the members, the user's ticks after. */
-  isTicked(user: UsersRecord): boolean {
-    const key = user.reference.path;
+  isTicked(user: DocumentReference): boolean {
+    const key = user.path;
     let ticked = this.checkboxValueMap.get(key);
     if (ticked === undefined) {
       ticked = this.friendsList.some((entry) => entry.path === key);
@@ -57,10 +56,10 @@ export class ChatMemberPickerModel extends CorvaneModel {
     return ticked;
   }
 
-  setTicked(user: UsersRecord, ticked: boolean): void {
-    this.checkboxValueMap.set(user.reference.path, ticked);
-    if (ticked) this.addToFriendsList(user.reference);
-    else this.removeFromFriendsList(user.reference);
+  setTicked(user: DocumentReference, ticked: boolean): void {
+    this.checkboxValueMap.set(user.path, ticked);
+    if (ticked) this.addToFriendsList(user);
+    else this.removeFromFriendsList(user);
   }
 }
 

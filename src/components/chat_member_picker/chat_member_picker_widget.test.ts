@@ -7,8 +7,10 @@ import { liveUsers } from "./chat_member_picker_widget";
 let close: () => Promise<void>;
 beforeEach(async () => {
   ({ close } = await openTestStore([
-    { path: "users/z", data: { display_name: "Zawadi" } },
-    { path: "users/h", data: { display_name: "Halima" } },
+    { path: "profiles/z", data: { display_name: "Zawadi", country: "Rwanda" } },
+    { path: "profiles/h", data: { display_name: "Halima", country: "Tanzania" } },
+    // A private document is never read for a picker, even where it could be.
+    { path: "users/p", data: { display_name: "Private" } },
   ]));
 });
 afterEach(() => close());
@@ -20,6 +22,7 @@ describe("the candidates of a picker", () => {
     ["none", [], []],
     ["two, by name", [ref("users/z"), ref("users/h")], ["Halima", "Zawadi"]],
     ["one who no longer exists, left out", [ref("users/gone"), ref("users/z")], ["Zawadi"]],
+    ["one without a profile, left out", [ref("users/p"), ref("users/h")], ["Halima"]],
   ])("%s", async (_case, refs, names) => {
     const users = await firstValueFrom(liveUsers(refs));
     expect(users.map((user) => user.displayName)).toEqual(names);

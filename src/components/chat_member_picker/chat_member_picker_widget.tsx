@@ -6,20 +6,20 @@ import { useEffect, useMemo } from "react";
 import { MdCheckBox, MdCheckBoxOutlineBlank, MdClose, MdGroups } from "react-icons/md";
 import { combineLatest, map, type Observable, of } from "rxjs";
 import { currentUserReference } from "../../auth/auth_util";
+import { ParamType, serializeParam } from "../../backend/route_params/serialization_util";
 import type { ChatsRecord } from "../../backend/schema/chats_record";
-import { UsersRecord } from "../../backend/schema/users_record";
+import { ProfilesRecord, profileReference } from "../../backend/schema/profiles_record";
 import { Color } from "../../backend/value_types/color";
 import { CorvaneIconButton } from "../../corvane/corvane_icon_button";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
-import { ParamType, serializeParam } from "../../corvane/nav/serialization_util";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { LiveBranches, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { showSnackBar } from "../../corvane/snack_bar";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { debugLog } from "../../platform/debug_log";
 import type { DocumentReference } from "../../platform/firestore/port";
@@ -36,20 +36,17 @@ const white = new Color(0xffffffff);
 const kMaxCandidates = 30;
 const kFullWidth = 4000;
 
-/**
- * The candidates' own documents, live, ordered by name. They are read one by one: the store lets a
- * customer read another user's document but never list the collection.
- */
-export function liveUsers(refs: readonly DocumentReference[]): Observable<UsersRecord[]> {
+/** The candidates' public profiles, live, ordered by name. */
+export function liveUsers(refs: readonly DocumentReference[]): Observable<ProfilesRecord[]> {
   if (refs.length === 0) return of([]);
-  // A user who cannot be read (gone, or refused) is left out, not the whole list.
+  // A user without a profile (gone, or never written) is left out, not the whole list.
   const events = refs.map((ref) =>
-    UsersRecord.getDocument(ref).pipe(map((event) => event.record ?? null)),
+    ProfilesRecord.getDocument(profileReference(ref)).pipe(map((event) => event.record ?? null)),
   );
   return combineLatest(events).pipe(
     map((users) =>
       users
-        .filter((user): user is UsersRecord => user !== null)
+        .filter((user): user is ProfilesRecord => user !== null)
         .sort((a, b) =>
           a.displayName < b.displayName ? -1 : a.displayName > b.displayName ? 1 : 0,
         ),
@@ -62,14 +59,15 @@ function CandidateRow({
   ticked,
   onTick,
 }: {
-  user: UsersRecord;
+  user: ProfilesRecord;
   ticked: boolean;
   onTick: (ticked: boolean) => void;
 }) {
   const theme = useCorvaneTheme();
   const name = user.displayName || "Unset";
-  const country = user.address?.country || "Unset";
+  const country = user.country || "Unset";
   const Box = ticked ? MdCheckBox : MdCheckBoxOutlineBlank;
+  const fill = ticked ? theme.accent1 : theme.secondaryBackground;
   return (
     <li>
       <label
@@ -82,14 +80,19 @@ function CandidateRow({
           margin: "8px 16px",
           borderRadius: 12,
           border: `1px solid ${(ticked ? theme.primary : theme.primaryText).toCss()}`,
-          background: (ticked ? theme.accent1 : theme.secondaryBackground).toCss(),
+          background: fill.toCss(),
           cursor: "pointer",
         }}
       >
         <UserAvatarWidget photoUrl={user.photoUrl} />
         <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
-          <span style={toCss(theme.bodyLarge)}>{name}</span>
-          <span style={{ ...toCss(theme.bodySmall), color: theme.secondaryText.toCss() }}>
+          {/* On a ticked row's accent1 the theme's text colours may not read. */}
+          <span style={toCss(inColor(theme.bodyLarge, theme.readableOn(theme.primaryText, fill)))}>
+            {name}
+          </span>
+          <span
+            style={toCss(inColor(theme.bodySmall, theme.readableOn(theme.secondaryText, fill)))}
+          >
             {country}
           </span>
         </span>
@@ -212,7 +215,7 @@ export function ChatMemberPickerWidget({
                 padding: {},
                 iconPadding: {},
                 color: theme.primary,
-                textStyle: { ...theme.titleSmall, color: white },
+                textStyle: inColor(theme.titleSmall, white),
                 elevation: 2,
                 borderRadius: 25,
               }}
@@ -235,13 +238,13 @@ export function ChatMemberPickerWidget({
           {(list) => (
             <ul style={{ listStyle: "none", margin: 0, padding: "0 0 120px" }}>
               {list
-                .filter((user) => user.reference.path !== me?.path)
+                .filter((user) => user.user.path !== me?.path)
                 .map((user) => (
                   <CandidateRow
                     key={user.reference.path}
                     user={user}
-                    ticked={model.isTicked(user)}
-                    onTick={(ticked) => safeSetState(() => model.setTicked(user, ticked))}
+                    ticked={model.isTicked(user.user)}
+                    onTick={(ticked) => safeSetState(() => model.setTicked(user.user, ticked))}
                   />
                 ))}
             </ul>

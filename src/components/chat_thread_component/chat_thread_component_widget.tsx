@@ -15,10 +15,11 @@ import { CorvaneVideoPlayer } from "../../corvane/corvane_video_player";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { NetworkImage } from "../../corvane/network_image";
 import { useSafeSetState } from "../../corvane/safe_set_state";
+import { growingLines } from "../../corvane/screen_kit/kit_text_field";
 import { LiveBranches } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { showSnackBar } from "../../corvane/snack_bar";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { uploadMediaWithSourceSheet } from "../../corvane/upload_data";
 import { debugLog } from "../../platform/debug_log";
 import { ChatThreadUpdateWidget } from "../chat_thread_update/chat_thread_update_widget";
@@ -159,7 +160,6 @@ export function ChatThreadComponentWidget({ chatRef }: { chatRef: ChatsRecord })
   };
 
   const text = model.text;
-  const rows = Math.min(kMaxLines, Math.max(1, text.split("\n").length));
   return (
     <div
       data-testid="chat-thread"
@@ -213,7 +213,7 @@ export function ChatThreadComponentWidget({ chatRef }: { chatRef: ChatsRecord })
             fillColor={theme.primaryBackground}
             onPressed={attach}
           />
-          <div style={{ position: "relative", flex: 1 }}>
+          <div style={{ position: "relative", flex: 1, minWidth: 0 }}>
             <textarea
               ref={(element) => {
                 if (model.textFieldFocusNode) model.textFieldFocusNode.element = element;
@@ -225,7 +225,7 @@ export function ChatThreadComponentWidget({ chatRef }: { chatRef: ChatsRecord })
               autoFocus
               autoCapitalize="sentences"
               enterKeyHint="send"
-              rows={rows}
+              rows={1}
               value={text}
               onChange={(event) => {
                 if (model.textController) model.textController.text = event.target.value;
@@ -246,8 +246,9 @@ export function ChatThreadComponentWidget({ chatRef }: { chatRef: ChatsRecord })
                 borderRadius: 24,
                 border: `1px solid ${theme.primary.toCss()}`,
                 background: theme.primaryBackground.toCss(),
-                color: theme.primaryText.toCss(),
-                ...toCss(theme.bodyMedium),
+                ...toCss(inColor(theme.bodyMedium, theme.primaryText)),
+                // Grows with what is typed, a long line wrapped included, up to its last line.
+                ...growingLines(1, kMaxLines, 20, 22),
               }}
             />
             <div style={{ position: "absolute", insetInlineEnd: 4, bottom: 2 }}>

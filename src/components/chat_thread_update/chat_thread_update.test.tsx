@@ -35,7 +35,7 @@ function message(data: DocumentData, id = "m1"): ChatMessagesRecord {
 async function withSender(sender: DocumentData) {
   ({ store } = await openTestStore([
     { path: "users/u1", data: { display_name: "Me" } },
-    { path: "users/s1", data: sender },
+    { path: "profiles/s1", data: sender },
   ]));
   await signInAs("u1");
 }

@@ -3,8 +3,9 @@
 import { type CSSProperties, useMemo } from "react";
 import { from } from "rxjs";
 import { currentUserReference } from "../../auth/auth_util";
+import { ParamType, serializeParam } from "../../backend/route_params/serialization_util";
 import type { ChatMessagesRecord } from "../../backend/schema/chat_messages_record";
-import { UsersRecord } from "../../backend/schema/users_record";
+import { type ProfilesRecord, userProfileOnce } from "../../backend/schema/profiles_record";
 import { Color } from "../../backend/value_types/color";
 import { CorvaneMediaDisplay } from "../../corvane/corvane_media_display";
 import { useComponentModel } from "../../corvane/corvane_model";
@@ -16,11 +17,10 @@ import {
   useCvLocalizations,
 } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
-import { ParamType, serializeParam } from "../../corvane/nav/serialization_util";
 import { NetworkImage } from "../../corvane/network_image";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { ChatThreadUpdateModel } from "./chat_thread_update_model";
 
 const otherBorder = new Color(0xff2874f0);
@@ -123,7 +123,7 @@ function OwnBubble({ message }: { message: ChatMessagesRecord }) {
       data-testid="own-message"
       style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 4 }}
     >
-      <span style={{ ...toCss(theme.labelSmall), color: theme.secondaryText.toCss() }}>
+      <span style={toCss(inColor(theme.labelSmall, theme.secondaryText))}>
         {messageAge(message.timestamp, localizations)}
       </span>
       <div style={bubble}>
@@ -134,7 +134,7 @@ function OwnBubble({ message }: { message: ChatMessagesRecord }) {
   );
 }
 
-function OtherBubble({ message, sender }: { message: ChatMessagesRecord; sender: UsersRecord }) {
+function OtherBubble({ message, sender }: { message: ChatMessagesRecord; sender: ProfilesRecord }) {
   const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();
   return (
@@ -169,7 +169,7 @@ function OtherBubble({ message, sender }: { message: ChatMessagesRecord; sender:
           <strong data-testid="sender-name" style={{ userSelect: "text" }}>
             {sender.displayName}
           </strong>
-          <span style={{ ...toCss(theme.labelSmall), color: theme.secondaryText.toCss() }}>
+          <span style={toCss(inColor(theme.labelSmall, theme.secondaryText))}>
             {messageAge(message.timestamp, localizations)}
           </span>
         </div>
@@ -198,10 +198,7 @@ function OtherMessage({ message }: { message: ChatMessagesRecord }) {
   const user = message.user ?? null;
   const key = message.reference.id;
   const source = useMemo(
-    () =>
-      user === null
-        ? null
-        : () => from(model.chatUser(() => UsersRecord.getDocumentOnce(user), key)),
+    () => (user === null ? null : () => from(model.chatUser(() => userProfileOnce(user), key))),
     [model, user, key],
   );
   const sender = useLiveQuery(() => (source ? source() : null), [source]);

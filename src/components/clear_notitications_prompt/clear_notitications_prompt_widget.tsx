@@ -4,7 +4,7 @@ import { useBusyAction } from "../../corvane/busy_action";
 import { useComponentModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { debugLog } from "../../platform/debug_log";
 import { ClearNotiticationsPromptModel } from "./clear_notitications_prompt_model";
 
@@ -35,11 +35,10 @@ export function ClearNotiticationsPromptWidget({ onCleared }: { onCleared: () =>
         borderRadius: 20,
         border: `1px solid ${theme.alternate.toCss()}`,
         background: theme.secondaryBackground.toCss(),
-        color: theme.primaryText.toCss(),
         boxShadow: "0 2px 6px rgba(0, 0, 0, 0.2)",
         whiteSpace: "nowrap",
         cursor: "pointer",
-        ...toCss(theme.bodyMedium),
+        ...toCss(inColor(theme.bodyMedium, theme.primaryText)),
       }}
     >
       {localizations.getText("wuji23fm")}

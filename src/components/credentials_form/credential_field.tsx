@@ -2,7 +2,7 @@
 import { useId } from "react";
 import { MdOutlineVisibility, MdOutlineVisibilityOff } from "react-icons/md";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import type { CredentialsModel } from "./credentials_model";
 import type { FocusNode, TextController } from "./form_controllers";
 
@@ -37,10 +37,7 @@ export function CredentialField({
   const borderColor = error !== null ? theme.error : theme.lineColor;
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 8, width: "100%" }}>
-      <label
-        htmlFor={id}
-        style={{ ...toCss(theme.typography.labelMedium), color: theme.secondaryText.toCss() }}
-      >
+      <label htmlFor={id} style={toCss(inColor(theme.typography.labelMedium, theme.secondaryText))}>
         {label}
       </label>
       <div style={{ position: "relative", display: "flex", alignItems: "center" }}>
@@ -71,8 +68,7 @@ export function CredentialField({
             borderRadius: 8,
             border: `1px solid ${borderColor.toCss()}`,
             background: theme.tertiaryBackground.toCss(),
-            ...toCss(theme.typography.bodyMedium),
-            color: theme.primaryText.toCss(),
+            ...toCss(inColor(theme.typography.bodyMedium, theme.primaryText)),
             outlineColor: (error !== null ? theme.error : theme.primary).toCss(),
           }}
         />
@@ -106,10 +102,7 @@ export function CredentialField({
         )}
       </div>
       {error !== null && (
-        <span
-          id={errorId}
-          style={{ ...toCss(theme.typography.bodySmall), color: theme.error.toCss() }}
-        >
+        <span id={errorId} style={toCss(inColor(theme.typography.bodySmall, theme.error))}>
           {error}
         </span>
       )}

@@ -3,7 +3,7 @@
 import type { ReactNode } from "react";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { debugLog } from "../../platform/debug_log";
 
 export function BrandLogo() {
@@ -29,9 +29,7 @@ export function SeparatorRow({ text }: { text: string }) {
   return (
     <div style={{ display: "flex", alignItems: "center", gap: 12, width: "100%" }}>
       {line}
-      <span style={{ ...toCss(theme.typography.bodySmall), color: theme.secondaryText.toCss() }}>
-        {text}
-      </span>
+      <span style={toCss(inColor(theme.typography.bodySmall, theme.secondaryText))}>{text}</span>
       {line}
     </div>
   );
@@ -108,7 +106,7 @@ export function SubmitButton({
         padding: {},
         iconPadding: {},
         color: theme.primary,
-        textStyle: { ...theme.typography.titleSmall, color: theme.primaryBtnText },
+        textStyle: inColor(theme.typography.titleSmall, theme.primaryBtnText),
         elevation: 2,
         borderRadius: 8,
       }}

@@ -1,7 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { deactivateAccount, kAccountDeletedAlert } from "./delete_acount_model";
 
-const steps = vi.hoisted(() => ({ calls: [] as string[], deleted: vi.fn(), signOut: vi.fn() }));
+const steps = vi.hoisted(() => ({
+  calls: [] as string[],
+  deleted: vi.fn(),
+  signOut: vi.fn(),
+  me: { path: "users/u1" } as { path: string } | null,
+}));
+vi.mock("../../backend/own_user_writes", () => ({
+  removeOwnProfile: async (user: { path: string }) => steps.calls.push(`unpublish ${user.path}`),
+  restoreOwnProfile: async (user: { path: string }) => steps.calls.push(`republish ${user.path}`),
+}));
+vi.mock("../../auth/auth_util", () => ({
+  currentUserReference: () => steps.me,
+}));
 vi.mock("../../auth/app_auth_manager", () => ({
   authManager: () => ({
     deleteUser: async () => {
@@ -26,6 +38,7 @@ const alert = async (content: { title: string }) => {
 
 beforeEach(() => {
   steps.calls = [];
+  steps.me = { path: "users/u1" };
   steps.deleted.mockReset();
   steps.signOut.mockReset();
 });
@@ -33,19 +46,33 @@ beforeEach(() => {
 describe("deactivation", () => {
   it.each([
     [
-      "a deleted account is confirmed, then signed out to welcome",
+      "a deleted account takes its profile along, is confirmed, then signed out to welcome",
       true,
-      ["delete", `alert ${kAccountDeletedAlert.title}`, "prepare", "signOut", "clear"],
+      [
+        "unpublish users/u1",
+        "delete",
+        `alert ${kAccountDeletedAlert.title}`,
+        "prepare",
+        "signOut",
+        "clear",
+      ],
     ],
     [
-      "a refused deletion shows no confirmation and still signs out, so a fresh sign-in can retry",
+      "a refused deletion puts the profile back, shows no confirmation and still signs out, so a fresh sign-in can retry",
       false,
-      ["delete", "prepare", "signOut", "clear"],
+      ["unpublish users/u1", "delete", "republish users/u1", "prepare", "signOut", "clear"],
     ],
   ])("%s", async (_, deleted, before) => {
     steps.deleted.mockResolvedValue(deleted);
     await deactivateAccount(nav, () => true, alert);
     expect(steps.calls).toEqual([...before, "go welcomeScreen true"]);
+  });
+
+  it("with nobody signed in touches no profile", async () => {
+    steps.me = null;
+    steps.deleted.mockResolvedValue(false);
+    await deactivateAccount(nav, () => true, alert);
+    expect(steps.calls).toEqual(["delete", "prepare", "signOut", "clear", "go welcomeScreen true"]);
   });
 
   it("goes nowhere once the sheet is gone", async () => {
@@ -55,14 +82,18 @@ describe("deactivation", () => {
   });
 
   it.each([
-    ["the deletion", () => steps.deleted.mockRejectedValue(new Error("offline")), ["delete"]],
+    [
+      "the deletion",
+      () => steps.deleted.mockRejectedValue(new Error("offline")),
+      ["unpublish users/u1", "delete", "republish users/u1"],
+    ],
     [
       "the sign-out",
       () => {
         steps.deleted.mockResolvedValue(false);
         steps.signOut.mockRejectedValue(new Error("offline"));
       },
-      ["delete", "prepare", "signOut"],
+      ["unpublish users/u1", "delete", "republish users/u1", "prepare", "signOut"],
     ],
   ])("an error other than the service's in %s ends the action there", async (_, arrange, done) => {
     arrange();

@@ -1,6 +1,9 @@
 import { authManager } from "../../auth/app_auth_manager";
+import { currentUserReference } from "../../auth/auth_util";
+import { removeOwnProfile, restoreOwnProfile } from "../../backend/own_user_writes";
 import { CorvaneModel } from "../../corvane/corvane_model";
 import type { AlertContent } from "../../corvane/screen_kit/alert_dialog";
+import { debugLog } from "../../platform/debug_log";
 import { snackBarMessenger } from "../credentials_form/auth_page_actions";
 
 export class DeleteAcountModel extends CorvaneModel {
@@ -22,16 +25,28 @@ export interface DeactivationNavigator {
 }
 
 /**
- * "Yes, Deactivate": deletes the sign-in account (the customer's documents stay), says so
- * only when it is gone, then signs out and lands on the welcome page in every case, so that
- * after a refusal a fresh sign-in allows the retry.
+ * "Yes, Deactivate": deletes the sign-in account (the customer's documents stay, but their
+ * public profile goes with it), says so only when it is gone, then signs out and lands on the
+ * welcome page in every case, so that after a refusal a fresh sign-in allows the retry.
  */
 export async function deactivateAccount(
   nav: DeactivationNavigator,
   mounted: () => boolean,
   alert: (content: AlertContent) => Promise<void>,
 ): Promise<void> {
-  const deleted = await authManager().deleteUser(snackBarMessenger);
+  // Taken down first: once the account is gone, nobody may write in its name any more.
+  const me = currentUserReference();
+  if (me) await removeOwnProfile(me);
+  let deleted = false;
+  try {
+    deleted = await authManager().deleteUser(snackBarMessenger);
+  } finally {
+    if (!deleted && me) {
+      await restoreOwnProfile(me).catch((error: unknown) =>
+        debugLog(`Restoring the profile failed: ${String(error)}`),
+      );
+    }
+  }
   if (deleted) await alert(kAccountDeletedAlert);
   nav.prepareAuthEvent();
   await authManager().signOut();

@@ -9,7 +9,7 @@ import { AppIcons } from "../../corvane/icons";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { useAlertDialog } from "../../corvane/screen_kit/alert_dialog";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { useMounted } from "../../corvane/use_mounted";
 import { DeleteAcountModel, deactivateAccount } from "./delete_acount_model";
 
@@ -31,7 +31,7 @@ export function DeleteAcountWidget() {
     padding: {},
     iconPadding: {},
     color: kRed,
-    textStyle: { ...theme.titleSmall, color: kWhite },
+    textStyle: inColor(theme.titleSmall, kWhite),
     elevation: 0,
     borderRadius: 8,
   };

@@ -9,7 +9,7 @@ import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { showSnackBar } from "../../corvane/snack_bar";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { debugLog } from "../../platform/debug_log";
 import { canDeleteChat, DeleteDialog1Model, deleteChat } from "./delete_dialog_1_model";
 
@@ -89,7 +89,7 @@ export function DeleteDialog1Widget({
             style={row(model.deleteChatHovered)}
           >
             <MdDeleteOutline size={24} aria-hidden="true" />
-            <span style={{ ...toCss(theme.bodyLarge), color: red.toCss() }}>
+            <span style={toCss(inColor(theme.bodyLarge, red))}>
               {localizations.getText("spmxxtzr")}
             </span>
           </button>
@@ -112,7 +112,7 @@ export function DeleteDialog1Widget({
           >
             <div>
               <div style={toCss(theme.bodyLarge)}>{localizations.getText("bbtmypur")}</div>
-              <div style={{ ...toCss(theme.bodySmall), color: theme.secondaryText.toCss() }}>
+              <div style={toCss(inColor(theme.bodySmall, theme.secondaryText))}>
                 {localizations.getText("0apus4ll")}
               </div>
             </div>

@@ -1,9 +1,7 @@
 // The delete-order sheet: one confirmation, then the order is gone and a fresh orders list
-// opens over the sheet and its dialog.
-import { useState } from "react";
+// opens over the sheet and its dialog, which the page hosting the sheet shows.
 import { Color } from "../../backend/value_types/color";
 import { useCloseBottomSheet } from "../../corvane/corvane_bottom_sheet";
-import { CorvaneDialog } from "../../corvane/corvane_dialog";
 import { CorvaneIconButton } from "../../corvane/corvane_icon_button";
 import { useComponentModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
@@ -18,13 +16,19 @@ import { DeleteOrdersModel } from "./delete_orders_model";
 
 const kRed = new Color(0xffe21c3d);
 
-export function DeleteOrdersWidget({ orderRef }: { orderRef: DocumentReference }) {
+/** `onDeleted` opens the "Deleting Order" dialog, without being waited for. */
+export function DeleteOrdersWidget({
+  orderRef,
+  onDeleted,
+}: {
+  orderRef: DocumentReference;
+  onDeleted: () => void;
+}) {
   useComponentModel(() => new DeleteOrdersModel());
   const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();
   const router = useCvRouter();
   const close = useCloseBottomSheet();
-  const [deleted, setDeleted] = useState(false);
   return (
     <div
       data-testid="delete-orders"
@@ -57,25 +61,12 @@ export function DeleteOrdersWidget({ orderRef }: { orderRef: DocumentReference }
           text={localizations.getText("vaat3bro")}
           onPressed={async () => {
             await deleteDoc(orderRef);
-            setDeleted(true);
+            onDeleted();
             void router.pushNamed("Orders");
           }}
           options={filledButton(theme, { height: 48, color: kRed })}
         />
       </div>
-      <CorvaneDialog
-        open={deleted}
-        inPage
-        onClose={() => setDeleted(false)}
-        title="Deleting Order"
-        actions={
-          <button type="button" onClick={() => setDeleted(false)}>
-            Ok
-          </button>
-        }
-      >
-        The orders have been successfully deleted!
-      </CorvaneDialog>
     </div>
   );
 }

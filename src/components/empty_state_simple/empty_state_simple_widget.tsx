@@ -2,6 +2,7 @@
 import type { ReactNode } from "react";
 import { useComponentModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
+import { FillRest } from "../../corvane/screen_kit/fill_rest";
 import { toCss } from "../../corvane/text_style";
 import { EmptyStateSimpleModel } from "./empty_state_simple_model";
 
@@ -17,21 +18,11 @@ export function EmptyStateSimpleWidget({
   useComponentModel(() => new EmptyStateSimpleModel());
   const theme = useCorvaneTheme();
   return (
-    <div
-      data-testid="empty-state"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "flex-start",
-        height: "100%",
-        textAlign: "center",
-        overflowWrap: "anywhere",
-      }}
-    >
+    // As tall as the space it is given, its contents centred along it.
+    <FillRest centred testId="empty-state" style={{ textAlign: "center" }}>
       {icon}
       <h2 style={{ margin: "8px 0 0", ...toCss(theme.headlineSmall) }}>{title}</h2>
       <p style={{ margin: "8px 0 0", ...toCss(theme.bodyMedium) }}>{body}</p>
-    </div>
+    </FillRest>
   );
 }

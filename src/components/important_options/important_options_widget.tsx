@@ -7,7 +7,7 @@ import { useComponentModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useSafeSetState } from "../../corvane/safe_set_state";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { DeleteAcountWidget } from "../delete_acount/delete_acount_widget";
 import { ImportantOptionsModel } from "./important_options_model";
 
@@ -40,10 +40,9 @@ export function ImportantOptionsWidget() {
           border: 0,
           borderRadius: 20,
           background: theme.primaryBackground.toCss(),
-          color: theme.primaryText.toCss(),
           cursor: "pointer",
           whiteSpace: "nowrap",
-          ...toCss(theme.bodyMedium),
+          ...toCss(inColor(theme.bodyMedium, theme.primaryText)),
         }}
       >
         {label}

@@ -9,7 +9,7 @@ import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { AppIcon } from "../../corvane/icon";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { useMounted } from "../../corvane/use_mounted";
 import { LogoutPromptModel } from "./logout_prompt_model";
 
@@ -76,7 +76,7 @@ export function LogoutPromptWidget() {
           padding: {},
           iconPadding: {},
           color: red,
-          textStyle: { ...theme.titleSmall, color: white },
+          textStyle: inColor(theme.titleSmall, white),
           elevation: 0,
           borderRadius: 8,
         }}

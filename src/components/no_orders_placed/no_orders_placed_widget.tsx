@@ -20,6 +20,7 @@ export function NoOrdersPlacedWidget() {
         display: "flex",
         flexDirection: "column",
         gap: 8,
+        alignSelf: "stretch",
         margin: 16,
         padding: 16,
         borderRadius: 8,

@@ -2,7 +2,7 @@
 import { useComponentModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { NotificationEmptyModel } from "./notification_empty_model";
 
 export function NotificationEmptyWidget() {
@@ -19,7 +19,6 @@ export function NotificationEmptyWidget() {
         justifyContent: "center",
         gap: 12,
         padding: 24,
-        minHeight: "60dvh",
         textAlign: "center",
       }}
     >
@@ -31,7 +30,7 @@ export function NotificationEmptyWidget() {
       <h2 style={{ margin: 0, ...toCss(theme.titleMedium), fontWeight: 600 }}>
         {localizations.getText("gzqv6jvq")}
       </h2>
-      <p style={{ margin: 0, ...toCss(theme.bodyMedium), color: theme.secondaryText.toCss() }}>
+      <p style={{ margin: 0, ...toCss(inColor(theme.bodyMedium, theme.secondaryText)) }}>
         {localizations.getText("8u3fh9g8")}
       </p>
     </div>

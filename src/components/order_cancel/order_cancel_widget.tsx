@@ -1,11 +1,12 @@
 // The cancel sheet of the order details: keep the order, or go on to its cancellation.
+
+import { ParamType, serializeParam } from "../../backend/route_params/serialization_util";
 import { Color } from "../../backend/value_types/color";
 import { useComponentModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
-import { ParamType, serializeParam } from "../../corvane/nav/serialization_util";
 import { filledButton, outlinedButton } from "../../corvane/screen_kit/button_styles";
 import { toCss } from "../../corvane/text_style";
 import type { DocumentReference } from "../../platform/firestore/port";

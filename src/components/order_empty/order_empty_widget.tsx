@@ -2,7 +2,7 @@
 import { useComponentModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { OrderEmptyModel } from "./order_empty_model";
 
 export function OrderEmptyWidget() {
@@ -29,7 +29,7 @@ export function OrderEmptyWidget() {
       <h2 style={{ margin: 0, ...toCss(theme.titleMedium), fontWeight: 600 }}>
         {localizations.getText("305xq50d")}
       </h2>
-      <p style={{ margin: 0, ...toCss(theme.bodyMedium), color: theme.secondaryText.toCss() }}>
+      <p style={{ margin: 0, ...toCss(inColor(theme.bodyMedium, theme.secondaryText)) }}>
         {localizations.getText("r0k710rk")}
       </p>
     </div>

@@ -1,6 +1,6 @@
 // One order of the orders list: a row per ordered product, each opening the order's details
 // at that line, with the way to delete the whole order.
-import { useState } from "react";
+import { ParamType, serializeParam } from "../../backend/route_params/serialization_util";
 import type { OrdersRecord } from "../../backend/schema/orders_record";
 import { ProductsRecord } from "../../backend/schema/products_record";
 import { Color } from "../../backend/value_types/color";
@@ -10,14 +10,11 @@ import { dateTimeFormat } from "../../corvane/date_time_format";
 import { AppIcon } from "../../corvane/icon";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
-import { ParamType, serializeParam } from "../../corvane/nav/serialization_util";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
-import { PageBottomSheet } from "../../corvane/screen_kit/page_bottom_sheet";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { currentDate } from "../../platform/clock";
 import { doc } from "../../platform/firestore/port";
-import { DeleteOrdersWidget } from "../delete_orders/delete_orders_widget";
 import { OrderedProductModel } from "./ordered_product_model";
 import { ProductThumbnail } from "./product_thumbnail";
 
@@ -97,7 +94,7 @@ function ProductRow({
         >
           {product.name}
         </button>
-        <span style={{ ...toCss(theme.bodySmall), color: theme.secondaryText.toCss() }}>
+        <span style={toCss(inColor(theme.bodySmall, theme.secondaryText))}>
           Expected delivery {delivery}
         </span>
       </div>
@@ -117,10 +114,18 @@ function ProductRow({
   );
 }
 
-export function OrderedProductWidget({ order }: { order: OrdersRecord }) {
+/**
+ * `onDelete` opens the delete-order sheet for the order. The page hosts it: the live list
+ * drops the card of a deleted order, and the sheet and its dialog must outlive it.
+ */
+export function OrderedProductWidget({
+  order,
+  onDelete,
+}: {
+  order: OrdersRecord;
+  onDelete: (order: OrdersRecord) => void;
+}) {
   useComponentModel(() => new OrderedProductModel());
-  const localizations = useCvLocalizations();
-  const [deleting, setDeleting] = useState(false);
   return (
     <div
       data-testid="ordered-order"
@@ -134,18 +139,9 @@ export function OrderedProductWidget({ order }: { order: OrdersRecord }) {
           order={order}
           index={index}
           productPath={line.productRef?.path ?? null}
-          onDelete={() => setDeleting(true)}
+          onDelete={() => onDelete(order)}
         />
       ))}
-      <PageBottomSheet
-        open={deleting}
-        onClose={() => setDeleting(false)}
-        title={localizations.getText("v9wqz537")}
-        backgroundColor="transparent"
-        enableDrag={false}
-      >
-        <DeleteOrdersWidget orderRef={order.reference} />
-      </PageBottomSheet>
     </div>
   );
 }

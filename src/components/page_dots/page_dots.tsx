@@ -71,8 +71,9 @@ export function PageDots({
 }) {
   const theme = useCorvaneTheme();
   return (
-    <div style={{ display: "flex", justifyContent: "center", gap: 6 }}>
+    <div style={{ display: "flex", justifyContent: "center" }}>
       {Array.from({ length: count }, (_, index) => (
+        // A dot is drawn 8 px high; the finger's target around it is 24 px.
         <button
           type="button"
           // biome-ignore lint/suspicious/noArrayIndexKey: one dot per picture in place
@@ -82,16 +83,26 @@ export function PageDots({
           aria-current={index === current || undefined}
           onClick={() => onSelect(index)}
           style={{
-            width: index === current ? 8 * widen : 8,
-            height: 8,
-            padding: 0,
+            minWidth: 24,
+            height: 24,
+            padding: "0 3px",
             border: 0,
-            borderRadius: 4,
-            background: (index === current ? theme.primary : theme.lineColor).toCss(),
-            transition: "width 200ms",
+            background: "none",
+            display: "grid",
+            placeItems: "center",
             cursor: "pointer",
           }}
-        />
+        >
+          <span
+            style={{
+              width: index === current ? 8 * widen : 8,
+              height: 8,
+              borderRadius: 4,
+              background: (index === current ? theme.primary : theme.lineColor).toCss(),
+              transition: "width 200ms",
+            }}
+          />
+        </button>
       ))}
     </div>
   );

@@ -1,5 +1,5 @@
+import { ParamType, serializeParam } from "../../backend/route_params/serialization_util";
 import { type CvRouter, type NamedOptions, withoutNulls } from "../../corvane/nav/nav";
-import { ParamType, serializeParam } from "../../corvane/nav/serialization_util";
 import type { DocumentReference } from "../../platform/firestore/port";
 
 function productDetailsOptions(productRef: DocumentReference | null | undefined): NamedOptions {

@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { Color } from "../../backend/value_types/color";
 import { doubleToString } from "../../corvane/double_text";
 import type { TextStyle } from "../../corvane/text_style";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 
 export const struckPriceColor = new Color(0xffff3535);
 export const discountColor = new Color(0xff00aa07);
@@ -29,7 +29,9 @@ export function PriceRow({
   fontSize?: number;
   trailing?: ReactNode;
 }) {
-  const base = { ...toCss(style), ...(fontSize === undefined ? {} : { fontSize }) };
+  const sized = (text: TextStyle) =>
+    fontSize === undefined ? toCss(text) : { ...toCss(text), fontSize };
+  const base = sized(style);
   return (
     <div
       data-testid="price-row"
@@ -50,11 +52,10 @@ export function PriceRow({
       <span
         data-testid="regular-price"
         style={{
-          ...base,
+          ...sized(inColor(style, struckPriceColor)),
           marginInlineStart: 6,
           textDecoration: "line-through",
           textDecorationColor: struckPriceColor.toCss(),
-          color: struckPriceColor.toCss(),
         }}
       >
         {priceText(regularPrice)}

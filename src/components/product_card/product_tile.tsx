@@ -2,7 +2,7 @@
 import type { ReactNode } from "react";
 import { TextStyleHelper } from "../../corvane/corvane_theme";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { PriceRow } from "./price_row";
 import type { ProductTileValues } from "./product_tile_values";
 import { RatingStars } from "./rating_stars";
@@ -87,9 +87,8 @@ export function ProductTile({
           </div>
           <div
             style={{
-              ...toCss(body),
+              ...toCss(inColor(body, theme.secondaryText)),
               fontSize: 11,
-              color: theme.secondaryText.toCss(),
               paddingBlock: 2,
               whiteSpace: "nowrap",
               overflow: "hidden",

@@ -1,6 +1,6 @@
 // The product's full details in a sheet: the seller's HTML, else the plain description,
 // else a note that there are none. Its texts are those of the moment it was opened.
-import { lazy, type MouseEvent, type ReactNode, Suspense, useMemo } from "react";
+import { type MouseEvent, type ReactNode, useMemo } from "react";
 import { useCloseBottomSheet } from "../../corvane/corvane_bottom_sheet";
 import { useComponentModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
@@ -8,22 +8,11 @@ import { useCvLocalizations } from "../../corvane/internationalization/internati
 import { launchURL } from "../../corvane/launch_url";
 import { BackButton } from "../../corvane/screen_kit/page_scaffold";
 import { toCss } from "../../corvane/text_style";
+import { VectorAnimation } from "../../corvane/vector_animation";
 import { ProductDetailsBtmShtModel } from "./product_details_btm_sht_model";
 import { sanitizeProductDetails } from "./product_details_html";
 
-// The animation player is large; it loads only for a product without any details.
-const Lottie = lazy(() => import("lottie-react").then((m) => ({ default: m.Lottie })));
 const animationAddress = "/assets/jsons/shop-animation.json";
-
-function ShopAnimation() {
-  return (
-    <div aria-hidden="true" style={{ width: 200, height: 200 }}>
-      <Suspense fallback={null}>
-        <Lottie src={animationAddress} autoplay loop style={{ width: 200, height: 200 }} />
-      </Suspense>
-    </div>
-  );
-}
 
 /** A tap on a link opens its address outside the app; a link without one does nothing. */
 function openLink(event: MouseEvent<HTMLDivElement>) {
@@ -89,7 +78,7 @@ export function ProductDetailsBtmShtWidget({
           paddingBlock: 24,
         }}
       >
-        <ShopAnimation />
+        <VectorAnimation src={animationAddress} width={200} height={200} loop />
         <p style={{ margin: 0, ...toCss(theme.bodyMedium), fontWeight: 500 }}>
           {localizations.getText("wdddv7ab")}
         </p>

@@ -11,7 +11,7 @@ import { AppIcons } from "../../corvane/icons";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { KitAppBar } from "../../corvane/screen_kit/page_scaffold";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { debugLog } from "../../platform/debug_log";
 
 /** The typed code, kept by the page's model while the page is open. */
@@ -45,13 +45,15 @@ export function PromoAppBar({ title }: { title: string }) {
         <span
           style={{
             ...toCss(
-              TextStyleHelper.override(theme.headlineMedium, {
-                fontFamily: "Inter",
-                letterSpacing: 0,
-              }),
+              inColor(
+                TextStyleHelper.override(theme.headlineMedium, {
+                  fontFamily: "Inter",
+                  letterSpacing: 0,
+                }),
+                theme.primaryText,
+              ),
             ),
             fontSize: 18,
-            color: theme.primaryText.toCss(),
           }}
         >
           {title}
@@ -100,8 +102,7 @@ export function PromoCodeRow({
           border: `1px solid ${(focused ? theme.primary : theme.lineColor).toCss()}`,
           outline: "none",
           background: theme.secondaryBackground.toCss(),
-          color: theme.primaryText.toCss(),
-          ...toCss(theme.bodyMedium),
+          ...toCss(inColor(theme.bodyMedium, theme.primaryText)),
         }}
       />
       <div style={{ position: "absolute", insetBlock: 4, insetInlineEnd: 4 }}>
@@ -118,7 +119,8 @@ export function PromoCodeRow({
             textStyle: TextStyleHelper.override(theme.titleSmall, {
               fontFamily: "Inter",
               letterSpacing: 0,
-              color: theme.primary,
+              // On the field's panel, where the dark theme's primary does not read.
+              color: theme.readableOn(theme.primary, theme.secondaryBackground),
               fontSize: 12,
             }),
           }}

@@ -43,6 +43,8 @@ export function RatingBarWidget({
         aria-valuemax={1}
         aria-valuenow={share}
         aria-label={`${starNumber}`}
+        // The fill grows from the left end, right-to-left pages too.
+        dir="ltr"
         style={{
           flex: 1,
           height: 8,

@@ -7,7 +7,7 @@ import { TextStyleHelper } from "../../corvane/corvane_theme";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { openProductDetails, productDetailsLocation } from "../product_card/open_product";
 import { PriceRow } from "../product_card/price_row";
 import { clampLines } from "../product_card/product_tile";
@@ -60,9 +60,8 @@ export function RecentProductsWidget({ productData }: { productData: ProductData
         </div>
         <div
           style={{
-            ...toCss(body),
+            ...toCss(inColor(body, brandColor)),
             fontSize: 11,
-            color: brandColor.toCss(),
             paddingBlock: 2,
             ...clampLines(1, 1.25),
           }}

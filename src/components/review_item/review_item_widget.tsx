@@ -8,20 +8,20 @@ import {
   MdVerified,
 } from "react-icons/md";
 import { currentUserReference } from "../../auth/auth_util";
+import { ParamType, serializeParam } from "../../backend/route_params/serialization_util";
+import { type ProfilesRecord, userProfile } from "../../backend/schema/profiles_record";
 import type { ReviewsRecord } from "../../backend/schema/reviews_record";
-import { UsersRecord } from "../../backend/schema/users_record";
 import { type ActionAnimations, useActionAnimations } from "../../corvane/action_animations";
 import { animateOnActionTrigger } from "../../corvane/corvane_animations";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
-import { ParamType, serializeParam } from "../../corvane/nav/serialization_util";
 import { NetworkImage } from "../../corvane/network_image";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { CircularSpinner } from "../../corvane/spinner";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { buildSettings } from "../../platform/build_settings";
 import type { DocumentReference } from "../../platform/firestore/port";
 import { RatingStars } from "../product_card/rating_stars";
@@ -38,8 +38,8 @@ const keys = {
 } as const;
 
 /** The reviewer as a list shows them; the summary stands in a name for an empty one. */
-export function reviewerText(user: UsersRecord, form: ReviewListForm): string {
-  const city = user.address.city;
+export function reviewerText(user: ProfilesRecord, form: ReviewListForm): string {
+  const city = user.city;
   if (city === "") return user.displayName;
   const name = user.displayName === "" && form === "summary" ? "Orvanti User" : user.displayName;
   return `${name}, ${city}`;
@@ -54,7 +54,8 @@ export function ReviewerLine({
 }) {
   const localizations = useCvLocalizations();
   const theme = useCorvaneTheme();
-  const state = useLiveQuery(() => (userRef ? UsersRecord.getDocument(userRef) : null), [userRef]);
+  // The reviewer's public profile; a missing one keeps the spinner, as a missing user does.
+  const state = useLiveQuery(() => userProfile(userRef), [userRef]);
   if (!userRef) {
     const key = form === "photo" ? "xv6kj685" : keys[form].nobody;
     return <span data-testid="reviewer">{localizations.getText(key)}</span>;
@@ -129,18 +130,19 @@ export function useReactionAnimations(): ReactionAnimations {
   return { ...animations, tap };
 }
 
+/** Without a review both thumbs show outlined over "0" and do nothing. */
 export function ReactionRow({
   review,
   animations,
   color,
 }: {
-  review: Pick<ReviewsRecord, "likes" | "dislikes"> & ReviewsRecord;
+  review: ReviewsRecord | null;
   animations: ReactionAnimations;
   color?: string;
 }) {
   const me = currentUserReference();
-  const liked = reactedBy(review.likes, me);
-  const disliked = reactedBy(review.dislikes, me);
+  const liked = review !== null && reactedBy(review.likes, me);
+  const disliked = review !== null && reactedBy(review.dislikes, me);
   const button = (reaction: Reaction, on: boolean, count: number) => {
     const Glyph =
       reaction === "like"
@@ -155,9 +157,13 @@ export function ReactionRow({
       <button
         type="button"
         data-testid={reaction}
-        aria-label={reaction === "like" ? "Like" : "Dislike"}
+        // The count shown is part of what the button says.
+        aria-label={`${reaction === "like" ? "Like" : "Dislike"} ${count}`}
         aria-pressed={on}
-        onClick={() => void animations.tap(review, reaction)}
+        disabled={review === null}
+        onClick={() => {
+          if (review) void animations.tap(review, reaction);
+        }}
         style={{
           display: "inline-flex",
           alignItems: "center",
@@ -166,7 +172,7 @@ export function ReactionRow({
           padding: 4,
           background: "none",
           color: color ?? "inherit",
-          cursor: "pointer",
+          cursor: review ? "pointer" : "default",
           minWidth: 24,
           minHeight: 24,
         }}
@@ -184,8 +190,8 @@ export function ReactionRow({
   };
   return (
     <div style={{ display: "flex", gap: 16, alignItems: "center" }}>
-      {button("like", liked, review.likes.length)}
-      {button("dislike", disliked, review.dislikes.length)}
+      {button("like", liked, review?.likes.length ?? 0)}
+      {button("dislike", disliked, review?.dislikes.length ?? 0)}
     </div>
   );
 }
@@ -208,7 +214,8 @@ export function ReviewItem({
       <div
         style={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 8 }}
       >
-        <h3 style={{ margin: 0, ...toCss(theme.titleSmall) }}>
+        {/* Beside the stars it may shrink, so a long word breaks rather than pushing them off. */}
+        <h3 style={{ margin: 0, minWidth: 0, ...toCss(theme.titleSmall) }}>
           {review.reviewTitle === "" ? "Mind-blowing purchase" : review.reviewTitle}
         </h3>
         <RatingStars rating={stars} emptyColor={theme.lineColor} size={12} />
@@ -219,8 +226,7 @@ export function ReviewItem({
           alignItems: "center",
           gap: 6,
           marginBlock: 6,
-          ...toCss(theme.bodySmall),
-          color: theme.secondaryText.toCss(),
+          ...toCss(inColor(theme.bodySmall, theme.secondaryText)),
         }}
       >
         <ReviewerLine userRef={review.userRef} form={form} />

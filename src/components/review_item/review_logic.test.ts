@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { ProfilesRecord } from "../../backend/schema/profiles_record";
 import { ReviewsRecord } from "../../backend/schema/reviews_record";
-import { UsersRecord } from "../../backend/schema/users_record";
 import type { DataMap } from "../../backend/schema/util/firestore_util";
 import { arrayRemove, arrayUnion, doc } from "../../platform/firestore/port";
 import { averageText, countsText, reviewFigures } from "./review_figures";
@@ -90,11 +90,11 @@ describe("the review figures", () => {
 });
 
 describe("the reviewer line", () => {
-  const user = (data: DataMap) => UsersRecord.getDocumentFromData(data, doc("users/u"));
+  const user = (data: DataMap) => ProfilesRecord.getDocumentFromData(data, doc("profiles/u"));
   it.each<[DataMap, "summary" | "all", string]>([
-    [{ display_name: "Neema", address: { city: "Arusha" } }, "summary", "Neema, Arusha"],
-    [{ address: { city: "Arusha" } }, "summary", "Orvanti User, Arusha"],
-    [{ address: { city: "Arusha" } }, "all", ", Arusha"],
+    [{ display_name: "Neema", city: "Arusha" }, "summary", "Neema, Arusha"],
+    [{ city: "Arusha" }, "summary", "Orvanti User, Arusha"],
+    [{ city: "Arusha" }, "all", ", Arusha"],
     [{ display_name: "Neema" }, "summary", "Neema"],
     [{}, "all", ""],
   ])("%j on %s reads %j", (data, form, text) => {

@@ -7,6 +7,7 @@ import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition_info";
+import { FillRest } from "../../corvane/screen_kit/fill_rest";
 import { toCss } from "../../corvane/text_style";
 import { SearchResultEmptyModel } from "./search_result_empty_model";
 
@@ -19,16 +20,11 @@ export function SearchResultEmptyWidget() {
   const localizations = useCvLocalizations();
   const router = useCvRouter();
   return (
-    <div
-      data-testid="search-result-empty"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        gap: 24,
-        paddingBlockEnd: 120,
-        textAlign: "center",
-      }}
+    // Centred in the body's space, with 120 of it kept free below.
+    <FillRest
+      centred
+      testId="search-result-empty"
+      style={{ gap: 24, paddingBlockEnd: 120, textAlign: "center" }}
     >
       <img
         src="/assets/images/undraw_file_searching_re_3evy.svg"
@@ -63,6 +59,6 @@ export function SearchResultEmptyWidget() {
           }),
         }}
       />
-    </div>
+    </FillRest>
   );
 }

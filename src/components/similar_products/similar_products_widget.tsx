@@ -7,7 +7,7 @@ import { TextStyleHelper } from "../../corvane/corvane_theme";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import type { DocumentReference } from "../../platform/firestore/port";
 import { openProductDetails, productDetailsLocation } from "../product_card/open_product";
 import { PriceRow } from "../product_card/price_row";
@@ -85,9 +85,8 @@ export function SimilarProductsWidget({
         <div style={{ display: "flex", flexDirection: "column", gap: 4, textAlign: "start" }}>
           <div
             style={{
-              ...toCss(body),
+              ...toCss(inColor(body, theme.secondaryText)),
               fontSize: 11,
-              color: theme.secondaryText.toCss(),
               ...clampLines(2, 1.25),
             }}
           >

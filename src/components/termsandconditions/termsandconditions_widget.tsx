@@ -4,7 +4,7 @@ import { useComponentModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { TermsandconditionsModel } from "./termsandconditions_model";
 
 export const termsSections: readonly (readonly [heading: string, text: string])[] = [
@@ -50,7 +50,7 @@ export function TermsandconditionsWidget({ onBack }: { onBack: () => void }) {
           padding: {},
           iconPadding: {},
           color: theme.primary,
-          textStyle: { ...theme.typography.titleSmall, color: theme.primaryBtnText },
+          textStyle: inColor(theme.typography.titleSmall, theme.primaryBtnText),
           elevation: 2,
           borderRadius: 8,
         }}

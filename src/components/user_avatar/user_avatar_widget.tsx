@@ -1,4 +1,5 @@
-// A user's photo in a square frame, cropped to fill; the build's default picture without one.
+// A user's photo in a square frame, cropped to fill; the build's default avatar without one,
+// or when the photo cannot be loaded.
 import { NetworkImage } from "../../corvane/network_image";
 import { buildSettings } from "../../platform/build_settings";
 
@@ -11,12 +12,14 @@ export function UserAvatarWidget({
   size?: number;
   radius?: number;
 }) {
+  const avatar = buildSettings().defaultAvatarUrl;
   return (
     <NetworkImage
-      src={photoUrl || buildSettings().defaultSellerImageUrl}
+      src={photoUrl || avatar}
       alt=""
       width={size}
       height={size}
+      errorImageUrl={avatar}
       style={{ flex: "0 0 auto", width: size, height: size, borderRadius: radius }}
     />
   );

@@ -3,6 +3,7 @@
 
 import { accountTexts } from "./translations/account_texts.ts";
 import { addressTexts } from "./translations/address_texts.ts";
+import { appShellTexts } from "./translations/app_shell_texts.ts";
 import { cartTexts } from "./translations/cart_texts.ts";
 import { catalogueTexts } from "./translations/catalogue_texts.ts";
 import { chatTexts } from "./translations/chat_texts.ts";
@@ -31,6 +32,7 @@ export const kAddedTexts: Record<string, TranslationEntry>[] = [
   ...orderTexts,
   ...chatTexts,
   ...accountTexts,
+  ...appShellTexts,
 ];
 
 export const kTranslationsMap: Record<string, TranslationEntry>[] = [

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { ParamType } from "../../backend/route_params/serialization_util";
 import { DocumentReference, doc } from "../../platform/firestore/port";
 import { CvParameters, type CvRouterState, transitionInfoOf } from "./cv_parameters";
-import { ParamType } from "./serialization_util";
 import { kTransitionInfoKey, TransitionInfo } from "./transition_info";
 
 function state(query: Record<string, string> = {}, extra: unknown = null): CvRouterState {
@@ -33,6 +33,25 @@ describe("CvParameters", () => {
     ["an extra map that is no map", state({}, "text"), true],
   ])("isEmpty with %s", (_, routerState, expected) => {
     expect(new CvParameters(routerState).isEmpty).toBe(expected);
+  });
+
+  it("gives a page built again the same decoded values, so what it keys on them stays", () => {
+    const params = new CvParameters(state({ ref: "P1", refs: '["P1","P2"]' }));
+    const read = () => [
+      params.getParam("ref", ParamType.DocumentReference, { collectionNamePath: ["products"] }),
+      params.getParam("refs", ParamType.DocumentReference, {
+        isList: true,
+        collectionNamePath: ["products"],
+      }),
+    ];
+    const [first, second] = [read(), read()];
+    expect(first[0]).toBeInstanceOf(DocumentReference);
+    expect(second[0]).toBe(first[0]);
+    expect(second[1]).toBe(first[1]);
+    // Another reading of the same text is its own value.
+    expect(
+      params.getParam("ref", ParamType.DocumentReference, { collectionNamePath: ["orders"] }),
+    ).not.toBe(first[0]);
   });
 
   it("decodes texts by kind and gives none for what is missing", () => {

@@ -1,7 +1,7 @@
 // The parameters of one page being built: path, query and extra entries, and the documents
 // fetched for the parameters that arrived only as text.
 
-import { deserializeParam, type ParamType } from "./serialization_util";
+import { deserializeParam, type ParamType } from "../../backend/route_params/serialization_util";
 import { kTransitionInfoKey, TransitionInfo } from "./transition_info";
 
 /** The router's state for one page. */
@@ -44,6 +44,9 @@ export interface GetParamOptions {
 
 export class CvParameters {
   readonly futureParamValues = new Map<string, unknown>();
+  // A page is built again whenever the stack changes; the same parameters give it the same
+  // values, so the queries it keys on them keep running and a covered page keeps its state.
+  private readonly decoded = new Map<string, unknown>();
 
   constructor(
     readonly state: CvRouterState,
@@ -97,6 +100,10 @@ export class CvParameters {
     if (!Object.hasOwn(params, name)) return null;
     const value = params[name];
     if (typeof value !== "string") return (value ?? null) as T | null;
-    return deserializeParam<T>(value, type, { isList, collectionNamePath });
+    const key = JSON.stringify([name, type, isList, collectionNamePath ?? null]);
+    if (!this.decoded.has(key)) {
+      this.decoded.set(key, deserializeParam<T>(value, type, { isList, collectionNamePath }));
+    }
+    return this.decoded.get(key) as T | null;
   }
 }

@@ -1,9 +1,11 @@
-// Our named-route layer: the route table's paths, the page stack, its browser-history mirror
-// and the navigation operations.
+// Our named-route layer over react-router: react-router matches locations against the route
+// paths; the page stack, its browser-history mirror and the navigation operations are ours.
 
 import type { ReactNode } from "react";
+import { matchRoutes, type RouteObject } from "react-router";
 import { normalizeLocation } from "../../backend/firebase_dynamic_links/link_location";
 import { withoutNulls } from "../../backend/value_types/stored_values";
+import { type BackOutcome, shell } from "../../platform/shell/port";
 import { routeObserver } from "../route_observer";
 import type { AppStateNotifier } from "./app_state_notifier";
 import type { AsyncParams, CvParameters } from "./cv_parameters";
@@ -92,15 +94,6 @@ function keepExtra(key: string, extra: unknown): void {
   if (extrasByKey.size > kExtrasKept) extrasByKey.delete(extrasByKey.keys().next().value!);
 }
 
-/** A path segment decoded; one that does not decode stays as written. */
-function decodeSegment(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
-}
-
 let keyCounter = 0;
 function newPageKey(): string {
   keyCounter += 1;
@@ -125,8 +118,7 @@ function readSaved(state: unknown): SavedStack | null {
 
 export class CvRouter {
   private readonly routesByName = new Map<string, CvRoute>();
-  /** Every route but the root by its path: each is one fixed segment under "/". */
-  private readonly routesByPath = new Map<string, CvRoute>();
+  private readonly matchTable: RouteObject[];
   private snapshot: RouterSnapshot;
   private idx = 0;
   private readonly listeners = new Set<() => void>();
@@ -137,6 +129,7 @@ export class CvRouter {
   private restoring = false;
   private started = false;
   private unsubscribeNotifier: (() => void) | null = null;
+  private unsubscribeBackButton: (() => void) | null = null;
   private overlays: Overlay[] = [];
 
   constructor(
@@ -147,7 +140,18 @@ export class CvRouter {
   ) {
     this.routesByName.set(root.name, root);
     for (const route of routes) this.routesByName.set(route.name, route);
-    for (const route of routes) this.routesByPath.set(route.path, route);
+    this.matchTable = [
+      {
+        id: root.name,
+        path: "/",
+        caseSensitive: true,
+        children: routes.map((route) => ({
+          id: route.name,
+          path: route.path,
+          caseSensitive: true,
+        })),
+      },
+    ];
     this.snapshot = { stack: this.initialStack(), refreshCount: 0 };
   }
 
@@ -162,12 +166,16 @@ export class CvRouter {
 
   getSnapshot = (): RouterSnapshot => this.snapshot;
 
-  /** Starts following the browser's back and forward buttons and the sign-in state. */
+  /**
+   * Starts following the browser's back and forward buttons, the device's back button and
+   * the sign-in state.
+   */
   start(): void {
     if (this.started) return;
     this.started = true;
     setAppNavigator(this);
     this.host.addEventListener("popstate", this.onPopState);
+    this.unsubscribeBackButton = shell().onBackButton(() => this.deviceBack());
     this.unsubscribeNotifier = this.notifier.subscribe(() => this.refresh());
     const state = this.host.history.state as Record<string, unknown> | null;
     if (state?.[OVERLAY_KEY] === true && this.overlays.length === 0) {
@@ -183,6 +191,8 @@ export class CvRouter {
     this.started = false;
     if (appNavigator === this) setAppNavigator(null);
     this.host.removeEventListener("popstate", this.onPopState);
+    this.unsubscribeBackButton?.();
+    this.unsubscribeBackButton = null;
     this.unsubscribeNotifier?.();
     this.unsubscribeNotifier = null;
   }
@@ -199,15 +209,9 @@ export class CvRouter {
 
   /** The name of the route a location opens, or none when it matches no route. */
   matchName(location: string): string | null {
-    // Trailing slashes are ignored; segments compare decoded and case-sensitive.
-    const segments = new URL(location, "http://app.invalid").pathname
-      .replace(/\/+$/, "")
-      .split("/")
-      .slice(1)
-      .map(decodeSegment);
-    if (segments.length === 0) return this.root.name;
-    if (segments.length > 1) return null;
-    return this.routesByPath.get(segments[0])?.name ?? null;
+    const pathname = new URL(location, "http://app.invalid").pathname;
+    const matches = matchRoutes(this.matchTable, { pathname });
+    return matches?.at(-1)?.route.id ?? null;
   }
 
   /** The location of a named page with its query parameters. */
@@ -327,6 +331,14 @@ export class CvRouter {
     if (this.topRefusesBack() || !this.canPop()) return false;
     this.pop();
     return true;
+  }
+
+  /**
+   * The device's back button, as the system back request: a sheet or dialog closes, a page
+   * that refuses it stays, any other page is popped; at the root the app is left.
+   */
+  deviceBack(): BackOutcome {
+    return this.maybePop() || this.topRefusesBack() ? "handled" : "leave";
   }
 
   safePop(): void {

@@ -1,15 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { testPage as page, testRoot as root } from "../../test/test_routes";
 import { AppStateNotifier } from "./app_state_notifier";
-import { type CvRoute, type CvRouter, createRouter } from "./nav";
-
-const page = (name: string): CvRoute => ({
-  name,
-  path: name.toLowerCase(),
-  requireAuth: false,
-  asyncParams: {},
-  builder: () => null,
-});
-const root: CvRoute = { ...page("_initialize"), path: "/" };
+import { type CvRouter, createRouter } from "./nav";
 
 // Resolves a tick after the next popstate, once the router has handled it.
 const settled = () =>

@@ -1,4 +1,4 @@
-// Shows the router's page stack: every page, the splash while the app starts (with the pages
+// Shows the router's page stack: every page inside its own react-router scope, the splash while the app starts (with the pages
 // built beneath it), the fetch of documents named in the location and the transitions.
 
 import {
@@ -13,6 +13,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { createPath, type Navigator, Router, type To } from "react-router";
 import { shareLinkTarget } from "../../backend/firebase_dynamic_links/link_location";
 import { useCorvaneTheme } from "../corvane_theme_provider";
 import { prefersReducedMotion } from "../reduced_motion";
@@ -21,6 +22,7 @@ import { CvParameters, type CvRouterState, transitionInfoOf } from "./cv_paramet
 import { type PagePreload, preloadElement } from "./lazy_page";
 import { appNavigatorHandle, type CvRouter, type PageEntry } from "./nav";
 import { enteringAnimation, kExitDurationMs } from "./transition_info";
+import "./router_view.css";
 
 const RouterContext = createContext<CvRouter | null>(null);
 const PageContext = createContext<PageEntry | null>(null);
@@ -188,9 +190,26 @@ function PageHost({ router, entry, buildCount, stack, build, wrapPage }: HostPro
     if (!route) return <RouteErrorPage router={router} entry={entry} />;
     return userKnown ? route.builder(params) : null;
   }, [router, entry, route, params, fetched, userKnown, stack]);
+  const navigator = useMemo(() => pageNavigator(router), [router]);
   if (page === null) return null;
-  // A page's module arrives with its first visit.
-  return <Suspense fallback={<CentredSpinner />}>{wrapPage(page)}</Suspense>;
+  return (
+    <Router location={entry.location} navigator={navigator}>
+      {/* A page's module arrives with its first visit. */}
+      <Suspense fallback={<CentredSpinner />}>{wrapPage(page)}</Suspense>
+    </Router>
+  );
+}
+
+function pageNavigator(router: CvRouter): Navigator {
+  const text = (to: To) => (typeof to === "string" ? to : createPath(to));
+  return {
+    createHref: text,
+    push: (to, state) => void router.push(text(to), state),
+    replace: (to, state) => router.go(text(to), state, { replace: true }),
+    go: (delta) => {
+      for (let i = 0; i > delta && router.canPop(); i -= 1) router.pop();
+    },
+  };
 }
 
 /** For a location that matches no route: the root page, and for a share link, its page. */
@@ -212,10 +231,10 @@ interface Layer {
   leaving: boolean;
 }
 
-/** One page layer: plays its entering or leaving animation. */
 /** "top": shown and live; "below": seen under a page that enters; "covered": kept, unseen. */
 type LayerState = "top" | "below" | "covered" | "leaving";
 
+/** One page layer: plays its entering or leaving animation. */
 function PageLayer({
   layer,
   state,
@@ -277,13 +296,14 @@ function PageLayer({
       data-state={state}
       inert={state !== "top" || underSplash || undefined}
       aria-hidden={state === "covered" || underSplash || undefined}
-      // Covered pages stay laid out, so they keep their scroll position.
+      // Covered pages stay laid out, so they keep their scroll position; the page style sheet
+      // hides them whatever their descendants set.
       style={{
         position: "absolute",
         inset: 0,
         overflow: "auto",
         // Beneath the splash a page is laid out and loads its pictures, but costs no painting.
-        visibility: state === "covered" || underSplash ? "hidden" : undefined,
+        visibility: underSplash ? "hidden" : undefined,
       }}
     >
       {children}

@@ -2,6 +2,7 @@
 import { Color } from "../../backend/value_types/color";
 import type { CorvaneTheme } from "../corvane_theme";
 import type { CvButtonOptions } from "../cv_button_widget";
+import { inColor } from "../text_style";
 
 const white = new Color(0xffffffff);
 
@@ -15,7 +16,7 @@ export function filledButtonOptions(
     padding: {},
     iconPadding: {},
     color: theme.primary,
-    textStyle: { ...theme.titleSmall, color: white },
+    textStyle: inColor(theme.titleSmall, white),
     elevation: 2,
     borderRadius: 8,
   };

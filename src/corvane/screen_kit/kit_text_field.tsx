@@ -4,7 +4,7 @@ import { type CSSProperties, type HTMLInputTypeAttribute, type ReactNode, useId 
 import { MdClear } from "react-icons/md";
 import { useCorvaneTheme } from "../corvane_theme_provider";
 import { useCvLocalizations } from "../internationalization/internationalization";
-import { toCss } from "../text_style";
+import { inColor, toCss } from "../text_style";
 
 export interface KitTextFieldProps {
   label?: string;
@@ -38,6 +38,28 @@ export interface KitTextFieldProps {
   style?: CSSProperties;
   onBlur?: () => void;
   onSubmit?: () => void;
+}
+
+/**
+ * The height of a text area that follows its text, wrapped lines included: from `minLines` to
+ * `maxLines` lines of `lineHeight` px, then it scrolls. `chrome` is its padding and border,
+ * top and bottom together.
+ */
+export function growingLines(
+  minLines: number,
+  maxLines: number,
+  lineHeight: number,
+  chrome: number,
+): CSSProperties {
+  return {
+    fieldSizing: "content",
+    // Sized by its text in height only: its width stays the one it is given.
+    minWidth: 0,
+    lineHeight: `${lineHeight}px`,
+    minHeight: minLines * lineHeight + chrome,
+    maxHeight: maxLines * lineHeight + chrome,
+    overflowY: "auto",
+  };
 }
 
 export function KitTextField({
@@ -89,9 +111,8 @@ export function KitTextField({
           background: theme.secondaryBackground.toCss(),
         }
       : { border: 0, borderBlockEnd: `1px solid ${border}`, background: "transparent" }),
-    ...toCss(theme.bodyMedium),
+    ...toCss(inColor(theme.bodyMedium, theme.primaryText)),
     lineHeight: `${lineHeight}px`,
-    color: theme.primaryText.toCss(),
     outlineColor: (hasError ? theme.error : theme.primary).toCss(),
     resize: "none",
   };
@@ -118,10 +139,7 @@ export function KitTextField({
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 6, width: "100%", ...style }}>
       {label ? (
-        <label
-          htmlFor={id}
-          style={{ ...toCss(theme.labelMedium), color: theme.secondaryText.toCss() }}
-        >
+        <label htmlFor={id} style={toCss(inColor(theme.labelMedium, theme.secondaryText))}>
           {label}
         </label>
       ) : null}
@@ -145,7 +163,15 @@ export function KitTextField({
             {...common}
             rows={minLines}
             onChange={(event) => change(event.target.value)}
-            style={{ ...box, maxHeight: maxLines * lineHeight + 24, overflowY: "auto" }}
+            style={{
+              ...box,
+              ...growingLines(
+                minLines,
+                maxLines,
+                lineHeight,
+                24 + (variant === "outlined" ? 2 : 1),
+              ),
+            }}
           />
         ) : (
           <input
@@ -195,10 +221,7 @@ export function KitTextField({
         {note !== null ? (
           <span
             id={noteId}
-            style={{
-              ...toCss(theme.bodySmall),
-              color: (hasError ? theme.error : theme.secondaryText).toCss(),
-            }}
+            style={toCss(inColor(theme.bodySmall, hasError ? theme.error : theme.secondaryText))}
           >
             {note}
           </span>
@@ -209,8 +232,7 @@ export function KitTextField({
           <span
             data-testid="field-counter"
             style={{
-              ...toCss(theme.bodySmall),
-              color: theme.secondaryText.toCss(),
+              ...toCss(inColor(theme.bodySmall, theme.secondaryText)),
               direction: "ltr",
             }}
           >

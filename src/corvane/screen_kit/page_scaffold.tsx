@@ -1,11 +1,12 @@
 // The frame of every page, and the loading, empty and error branches of its live data.
 import type { ReactNode } from "react";
 import type { IconType } from "react-icons";
+import type { Color } from "../../backend/value_types/color";
 import { useCorvaneTheme } from "../corvane_theme_provider";
 import { AppIcon } from "../icon";
 import { useCvLocalizations } from "../internationalization/internationalization";
 import { useCvRouter, useRefuseBack } from "../nav/router_view";
-import { toCss } from "../text_style";
+import { inColor, toCss } from "../text_style";
 import { CentredSpinner } from "./centred_spinner";
 import type { LiveQueryState } from "./use_live_query";
 
@@ -44,7 +45,9 @@ export function PageScaffold({
       }}
     >
       {appBar}
-      <div style={{ flex: 1, minHeight: 0 }}>{children}</div>
+      <div className="cv-body" style={{ flex: 1, minHeight: 0 }}>
+        {children}
+      </div>
       {bottomBar ? (
         <div style={{ position: "sticky", bottom: 0, zIndex: 1 }}>{bottomBar}</div>
       ) : null}
@@ -105,7 +108,7 @@ export interface KitAppBarProps {
   leading?: ReactNode;
   actions?: ReactNode;
   background?: string;
-  color?: string;
+  color?: Color;
   centerTitle?: boolean;
   elevated?: boolean;
 }
@@ -133,26 +136,30 @@ export function KitAppBar({
         minHeight: 56,
         paddingInline: 4,
         background: background ?? theme.secondaryBackground.toCss(),
-        color: color ?? theme.primaryText.toCss(),
+        color: (color ?? theme.primaryText).toCss(),
         boxShadow: elevated ? "0 1px 3px rgba(0,0,0,0.2)" : undefined,
       }}
     >
       {leading === undefined ? <BackButton /> : leading}
-      <h1
-        style={{
-          flex: 1,
-          margin: 0,
-          minWidth: 0,
-          textAlign: centerTitle ? "center" : "start",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-          whiteSpace: "nowrap",
-          ...toCss(theme.headlineSmall),
-          color: color ?? theme.primaryText.toCss(),
-        }}
-      >
-        {title}
-      </h1>
+      {/* A bar without a title holds no heading: an empty one would be announced as such. */}
+      {title === "" || title === null || title === undefined ? (
+        <div style={{ flex: 1 }} />
+      ) : (
+        <h1
+          style={{
+            flex: 1,
+            margin: 0,
+            minWidth: 0,
+            textAlign: centerTitle ? "center" : "start",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            whiteSpace: "nowrap",
+            ...toCss(inColor(theme.headlineSmall, color ?? theme.primaryText)),
+          }}
+        >
+          {title}
+        </h1>
+      )}
       {actions ? <div style={{ display: "flex", alignItems: "center" }}>{actions}</div> : null}
     </header>
   );

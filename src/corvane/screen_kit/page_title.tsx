@@ -1,7 +1,7 @@
 // A page's large title with a quieter line under it, as the account forms open.
 import { useCorvaneTheme } from "../corvane_theme_provider";
 import type { FontWeight } from "../text_style";
-import { toCss } from "../text_style";
+import { inColor, toCss } from "../text_style";
 
 export function PageTitle({
   title,
@@ -18,8 +18,7 @@ export function PageTitle({
       <h1 style={{ ...toCss(theme.headlineMedium), fontWeight: weight, margin: 0 }}>{title}</h1>
       <p
         style={{
-          ...toCss(theme.bodyMedium),
-          color: theme.secondaryText.toCss(),
+          ...toCss(inColor(theme.bodyMedium, theme.secondaryText)),
           margin: "4px 0 0",
         }}
       >

@@ -2,7 +2,7 @@
 import type { CSSProperties } from "react";
 import { TextStyleHelper } from "../corvane_theme";
 import { useCorvaneTheme } from "../corvane_theme_provider";
-import { toCss } from "../text_style";
+import { inColor, toCss } from "../text_style";
 
 export function SectionHeading({
   title,
@@ -43,9 +43,13 @@ export function SectionHeading({
               background: "none",
               padding: 0,
               cursor: "pointer",
-              ...toCss(TextStyleHelper.override(theme.bodySmall, { letterSpacing: 0 })),
               // The dark theme's primary is too dark to read on its page background.
-              color: theme.primaryText.toCss(),
+              ...toCss(
+                inColor(
+                  TextStyleHelper.override(theme.bodySmall, { letterSpacing: 0 }),
+                  theme.primaryText,
+                ),
+              ),
               whiteSpace: "nowrap",
               ...actionStyle,
             }}

@@ -22,7 +22,7 @@ import {
 } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { hideSnackBar, showSnackBar } from "../../corvane/snack_bar";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import {
   type DocumentData,
@@ -146,8 +146,7 @@ export function OrderCancellationWidget({ orderRef }: { orderRef?: DocumentRefer
             borderRadius: 8,
             border: `1px solid ${theme.lineColor.toCss()}`,
             background: theme.secondaryBackground.toCss(),
-            ...toCss(theme.bodyMedium),
-            color: theme.primaryText.toCss(),
+            ...toCss(inColor(theme.bodyMedium, theme.primaryText)),
             resize: "vertical",
             fieldSizing: "content",
             minHeight: 140,

@@ -1,6 +1,7 @@
 // One of the customer's orders: the product of one line, the order id, its progress, where
 // it goes, what it costs, and the ways to pay, cancel or ask for support.
 import { useRef, useState } from "react";
+import { ParamType, serializeParam } from "../../backend/route_params/serialization_util";
 import { OrdersRecord } from "../../backend/schema/orders_record";
 import { ProductsRecord } from "../../backend/schema/products_record";
 import { Color } from "../../backend/value_types/color";
@@ -16,7 +17,6 @@ import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { AppIcons } from "../../corvane/icons";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
-import { ParamType, serializeParam } from "../../corvane/nav/serialization_util";
 import { dollars } from "../../corvane/number_format";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { filledButton, outlinedButton } from "../../corvane/screen_kit/button_styles";
@@ -30,7 +30,7 @@ import {
 } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { shareText } from "../../corvane/share_text";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { getWidgetBoundingBox } from "../../corvane/widget_bounding_box";
 import { type DocumentReference, doc } from "../../platform/firestore/port";
@@ -165,7 +165,7 @@ function OrderPage({ order, index }: { order: OrdersRecord; index: number }) {
       {cancelled ? (
         <p
           data-testid="order-cancelled-notice"
-          style={{ margin: 0, padding: 16, ...toCss(theme.titleSmall), color: kBannerRed.toCss() }}
+          style={{ margin: 0, padding: 16, ...toCss(inColor(theme.titleSmall, kBannerRed)) }}
         >
           {t("z8qpk5ep")}
         </p>
@@ -222,7 +222,7 @@ function OrderPage({ order, index }: { order: OrdersRecord; index: number }) {
                       radius: 8,
                       fontSize: 14,
                       fill: theme.secondaryBackground,
-                      textColor: theme.primary,
+                      textColor: theme.readableOn(theme.primary, theme.secondaryBackground),
                       border: { color: theme.primary, width: 1 },
                     })}
                   />
@@ -253,8 +253,7 @@ function OrderPage({ order, index }: { order: OrdersRecord; index: number }) {
             padding: 16,
             textAlign: "center",
             background: kBannerRed.toCss(),
-            color: kWhite.toCss(),
-            ...toCss(theme.titleSmall),
+            ...toCss(inColor(theme.titleSmall, kWhite)),
           }}
         >
           {t("2z8vq0o0")}
@@ -280,7 +279,11 @@ function OrderPage({ order, index }: { order: OrdersRecord; index: number }) {
           <button
             type="button"
             onClick={() => void router.pushNamed("ordersupport")}
-            style={{ all: "unset", cursor: "pointer", color: theme.primary.toCss() }}
+            style={{
+              all: "unset",
+              cursor: "pointer",
+              color: theme.readableOn(theme.primary, theme.primaryBackground).toCss(),
+            }}
           >
             {t("raiggexh")}
           </button>

@@ -28,16 +28,16 @@ import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { PictureOrNothing } from "../../corvane/screen_kit/picture_or_nothing";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss, withoutColor } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { VectorAnimation } from "../../corvane/vector_animation";
 import { buildSettings } from "../../platform/build_settings";
 import { clock } from "../../platform/clock";
 import { kThankYouMs, OrderSuccessModel } from "./order_success_model";
 
-const green = new Color(0xff1e9e4a);
+// A green that white reads on, also on the translucent white of the item tiles.
+const green = new Color(0xff1b5e20);
 const white = new Color(0xffffffff);
-const blue = new Color(0xff1565c0);
 const translucentWhite = "rgba(255, 255, 255, 0.2)";
 
 /** The recap's total: 30 as "30.0"; "0" when the page has no order. */
@@ -66,8 +66,7 @@ function OrderedItem({ item }: { item: ProductStruct }) {
         padding: 12,
         borderRadius: 8,
         background: translucentWhite,
-        ...toCss(theme.bodyMedium),
-        color: white.toCss(),
+        ...toCss(inColor(theme.bodyMedium, white)),
       }}
     >
       <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
@@ -137,8 +136,7 @@ function Recap({ order }: { order: OrdersRecord | null }) {
           gap: 12,
           padding: 16,
           background: green.toCss(),
-          color: white.toCss(),
-          ...toCss(theme.bodyMedium),
+          ...toCss(inColor(theme.bodyMedium, white)),
         }}
       >
         <div style={{ alignSelf: "stretch", display: "flex", justifyContent: "flex-end" }}>
@@ -157,9 +155,7 @@ function Recap({ order }: { order: OrdersRecord | null }) {
           alt=""
           style={{ width: 64, height: 64 }}
         />
-        <p
-          style={{ margin: 0, textAlign: "center", ...toCss(theme.titleMedium), color: "inherit" }}
-        >
+        <p style={{ margin: 0, textAlign: "center", ...toCss(withoutColor(theme.titleMedium)) }}>
           {getText("sx1flb69")}
         </p>
         <p data-testid="recap-total" style={{ margin: 0, fontWeight: 600 }}>
@@ -184,8 +180,7 @@ function Recap({ order }: { order: OrdersRecord | null }) {
       <div
         style={{
           background: theme.primaryBackground.toCss(),
-          color: theme.primaryText.toCss(),
-          ...toCss(theme.bodyMedium),
+          ...toCss(inColor(theme.bodyMedium, theme.primaryText)),
           paddingBlockEnd: 24,
         }}
       >
@@ -223,7 +218,7 @@ function Recap({ order }: { order: OrdersRecord | null }) {
         >
           <AppIcon kind="info" />
           <span>{getText("qgtrdx81")}</span>
-          <span style={{ color: blue.toCss() }}>
+          <span style={{ color: theme.hues.blue.toCss() }}>
             {delivery ? delivery : "Will be updated soon!"}
           </span>
         </p>
@@ -272,10 +267,10 @@ export function OrderSuccessWidget({ order }: { order: OrdersRecord | null }) {
               height={200}
               testId="order-placed-animation"
             />
-            <h1 style={{ margin: 0, ...toCss(theme.headlineMedium), color: "inherit" }}>
+            <h1 style={{ margin: 0, ...toCss(withoutColor(theme.headlineMedium)) }}>
               {getText("pae48sek")}
             </h1>
-            <p style={{ margin: 0, ...toCss(theme.bodyLarge), color: "inherit" }}>
+            <p style={{ margin: 0, ...toCss(withoutColor(theme.bodyLarge)) }}>
               {getText("efku72mu")}
             </p>
           </div>

@@ -56,9 +56,10 @@ describe("the order summary", () => {
     expect(screen.getByTestId("line-price").textContent).toBe("30.0USD36");
     expect(screen.getByTestId("line-quantity").textContent).toBe("Quantity: 3");
     expect(screen.getByTestId("line-variant").textContent).toBe("Moyo");
-    expect(screen.getByTestId("price-row-price").textContent).toBe("Price$30");
+    // The figures of the cart's price details for the same line.
+    expect(screen.getByTestId("price-row-price").textContent).toBe("Price$36");
     expect(screen.getByTestId("price-row-discount").textContent).toBe("Discount$ 6");
-    expect(screen.getByTestId("price-row-total").textContent).toBe("Total Base  Amount$36");
+    expect(screen.getByTestId("price-row-total").textContent).toBe("Total Amount$30");
     expect(screen.getByTestId("payable").textContent).toBe("30.0USD36.0");
   });
 

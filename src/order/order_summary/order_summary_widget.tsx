@@ -27,9 +27,10 @@ import { dollars } from "../../corvane/number_format";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { KitAppBar, LiveBranches, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
+import { writeOrTell } from "../../corvane/screen_kit/refused_write";
 import { showSnackBar } from "../../corvane/snack_bar";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { OrderSummaryModel } from "./order_summary_model";
 
@@ -73,10 +74,9 @@ function AddressBlock({ address, router }: { address: AddressStruct; router: CvR
             alignSelf: "flex-start",
             paddingInline: 8,
             paddingBlock: 2,
-            border: `1px solid ${theme.success.toCss()}`,
+            border: `1px solid ${theme.hues.green.toCss()}`,
             borderRadius: 4,
-            color: theme.success.toCss(),
-            ...toCss(theme.bodySmall),
+            ...toCss(inColor(theme.bodySmall, theme.hues.green)),
           }}
         >
           {tag}
@@ -91,7 +91,13 @@ function AddressBlock({ address, router }: { address: AddressStruct; router: CvR
           padding: {},
           iconPadding: {},
           color: theme.secondaryBackground,
-          textStyle: { ...theme.bodyMedium, color: theme.primary, fontWeight: 600 },
+          textStyle: {
+            ...inColor(
+              theme.bodyMedium,
+              theme.readableOn(theme.primary, theme.secondaryBackground),
+            ),
+            fontWeight: 600,
+          },
           elevation: 0,
           borderRadius: 8,
           borderSide: { color: theme.primary, width: 1 },
@@ -106,16 +112,17 @@ function SummaryPriceDetails({ lines }: { lines: CartRecord[] }) {
   const localizations = useCvLocalizations();
   const getText = (key: string) => localizations.getText(key);
   const { sale, regular } = cartTotals(lines);
+  // As the cart has them: "Price" is the regular sum and the total what the customer pays.
   return (
     <PriceDetails
       heading={getText("xzo8ulte")}
       rows={[
-        { label: getText("mk7zqvne"), value: dollars(sale) || "0", testId: "price-row-price" },
+        { label: getText("mk7zqvne"), value: dollars(regular) || "0", testId: "price-row-price" },
         {
           label: getText("oioajdpe"),
           value: getText("9euf2nqb"),
           testId: "price-row-delivery",
-          colour: theme.success,
+          colour: theme.hues.green,
         },
         {
           label: getText("svo7u7wp"),
@@ -123,7 +130,7 @@ function SummaryPriceDetails({ lines }: { lines: CartRecord[] }) {
           testId: "price-row-discount",
         },
       ]}
-      total={{ label: getText("ivuk4qn5"), value: dollars(regular), testId: "price-row-total" }}
+      total={{ label: getText("ryf3ym7w"), value: dollars(sale) || "0", testId: "price-row-total" }}
     />
   );
 }
@@ -197,15 +204,16 @@ export function OrderSummaryWidget() {
       showSnackBar(getText("cart_quantity_refused"));
       return false;
     }
-    model.createdOrder = await placeOrder(
-      router,
-      (orderId, createdAt) =>
-        orderDocumentData({ lines: cart, address: appState.selectedAddress, orderId, createdAt }),
-      (orderId) => {
-        model.generatedOrderId = orderId;
-      },
-    );
-    return true;
+    return writeOrTell(async () => {
+      model.createdOrder = await placeOrder(
+        router,
+        (orderId, createdAt) =>
+          orderDocumentData({ lines: cart, address: appState.selectedAddress, orderId, createdAt }),
+        (orderId) => {
+          model.generatedOrderId = orderId;
+        },
+      );
+    }, getText("order_place_failed"));
   };
 
   const proceed = async () => {

@@ -4,11 +4,13 @@ import { useCvAppState } from "../../app_state";
 import { currentUserReference } from "../../auth/auth_util";
 import { queryOrdersRecord } from "../../backend/backend";
 import type { OrdersRecord } from "../../backend/schema/orders_record";
+import { DeleteOrdersWidget } from "../../components/delete_orders/delete_orders_widget";
 import { NoOrdersPlacedWidget } from "../../components/no_orders_placed/no_orders_placed_widget";
 import { OrderEmptyWidget } from "../../components/order_empty/order_empty_widget";
 import { userOrdersQuery } from "../../components/ordered_product/order_ownership";
 import { OrderedProductWidget } from "../../components/ordered_product/ordered_product_widget";
 import { AutocompleteOptionsList } from "../../corvane/autocomplete_options_list";
+import { CorvaneDialog } from "../../corvane/corvane_dialog";
 import { CorvaneIconButton } from "../../corvane/corvane_icon_button";
 import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
@@ -18,6 +20,8 @@ import { AppIcons } from "../../corvane/icons";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { useSafeSetState } from "../../corvane/safe_set_state";
+import { FillRest, kFillRestClass, kFillRestStyle } from "../../corvane/screen_kit/fill_rest";
+import { PageBottomSheet } from "../../corvane/screen_kit/page_bottom_sheet";
 import {
   BackButton,
   KitAppBar,
@@ -25,8 +29,9 @@ import {
   PageScaffold,
 } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
+import type { DocumentReference } from "../../platform/firestore/port";
 import { OrdersModel, statusSuggestions } from "./orders_model";
 
 function SearchRow({
@@ -44,19 +49,17 @@ function SearchRow({
   const localizations = useCvLocalizations();
   const field = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
+  // Escape puts the suggestions away until the text changes; the text stays as typed.
+  const [dismissed, setDismissed] = useState(false);
   const [highlighted, setHighlighted] = useState(0);
-  const suggestions = focused ? statusSuggestions(orders, model.searchText) : [];
+  const suggestions = focused && !dismissed ? statusSuggestions(orders, model.searchText) : [];
   const put = (text: string) => {
     model.searchText = text;
     if (field.current) field.current.value = text;
   };
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: keeps the row's taps from the list area
-    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
-    <div
-      onClick={(event) => event.stopPropagation()}
-      style={{ display: "flex", alignItems: "center", gap: 8, padding: "12px 16px" }}
-    >
+    // A tap in the row's gap is the list area's, as any tap that no control takes.
+    <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "12px 16px" }}>
       <div style={{ position: "relative", flex: 1 }}>
         <span
           style={{
@@ -71,7 +74,8 @@ function SearchRow({
         <input
           key={model.cleared}
           ref={field}
-          type="search"
+          type="text"
+          enterKeyHint="search"
           role="combobox"
           aria-expanded={suggestions.length > 0}
           aria-autocomplete="list"
@@ -83,10 +87,14 @@ function SearchRow({
           onChange={(event) => {
             model.searchText = event.target.value;
             setHighlighted(0);
+            setDismissed(false);
             refresh();
           }}
           onKeyDown={(event) => {
-            if (event.key === "ArrowDown" && suggestions.length > 0) {
+            if (event.key === "Escape") {
+              if (suggestions.length > 0) event.preventDefault();
+              setDismissed(true);
+            } else if (event.key === "ArrowDown" && suggestions.length > 0) {
               event.preventDefault();
               setHighlighted((i) => Math.min(suggestions.length - 1, i + 1));
             } else if (event.key === "ArrowUp") {
@@ -107,8 +115,7 @@ function SearchRow({
             borderRadius: 8,
             border: `1px solid ${theme.lineColor.toCss()}`,
             background: theme.secondaryBackground.toCss(),
-            ...toCss(theme.bodyMedium),
-            color: theme.primaryText.toCss(),
+            ...toCss(inColor(theme.bodyMedium, theme.primaryText)),
           }}
         />
         {suggestions.length > 0 && (
@@ -159,6 +166,8 @@ export function OrdersWidget() {
   const localizations = useCvLocalizations();
   const router = useCvRouter();
   const safeSetState = useSafeSetState();
+  const [deleting, setDeleting] = useState<DocumentReference | null>(null);
+  const [deletedShown, setDeletedShown] = useState(false);
   const userPath = currentUserReference()?.path ?? null;
   const state = useLiveQuery(
     () => queryOrdersRecord({ queryBuilder: userOrdersQuery(userPath) }),
@@ -196,14 +205,15 @@ export function OrdersWidget() {
                 onClick={(event) => {
                   if (
                     (event.target as Element).closest(
-                      "button, input, [data-testid=ordered-product]",
+                      "button, input, [role=listbox], [data-testid=ordered-product]",
                     )
                   )
                     return;
                   appState.searchActives = false;
                   safeSetState();
                 }}
-                style={{ display: "flex", flexDirection: "column", minHeight: "100%" }}
+                className={kFillRestClass}
+                style={kFillRestStyle}
               >
                 {orders.length > 0 && (
                   <SearchRow
@@ -214,15 +224,17 @@ export function OrdersWidget() {
                   />
                 )}
                 {shown.length === 0 ? (
-                  appState.searchActives ? (
-                    <NoOrdersPlacedWidget />
-                  ) : (
-                    <OrderEmptyWidget />
-                  )
+                  <FillRest centred>
+                    {appState.searchActives ? <NoOrdersPlacedWidget /> : <OrderEmptyWidget />}
+                  </FillRest>
                 ) : (
                   <div style={{ display: "flex", flexDirection: "column", gap: 16, padding: 16 }}>
                     {shown.map((order) => (
-                      <OrderedProductWidget key={order.reference.id} order={order} />
+                      <OrderedProductWidget
+                        key={order.reference.id}
+                        order={order}
+                        onDelete={(chosen) => setDeleting(chosen.reference)}
+                      />
                     ))}
                   </div>
                 )}
@@ -230,6 +242,30 @@ export function OrdersWidget() {
             );
           }}
         </LiveBranches>
+        <PageBottomSheet
+          open={deleting !== null}
+          onClose={() => setDeleting(null)}
+          title={localizations.getText("v9wqz537")}
+          backgroundColor="transparent"
+          enableDrag={false}
+        >
+          {deleting && (
+            <DeleteOrdersWidget orderRef={deleting} onDeleted={() => setDeletedShown(true)} />
+          )}
+        </PageBottomSheet>
+        <CorvaneDialog
+          open={deletedShown}
+          inPage
+          onClose={() => setDeletedShown(false)}
+          title="Deleting Order"
+          actions={
+            <button type="button" onClick={() => setDeletedShown(false)}>
+              Ok
+            </button>
+          }
+        >
+          The orders have been successfully deleted!
+        </CorvaneDialog>
       </PageScaffold>
     </UnfocusOnTap>
   );

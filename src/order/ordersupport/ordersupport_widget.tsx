@@ -7,10 +7,11 @@ import { useCvRouter } from "../../corvane/nav/router_view";
 import { useScreenWidth } from "../../corvane/responsive";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { useAlertDialog } from "../../corvane/screen_kit/alert_dialog";
+import { filledButtonOptions } from "../../corvane/screen_kit/filled_button_options";
 import { KitTextField } from "../../corvane/screen_kit/kit_text_field";
 import { BackButton, KitAppBar, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { showSnackBar } from "../../corvane/snack_bar";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import {
   kMessageMaxLength,
@@ -92,7 +93,7 @@ export function OrdersupportWidget() {
             gap: 16,
           }}
         >
-          <p style={{ margin: 0, ...toCss(theme.labelMedium), color: theme.secondaryText.toCss() }}>
+          <p style={{ margin: 0, ...toCss(inColor(theme.labelMedium, theme.secondaryText)) }}>
             {localizations.getText("ru61u3jp")}
           </p>
           {kFields.map(({ field, label, hint, variant }, index) => (
@@ -121,16 +122,7 @@ export function OrdersupportWidget() {
           <CvButtonWidget
             text={localizations.getText("hr5dcmmb")}
             onPressed={submit}
-            options={{
-              width: formWidth(screenWidth) - 32,
-              height: 48,
-              padding: {},
-              iconPadding: {},
-              color: theme.primary,
-              textStyle: { ...theme.titleSmall, color: theme.info },
-              elevation: 2,
-              borderRadius: 8,
-            }}
+            options={filledButtonOptions(theme, { width: formWidth(screenWidth) - 32, height: 48 })}
           />
         </form>
         {dialog}

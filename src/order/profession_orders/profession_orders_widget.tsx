@@ -1,6 +1,7 @@
 // The service orders placed for the signed-in provider's offers: title, date and status.
 import { MdChevronLeft } from "react-icons/md";
 import type { ProfessionalOrderRecord } from "../../backend/schema/professional_order_record";
+import { Color } from "../../backend/value_types/color";
 import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { dateTimeFormat } from "../../corvane/date_time_format";
@@ -10,11 +11,12 @@ import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition
 import { useScreenWidth } from "../../corvane/responsive";
 import { LiveBranches, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { ProfessionOrdersModel, providerOrders } from "./profession_orders_model";
 
 export const kWideFrom = 767;
+const kWhite = new Color(0xffffffff);
 
 function OrderCard({ order, wide }: { order: ProfessionalOrderRecord; wide: boolean }) {
   const theme = useCorvaneTheme();
@@ -36,7 +38,7 @@ function OrderCard({ order, wide }: { order: ProfessionalOrderRecord; wide: bool
         <span style={toCss(theme.bodyMedium)}>
           {localizations.getText(wide ? "fvd5k1w9" : "e8verkjm")}
         </span>
-        <span style={{ ...toCss(theme.bodyMedium), color: theme.primary.toCss(), flex: 1 }}>
+        <span style={{ ...toCss(inColor(theme.bodyMedium, theme.primary)), flex: 1 }}>
           {dateTimeFormat("d/M/y", order.createdTime, localizations.languageCode)}
         </span>
         <span
@@ -48,8 +50,7 @@ function OrderCard({ order, wide }: { order: ProfessionalOrderRecord; wide: bool
             placeItems: "center",
             borderRadius: 16,
             background: theme.primaryBackground.toCss(),
-            color: theme.primaryText.toCss(),
-            ...toCss(theme.bodySmall),
+            ...toCss(inColor(theme.bodySmall, theme.primaryText)),
           }}
         >
           {order.status}
@@ -97,7 +98,7 @@ export function ProfessionOrdersWidget() {
               <MdChevronLeft size={30} color="#fff" aria-hidden="true" />
             </button>
             <h1
-              style={{ margin: 0, ...toCss(theme.headlineSmall), color: "#fff", lineHeight: 1.2 }}
+              style={{ margin: 0, ...toCss(inColor(theme.headlineSmall, kWhite)), lineHeight: 1.2 }}
             >
               {localizations.getText("ksb3upa0")}
             </h1>

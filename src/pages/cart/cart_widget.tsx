@@ -46,7 +46,7 @@ import {
 import { SectionHeading } from "../../corvane/screen_kit/section_heading";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { hideSnackBar, showSnackBar } from "../../corvane/snack_bar";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { VectorAnimation } from "../../corvane/vector_animation";
 import { currentDate } from "../../platform/clock";
@@ -152,7 +152,7 @@ function CartPriceDetails({ lines }: { lines: CartRecord[] }) {
           label: getText("icz6v9o4"),
           value: getText("wzfoama3"),
           testId: "price-row-delivery",
-          colour: theme.success,
+          colour: theme.hues.green,
         },
         {
           label: getText("1pi9kuwz"),
@@ -186,14 +186,15 @@ function CouponsRow({ router }: { router: CvRouter }) {
         padding: 16,
         border: 0,
         background: theme.secondaryBackground.toCss(),
-        color: theme.primaryText.toCss(),
         cursor: "pointer",
-        ...toCss(theme.bodyMedium),
+        ...toCss(inColor(theme.bodyMedium, theme.primaryText)),
       }}
     >
       <AppIcon kind="star" color={theme.primary} />
       <span style={{ flex: 1, textAlign: "start" }}>{getText("34e8twkk")}</span>
-      <span style={{ color: theme.primary.toCss() }}>{getText("0cjzbpjb")}</span>
+      <span style={{ color: theme.readableOn(theme.primary, theme.secondaryBackground).toCss() }}>
+        {getText("0cjzbpjb")}
+      </span>
       <AppIcon kind="chevronEnd" color={theme.primary} />
     </button>
   );
@@ -224,23 +225,16 @@ function Lines({
   lines,
   appState,
   router,
-  onOpenSheet,
 }: {
   lines: CartRecord[];
   appState: CvAppState;
   router: CvRouter;
-  onOpenSheet: () => void;
 }) {
   const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();
   const getText = (key: string) => localizations.getText(key);
-  const divider = (
-    <hr style={{ border: 0, borderTop: `1px solid ${theme.lineColor.toCss()}`, margin: 0 }} />
-  );
   return (
     <>
-      <DeliveryHeader address={appState.selectedAddress} onOpenSheet={onOpenSheet} />
-      {divider}
       <div data-testid="cart-lines">
         {lines.map((line) => (
           <CartLineTile
@@ -262,8 +256,7 @@ function Lines({
           alignItems: "center",
           gap: 8,
           padding: 16,
-          ...toCss(theme.bodySmall),
-          color: theme.secondaryText.toCss(),
+          ...toCss(inColor(theme.bodySmall, theme.secondaryText)),
         }}
       >
         <AppIcon kind="lock" color={theme.secondaryText} />
@@ -355,6 +348,7 @@ function EmptyCart() {
 
 export function CartWidget() {
   const model = usePageModel(() => new CartModel());
+  const theme = useCorvaneTheme();
   const appState = useCvAppState();
   const localizations = useCvLocalizations();
   const getText = (key: string) => localizations.getText(key);
@@ -385,10 +379,29 @@ export function CartWidget() {
         name="Cart"
         refusesBack
         appBar={
-          <KitAppBar
-            title={getText("zwv90p8c")}
-            leading={wide ? <BackButton onBack={() => debugLog("IconButton pressed ...")} /> : null}
-          />
+          <div style={{ position: "sticky", top: 0, zIndex: 2 }}>
+            <KitAppBar
+              title={getText("zwv90p8c")}
+              leading={
+                wide ? <BackButton onBack={() => debugLog("IconButton pressed ...")} /> : null
+              }
+            />
+            {cartLines && (
+              // The delivery header stands above the lines while they scroll under it.
+              <div
+                data-testid="delivery-header-bar"
+                style={{
+                  background: theme.primaryBackground.toCss(),
+                  borderBlockEnd: `1px solid ${theme.lineColor.toCss()}`,
+                }}
+              >
+                <DeliveryHeader
+                  address={appState.selectedAddress}
+                  onOpenSheet={() => setSheetOpen(true)}
+                />
+              </div>
+            )}
+          </div>
         }
         bottomBar={cartLines ? <BottomBar lines={cartLines} onProceed={proceed} /> : undefined}
       >
@@ -398,14 +411,7 @@ export function CartWidget() {
           isEmpty={(data) => data.length < 1}
           empty={<EmptyCart />}
         >
-          {(data) => (
-            <Lines
-              lines={data}
-              appState={appState}
-              router={router}
-              onOpenSheet={() => setSheetOpen(true)}
-            />
-          )}
+          {(data) => <Lines lines={data} appState={appState} router={router} />}
         </LiveBranches>
         <AddressSelectSheet
           open={sheetOpen}

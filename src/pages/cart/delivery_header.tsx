@@ -11,7 +11,7 @@ import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { AppIcon } from "../../corvane/icon";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 
 const white = new Color(0xffffffff);
 
@@ -74,8 +74,10 @@ export function DeliveryHeader({
       break;
   }
 
+  // The dark theme's primary does not read on the header: its text colour stands in.
+  const action = theme.readableOn(theme.primary, theme.secondaryBackground);
   const textButton = {
-    textStyle: { ...theme.bodyMedium, color: theme.primary, fontWeight: 600 as const },
+    textStyle: { ...inColor(theme.bodyMedium, action), fontWeight: 600 as const },
     elevation: 0,
     height: 36,
     padding: { start: 8, end: 8 },
@@ -107,7 +109,7 @@ export function DeliveryHeader({
           options={{
             ...textButton,
             color: theme.primary,
-            textStyle: { ...theme.bodyMedium, color: white, fontWeight: 600 },
+            textStyle: { ...inColor(theme.bodyMedium, white), fontWeight: 600 },
           }}
         />
       ) : state === "noPinCode" ? (
@@ -119,9 +121,8 @@ export function DeliveryHeader({
             background: "none",
             padding: 8,
             cursor: "pointer",
-            ...toCss(theme.bodyMedium),
+            ...toCss(inColor(theme.bodyMedium, action)),
             fontWeight: 700,
-            color: theme.primary.toCss(),
           }}
         >
           {control}

@@ -39,13 +39,14 @@ import { LiveBranches } from "../../corvane/screen_kit/page_scaffold";
 import { PictureOrNothing } from "../../corvane/screen_kit/picture_or_nothing";
 import { SectionHeading } from "../../corvane/screen_kit/section_heading";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { buildSettings } from "../../platform/build_settings";
 import { CarouselController, HomeModel } from "./home_model";
 
 const lightGrey = new Color(0xffbdbdbd);
-const orange = new Color(0xffff9800);
+// An orange that reads on the offer's white card (the layout names the hue only).
+const orange = new Color(0xffb45309);
 // The offer cards are white in both themes.
 const white = new Color(0xffffffff);
 const black = new Color(0xff000000);
@@ -382,8 +383,7 @@ function WelcomeBanner({ onClose, router }: { onClose: () => void; router: CvRou
         style={{
           margin: 0,
           textAlign: "center",
-          ...toCss(theme.bodyMedium),
-          color: lightGrey.toCss(),
+          ...toCss(inColor(theme.bodyMedium, lightGrey)),
         }}
       >
         {localizations.getText("f2kg2d6j")}
@@ -466,8 +466,7 @@ export function HomeWidget() {
               borderRadius: 10,
               background: theme.secondaryBackground.toCss(),
               cursor: "pointer",
-              ...toCss(theme.bodyMedium),
-              color: theme.secondaryText.toCss(),
+              ...toCss(inColor(theme.bodyMedium, theme.secondaryText)),
             }}
           >
             <AppIcon kind="search" color={theme.secondaryText} />

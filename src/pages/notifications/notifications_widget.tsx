@@ -1,5 +1,5 @@
 // The signed-in customer's notifications, newest first, live; the popup clears them all.
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { MdMoreVert, MdNotificationsNone } from "react-icons/md";
 import { currentUserReference } from "../../auth/auth_util";
 import { queryNotificationsRecord } from "../../backend/backend";
@@ -13,11 +13,13 @@ import { dateTimeFormat } from "../../corvane/date_time_format";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { NetworkImage } from "../../corvane/network_image";
+import { AnchoredPopup } from "../../corvane/screen_kit/anchored_popup";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
+import { FillRest } from "../../corvane/screen_kit/fill_rest";
 import { BackButton, KitAppBar, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { NotificationsModel } from "./notifications_model";
 
 export const kErrorImage = "/assets/images/error_image.png";
@@ -57,8 +59,7 @@ function NotificationCard({ notification }: { notification: NotificationsRecord 
         <span
           data-testid="notification-text"
           style={{
-            ...toCss(theme.bodyMedium),
-            color: theme.secondaryText.toCss(),
+            ...toCss(inColor(theme.bodyMedium, theme.secondaryText)),
             display: "-webkit-box",
             WebkitLineClamp: 4,
             WebkitBoxOrient: "vertical",
@@ -67,7 +68,7 @@ function NotificationCard({ notification }: { notification: NotificationsRecord 
         >
           {maybeHandleOverflow(notification.text, kTextChars, "…")}
         </span>
-        <span style={{ ...toCss(theme.labelSmall), color: theme.secondaryText.toCss() }}>
+        <span style={toCss(inColor(theme.labelSmall, theme.secondaryText))}>
           {dateTimeFormat("relative", notification.createdAt, localizations.languageCode)}
         </span>
       </div>
@@ -90,6 +91,7 @@ export function NotificationsWidget() {
   const localizations = useCvLocalizations();
   const router = useCvRouter();
   const [promptOpen, setPromptOpen] = useState(false);
+  const more = useRef<HTMLDivElement>(null);
   const me = currentUserReference();
   // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by the user's path
   const notifications = useLiveQuery(
@@ -112,30 +114,21 @@ export function NotificationsWidget() {
           title={localizations.getText("ne516v10")}
           actions={
             list.length > 0 ? (
-              <div style={{ position: "relative" }}>
+              <div ref={more}>
                 <CorvaneIconButton
                   label={localizations.getText("notifications_more")}
                   icon={{ glyph: MdMoreVert, size: 24, color: theme.primaryText }}
                   buttonSize={48}
                   onPressed={() => setPromptOpen(true)}
                 />
-                {promptOpen ? (
-                  <>
-                    {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap outside dismisses the popup */}
-                    {/* biome-ignore lint/a11y/useKeyWithClickEvents: the popup's pill is the keyboard's way */}
-                    <div
-                      data-testid="popup-barrier"
-                      onClick={() => setPromptOpen(false)}
-                      style={{ position: "fixed", inset: 0, zIndex: 10 }}
-                    />
-                    <div
-                      role="dialog"
-                      aria-label={localizations.getText("wuji23fm")}
-                      style={{ position: "absolute", top: "100%", insetInlineEnd: 0, zIndex: 11 }}
-                    >
-                      <ClearNotiticationsPromptWidget onCleared={() => setPromptOpen(false)} />
-                    </div>
-                  </>
+                {promptOpen && more.current ? (
+                  <AnchoredPopup
+                    anchor={more.current}
+                    label={localizations.getText("wuji23fm")}
+                    onClose={() => setPromptOpen(false)}
+                  >
+                    <ClearNotiticationsPromptWidget onCleared={() => setPromptOpen(false)} />
+                  </AnchoredPopup>
                 ) : null}
               </div>
             ) : null
@@ -144,7 +137,9 @@ export function NotificationsWidget() {
       }
     >
       {list.length === 0 ? (
-        <NotificationEmptyWidget />
+        <FillRest centred>
+          <NotificationEmptyWidget />
+        </FillRest>
       ) : (
         <ul data-testid="notifications" style={{ listStyle: "none", margin: 0, padding: 0 }}>
           {list.map((notification) => (

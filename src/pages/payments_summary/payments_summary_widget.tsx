@@ -26,7 +26,8 @@ import {
   PageScaffold,
 } from "../../corvane/screen_kit/page_scaffold";
 import { PictureOrNothing } from "../../corvane/screen_kit/picture_or_nothing";
-import { toCss } from "../../corvane/text_style";
+import { writeOrTell } from "../../corvane/screen_kit/refused_write";
+import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { PaymentsSummaryModel } from "./payments_summary_model";
 
@@ -49,21 +50,22 @@ export function PaymentsSummaryWidget() {
       openCartInstead(router);
       return false;
     }
-    model.order = await placeOrder(
-      router,
-      (orderId, createdAt) =>
-        paymentsSummaryOrderData({
-          lines: cart,
-          address: appState.selectedAddress,
-          orderId,
-          createdAt,
-          user: currentUserReference(),
-        }),
-      (orderId) => {
-        model.orderId = orderId;
-      },
-    );
-    return true;
+    return writeOrTell(async () => {
+      model.order = await placeOrder(
+        router,
+        (orderId, createdAt) =>
+          paymentsSummaryOrderData({
+            lines: cart,
+            address: appState.selectedAddress,
+            orderId,
+            createdAt,
+            user: currentUserReference(),
+          }),
+        (orderId) => {
+          model.orderId = orderId;
+        },
+      );
+    }, getText("order_place_failed"));
   };
   const onContinue = async () => {
     try {
@@ -121,7 +123,15 @@ export function PaymentsSummaryWidget() {
             />
             <span style={{ flex: 1, textAlign: "start", display: "flex", flexDirection: "column" }}>
               <span>{getText("sawo2wpt")}</span>
-              <span style={{ fontWeight: 700 }}>{getText("8x7aq7h6")}</span>
+              <span style={{ display: "flex", alignItems: "center", gap: 4 }}>
+                <span style={{ fontWeight: 700 }}>{getText("8x7aq7h6")}</span>
+                <PictureOrNothing
+                  src="/assets/images/Vector.png"
+                  alt=""
+                  // It points the way the text reads.
+                  style={{ width: 12, height: 12, transform: "scaleX(var(--cv-dir, 1))" }}
+                />
+              </span>
             </span>
             {model.selectedMethod === "AXIS" ? (
               <MdRadioButtonChecked size={22} aria-hidden="true" />
@@ -146,7 +156,7 @@ export function PaymentsSummaryWidget() {
               label: getText("cilhtj5x"),
               value: `$${doubleToString(service)}`,
               testId: "price-row-service",
-              colour: theme.primary,
+              colour: theme.readableOn(theme.primary, theme.primaryBackground),
             },
             {
               label: getText("a7jg5upy"),
@@ -185,7 +195,14 @@ export function PaymentsSummaryWidget() {
                     {getText("q7lq9ijp")}
                     {doubleToString(sale)}
                   </span>
-                  <span style={{ ...toCss(theme.bodySmall), color: theme.primary.toCss() }}>
+                  <span
+                    style={toCss(
+                      inColor(
+                        theme.bodySmall,
+                        theme.readableOn(theme.primary, theme.secondaryBackground),
+                      ),
+                    )}
+                  >
                     {getText("8pw198pq")}
                   </span>
                 </>

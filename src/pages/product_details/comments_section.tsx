@@ -3,7 +3,6 @@
 import { useState } from "react";
 import {
   currentUserDisplayName,
-  currentUserEmail,
   currentUserPhoto,
   currentUserReference,
 } from "../../auth/auth_util";
@@ -20,7 +19,7 @@ import { dateTimeFormat } from "../../corvane/date_time_format";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { currentDate } from "../../platform/clock";
 import { type DocumentData, type DocumentReference, setDoc } from "../../platform/firestore/port";
 import type { ProductDetailsModel } from "./product_details_model";
@@ -29,9 +28,10 @@ import type { ProductDetailsModel } from "./product_details_model";
 const onPrimary = new Color(0xffffffff);
 
 /**
- * The new comment's document: the text as typed, its author's profile at this moment, and
- * the author's reference, which the store's rules check so that nobody comments in another's
- * name.
+ * The new comment's document: the text as typed, its author's name and picture at this moment,
+ * and the author's reference, which the store's rules check so that nobody comments in
+ * another's name. Comments are public, so the author's e-mail address stays out: its key is
+ * written empty, keeping the shape of the comments stored before.
  */
 export function commentData(
   productRef: DocumentReference,
@@ -43,7 +43,7 @@ export function commentData(
     new UserCommentStruct({
       name: currentUserDisplayName(),
       image: currentUserPhoto(),
-      email: currentUserEmail(),
+      email: "",
     }),
   );
   return createCommentRecordData({
@@ -76,9 +76,7 @@ function CommentCard({ comment }: { comment: CommentRecord }) {
         />
         <div style={{ minWidth: 0 }}>
           <div style={{ ...toCss(theme.bodyMedium), fontWeight: 600 }}>{author.name}</div>
-          <div style={{ ...toCss(theme.bodySmall), color: theme.secondaryText.toCss() }}>
-            {author.email}
-            {localizations.getText("zlnc7lfy")}
+          <div style={toCss(inColor(theme.bodySmall, theme.secondaryText))}>
             {dateTimeFormat("relative", comment.timeposted, localizations.languageCode)}
           </div>
         </div>
@@ -174,20 +172,19 @@ export function CommentsSection({
             model.shortBioText = event.target.value;
           }}
           style={{
-            ...toCss(theme.bodyMedium),
+            ...toCss(inColor(theme.bodyMedium, theme.primaryText)),
             resize: "none",
             padding: 12,
             borderRadius: 8,
             border: `1px solid ${line}`,
             background: theme.primaryBackground.toCss(),
-            color: theme.primaryText.toCss(),
           }}
         />
         {message && (
           <span
             id="comment-message"
             role="alert"
-            style={{ ...toCss(theme.bodySmall), color: theme.error.toCss() }}
+            style={toCss(inColor(theme.bodySmall, theme.error))}
           >
             {localizations.getText(message)}
           </span>
@@ -202,7 +199,7 @@ export function CommentsSection({
               padding: {},
               iconPadding: {},
               color: theme.primary,
-              textStyle: { ...theme.titleSmall, color: onPrimary },
+              textStyle: inColor(theme.titleSmall, onPrimary),
               elevation: 0,
               borderRadius: 8,
             }}

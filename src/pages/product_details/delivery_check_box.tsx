@@ -1,11 +1,10 @@
 // Where the product would be delivered: it mirrors the chosen delivery address and opens
 // the address sheet to change it. The delivery promises are the same for every product.
 import type { AddressStruct } from "../../backend/schema/structs/address_struct";
-import { discountColor } from "../../components/product_card/price_row";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { AppIcon } from "../../corvane/icon";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 
 export type DeliveryState = "addressKnown" | "pinCodeOnly" | "nothingChosen";
 
@@ -55,14 +54,13 @@ export function DeliveryCheckBox({
           type="button"
           onClick={onOpenSheet}
           style={{
-            ...body,
+            ...toCss(inColor(theme.bodyMedium, theme.secondaryText)),
             textAlign: "start",
             height: 44,
             paddingInline: 12,
             border: `1px solid ${line}`,
             borderRadius: 8,
             background: theme.secondaryBackground.toCss(),
-            color: theme.secondaryText.toCss(),
             cursor: "text",
           }}
         >
@@ -91,19 +89,21 @@ export function DeliveryCheckBox({
             {known ? `${address.city}, ${address.pinCode}` : address.pinCode}
           </span>
         </span>
-        {known && <span style={{ color: discountColor.toCss() }}>{text("71aktuni")}</span>}
+        {known && <span style={{ color: theme.hues.green.toCss() }}>{text("71aktuni")}</span>}
       </div>
       <button
         type="button"
         onClick={onOpenSheet}
         style={{
-          ...body,
+          // The dark theme's primary does not read on the page.
+          ...toCss(
+            inColor(theme.bodyMedium, theme.readableOn(theme.primary, theme.primaryBackground)),
+          ),
           paddingInline: 14,
           height: 34,
           borderRadius: 8,
           border: known ? `1px solid ${theme.primary.toCss()}` : 0,
           background: "transparent",
-          color: theme.primary.toCss(),
           cursor: "pointer",
         }}
       >

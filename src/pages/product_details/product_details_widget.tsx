@@ -10,7 +10,6 @@ import { CartRecord } from "../../backend/schema/cart_record";
 import { ProductsRecord } from "../../backend/schema/products_record";
 import { Color } from "../../backend/value_types/color";
 import { AddressSelectSheet } from "../../components/address_select/address_select_widget";
-import { discountColor, struckPriceColor } from "../../components/product_card/price_row";
 import { RatingStars } from "../../components/product_card/rating_stars";
 import { toggleSavedProduct } from "../../components/product_card/wishlist_heart";
 import { useReactionAnimations } from "../../components/review_item/review_item_widget";
@@ -34,11 +33,12 @@ import {
   NotAvailableState,
   PageScaffold,
 } from "../../corvane/screen_kit/page_scaffold";
+import { writeOrTell } from "../../corvane/screen_kit/refused_write";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { shareText } from "../../corvane/share_text";
 import { showSnackBar } from "../../corvane/snack_bar";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss, withoutColor } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { getWidgetBoundingBox } from "../../corvane/widget_bounding_box";
 import { currentDate } from "../../platform/clock";
@@ -95,7 +95,7 @@ function RatingRow({ product }: { product: ProductsRecord }) {
   return (
     <div data-testid="rating-row" style={{ display: "flex", alignItems: "center", gap: 8 }}>
       <RatingStars rating={stars} emptyColor={theme.lineColor} size={16} />
-      <span style={{ ...toCss(theme.bodySmall), color: theme.secondaryText.toCss() }}>
+      <span style={toCss(inColor(theme.bodySmall, theme.secondaryText))}>
         {none ? localizations.getText("d7ap77g1") : ratingsSummary(product)}
       </span>
     </div>
@@ -113,16 +113,14 @@ function PriceRow({ product }: { product: ProductsRecord }) {
       <span data-testid="product-sale-price" style={{ fontWeight: 700, fontSize: 22 }}>
         {dollars(product.salePrice)}
       </span>
-      <span
-        data-testid="product-regular-price"
-        style={{ textDecoration: "line-through", color: struckPriceColor.toCss() }}
-      >
+      {/* Struck through in the row's own colour: this row is given no other. */}
+      <span data-testid="product-regular-price" style={{ textDecoration: "line-through" }}>
         {dollars(product.regularPrice)}
       </span>
       <span aria-hidden="true">·</span>
       <span
         data-testid="product-discount"
-        style={{ color: discountColor.toCss(), fontWeight: 600 }}
+        style={{ color: theme.hues.green.toCss(), fontWeight: 600 }}
       >
         {`${discount}% off`}
       </span>
@@ -158,7 +156,8 @@ function AppBarActions({ cartCount }: { cartCount: number }) {
       </button>
       <button
         type="button"
-        aria-label={localizations.getText("product_cart")}
+        // The badge's number is part of what the button says.
+        aria-label={`${localizations.getText("product_cart")} ${cartCount}`}
         onClick={() => void router.pushNamed("Cart")}
         style={iconButton}
       >
@@ -277,7 +276,12 @@ function ProductPage({
       return;
     }
     const line = cartLineData(product, productRef, model.variantStruct, me);
-    await setDoc(doc(CartRecord.collection), line as DocumentData);
+    const stored = await writeOrTell(
+      () => setDoc(doc(CartRecord.collection), line as DocumentData),
+      localizations.getText("product_cart_failed"),
+    );
+    // Refused: the product is not in the cart, and the button still offers to add it.
+    if (!stored) return;
     appState.addToCartItems(productRef);
     safeSetState();
   };
@@ -332,9 +336,7 @@ function ProductPage({
             {text("jr7ow4fa")}
           </span>
         </span>
-        <span
-          style={{ ...toCss(theme.bodySmall), color: discountColor.toCss() }}
-        >{`${discount}% off`}</span>
+        <span style={toCss(inColor(theme.bodySmall, theme.hues.green))}>{`${discount}% off`}</span>
       </div>
       <CvButtonWidget
         text={inCart ? "View cart" : "Add to cart"}
@@ -345,7 +347,7 @@ function ProductPage({
           padding: {},
           iconPadding: {},
           color: inCart ? theme.primary.withOpacity(0.08) : theme.primary,
-          textStyle: { ...theme.titleSmall, color: inCart ? theme.primary : onPrimary },
+          textStyle: inColor(theme.titleSmall, inCart ? theme.primary : onPrimary),
           elevation: 0,
           borderRadius: 8,
           borderSide: inCart ? { color: theme.primary, width: 1 } : undefined,
@@ -384,9 +386,7 @@ function ProductPage({
             paddingBlock: 8,
           }}
         >
-          <span style={{ ...toCss(theme.bodySmall), color: theme.secondaryText.toCss() }}>
-            {product.brand}
-          </span>
+          <span style={toCss(inColor(theme.bodySmall, theme.secondaryText))}>{product.brand}</span>
           <h1 style={{ margin: 0, ...toCss(theme.titleMedium) }}>{product.name}</h1>
           <RatingRow product={product} />
           <PriceRow product={product} />
@@ -437,8 +437,7 @@ function ProductPage({
               border: 0,
               padding: "8px 0",
               background: "none",
-              color: "inherit",
-              ...toCss(theme.bodyMedium),
+              ...toCss(withoutColor(theme.bodyMedium)),
               cursor: "pointer",
             }}
           >

@@ -1,6 +1,7 @@
 // The reviews block of the product page: the average ring, the histogram, the first photos
 // and written reviews, and the way to all of them and to writing one.
 import { queryReviewsRecord } from "../../backend/backend";
+import { ParamType, serializeParam } from "../../backend/route_params/serialization_util";
 import { averageText, reviewFigures } from "../../components/review_item/review_figures";
 import {
   type ReactionAnimations,
@@ -17,10 +18,9 @@ import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { AppIcon } from "../../corvane/icon";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
-import { ParamType, serializeParam } from "../../corvane/nav/serialization_util";
 import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition_info";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss, withoutColor } from "../../corvane/text_style";
 import type { DocumentReference } from "../../platform/firestore/port";
 import type { ProductDetailsModel } from "./product_details_model";
 
@@ -112,7 +112,10 @@ export function ReviewsSummary({
         padding: { start: 12, end: 12 },
         iconPadding: {},
         color: theme.secondaryBackground,
-        textStyle: { ...theme.bodyMedium, color: theme.primary },
+        textStyle: inColor(
+          theme.bodyMedium,
+          theme.readableOn(theme.primary, theme.secondaryBackground),
+        ),
         elevation: 0,
         borderRadius: 8,
         borderSide: { color: theme.primary, width: 1 },
@@ -194,9 +197,8 @@ export function ReviewsSummary({
           width: "100%",
           border: 0,
           background: "none",
-          color: "inherit",
           padding: "12px 20px",
-          ...toCss(theme.bodyMedium),
+          ...toCss(withoutColor(theme.bodyMedium)),
           cursor: "pointer",
         }}
       >

@@ -6,7 +6,7 @@ import type { VariantCheckoutStruct } from "../../backend/schema/structs/variant
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { NetworkImage } from "../../corvane/network_image";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 
 const errorImage = "/assets/images/error_image.png";
 
@@ -106,13 +106,10 @@ function Chip({
             errorImageUrl={errorImage}
           />
         </button>
+        {/* Cut by its characters alone, never by the box's width, so "…" shows. */}
         <span
-          style={{
-            ...toCss(theme.bodySmall),
-            maxWidth: 72,
-            overflow: "hidden",
-            whiteSpace: "nowrap",
-          }}
+          data-testid="picture-chip-label"
+          style={{ ...toCss(theme.bodySmall), whiteSpace: "nowrap" }}
         >
           {maybeHandleOverflow(value.text, 12, "…")}
         </span>
@@ -126,14 +123,13 @@ function Chip({
       aria-pressed={selected}
       onClick={onTap}
       style={{
-        ...toCss(theme.bodyMedium),
+        ...toCss(inColor(theme.bodyMedium, selected ? theme.primary : theme.primaryText)),
         flex: "0 0 auto",
         paddingInline: 14,
         height: 34,
         borderRadius: 17,
         border: `1px solid ${border}`,
         background: selected ? theme.primary.withOpacity(0.08).toCss() : "none",
-        color: (selected ? theme.primary : theme.primaryText).toCss(),
         cursor: "pointer",
         whiteSpace: "nowrap",
       }}

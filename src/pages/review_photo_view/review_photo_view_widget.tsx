@@ -2,6 +2,7 @@
 // The review is followed live, so a tap shows its new counts.
 import { MdStar, MdVerified } from "react-icons/md";
 import { ReviewsRecord } from "../../backend/schema/reviews_record";
+import { Color } from "../../backend/value_types/color";
 import { PageDots, usePager } from "../../components/page_dots/page_dots";
 import {
   ReactionRow,
@@ -14,14 +15,18 @@ import { doubleToString } from "../../corvane/double_text";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { NetworkImage } from "../../corvane/network_image";
-import { BackButton, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
+import { over } from "../../corvane/readable_color";
+import { CircleBackButton } from "../../corvane/screen_kit/circle_back_button";
+import { PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { buildSettings } from "../../platform/build_settings";
 import { ReviewPhotoViewModel } from "./review_photo_view_model";
 
 const errorImage = "/assets/images/error_image.png";
 const green = "#2e7d32";
+const kWhite = new Color(0xffffffff);
+const kPanel = new Color(0x99000000);
 
 export function ReviewPhotoViewWidget({ review: given }: { review?: ReviewsRecord | null }) {
   const model = usePageModel(() => new ReviewPhotoViewModel());
@@ -40,7 +45,10 @@ export function ReviewPhotoViewWidget({ review: given }: { review?: ReviewsRecor
     address === "" ? fallback : address,
   );
   const { viewport, viewportStyle, pageStyle, page, goTo } = usePager(model.pageViewController);
-  const small = { ...toCss(theme.bodySmall), fontWeight: 600, color: theme.secondaryText.toCss() };
+  // The panel's translucent black over a light photo: the secondary text colour does not
+  // read there, the chip's white does.
+  const onPanel = theme.readableOn(theme.secondaryText, over(kPanel, kWhite), kWhite);
+  const small = { ...toCss(inColor(theme.bodySmall, onPanel)), fontWeight: 600 };
   return (
     <PageScaffold name="ReviewPhotoView">
       <div style={{ position: "relative", height: "100dvh", overflow: "hidden" }}>
@@ -71,8 +79,8 @@ export function ReviewPhotoViewWidget({ review: given }: { review?: ReviewsRecor
             ))}
           </div>
         </div>
-        <div style={{ position: "absolute", insetBlockStart: 8, insetInlineStart: 8 }}>
-          <BackButton onBack={() => router.safePop()} color="#fff" />
+        <div style={{ position: "absolute", insetBlockStart: 12, insetInlineStart: 12 }}>
+          <CircleBackButton onPressed={() => router.safePop()} />
         </div>
         {photos.length > 0 && (
           <div
@@ -103,7 +111,7 @@ export function ReviewPhotoViewWidget({ review: given }: { review?: ReviewsRecor
             display: "flex",
             flexDirection: "column",
             gap: 8,
-            background: "rgba(0,0,0,0.6)",
+            background: kPanel.toCss(),
             color: "#fff",
           }}
         >
@@ -117,8 +125,7 @@ export function ReviewPhotoViewWidget({ review: given }: { review?: ReviewsRecor
               paddingInline: 8,
               borderRadius: 4,
               background: green,
-              color: "#fff",
-              ...toCss(theme.bodySmall),
+              ...toCss(inColor(theme.bodySmall, kWhite)),
             }}
           >
             {review ? doubleToString(review.rating) : "0"}
@@ -133,15 +140,7 @@ export function ReviewPhotoViewWidget({ review: given }: { review?: ReviewsRecor
             <MdVerified size={12} aria-hidden="true" />
             <span>{localizations.getText("l7hzzya3")}</span>
           </span>
-          {review ? (
-            <ReactionRow review={review} animations={animations} color="#fff" />
-          ) : (
-            // Without a review there is nothing to react to.
-            <span style={{ display: "flex", gap: 16 }}>
-              <span data-testid="like-count">0</span>
-              <span data-testid="dislike-count">0</span>
-            </span>
-          )}
+          <ReactionRow review={review} animations={animations} color="#fff" />
         </div>
       </div>
     </PageScaffold>

@@ -15,9 +15,10 @@ import { NetworkImage } from "../../corvane/network_image";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { KitAppBar, NotAvailableState, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
+import { writeOrTell } from "../../corvane/screen_kit/refused_write";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { showSnackBar } from "../../corvane/snack_bar";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { uploadMediaWithSourceSheet } from "../../corvane/upload_data";
 import { buildSettings } from "../../platform/build_settings";
@@ -64,7 +65,7 @@ function Refusal() {
           padding: {},
           iconPadding: {},
           color: theme.primary,
-          textStyle: { ...theme.titleSmall, color: white },
+          textStyle: inColor(theme.titleSmall, white),
           elevation: 0,
           borderRadius: 8,
         }}
@@ -128,7 +129,7 @@ function ReviewForm({
   const orangeSnack = (words: string) =>
     showSnackBar(words, {
       backgroundColor: warning,
-      textStyle: { ...theme.bodyMedium, color: theme.primaryText },
+      textStyle: inColor(theme.bodyMedium, theme.primaryText),
     });
 
   const upload = async () => {
@@ -152,14 +153,20 @@ function ReviewForm({
       orangeSnack("Please upload the related product for review");
       return;
     }
-    await submitReview({
-      productRef,
-      userRef,
-      text: model.commentsText,
-      rating: model.ratingBarValue ?? 5,
-      images: model.uploadedImages,
-      now: currentDate,
-    });
+    const stored = await writeOrTell(
+      () =>
+        submitReview({
+          productRef,
+          userRef,
+          text: model.commentsText,
+          rating: model.ratingBarValue ?? 5,
+          images: model.uploadedImages,
+          now: currentDate,
+        }),
+      text("review_submit_failed"),
+    );
+    // Refused: nothing was written, and the form stays as it was for another try.
+    if (!stored) return;
     model.submitted = true;
     showSnackBar(text("review_submitted"));
     router.safePop();
@@ -172,9 +179,8 @@ function ReviewForm({
     border: 0,
     padding: 4,
     background: "none",
-    color: theme.primary.toCss(),
     cursor: "pointer",
-    ...toCss(theme.bodyMedium),
+    ...toCss(inColor(theme.bodyMedium, theme.readableOn(theme.primary, theme.primaryBackground))),
   } as const;
   return (
     <form
@@ -185,9 +191,7 @@ function ReviewForm({
       <div style={{ display: "flex", gap: 12, alignItems: "center" }}>
         <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
           <span style={{ ...toCss(theme.titleMedium) }}>{record.name}</span>
-          <span style={{ ...toCss(theme.bodySmall), color: theme.secondaryText.toCss() }}>
-            {record.brand}
-          </span>
+          <span style={toCss(inColor(theme.bodySmall, theme.secondaryText))}>{record.brand}</span>
           <StarBar
             value={model.ratingBarValue}
             onChange={(stars) => safeSetState(() => (model.ratingBarValue = stars))}
@@ -215,23 +219,18 @@ function ReviewForm({
         }}
         style={
           {
-            ...toCss(theme.bodyMedium),
+            ...toCss(inColor(theme.bodyMedium, theme.primaryText)),
             padding: 12,
             minHeight: 140,
             fieldSizing: "content",
             borderRadius: 8,
             border: `1px solid ${(message ? theme.error : theme.lineColor).toCss()}`,
             background: theme.secondaryBackground.toCss(),
-            color: theme.primaryText.toCss(),
           } as React.CSSProperties
         }
       />
       {message && (
-        <span
-          id="review-message"
-          role="alert"
-          style={{ ...toCss(theme.bodySmall), color: theme.error.toCss() }}
-        >
+        <span id="review-message" role="alert" style={toCss(inColor(theme.bodySmall, theme.error))}>
           {text(message)}
         </span>
       )}
@@ -293,7 +292,7 @@ function ReviewForm({
           ))}
         </div>
       )}
-      <p style={{ margin: 0, ...toCss(theme.bodySmall), color: theme.secondaryText.toCss() }}>
+      <p style={{ margin: 0, ...toCss(inColor(theme.bodySmall, theme.secondaryText)) }}>
         {text("vpwbobw1")}
       </p>
       <div style={{ display: "grid" }}>
@@ -305,7 +304,7 @@ function ReviewForm({
             padding: {},
             iconPadding: {},
             color: darkGrey,
-            textStyle: { ...theme.titleSmall, color: white },
+            textStyle: inColor(theme.titleSmall, white),
             elevation: 0,
             borderRadius: 8,
           }}

@@ -4,6 +4,7 @@
 import { type FormEvent, useState } from "react";
 import { useCvAppState } from "../../app_state";
 import { queryProductsRecord } from "../../backend/backend";
+import { ParamType, serializeParam } from "../../backend/route_params/serialization_util";
 import type { ProductsRecord } from "../../backend/schema/products_record";
 import type { ImageStruct } from "../../backend/schema/structs/image_struct";
 import { ProductDataStruct } from "../../backend/schema/structs/product_data_struct";
@@ -19,7 +20,6 @@ import { AppIcons } from "../../corvane/icons";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import type { CvRouter } from "../../corvane/nav/nav";
 import { useCvRouter } from "../../corvane/nav/router_view";
-import { ParamType, serializeParam } from "../../corvane/nav/serialization_util";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { HorizontalRow } from "../../corvane/screen_kit/horizontal_row";
@@ -28,7 +28,7 @@ import { PictureOrNothing } from "../../corvane/screen_kit/picture_or_nothing";
 import { SectionHeading } from "../../corvane/screen_kit/section_heading";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { useMounted } from "../../corvane/use_mounted";
 import { buildSettings } from "../../platform/build_settings";
@@ -298,8 +298,7 @@ export function SearchWidget() {
                 border: 0,
                 outline: "none",
                 background: "transparent",
-                color: theme.primaryText.toCss(),
-                ...toCss(theme.bodyMedium),
+                ...toCss(inColor(theme.bodyMedium, theme.primaryText)),
               }}
             />
             {settled !== "" && (

@@ -4,6 +4,7 @@ import { ListingAppBar, ListingDivider } from "../../components/listing_app_bar/
 import { ProductGrid } from "../../components/product_grid/product_grid";
 import { SearchResultEmptyWidget } from "../../components/search_result_empty/search_result_empty_widget";
 import { usePageModel } from "../../corvane/corvane_model";
+import { FillRest } from "../../corvane/screen_kit/fill_rest";
 import { PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { SearchResultModel } from "./search_result_model";
@@ -22,13 +23,13 @@ export function SearchResultWidget({
     <UnfocusOnTap>
       <PageScaffold name="SearchResult" appBar={<ListingAppBar title={query ?? ""} />}>
         <ListingDivider />
-        <div style={{ paddingInline: 20, paddingBlockStart: 16 }}>
+        <FillRest style={{ paddingInline: 20, paddingBlockStart: 16 }}>
           {products.length === 0 ? (
             <SearchResultEmptyWidget />
           ) : (
             <ProductGrid products={products} testId="search-results" />
           )}
-        </div>
+        </FillRest>
       </PageScaffold>
     </UnfocusOnTap>
   );

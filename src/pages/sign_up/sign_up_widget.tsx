@@ -24,7 +24,7 @@ import { joinedTextsRow, seamGap } from "../../corvane/joined_texts";
 import { useResponsiveVisibility } from "../../corvane/responsive";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { snackBarClearance } from "../../corvane/snack_bar";
-import { toCss } from "../../corvane/text_style";
+import { toCss, withoutColor } from "../../corvane/text_style";
 import { unfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { useMounted } from "../../corvane/use_mounted";
 import { SignUpModel, signUpAction } from "./sign_up_model";
@@ -76,7 +76,11 @@ export function SignUpWidget() {
                 event.preventDefault();
                 nav.pushNamed("Home");
               }}
-              style={{ ...toCss(theme.typography.bodyMedium), ...link, color: undefined }}
+              style={{
+                ...toCss(withoutColor(theme.typography.bodyMedium)),
+                fontWeight: link.fontWeight,
+                textDecoration: link.textDecoration,
+              }}
             >
               {t("29uyr3rm")}
             </a>

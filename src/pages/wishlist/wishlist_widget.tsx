@@ -22,10 +22,11 @@ import { AppIcons } from "../../corvane/icons";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
+import { FillRest } from "../../corvane/screen_kit/fill_rest";
 import { PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { useInView } from "../../corvane/screen_kit/use_in_view";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
-import { toCss } from "../../corvane/text_style";
+import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import type { DocumentReference } from "../../platform/firestore/port";
 import { WishlistModel } from "./wishlist_model";
@@ -172,8 +173,7 @@ function UnavailableCard({ productRef }: { productRef: DocumentReference }) {
           display: "grid",
           placeItems: "center",
           textAlign: "center",
-          ...toCss(theme.bodyMedium),
-          color: theme.secondaryText.toCss(),
+          ...toCss(inColor(theme.bodyMedium, theme.secondaryText)),
         }}
       >
         {localizations.getText("catalogue_product_unavailable")}
@@ -211,9 +211,9 @@ function WishlistContent() {
   const references = savedReferences(currentUserDocument);
   if (references.length === 0) {
     return (
-      <div style={{ display: "flex", justifyContent: "center", paddingBlockStart: 24 }}>
+      <FillRest centred>
         <WishlistEmptyWidget />
-      </div>
+      </FillRest>
     );
   }
   return (
@@ -244,9 +244,9 @@ export function WishlistWidget() {
         appBar={<ListingAppBar title={localizations.getText("g0fjy6b7")} />}
       >
         <ListingDivider />
-        <div style={{ paddingInline: 20, paddingBlockStart: 16, paddingBlockEnd: 16 }}>
+        <FillRest style={{ paddingInline: 20, paddingBlockStart: 16, paddingBlockEnd: 16 }}>
           <AuthUserStreamWidget builder={() => <WishlistContent />} />
-        </div>
+        </FillRest>
       </PageScaffold>
     </UnfocusOnTap>
   );

@@ -1,7 +1,7 @@
 // The sign-in service over the Firebase client. Loaded only by dynamic import when the build
 // settings choose the Firebase backend, so that the local build carries none of it.
 
-import { type FirebaseOptions, getApps, initializeApp } from "firebase/app";
+import { type FirebaseApp, type FirebaseOptions, getApps, initializeApp } from "firebase/app";
 import * as fa from "firebase/auth";
 import {
   AUTH_MESSAGES,
@@ -176,7 +176,7 @@ function firebaseGoogleClient(auth: fa.Auth, options: GoogleSignInOptions): Goog
       provider.setCustomParameters({ prompt: "select_account" });
       let result: fa.UserCredential;
       try {
-        result = await fa.signInWithPopup(auth, provider);
+        result = await fa.signInWithPopup(auth, provider, fa.browserPopupRedirectResolver);
       } catch (error) {
         const code = (error as { code?: string }).code;
         if (code === "auth/popup-closed-by-user" || code === "auth/cancelled-popup-request") {
@@ -199,6 +199,26 @@ function firebaseGoogleClient(auth: fa.Auth, options: GoogleSignInOptions): Goog
   };
 }
 
+/**
+ * The app's sign-in client, kept in the browser's storage. The pop-up's resolver goes only to
+ * the pop-up: given to the client, it would load Google's sign-in script and frame at start on
+ * every phone, whether or not anyone signs in with Google.
+ */
+function authOf(app: FirebaseApp): fa.Auth {
+  try {
+    return fa.initializeAuth(app, {
+      persistence: [
+        fa.indexedDBLocalPersistence,
+        fa.browserLocalPersistence,
+        fa.browserSessionPersistence,
+      ],
+    });
+  } catch (error) {
+    if ((error as { code?: string }).code === "auth/already-initialized") return fa.getAuth(app);
+    throw error;
+  }
+}
+
 export interface FirebaseAuthOptions {
   /** "host:port" of the Auth emulator, for tests. */
   emulatorHost?: string;
@@ -216,7 +236,7 @@ export function startFirebaseAuth(
   const name = options.appName ?? "[DEFAULT]";
   const existing = getApps().find((app) => app.name === name);
   const app = existing ?? initializeApp(config, name);
-  const auth = fa.getAuth(app);
+  const auth = authOf(app);
   if (options.emulatorHost) {
     fa.connectAuthEmulator(auth, `http://${options.emulatorHost}`, { disableWarnings: true });
   }

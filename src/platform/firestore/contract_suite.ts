@@ -591,6 +591,26 @@ export function describeDocumentStoreContract(
         );
       });
 
+      it.each([
+        ["null and NaN", null, NAN, "runs"],
+        ["NaN and NaN", NAN, NAN, "runs"],
+        ["null and a value", null, "sale", "refused"],
+        ["NaN and a value", NAN, "sale", "refused"],
+      ] as const)(
+        "counts array-contains operands %s as one operand only when neither is a value",
+        async (_name, a, b, outcome) => {
+          const pair = getDocs(
+            query(
+              products(),
+              where("tags", "array-contains", a),
+              where("tags", "array-contains", b),
+            ),
+          );
+          if (outcome === "runs") expect(ids(await pair)).toEqual([]);
+          else await expect(pair).rejects.toMatchObject({ code: "failed-precondition" });
+        },
+      );
+
       it("refuses startAfter a missing document or one that lacks the ordered field", async () => {
         const missing = await getDoc(doc("products/none"));
         expect(() => query(products(), startAfter(missing))).toThrow(

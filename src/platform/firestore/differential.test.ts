@@ -117,7 +117,12 @@ const filter = fc.oneof(
     op: fc.constantFrom<WhereOp>("==", "!=", "<", "<=", ">", ">="),
     value: scalar,
   }),
-  fc.record({ field: topField, op: fc.constant<WhereOp>("array-contains"), value: scalar }),
+  // A null or NaN operand is left to the contract suite: see the README's list of differences.
+  fc.record({
+    field: topField,
+    op: fc.constant<WhereOp>("array-contains"),
+    value: scalar.filter((v) => v !== null && !Number.isNaN(v)),
+  }),
   fc.record({
     field: anyField,
     op: fc.constant<WhereOp>("in"),

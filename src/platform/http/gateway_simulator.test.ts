@@ -148,6 +148,14 @@ describe("injected faults", () => {
     expect(answer(createToken()).result).toBe("000");
   });
 
+  it("silence sends no reply and never ends", () => {
+    simulator.injectFault({ kind: "silence" });
+    expect(simulator.handle(createToken())).toMatchObject({
+      status: null,
+      delayMs: Number.POSITIVE_INFINITY,
+    });
+  });
+
   it("a reply without TransToken still reports success", () => {
     simulator.injectFault({ kind: "no-trans-token" });
     expect(answer(createToken())).toMatchObject({ result: "000", token: null });

@@ -16,6 +16,8 @@ export type GatewayFault =
   | { readonly kind: "http-500" }
   /** The connection closes without any reply. */
   | { readonly kind: "no-reply" }
+  /** No reply ever comes and the connection stays open. */
+  | { readonly kind: "silence" }
   | { readonly kind: "not-xml" }
   /** The next createToken reply reports success but holds no TransToken. */
   | { readonly kind: "no-trans-token" }
@@ -27,6 +29,7 @@ export interface GatewayReply {
   readonly status: number | null;
   readonly contentType: string;
   readonly body: string;
+  /** Infinite when the gateway never answers. */
   readonly delayMs: number;
 }
 
@@ -148,6 +151,9 @@ export class GatewaySimulator {
     if (fault && fault.kind !== "delay" && fault.kind !== "no-trans-token") {
       this.log.push(`${name ?? "unreadable request"} -> fault ${fault.kind}`);
       if (fault.kind === "no-reply") return { status: null, contentType: "", body: "", delayMs: 0 };
+      if (fault.kind === "silence") {
+        return { status: null, contentType: "", body: "", delayMs: Number.POSITIVE_INFINITY };
+      }
       if (fault.kind === "http-500") {
         return {
           status: 500,

@@ -6,7 +6,12 @@ import { clock } from "../clock";
 import { debugLog } from "../debug_log";
 import { fetchHttpClient } from "./fetch_binding";
 import type { GatewaySimulator } from "./gateway_simulator";
-import type { HttpClientBinding, HttpRequest, HttpResponse } from "./port";
+import {
+  type HttpClientBinding,
+  type HttpRequest,
+  type HttpResponse,
+  withinTimeLimit,
+} from "./port";
 
 function sameEndpoint(address: string, gatewayUrl: string): boolean {
   try {
@@ -19,7 +24,9 @@ function sameEndpoint(address: string, gatewayUrl: string): boolean {
   }
 }
 
+/** A wait; one without end (a gateway that never answers) never settles. */
 function wait(ms: number): Promise<void> {
+  if (!Number.isFinite(ms)) return new Promise(() => undefined);
   return new Promise((resolve) => clock().setTimeout(resolve, ms));
 }
 
@@ -33,17 +40,19 @@ export function createLocalHttpClient(
     name: "local",
     async send(request: HttpRequest): Promise<HttpResponse> {
       if (!sameEndpoint(request.url, gatewayUrl())) return fallback.send(request);
-      const gateway = await simulator();
-      const logged = gateway.log.length;
-      const reply = gateway.handle(request.body);
-      for (const line of gateway.log.slice(logged)) debugLog(`Gateway simulator: ${line}`);
-      if (reply.delayMs > 0) await wait(reply.delayMs);
-      if (reply.status === null) throw new TypeError("Failed to fetch");
-      return {
-        status: reply.status,
-        headers: { "content-type": reply.contentType },
-        bodyBytes: new TextEncoder().encode(reply.body),
-      };
+      return withinTimeLimit(request, async () => {
+        const gateway = await simulator();
+        const logged = gateway.log.length;
+        const reply = gateway.handle(request.body);
+        for (const line of gateway.log.slice(logged)) debugLog(`Gateway simulator: ${line}`);
+        if (reply.delayMs > 0) await wait(reply.delayMs);
+        if (reply.status === null) throw new TypeError("Failed to fetch");
+        return {
+          status: reply.status,
+          headers: { "content-type": reply.contentType },
+          bodyBytes: new TextEncoder().encode(reply.body),
+        };
+      });
     },
   };
 }

@@ -1,5 +1,7 @@
 // The HTTP client as the app sees it: POST-like requests with a text body, replies as raw
-// bytes. A binding is chosen at start-up (fetch now; a native one can sit beside it later).
+// bytes. A binding is chosen at start-up: fetch in a browser, native HTTP in the Android shell.
+
+import { clock } from "../clock";
 
 export type HttpMethod = "POST" | "PUT" | "PATCH" | "DELETE";
 
@@ -8,6 +10,21 @@ export interface HttpRequest {
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
   readonly body: string;
+  /**
+   * The longest wait, in ms, for the whole exchange (status, headers and body). Every binding
+   * honours it through `withinTimeLimit`: past it the request is given up (aborted where the
+   * binding can) and `send` rejects with an HttpTimeoutError, as for a reply that never came.
+   * None: no limit.
+   */
+  readonly timeoutMs?: number;
+}
+
+/** The request's time limit passed before its whole reply had arrived. */
+export class HttpTimeoutError extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`No reply within ${timeoutMs} ms`);
+    this.name = "HttpTimeoutError";
+  }
 }
 
 export interface HttpResponse {
@@ -19,8 +36,41 @@ export interface HttpResponse {
 
 export interface HttpClientBinding {
   readonly name: string;
-  /** Rejects when no reply arrives (no connection, refused, dropped). */
+  /**
+   * Rejects when no reply arrives (no connection, refused, dropped), and with an
+   * HttpTimeoutError once the request's `timeoutMs` has passed.
+   */
   send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+/**
+ * Runs one exchange within the request's time limit. `exchange` is given a signal that aborts
+ * when the limit passes; the result then rejects with an HttpTimeoutError whether or not the
+ * exchange heeds the signal, so a reply that never comes cannot keep its caller waiting.
+ */
+export function withinTimeLimit(
+  request: HttpRequest,
+  exchange: (signal: AbortSignal) => Promise<HttpResponse>,
+): Promise<HttpResponse> {
+  const limit = request.timeoutMs;
+  const controller = new AbortController();
+  if (limit === undefined) return exchange(controller.signal);
+  return new Promise<HttpResponse>((resolve, reject) => {
+    const timer = clock().setTimeout(() => {
+      controller.abort();
+      reject(new HttpTimeoutError(limit));
+    }, limit);
+    exchange(controller.signal).then(
+      (response) => {
+        clock().clearTimeout(timer);
+        resolve(response);
+      },
+      (failure: unknown) => {
+        clock().clearTimeout(timer);
+        reject(failure);
+      },
+    );
+  });
 }
 
 let binding: HttpClientBinding | null = null;

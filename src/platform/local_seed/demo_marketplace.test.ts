@@ -2,6 +2,7 @@ import { existsSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { isBlurhashValid } from "blurhash";
 import { describe, expect, it } from "vitest";
+import { profileDataOf } from "../../backend/own_user_writes";
 import type { SeedDocument } from "../firestore/seed";
 import { DocumentReference, GeoPoint, type StoreValue, Timestamp } from "../firestore/values";
 import { demoAccounts } from "./demo_accounts";
@@ -119,6 +120,13 @@ const collections: Readonly<Record<string, Schema>> = {
     userRef: "ref",
     ordeRef: "text?",
     subscribed: "bool",
+  },
+  profiles: {
+    display_name: "text",
+    photo_url: "text",
+    city: "text",
+    country: "text",
+    userRef: "ref",
   },
   "users/*/notifications": {
     type: "text",
@@ -569,6 +577,19 @@ describe("what the screens find in the seed", () => {
         ),
     ],
     [
+      "address types only as the address form writes them, both of them",
+      () => {
+        const types = new Set(
+          seed.flatMap((doc) =>
+            [...valuesOf(doc.data)].flatMap((v) =>
+              isPlainMap(v) && "addressType" in v ? [v.addressType] : [],
+            ),
+          ),
+        );
+        return types.size === 2 && types.has("HOME") && types.has("WORK");
+      },
+    ],
+    [
       "service orders for a demo customer's own offer",
       () =>
         inCollection("professionalOrder").some((d) =>
@@ -591,6 +612,25 @@ describe("what the screens find in the seed", () => {
       expect((chat.data.last_message_sent_by as DocumentReference).isEqual(last.user)).toBe(true);
       expect(chat.data.users).toContainEqual(last.user);
     }
+  });
+
+  it("gives every user the profile the app would write for them, and no more", () => {
+    const users = inCollection("users");
+    expect(inCollection("profiles")).toHaveLength(users.length);
+    for (const user of users) {
+      const profile = byPath.get(user.path.replace("users/", "profiles/"));
+      expect(profile?.data, user.path).toEqual(
+        profileDataOf(new DocumentReference(user.path), user.data),
+      );
+    }
+  });
+
+  it("publishes no commenter's e-mail address", () => {
+    const emails = inCollection("products/*/comment").map(
+      (comment) => (comment.data.userDoc as { email: string }).email,
+    );
+    expect(emails.length).toBeGreaterThan(0);
+    expect(new Set(emails)).toEqual(new Set([""]));
   });
 
   it("keeps each review in step with the rating on its product", () => {

@@ -99,7 +99,7 @@ const customers: readonly Customer[] = [
         city: "Dar es Salaam",
         state: "Dar es Salaam",
         pinCode: "14112",
-        addressType: "Home",
+        addressType: "HOME",
         country: "Tanzania",
       },
       {
@@ -111,7 +111,7 @@ const customers: readonly Customer[] = [
         city: "Dar es Salaam",
         state: "Dar es Salaam",
         pinCode: "11104",
-        addressType: "Office",
+        addressType: "WORK",
         country: "Tanzania",
       },
     ],
@@ -133,7 +133,7 @@ const customers: readonly Customer[] = [
         city: "Nairobi",
         state: "Nairobi County",
         pinCode: "00800",
-        addressType: "Home",
+        addressType: "HOME",
         country: "Kenya",
       },
     ],
@@ -155,7 +155,7 @@ const customers: readonly Customer[] = [
         city: "Kampala",
         state: "Central Region",
         pinCode: "256",
-        addressType: "Home",
+        addressType: "HOME",
         country: "Uganda",
       },
       {
@@ -167,7 +167,7 @@ const customers: readonly Customer[] = [
         city: "Kampala",
         state: "Central Region",
         pinCode: "256",
-        addressType: "Office",
+        addressType: "WORK",
         country: "Uganda",
       },
     ],
@@ -189,7 +189,7 @@ const customers: readonly Customer[] = [
         city: "Kigali",
         state: "Kigali City",
         pinCode: "00100",
-        addressType: "Home",
+        addressType: "HOME",
         country: "Rwanda",
       },
     ],
@@ -1597,7 +1597,8 @@ function commentDocs(): SeedDocument[] {
         data: {
           text,
           timeposted: daysAgo(2 + ((index + k * 4) % 40), 3),
-          userDoc: { name: author.displayName, image: author.photoUrl, email: author.email },
+          // Comments are public: the author's e-mail address is never part of one.
+          userDoc: { name: author.displayName, image: author.photoUrl, email: "" },
           userRef: userRef(uid),
           productRef: ref(productPath(product)),
         },
@@ -2283,6 +2284,21 @@ function memberUserDoc(member: Member, index: number): SeedDocument {
   };
 }
 
+/** What others see of a user: the public copy of a few fields, under the user's id. */
+function profileDoc({ path, data }: SeedDocument): SeedDocument {
+  const address = data.address as { city?: string; country?: string };
+  return {
+    path: path.replace(/^users\//, "profiles/"),
+    data: {
+      display_name: data.display_name,
+      photo_url: data.photo_url,
+      city: address.city ?? "",
+      country: address.country ?? "",
+      userRef: data.userRef,
+    },
+  };
+}
+
 // ---------------------------------------------------------------------------------------
 
 /**
@@ -2291,9 +2307,10 @@ function memberUserDoc(member: Member, index: number): SeedDocument {
  * by the same amount and keeps their order and spacing.
  */
 export function demoMarketplaceSeed(nowMillis: number = demoBaseMillis): SeedDocument[] {
+  const users = [...customers.map(customerUserDoc), ...members.map(memberUserDoc)];
   const documents: SeedDocument[] = [
-    ...customers.map(customerUserDoc),
-    ...members.map(memberUserDoc),
+    ...users,
+    ...users.map(profileDoc),
     ...customers.flatMap(customerAddressDocs),
     ...customers.flatMap(notificationDocs),
     ...categories.map((category, index) => ({

@@ -14,7 +14,8 @@ export function isPreferenceValue(value: unknown): value is PreferenceValue {
   return Array.isArray(value) && value.every((item) => typeof item === "string");
 }
 
-function decode(raw: string | null): PreferenceValue | undefined {
+/** A stored entry's value; undefined for one that is missing, damaged or not ours. */
+export function decodePreference(raw: string | null): PreferenceValue | undefined {
   if (raw === null) return undefined;
   try {
     const value: unknown = JSON.parse(raw);
@@ -34,7 +35,7 @@ export class LocalStoragePreferencesBinding implements PreferencesBinding {
         const key = this.storage.key(index);
         if (key === null) continue;
         // Entries other code wrote, or that were damaged, are left alone and not read.
-        const value = decode(this.storage.getItem(key));
+        const value = decodePreference(this.storage.getItem(key));
         if (value !== undefined) values.set(key, value);
       }
     } catch {

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { captureDebugLog } from "../debug_log";
 import { LocalStoragePreferencesBinding, startPreferences } from "./local";
+import { NativePreferencesBinding, type PreferencesStore } from "./native";
 import {
   installPreferences,
   MemoryPreferencesBinding,
@@ -8,10 +10,28 @@ import {
   preferences,
 } from "./port";
 
+/** Capacitor's Preferences plugin as the platform keeps it: texts by key. */
+class FakePreferencesStore implements PreferencesStore {
+  readonly entries = new Map<string, string>();
+  async keys() {
+    return { keys: [...this.entries.keys()] };
+  }
+  async get({ key }: { key: string }) {
+    return { value: this.entries.get(key) ?? null };
+  }
+  async set({ key, value }: { key: string; value: string }) {
+    this.entries.set(key, value);
+  }
+  async remove({ key }: { key: string }) {
+    this.entries.delete(key);
+  }
+}
+
 // One contract for every binding that runs here: what was written is what the next start reads.
 const bindings: [string, () => PreferencesBinding][] = [
   ["memory", () => new MemoryPreferencesBinding()],
   ["localStorage", () => new LocalStoragePreferencesBinding(localStorage)],
+  ["native", () => new NativePreferencesBinding(new FakePreferencesStore())],
 ];
 
 describe.each(bindings)("preferences over the %s binding", (_name, makeBinding) => {
@@ -122,5 +142,46 @@ describe("the localStorage binding", () => {
     localStorage.setItem("cv_searchActives", "true");
     const store = await startPreferences();
     expect(store.getBool("cv_searchActives")).toBe(true);
+  });
+});
+
+describe("the native binding", () => {
+  it("keeps each key under its own name as JSON, as the browser does", async () => {
+    const platform = new FakePreferencesStore();
+    const store = new Preferences(new NativePreferencesBinding(platform));
+    await store.setBool("cv_searchActives", true);
+    await store.setStringList("cv_recentSearches", ["x"]);
+    expect([...platform.entries]).toEqual([
+      ["cv_searchActives", "true"],
+      ["cv_recentSearches", '["x"]'],
+    ]);
+  });
+
+  it("skips damaged or foreign entries and loads the rest", async () => {
+    const platform = new FakePreferencesStore();
+    platform.entries.set("foreign", "{oops");
+    platform.entries.set("number", "42");
+    platform.entries.set("__theme_mode__", "true");
+    const store = await startPreferences(new NativePreferencesBinding(platform));
+    expect(store.containsKey("foreign") || store.containsKey("number")).toBe(false);
+    expect(store.getBool("__theme_mode__")).toBe(true);
+    installPreferences(null);
+  });
+
+  it("starts empty and keeps values in memory when the platform refuses every call", async () => {
+    const log = captureDebugLog();
+    const refusing: PreferencesStore = {
+      keys: () => Promise.reject(new Error("storage unavailable")),
+      get: () => Promise.reject(new Error("storage unavailable")),
+      set: () => Promise.reject(new Error("storage unavailable")),
+      remove: () => Promise.reject(new Error("storage unavailable")),
+    };
+    const store = await startPreferences(new NativePreferencesBinding(refusing));
+    await store.setBool("cv_searchActives", true);
+    expect(store.getBool("cv_searchActives")).toBe(true);
+    await expect(store.remove("cv_searchActives")).resolves.toBeUndefined();
+    expect(log.lines).toHaveLength(3);
+    log.stop();
+    installPreferences(null);
   });
 });

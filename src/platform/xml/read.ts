@@ -32,7 +32,9 @@ export function declaresDocumentType(text: string): boolean {
 let errorNamespace: string | null | undefined;
 
 // The parser reports errors as a "parsererror" element in a namespace of its own (which one
-// differs between browsers), learnt once from a text that cannot parse.
+// differs between browsers), learnt once from a text that cannot parse. Only when a document
+// holds such an element at all: the browser's error element carries an inline style, which the
+// page's content security policy reports, so a well-formed reply must not need the probe.
 function parserErrorNamespace(): string | null {
   if (errorNamespace === undefined) {
     const probe = new DOMParser().parseFromString("<", "application/xml");
@@ -47,10 +49,9 @@ export function parseXml(text: string): Document {
     throw new XmlReadError("Document type declarations are refused");
   }
   const document = new DOMParser().parseFromString(text, "application/xml");
-  const namespace = parserErrorNamespace();
-  const error = [...document.getElementsByTagName("parsererror")].find(
-    (element) => element.namespaceURI === namespace,
-  );
+  const candidates = [...document.getElementsByTagName("parsererror")];
+  const namespace = candidates.length > 0 ? parserErrorNamespace() : undefined;
+  const error = candidates.find((element) => element.namespaceURI === namespace);
   if (error) {
     const detail = (error.textContent ?? "").trim().split("\n")[0];
     throw new XmlReadError(`Malformed XML${detail ? `: ${detail}` : ""}`);

@@ -1,12 +1,8 @@
 // The field-table machinery of the embedded structs: each struct declares its stored
 // keys and kinds once, and reading, writing, text forms, equality and hash follow.
 
-import {
-  deserializeParam,
-  ParamType,
-  serializeParam,
-} from "../../../corvane/nav/serialization_util";
 import { DocumentReference } from "../../../platform/firestore/port";
+import { deserializeParam, ParamType, serializeParam } from "../../route_params/serialization_util";
 import { combineHashes, hashNumber, hashString } from "../../value_types/hash_code";
 import { formatDouble } from "../../value_types/lat_lng";
 import { castToType } from "../../value_types/stored_values";

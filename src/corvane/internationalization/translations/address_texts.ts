@@ -5,6 +5,13 @@ import type { TranslationEntry } from "../translations";
 
 export const addressTexts: Record<string, TranslationEntry>[] = [
   {
+    address_save_failed: {
+      en: "Your address could not be saved. Please try again.",
+      ar: "تعذّر حفظ عنوانك. يرجى المحاولة مرة أخرى.",
+      fr: "Votre adresse n'a pas pu être enregistrée. Veuillez réessayer.",
+      sw: "Anwani yako haikuweza kuhifadhiwa. Tafadhali jaribu tena.",
+      zh_Hans: "您的地址未能保存，请重试。",
+    },
     address_edit: {
       en: "Edit address",
       ar: "تعديل العنوان",

@@ -1,4 +1,4 @@
-// Texts of the payment page that have no older key.
+// Texts of the payment and escrow pages that have no older key.
 
 import type { TranslationEntry } from "../translations";
 
@@ -17,6 +17,28 @@ export const paymentTexts: Record<string, TranslationEntry>[] = [
       fr: "Cette commande n'a aucun montant à payer.",
       sw: "Oda hii haina kiasi cha kulipa.",
       zh_Hans: "此订单没有需要支付的金额。",
+    },
+    // The escrow timeline's first step with the order's own amount for "%amount%".
+    escrow_sent_amount: {
+      en: "You've sent $%amount% to escrow",
+      ar: "لقد أرسلت %amount% $ إلى حساب الضمان",
+      fr: "Vous avez envoyé %amount% $ sous séquestre",
+      sw: "Umetuma $%amount% kwenye escrow",
+      zh_Hans: "您已将 $%amount% 转入托管",
+    },
+    payment_record_failed: {
+      en: "This payment could not be recorded on your order. Please contact support before paying again.",
+      ar: "تعذّر تسجيل هذه الدفعة في طلبك. يرجى التواصل مع الدعم قبل الدفع مرة أخرى.",
+      fr: "Ce paiement n'a pas pu être enregistré sur votre commande. Veuillez contacter l'assistance avant de payer à nouveau.",
+      sw: "Malipo haya hayakuweza kurekodiwa kwenye oda yako. Tafadhali wasiliana na huduma kwa wateja kabla ya kulipa tena.",
+      zh_Hans: "此笔付款未能记录到您的订单中。再次付款前，请联系客服。",
+    },
+    payment_running: {
+      en: "Your payment is being processed. Please keep this page open.",
+      ar: "تتم معالجة دفعتك الآن. يرجى إبقاء هذه الصفحة مفتوحة.",
+      fr: "Votre paiement est en cours de traitement. Veuillez garder cette page ouverte.",
+      sw: "Malipo yako yanashughulikiwa. Tafadhali usifunge ukurasa huu.",
+      zh_Hans: "正在处理您的付款，请不要关闭此页面。",
     },
     payment_in_progress: {
       en: "A payment is already in progress. Please wait for it to finish.",

@@ -5,6 +5,20 @@ import type { TranslationEntry } from "../translations";
 
 export const productTexts: Record<string, TranslationEntry>[] = [
   {
+    product_cart_failed: {
+      en: "This product could not be added to your cart. Please try again.",
+      ar: "تعذّرت إضافة هذا المنتج إلى سلتك. يرجى المحاولة مرة أخرى.",
+      fr: "Ce produit n'a pas pu être ajouté à votre panier. Veuillez réessayer.",
+      sw: "Bidhaa hii haikuweza kuongezwa kwenye kikapu chako. Tafadhali jaribu tena.",
+      zh_Hans: "无法将此商品加入购物车，请重试。",
+    },
+    review_submit_failed: {
+      en: "Your review could not be submitted. Please try again.",
+      ar: "تعذّر إرسال تقييمك. يرجى المحاولة مرة أخرى.",
+      fr: "Votre avis n'a pas pu être envoyé. Veuillez réessayer.",
+      sw: "Maoni yako hayakuweza kutumwa. Tafadhali jaribu tena.",
+      zh_Hans: "您的评价未能提交，请重试。",
+    },
     product_picture: {
       en: "Product picture",
       ar: "صورة المنتج",

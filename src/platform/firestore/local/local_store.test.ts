@@ -426,4 +426,34 @@ describe("the local document store", () => {
     installDocumentStore(await open(name));
     expect((await getDocs(collection("p"))).docs.map((d) => d.data())).toEqual([{ x: "small" }]);
   });
+  it("refuses the next reads or writes of a collection when a test asks, writing nothing", async () => {
+    const store = await open(freshName(), [
+      { path: "users/u/notifications/n1", data: { text: "hi" } },
+      { path: "cart/c1", data: { q: 1 } },
+    ]);
+    installDocumentStore(store);
+    store.refusals.refuse("cart", "write", "permission-denied");
+    store.refusals.refuse("notifications", "read", "unavailable", 2);
+    // A batch touching a refused collection is refused whole.
+    await expect(
+      writeBatch().set(doc("products/p"), { n: 1 }).update(doc("cart/c1"), { q: 2 }).commit(),
+    ).rejects.toMatchObject({ code: "permission-denied" });
+    const listened = await new Promise<unknown>((resolve) =>
+      onSnapshot(collection("users/u/notifications"), resolve, resolve),
+    );
+    expect(listened).toMatchObject({ code: "unavailable" });
+    await expect(getDoc(doc("users/u/notifications/n1"))).rejects.toMatchObject({
+      code: "unavailable",
+    });
+    // Each refusal is met once: the same calls now go through.
+    expect((await getDoc(doc("users/u/notifications/n1"))).data()).toEqual({ text: "hi" });
+    expect((await getDoc(doc("products/p"))).exists()).toBe(false);
+    expect((await getDoc(doc("cart/c1"))).data()).toEqual({ q: 1 });
+    await updateDoc(doc("cart/c1"), { q: 2 });
+    expect((await getDoc(doc("cart/c1"))).data()).toEqual({ q: 2 });
+
+    store.refusals.refuse("cart", "read", "permission-denied", 5);
+    store.refusals.clear();
+    expect((await getDocs(collection("cart"))).size).toBe(1);
+  });
 });

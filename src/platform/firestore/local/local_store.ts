@@ -36,6 +36,7 @@ import {
   runPlanned,
   type StoredDoc,
 } from "./query_engine";
+import { parentCollectionId, StoreRefusals } from "./refusals";
 import { DEFAULT_DATABASE_NAME } from "./store_database";
 import { checkDocumentSize, checkPathIds, checkWrites } from "./store_limits";
 import { comparePaths, fieldAt } from "./value_order";
@@ -168,6 +169,10 @@ function collectionIdOf(collectionPath: string): string {
   return collectionPath.slice(collectionPath.lastIndexOf("/") + 1);
 }
 
+function sourceCollectionId(q: Query): string {
+  return q.source.kind === "collection" ? collectionIdOf(q.source.path) : q.source.collectionId;
+}
+
 function sourceKey(q: Query): string {
   return q.source.kind === "collection" ? `c:${q.source.path}` : `g:${q.source.collectionId}`;
 }
@@ -210,6 +215,8 @@ export class LocalDocumentStore implements DocumentStoreBinding {
   private seedStored: Promise<void> = Promise.resolve();
   /** How many times a live query's result was re-evaluated for a write; tests read it. */
   refreshedListeners = 0;
+  /** Refusals a browser test asked for; none otherwise. */
+  readonly refusals = new StoreRefusals();
   private channel: BroadcastChannel | null = null;
   private closed = false;
 
@@ -270,12 +277,16 @@ export class LocalDocumentStore implements DocumentStoreBinding {
 
   async getDoc(ref: DocumentReference): Promise<DocumentSnapshot> {
     checkPathIds(ref.path);
+    const refusal = this.refusals.take("read", [parentCollectionId(ref.path)]);
+    if (refusal) throw refusal;
     await this.seeded();
     return this.docSnapshot(ref);
   }
 
   async getDocs(q: Query): Promise<QuerySnapshot> {
     const plan = planQuery(q);
+    const refusal = this.refusals.take("read", [sourceCollectionId(q)]);
+    if (refusal) throw refusal;
     await this.seeded();
     const docs = this.run(plan);
     return this.querySnapshot(
@@ -328,6 +339,8 @@ export class LocalDocumentStore implements DocumentStoreBinding {
   ): Unsubscribe {
     try {
       checkPathIds(ref.path);
+      const refusal = this.refusals.take("read", [parentCollectionId(ref.path)]);
+      if (refusal) throw refusal;
     } catch (refusal) {
       setTimeout(() => error(refusal as StoreError), 0);
       return () => undefined;
@@ -356,6 +369,8 @@ export class LocalDocumentStore implements DocumentStoreBinding {
     let plan: PlannedQuery;
     try {
       plan = planQuery(q);
+      const refusal = this.refusals.take("read", [sourceCollectionId(q)]);
+      if (refusal) throw refusal;
     } catch (refusal) {
       // A query the store refuses reaches the error callback, as the hosted store's refusals do.
       setTimeout(() => error(refusal as StoreError), 0);
@@ -438,6 +453,12 @@ export class LocalDocumentStore implements DocumentStoreBinding {
     }
     try {
       checkWrites(writes);
+      // A refused batch writes nothing, as the hosted store's refusal of any of its writes.
+      const refusal = this.refusals.take(
+        "write",
+        writes.map((w) => parentCollectionId(w.ref.path)),
+      );
+      if (refusal) throw refusal;
     } catch (refusal) {
       return Promise.reject(refusal);
     }

@@ -114,10 +114,13 @@ export const MAX_IN_VALUES = 30;
 export function planQuery(query: Query): PlannedQuery {
   checkQueryIds(query);
   // The hosted store builds such a query and refuses it when it runs. Its client drops a
-  // filter that repeats another, so only different ones count.
+  // filter that repeats another, so only different ones count; null and NaN operands, which
+  // match nothing, count as one operand there.
   const contains = query.filters.filter((f) => f.op === "array-contains");
+  const sameOperand = (a: StoreValue, b: StoreValue) =>
+    (isNullOrNaN(a) && isNullOrNaN(b)) || valuesEqual(a, b);
   const distinct = contains.filter(
-    (f, i) => contains.findIndex((g) => g.field === f.field && valuesEqual(g.value, f.value)) === i,
+    (f, i) => contains.findIndex((g) => g.field === f.field && sameOperand(g.value, f.value)) === i,
   );
   if (distinct.length > 1) {
     throw new StoreError(

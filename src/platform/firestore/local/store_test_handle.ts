@@ -19,6 +19,7 @@ import type { SeedLoader } from "../seed";
 import type { DocumentData } from "../values";
 import { decodeData, decodeValue, type Encoded, encodeData } from "./codec";
 import type { LocalDocumentStore } from "./local_store";
+import type { RefusalCode, RefusedAccess } from "./refusals";
 
 type EncodedMap = { [key: string]: Encoded };
 
@@ -85,5 +86,21 @@ export function storeTestHandle(store: () => Promise<LocalDocumentStore>, seed: 
     },
     /** Whether the seed's write has stopped half way, as `testSeedWriteHold` asked. */
     seedWriteHeld: () => seedWriteHeld,
+    /**
+     * The next `times` reads or writes of the collection with this id (the last segment of
+     * its path: "cart", "notifications") fail with the hosted store's code.
+     */
+    async refuse(
+      collectionId: string,
+      access: RefusedAccess,
+      code: RefusalCode = "permission-denied",
+      times = 1,
+    ): Promise<void> {
+      (await store()).refusals.refuse(collectionId, access, code, times);
+    },
+    /** Forgets every refusal not yet met, so a test can read back what was stored. */
+    async clearRefusals(): Promise<void> {
+      (await store()).refusals.clear();
+    },
   };
 }

@@ -1,20 +1,20 @@
 // The text forms of route parameters. Neither direction throws: a value that cannot be
 // converted gives null, mostly with one log line.
 
-import { BaseStruct } from "../../backend/schema/util/base_struct";
-import { colorToCssString, safeGet } from "../../backend/schema/util/firestore_util";
-import { Color } from "../../backend/value_types/color";
-import { parseCssColor } from "../../backend/value_types/css_color_parser";
-import { DateTimeRange } from "../../backend/value_types/date_time_range";
-import { formatDouble, LatLng } from "../../backend/value_types/lat_lng";
-import { CvPlace } from "../../backend/value_types/place";
-import { CvUploadedFile } from "../../backend/value_types/uploaded_file";
 import { debugLog } from "../../platform/debug_log";
 import {
   DocumentReference,
   type DocumentSnapshot,
   getDoc as readDocument,
 } from "../../platform/firestore/port";
+import { BaseStruct } from "../schema/util/base_struct";
+import { colorToCssString, safeGet } from "../schema/util/firestore_util";
+import { Color } from "../value_types/color";
+import { parseCssColor } from "../value_types/css_color_parser";
+import { DateTimeRange } from "../value_types/date_time_range";
+import { formatDouble, LatLng } from "../value_types/lat_lng";
+import { CvPlace } from "../value_types/place";
+import { CvUploadedFile } from "../value_types/uploaded_file";
 
 export const ParamType = {
   int: 0,

@@ -1,26 +1,7 @@
-// The device's image and video picker. On the web it is a file input: the camera source
-// asks for capture, the gallery does not. Tests put their own picker in its place.
+// The browser's image and video picker: a file input. The camera source asks for capture, the
+// gallery does not; a picked image is scaled into the asked box and re-encoded.
 
-export type PickerSource = "gallery" | "camera";
-
-export interface PickedMedia {
-  readonly name: string;
-  readonly type: string;
-  readBytes(): Promise<Uint8Array>;
-}
-
-export interface ImagePickOptions {
-  readonly source: PickerSource;
-  readonly maxWidth?: number | null;
-  readonly maxHeight?: number | null;
-  /** 0 to 100. */
-  readonly imageQuality?: number | null;
-}
-
-export interface DeviceMediaPicker {
-  pickImage(options: ImagePickOptions): Promise<PickedMedia | null>;
-  pickVideo(options: { readonly source: PickerSource }): Promise<PickedMedia | null>;
-}
+import type { DeviceMediaPicker, ImagePickOptions, PickerSource } from "./port";
 
 function chooseFile(accept: string, source: PickerSource): Promise<File | null> {
   return new Promise((resolve) => {
@@ -87,14 +68,3 @@ export const webMediaPicker: DeviceMediaPicker = {
     );
   },
 };
-
-let active: DeviceMediaPicker = webMediaPicker;
-
-export function deviceMediaPicker(): DeviceMediaPicker {
-  return active;
-}
-
-/** Tests replace the picker; pass nothing to go back to the device's. */
-export function setDeviceMediaPicker(next?: DeviceMediaPicker): void {
-  active = next ?? webMediaPicker;
-}

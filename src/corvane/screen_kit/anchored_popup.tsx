@@ -1,7 +1,8 @@
 // A popup whose centre sits on its anchor's bottom start corner, kept on screen. A tap
-// outside it or Escape closes it; a tap inside it closes the keyboard.
+// outside it, Escape or the system back closes it; a tap inside it closes the keyboard.
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
-import { unfocusOnTap } from "../../corvane/unfocus_on_tap";
+import { useOverlayEntry } from "../nav/overlay_entry";
+import { unfocusOnTap } from "../unfocus_on_tap";
 
 const kMargin = 8;
 
@@ -19,6 +20,7 @@ export function AnchoredPopup({
 }) {
   const panel = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState<{ left: number; top: number } | null>(null);
+  useOverlayEntry(true, () => onClose());
 
   useLayoutEffect(() => {
     const box = panel.current;

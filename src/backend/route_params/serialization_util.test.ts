@@ -1,11 +1,5 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AddressStruct } from "../../backend/schema/structs/address_struct";
-import { Color } from "../../backend/value_types/color";
-import { DateTimeRange } from "../../backend/value_types/date_time_range";
-import { LatLng } from "../../backend/value_types/lat_lng";
-import { CvPlace } from "../../backend/value_types/place";
-import { CvUploadedFile } from "../../backend/value_types/uploaded_file";
 import { captureDebugLog } from "../../platform/debug_log";
 import {
   DocumentReference,
@@ -13,6 +7,12 @@ import {
   type DocumentStoreBinding,
   installDocumentStore,
 } from "../../platform/firestore/port";
+import { AddressStruct } from "../schema/structs/address_struct";
+import { Color } from "../value_types/color";
+import { DateTimeRange } from "../value_types/date_time_range";
+import { LatLng } from "../value_types/lat_lng";
+import { CvPlace } from "../value_types/place";
+import { CvUploadedFile } from "../value_types/uploaded_file";
 import { deserializeParam, getDocList, ParamType, serializeParam } from "./serialization_util";
 
 let log: ReturnType<typeof captureDebugLog>;

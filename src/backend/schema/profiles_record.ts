@@ -1,0 +1,92 @@
+import type { Observable } from "rxjs";
+import {
+  type CollectionReference,
+  collection,
+  type DocumentReference,
+  type DocumentSnapshot,
+  doc,
+} from "../../platform/firestore/port";
+import { UsersRecord } from "./users_record";
+import {
+  defineRecord,
+  documentOnce,
+  documentStream,
+  type RecordEvent,
+  recordData,
+  recordFromData,
+  recordFromSnapshot,
+  reference,
+  text,
+} from "./util/firestore_record";
+import type { DataMap } from "./util/firestore_util";
+
+const fields = {
+  displayName: text("display_name"),
+  photoUrl: text("photo_url"),
+  city: text("city"),
+  country: text("country"),
+  userRef: reference("userRef"),
+};
+
+/** The stored keys of a profile, and no others. */
+export const kProfileKeys = ["display_name", "photo_url", "city", "country", "userRef"] as const;
+
+/**
+ * What other people see of a user: the public copy of a few fields of their `users` document,
+ * under the same id. The `users` document itself is read by its owner alone.
+ */
+export class ProfilesRecord extends defineRecord("ProfilesRecord", fields) {
+  static get collection(): CollectionReference {
+    return collection("profiles");
+  }
+
+  static readonly fromSnapshot = (snapshot: DocumentSnapshot): ProfilesRecord =>
+    recordFromSnapshot(ProfilesRecord, snapshot);
+
+  static readonly getDocument = (ref: DocumentReference): Observable<RecordEvent<ProfilesRecord>> =>
+    documentStream(ref, ProfilesRecord.fromSnapshot);
+
+  static readonly getDocumentOnce = (ref: DocumentReference): Promise<ProfilesRecord> =>
+    documentOnce(ref, ProfilesRecord.fromSnapshot);
+
+  static readonly getDocumentFromData = (data: DataMap, ref: DocumentReference): ProfilesRecord =>
+    recordFromData(ProfilesRecord, data, ref);
+
+  /** The `users` document this profile shows. */
+  get user(): DocumentReference {
+    return doc(UsersRecord.collection, this.reference.id);
+  }
+}
+
+/** The profile of the user whose `users` document is `user`. */
+export function profileReference(user: DocumentReference): DocumentReference {
+  return doc(ProfilesRecord.collection, user.id);
+}
+
+/** The profile of a user, or none when the user is none. */
+export function userProfile(
+  user: DocumentReference | null | undefined,
+): Observable<RecordEvent<ProfilesRecord>> | null {
+  return user ? ProfilesRecord.getDocument(profileReference(user)) : null;
+}
+
+/** One read of a user's profile; a missing one rejects, as a missing user does. */
+export function userProfileOnce(user: DocumentReference): Promise<ProfilesRecord> {
+  return ProfilesRecord.getDocumentOnce(profileReference(user));
+}
+
+export function createProfilesRecordData({
+  displayName,
+  photoUrl,
+  city,
+  country,
+  userRef,
+}: {
+  displayName?: string | null;
+  photoUrl?: string | null;
+  city?: string | null;
+  country?: string | null;
+  userRef?: DocumentReference | null;
+} = {}): DataMap {
+  return recordData({ display_name: displayName, photo_url: photoUrl, city, country, userRef });
+}

@@ -1,0 +1,68 @@
+// The HTTP client of the Android shell: Capacitor's native HTTP, which no cross-origin check
+// limits. The plugin hands a reply's body back as base64 when it succeeds, as text when the
+// status is an error, and as parsed JSON whenever the content type says JSON; each is turned
+// back into the bytes the port promises.
+
+import type { CapacitorHttp, HttpResponse as NativeReply } from "@capacitor/core";
+import {
+  type HttpClientBinding,
+  type HttpRequest,
+  type HttpResponse,
+  withinTimeLimit,
+} from "./port";
+
+function base64Bytes(text: string): Uint8Array {
+  const binary = atob(text.replace(/\s+/g, ""));
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+function isJson(contentType: string): boolean {
+  return /[/+]json\b/i.test(contentType);
+}
+
+/** The reply in the port's form: lower-case header names, the body as the bytes sent. */
+export function replyOf(reply: NativeReply): HttpResponse {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(reply.headers ?? {})) {
+    // Android lists the status line under a header without a name.
+    if (name && name !== "null" && typeof value === "string") headers[name.toLowerCase()] = value;
+  }
+  const contentType = headers["content-type"] ?? "";
+  const data: unknown = reply.data;
+  if (typeof data === "string" && reply.status < 400 && !isJson(contentType)) {
+    return { status: reply.status, headers, bodyBytes: base64Bytes(data) };
+  }
+  // Text the plugin decoded itself, or JSON it parsed: UTF-8 from here on, whatever it was.
+  const text = typeof data === "string" ? data : data == null ? "" : JSON.stringify(data);
+  if (contentType) {
+    headers["content-type"] = `${contentType.replace(/;\s*charset=[^;]*/i, "")}; charset=utf-8`;
+  }
+  return { status: reply.status, headers, bodyBytes: new TextEncoder().encode(text) };
+}
+
+export class NativeHttpClient implements HttpClientBinding {
+  readonly name = "native";
+
+  constructor(private readonly http: Pick<typeof CapacitorHttp, "request">) {}
+
+  send(request: HttpRequest): Promise<HttpResponse> {
+    const limit = request.timeoutMs;
+    // The plugin's limits are per connection and per read, and it cannot be stopped; the
+    // port's limit is for the whole reply.
+    return withinTimeLimit(request, async () =>
+      replyOf(
+        await this.http.request({
+          url: request.url,
+          method: request.method,
+          headers: { ...request.headers },
+          data: request.body,
+          responseType: "arraybuffer",
+          connectTimeout: limit,
+          readTimeout: limit,
+        }),
+      ),
+    );
+  }
+}

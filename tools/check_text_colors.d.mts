@@ -1,0 +1,2 @@
+export declare function colorsBesideStyles(path: string, text: string): string[];
+export declare function checkTextColors(files: ReadonlyMap<string, string>): string[];

@@ -1,0 +1,54 @@
+// @vitest-environment node
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { readSourceTree } from "./check_layers.mjs";
+import { checkTextColors, colorsBesideStyles } from "./check_text_colors.mjs";
+
+describe("the text-colour check", () => {
+  it("passes on the source tree", () => {
+    expect(checkTextColors(readSourceTree(join(import.meta.dirname, "..", "src")))).toEqual([]);
+  });
+
+  it.each([
+    [
+      "a colour before a style's CSS",
+      "const s = { color: white.toCss(), ...toCss(theme.bodyMedium) };",
+    ],
+    [
+      "a colour after a style's CSS",
+      "const s = { ...toCss(theme.bodySmall), color: red.toCss() };",
+    ],
+    [
+      "a colour beside a theme style",
+      "const o = { textStyle: { ...theme.titleSmall, color: white } };",
+    ],
+    ["a colour beside a button's style", "const t = { ...primary.textStyle, color };"],
+    [
+      "a colour beside an overridden style",
+      "const s = { color: c, ...toCss(TextStyleHelper.override(theme.bodySmall, { letterSpacing: 0 })) };",
+    ],
+    ["inherit beside a style", 'const s = { color: "inherit", ...toCss(theme.titleMedium) };'],
+  ])("finds %s", (_, code) => {
+    expect(colorsBesideStyles("pages/x.tsx", code)).toEqual(["pages/x.tsx:1"]);
+  });
+
+  it.each([
+    [
+      "a style in its colour",
+      "const s = { margin: 0, ...toCss(inColor(theme.bodyMedium, white)) };",
+    ],
+    ["a colour with no style", "const s = { color: white.toCss(), margin: 0 };"],
+    ["a colour before a caller's own CSS", "const s = { color, ...style };"],
+    [
+      "a style without colour",
+      "const s = { fontWeight: 600, ...toCss(withoutColor(theme.bodyLarge)) };",
+    ],
+  ])("lets %s pass", (_, code) => {
+    expect(colorsBesideStyles("pages/x.tsx", code)).toEqual([]);
+  });
+
+  it("skips tests", () => {
+    const code = "const s = { color: c, ...toCss(theme.bodySmall) };";
+    expect(checkTextColors(new Map([["pages/x.test.tsx", code]]))).toEqual([]);
+  });
+});
