@@ -9,11 +9,13 @@ import { inlineIconsPlugin } from "./tools/inline_icons_plugin.ts";
 import { moduleTexts } from "./tools/module_texts_plugin.ts";
 import { offlineCache } from "./tools/offline_cache_plugin.ts";
 import { precompress } from "./tools/precompress_plugin.ts";
+import { reactRouterTrim } from "./tools/react_router_trim_plugin.ts";
 import { securityHeadersFile } from "./tools/security_headers.ts";
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    reactRouterTrim(),
     inlineIconsPlugin(fileURLToPath(new URL("src", import.meta.url))),
     moduleTexts({
       sourceRoot: fileURLToPath(new URL("src", import.meta.url)),
@@ -43,6 +45,22 @@ export default defineConfig(({ mode }) => ({
     // Every browser the app supports preloads modules itself.
     modulePreload: { polyfill: false },
     rolldownOptions: {
+      treeshake: {
+        // react-router calls React through these namespaces at its top level (createContext,
+        // forwardRef, memo), which runs nothing; marked pure, what the app does not use goes.
+        manualPureFunctions: [
+          "React",
+          "React2",
+          "React3",
+          "React4",
+          "React5",
+          "React6",
+          "React7",
+          "React8",
+          "React9",
+          "React10",
+        ],
+      },
       // The entry's own exports are nobody's: a group may take its modules.
       preserveEntrySignatures: "allow-extension",
       output: {

@@ -36,7 +36,14 @@ import { CorvaneYoutubePlayer, YoutubeFullScreenWrapper } from "./corvane/corvan
 import { CvButtonWidget } from "./corvane/cv_button_widget";
 import { FormFieldController } from "./corvane/form_field_controller";
 import { AppIcon } from "./corvane/icon";
-import { AppIcons } from "./corvane/icons";
+import { cartIcon } from "./corvane/icons/cart";
+import { darkModeIcon } from "./corvane/icons/dark_mode";
+import { expandIcon } from "./corvane/icons/expand";
+import { lightModeIcon } from "./corvane/icons/light_mode";
+import { shareIcon } from "./corvane/icons/share";
+import { starIcon } from "./corvane/icons/star";
+import { wishlistOffIcon } from "./corvane/icons/wishlist_off";
+import { wishlistOnIcon } from "./corvane/icons/wishlist_on";
 import { NetworkImage } from "./corvane/network_image";
 import { SnackBarHost, showSnackBar } from "./corvane/snack_bar";
 import { inColor, toCss } from "./corvane/text_style";
@@ -201,7 +208,9 @@ function Gallery() {
       <Section title="Theme">
         <CvButtonWidget
           text={theme.brightness === "dark" ? "Light mode" : "Dark mode"}
-          icon={<AppIcon kind={theme.brightness === "dark" ? "lightMode" : "darkMode"} size={20} />}
+          icon={
+            <AppIcon glyph={theme.brightness === "dark" ? lightModeIcon : darkModeIcon} size={20} />
+          }
           onPressed={() => setDarkModeSetting(app, theme.brightness === "dark" ? "light" : "dark")}
           options={primaryButton}
         />
@@ -224,13 +233,13 @@ function Gallery() {
         />
         <CvButtonWidget
           text="Add to cart"
-          icon={<AppIcon kind="cart" size={20} />}
+          icon={<AppIcon glyph={cartIcon} size={20} />}
           onPressed={() => showSnackBar("Added to cart")}
           options={{ ...primaryButton, color: theme.secondary }}
         />
         <CorvaneIconButton
           label="Share"
-          icon={{ glyph: AppIcons.share, size: 24, color: theme.primaryText }}
+          icon={{ glyph: shareIcon, size: 24, color: theme.primaryText }}
           onPressed={() => new Promise((resolve) => setTimeout(resolve, 1000))}
           buttonSize={44}
           borderRadius={22}
@@ -247,7 +256,7 @@ function Gallery() {
           onChanged={() => rebuild((n) => n + 1)}
           textStyle={theme.bodyMedium}
           hintText="Select city"
-          icon={<AppIcon kind="expand" color={theme.secondaryText} />}
+          icon={<AppIcon glyph={expandIcon} color={theme.secondaryText} />}
           width={300}
           borderColor={theme.secondaryText}
           margin={{ start: 12, end: 8 }}
@@ -280,7 +289,7 @@ function Gallery() {
         <CorvaneIconButton
           label={liked ? "Remove from wishlist" : "Add to wishlist"}
           icon={{
-            glyph: liked ? AppIcons.wishlistOn : AppIcons.wishlistOff,
+            glyph: liked ? wishlistOnIcon : wishlistOffIcon,
             size: 28,
             color: theme.error,
           }}
@@ -305,7 +314,7 @@ function Gallery() {
         )}
         <span data-testid="bounce-state">{bounced ? "bounced" : "still"}</span>
         {animateOnActionTrigger(
-          <AppIcon kind="star" size={28} color={theme.secondary} />,
+          <AppIcon glyph={starIcon} size={28} color={theme.secondary} />,
           bounce,
           bounced,
         )}

@@ -1,26 +1,41 @@
+// The app's icons by role: each role is a module of its own under ./icons (`cartIcon` in
+// icons/cart.ts), so screens name what an icon means rather than its glyph, and a page
+// carries the glyphs it shows and no others.
+import type { IconType } from "react-icons";
 import type { Color } from "../backend/value_types/color";
 import { GlyphIcon } from "./glyph_icon";
-import { type AppIconRole, AppIcons, directionalIcons } from "./icons";
+import { backIcon } from "./icons/back";
+import { chevronEndIcon } from "./icons/chevron_end";
+import { chevronStartIcon } from "./icons/chevron_start";
+import { sendIcon } from "./icons/send";
 
-/** A decorative icon by role; give `label` when the icon alone carries meaning. */
+/** Icons that point along the reading direction turn round in Arabic. */
+const directionalIcons: ReadonlySet<IconType> = new Set([
+  backIcon,
+  chevronStartIcon,
+  chevronEndIcon,
+  sendIcon,
+]);
+
+/** A decorative icon, one of the app's roles; give `label` when the icon alone carries meaning. */
 export function AppIcon({
-  kind,
+  glyph,
   size = 24,
   color,
   label,
 }: {
-  kind: AppIconRole;
+  glyph: IconType;
   size?: number;
   color?: Color;
   label?: string;
 }) {
   return (
     <GlyphIcon
-      glyph={AppIcons[kind]}
+      glyph={glyph}
       size={size}
       color={color}
       label={label}
-      directional={directionalIcons.has(kind)}
+      directional={directionalIcons.has(glyph)}
     />
   );
 }

@@ -1,6 +1,5 @@
 // A network image with a blurred preview while it loads and the app's default picture
 // when it cannot be loaded.
-import { decode } from "blurhash";
 import { type CSSProperties, useEffect, useState } from "react";
 import { buildSettings } from "../platform/build_settings";
 import { usePageRevealed } from "./nav/router_view";
@@ -9,9 +8,13 @@ const previewCache = new Map<string, string | null>();
 // A blurred preview has no detail to lose: a small one, drawn stretched, looks the same and
 // costs a quarter of a larger one to draw.
 const kPreviewSize = 16;
+/** How long a picture may take before its preview is drawn. */
+const kPreviewGraceMs = 150;
+
+type Decode = typeof import("blurhash").decode;
 
 /** A small data address of the blurred preview, or null when it cannot be drawn. */
-export function blurHashPreview(hash: string, size = kPreviewSize): string | null {
+function blurHashPreview(decode: Decode, hash: string, size = kPreviewSize): string | null {
   const key = `${hash}/${size}`;
   if (previewCache.has(key)) return previewCache.get(key) ?? null;
   let url: string | null = null;
@@ -46,12 +49,19 @@ function drawPreviewSoon(hash: string, done: (url: string | null) => void): () =
   pendingPreviews.set(hash, waiting);
   if (!drawing) {
     drawing = true;
-    setTimeout(() => {
+    // The decoder arrives with the first preview: a screen whose pictures are at hand needs none.
+    setTimeout(async () => {
+      let decode: Decode | null = null;
+      try {
+        decode = (await import("blurhash")).decode;
+      } catch {
+        // Without its decoder a picture shows no preview while it loads, and nothing else changes.
+      }
       drawing = false;
       const batch = [...pendingPreviews];
       pendingPreviews.clear();
       for (const [hash, callbacks] of batch) {
-        const url = blurHashPreview(hash);
+        const url = decode ? blurHashPreview(decode, hash) : null;
         for (const callback of callbacks) callback(url);
       }
     }, 0);
@@ -107,7 +117,15 @@ export function NetworkImage({
   const [drawn, setDrawn] = useState(() => ({ hash: blurHash, url: drawnPreview(blurHash) }));
   useEffect(() => {
     if (!blurHash || loaded || !revealed) return;
-    return drawPreviewSoon(blurHash, (url) => setDrawn({ hash: blurHash, url }));
+    // A picture that arrives at once needs none: its preview would only flash.
+    let stop = () => {};
+    const timer = setTimeout(() => {
+      stop = drawPreviewSoon(blurHash, (url) => setDrawn({ hash: blurHash, url }));
+    }, kPreviewGraceMs);
+    return () => {
+      clearTimeout(timer);
+      stop();
+    };
   }, [blurHash, loaded, revealed]);
   const preview = drawn.hash === blurHash ? drawn.url : drawnPreview(blurHash);
   const shown = !src || failed ? fallback : src;

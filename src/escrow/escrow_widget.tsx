@@ -13,7 +13,7 @@ import { usePageModel } from "../corvane/corvane_model";
 import { useCorvaneTheme } from "../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../corvane/cv_button_widget";
 import { dateTimeFormat } from "../corvane/date_time_format";
-import { AppIcons } from "../corvane/icons";
+import { chevronStartIcon } from "../corvane/icons/chevron_start";
 import { useCvLocalizations } from "../corvane/internationalization/internationalization";
 import { useCvRouter } from "../corvane/nav/router_view";
 import { dollars, FormatType, formatNumber } from "../corvane/number_format";
@@ -271,7 +271,7 @@ export function EscrowWidget({ paymentRef }: { paymentRef: DocumentReference | n
               record ? (
                 <CorvaneIconButton
                   label={localizations.getText("kit_back")}
-                  icon={{ glyph: AppIcons.chevronStart, size: 24, color: theme.primaryText }}
+                  icon={{ glyph: chevronStartIcon, size: 24, color: theme.primaryText }}
                   buttonSize={48}
                   onPressed={() =>
                     void router.pushNamed("OrderDetails", {

@@ -14,7 +14,7 @@ import { usePageModel } from "../corvane/corvane_model";
 import { useCorvaneTheme } from "../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../corvane/cv_button_widget";
 import { dateTimeFormat } from "../corvane/date_time_format";
-import { AppIcons } from "../corvane/icons";
+import { backIcon } from "../corvane/icons/back";
 import {
   getText as textIn,
   useCvLocalizations,
@@ -416,7 +416,7 @@ export function PaymentWidget({ orderRef }: { orderRef: DocumentReference | null
               leading={
                 <CorvaneIconButton
                   label={localizations.getText("kit_back")}
-                  icon={{ glyph: AppIcons.back, size: 24, color: theme.primaryText }}
+                  icon={{ glyph: backIcon, size: 24, color: theme.primaryText }}
                   buttonSize={48}
                   onPressed={() =>
                     void router.pushNamed("OrderDetails", {

@@ -13,6 +13,7 @@ import { usePageModel, wrapWithModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { AppIcon } from "../../corvane/icon";
+import { addIcon } from "../../corvane/icons/add";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition_info";
@@ -66,7 +67,7 @@ export function AddressesWidget() {
               <div style={{ display: "flex", flexDirection: "column" }}>
                 <CvButtonWidget
                   text={localizations.getText("isb26fl9")}
-                  icon={<AppIcon kind="add" size={18} />}
+                  icon={<AppIcon glyph={addIcon} size={18} />}
                   showLoadingIndicator={false}
                   onPressed={() =>
                     void router.pushNamed("AddressAdd_2", {

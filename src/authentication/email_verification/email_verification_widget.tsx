@@ -5,6 +5,7 @@ import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { AppIcon } from "../../corvane/icon";
+import { backIcon } from "../../corvane/icons/back";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { useResponsiveVisibility } from "../../corvane/responsive";
@@ -61,7 +62,7 @@ export function EmailVerificationWidget() {
                 ...toCss(inColor(theme.bodyMedium, theme.primaryText)),
               }}
             >
-              <AppIcon kind="back" size={20} />
+              <AppIcon glyph={backIcon} size={20} />
               {t("hl511tst")}
             </button>
           )}

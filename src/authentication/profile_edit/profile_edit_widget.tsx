@@ -9,6 +9,7 @@ import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { AppIcon } from "../../corvane/icon";
+import { infoIcon } from "../../corvane/icons/info";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { useSafeSetState } from "../../corvane/safe_set_state";
@@ -106,7 +107,7 @@ export function ProfileEditWidget() {
               }}
             >
               {t("k71pwelw")}
-              <AppIcon kind="info" size={18} />
+              <AppIcon glyph={infoIcon} size={18} />
             </button>
           </div>
           <div style={{ display: "flex", justifyContent: "center" }}>

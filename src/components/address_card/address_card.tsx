@@ -8,7 +8,8 @@ import { Color } from "../../backend/value_types/color";
 import { CorvaneIconButton } from "../../corvane/corvane_icon_button";
 import { TextStyleHelper } from "../../corvane/corvane_theme";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
-import { AppIcons } from "../../corvane/icons";
+import { deleteIcon } from "../../corvane/icons/delete";
+import { editIcon } from "../../corvane/icons/edit";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import type { CvRouter } from "../../corvane/nav/nav";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
@@ -144,14 +145,14 @@ export function AddressCard({
           </span>
           <span style={{ flex: 1 }} />
           <CorvaneIconButton
-            icon={{ glyph: AppIcons.edit, size: 20, color: theme.primaryText }}
+            icon={{ glyph: editIcon, size: 20, color: theme.primaryText }}
             onPressed={onEdit}
             buttonSize={36}
             label={localizations.getText("address_edit")}
           />
           {onDelete && (
             <CorvaneIconButton
-              icon={{ glyph: AppIcons.delete, size: 20, color: kDeleteRed }}
+              icon={{ glyph: deleteIcon, size: 20, color: kDeleteRed }}
               onPressed={onDelete}
               buttonSize={36}
               label={localizations.getText("address_delete")}

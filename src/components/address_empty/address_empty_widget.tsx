@@ -5,6 +5,7 @@ import { TextStyleHelper } from "../../corvane/corvane_theme";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { AppIcon } from "../../corvane/icon";
+import { addIcon } from "../../corvane/icons/add";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition_info";
@@ -50,7 +51,7 @@ export function AddressEmptyWidget() {
       </div>
       <CvButtonWidget
         text={localizations.getText("nll5njrz")}
-        icon={<AppIcon kind="add" size={18} />}
+        icon={<AppIcon glyph={addIcon} size={18} />}
         onPressed={() => {
           // The add-address page opens where the list was, so its save returns past the list.
           if (router.canPop()) router.pop();

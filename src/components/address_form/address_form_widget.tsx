@@ -7,6 +7,9 @@ import { TextStyleHelper } from "../../corvane/corvane_theme";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { AppIcon } from "../../corvane/icon";
+import { dropDownIcon } from "../../corvane/icons/drop_down";
+import { homeIcon } from "../../corvane/icons/home";
+import { workIcon } from "../../corvane/icons/work";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { inColor, toCss } from "../../corvane/text_style";
 import type { AddressFormModel, AddressTextField, AddressType } from "./address_form_model";
@@ -140,7 +143,7 @@ function ChoiceGroup({
         textStyle={text}
         hintText={localizations.getText(hint)}
         label={localizations.getText(label)}
-        icon={<AppIcon kind="dropDown" color={theme.secondaryText} />}
+        icon={<AppIcon glyph={dropDownIcon} color={theme.secondaryText} />}
         width={Number.POSITIVE_INFINITY}
         borderColor={kDropDownBorder}
         fillColor={theme.tertiaryBackground}
@@ -172,7 +175,7 @@ function TypeButton({
         text={label}
         onPressed={onPressed}
         showLoadingIndicator={false}
-        icon={<AppIcon kind={icon} size={18} />}
+        icon={<AppIcon glyph={icon === "home" ? homeIcon : workIcon} size={18} />}
         options={{
           height: 40,
           padding: { start: 12, end: 12 },

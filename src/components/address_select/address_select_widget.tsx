@@ -13,7 +13,8 @@ import { TextStyleHelper } from "../../corvane/corvane_theme";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { AppIcon } from "../../corvane/icon";
-import { AppIcons } from "../../corvane/icons";
+import { addIcon } from "../../corvane/icons/add";
+import { closeIcon } from "../../corvane/icons/close";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { useSafeSetState } from "../../corvane/safe_set_state";
@@ -100,7 +101,7 @@ export function AddressSelectWidget({ onClose: close }: { onClose?: () => void }
           {t("orz018n4")}
         </h2>
         <CorvaneIconButton
-          icon={{ glyph: AppIcons.close, size: 22, color: theme.primaryText }}
+          icon={{ glyph: closeIcon, size: 22, color: theme.primaryText }}
           onPressed={onClose}
           buttonSize={40}
           label={t("kit_close")}
@@ -200,7 +201,7 @@ export function AddressSelectWidget({ onClose: close }: { onClose?: () => void }
                       ...toCss(inColor(small, theme.primary)),
                     }}
                   >
-                    <AppIcon kind="add" size={18} />
+                    <AppIcon glyph={addIcon} size={18} />
                     {t("3s4e4m2q")}
                   </button>
                 </>

@@ -5,7 +5,7 @@ import { CorvaneIconButton } from "../../corvane/corvane_icon_button";
 import { useComponentModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
-import { AppIcons } from "../../corvane/icons";
+import { closeIcon } from "../../corvane/icons/close";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { useAlertDialog } from "../../corvane/screen_kit/alert_dialog";
@@ -55,7 +55,7 @@ export function DeleteAcountWidget() {
           buttonSize={40}
           borderRadius={20}
           fillColor={theme.secondaryBackground}
-          icon={{ glyph: AppIcons.close, size: 20, color: theme.primaryText }}
+          icon={{ glyph: closeIcon, size: 20, color: theme.primaryText }}
           onPressed={() => closeSheet()}
         />
       </div>

@@ -6,7 +6,7 @@ import { CorvaneIconButton } from "../../corvane/corvane_icon_button";
 import { useComponentModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
-import { AppIcons } from "../../corvane/icons";
+import { closeIcon } from "../../corvane/icons/close";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { filledButton } from "../../corvane/screen_kit/button_styles";
@@ -45,7 +45,7 @@ export function DeleteOrdersWidget({
     >
       <div style={{ display: "flex", justifyContent: "flex-end" }}>
         <CorvaneIconButton
-          icon={{ glyph: AppIcons.close, size: 18, color: theme.primaryText }}
+          icon={{ glyph: closeIcon, size: 18, color: theme.primaryText }}
           onPressed={() => close()}
           buttonSize={32}
           borderRadius={16}

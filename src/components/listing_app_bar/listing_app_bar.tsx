@@ -5,6 +5,8 @@ import { useCvAppState } from "../../app_state";
 import { Color } from "../../backend/value_types/color";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { AppIcon } from "../../corvane/icon";
+import { cartIcon } from "../../corvane/icons/cart";
+import { searchIcon } from "../../corvane/icons/search";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { BackButton, KitAppBar } from "../../corvane/screen_kit/page_scaffold";
@@ -37,7 +39,7 @@ export function CartButton() {
       onClick={() => void router.pushNamed("Cart")}
       style={{ ...bareButton, position: "relative", width: 36, height: 36 }}
     >
-      <AppIcon kind="cart" color={theme.primaryText} />
+      <AppIcon glyph={cartIcon} color={theme.primaryText} />
       {count > 0 && (
         <span
           data-testid="cart-badge"
@@ -75,7 +77,7 @@ export function SearchButton() {
       onClick={() => void router.pushNamed("Search")}
       style={{ ...bareButton, width: 36, height: 36 }}
     >
-      <AppIcon kind="search" color={theme.primaryText} />
+      <AppIcon glyph={searchIcon} color={theme.primaryText} />
     </button>
   );
 }

@@ -7,6 +7,7 @@ import { useComponentModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { AppIcon } from "../../corvane/icon";
+import { closeIcon } from "../../corvane/icons/close";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { inColor, toCss } from "../../corvane/text_style";
@@ -61,7 +62,7 @@ export function LogoutPromptWidget() {
             cursor: "pointer",
           }}
         >
-          <AppIcon kind="close" size={20} />
+          <AppIcon glyph={closeIcon} size={20} />
         </button>
       </div>
       <p style={{ margin: 0, textAlign: "center", ...toCss(theme.titleMedium) }}>

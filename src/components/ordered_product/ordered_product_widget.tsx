@@ -8,6 +8,8 @@ import { useComponentModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { dateTimeFormat } from "../../corvane/date_time_format";
 import { AppIcon } from "../../corvane/icon";
+import { chevronEndIcon } from "../../corvane/icons/chevron_end";
+import { deleteIcon } from "../../corvane/icons/delete";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
@@ -99,7 +101,7 @@ function ProductRow({
         </span>
       </div>
       <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4 }}>
-        <AppIcon kind="chevronEnd" color={theme.secondaryText} />
+        <AppIcon glyph={chevronEndIcon} color={theme.secondaryText} />
         <button
           type="button"
           data-delete
@@ -107,7 +109,7 @@ function ProductRow({
           onClick={onDelete}
           style={{ all: "unset", cursor: "pointer", display: "grid", placeItems: "center" }}
         >
-          <AppIcon kind="delete" color={kDeleteRed} />
+          <AppIcon glyph={deleteIcon} color={kDeleteRed} />
         </button>
       </div>
     </div>

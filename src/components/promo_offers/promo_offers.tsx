@@ -7,7 +7,8 @@ import { TextStyleHelper } from "../../corvane/corvane_theme";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { AppIcon } from "../../corvane/icon";
-import { AppIcons } from "../../corvane/icons";
+import { backIcon } from "../../corvane/icons/back";
+import { chevronEndIcon } from "../../corvane/icons/chevron_end";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { KitAppBar } from "../../corvane/screen_kit/page_scaffold";
@@ -36,7 +37,7 @@ export function PromoAppBar({ title }: { title: string }) {
       leading={
         <CorvaneIconButton
           label={localizations.getText("kit_back")}
-          icon={{ glyph: AppIcons.back, size: 30, color: theme.primaryText }}
+          icon={{ glyph: backIcon, size: 30, color: theme.primaryText }}
           buttonSize={48}
           onPressed={() => router.safePop()}
         />
@@ -193,7 +194,7 @@ export function OfferCard({
           style={{ display: "flex", alignItems: "center", color: moreBlue.toCss(), fontSize: 12 }}
         >
           {texts.more}
-          <AppIcon kind="chevronEnd" size={16} color={moreBlue} />
+          <AppIcon glyph={chevronEndIcon} size={16} color={moreBlue} />
         </span>
       </div>
       <CvButtonWidget

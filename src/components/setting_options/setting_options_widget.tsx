@@ -2,6 +2,7 @@
 import type { ReactNode } from "react";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { AppIcon } from "../../corvane/icon";
+import { chevronEndIcon } from "../../corvane/icons/chevron_end";
 import { toCss } from "../../corvane/text_style";
 
 export function SettingOptionsWidget({ icon, text }: { icon: ReactNode; text: string }) {
@@ -32,7 +33,7 @@ export function SettingOptionsWidget({ icon, text }: { icon: ReactNode; text: st
         {icon}
       </span>
       <span style={{ flex: 1, ...toCss(theme.bodyLarge), textAlign: "start" }}>{text}</span>
-      <AppIcon kind="chevronEnd" color={theme.secondaryText} />
+      <AppIcon glyph={chevronEndIcon} color={theme.secondaryText} />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import type { IconType } from "react-icons";
 import type { Color } from "../../backend/value_types/color";
 import { useCorvaneTheme } from "../corvane_theme_provider";
 import { AppIcon } from "../icon";
+import { backIcon } from "../icons/back";
 import { useCvLocalizations } from "../internationalization/internationalization";
 import { useCvRouter, useRefuseBack } from "../nav/router_view";
 import { inColor, toCss } from "../text_style";
@@ -96,7 +97,7 @@ export function BackButton({
           style={{ transform: "scaleX(var(--cv-dir, 1))" }}
         />
       ) : (
-        <AppIcon kind="back" />
+        <AppIcon glyph={backIcon} />
       )}
     </button>
   );

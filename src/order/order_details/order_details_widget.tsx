@@ -14,7 +14,8 @@ import { CorvaneIconButton } from "../../corvane/corvane_icon_button";
 import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
-import { AppIcons } from "../../corvane/icons";
+import { chatIcon } from "../../corvane/icons/chat";
+import { shareIcon } from "../../corvane/icons/share";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { dollars } from "../../corvane/number_format";
@@ -155,7 +156,7 @@ function OrderPage({ order, index }: { order: OrdersRecord; index: number }) {
         <span>ORDER ID - {order.orderId}</span>
         <div ref={share}>
           <CorvaneIconButton
-            icon={{ glyph: AppIcons.share, size: 20, color: theme.primaryText }}
+            icon={{ glyph: shareIcon, size: 20, color: theme.primaryText }}
             onPressed={() => shareText(order.orderId, getWidgetBoundingBox(share.current))}
             buttonSize={36}
             label={t("orders_share")}
@@ -344,7 +345,7 @@ export function OrderDetailsWidget({
             actions={
               order !== null && ownsOrder(order) ? (
                 <CorvaneIconButton
-                  icon={{ glyph: AppIcons.chat, size: 24, color: theme.primaryText }}
+                  icon={{ glyph: chatIcon, size: 24, color: theme.primaryText }}
                   onPressed={() =>
                     void router.pushNamed("chat_3_InviteUsersSellers", {
                       queryParameters: { orderRef: refParam(order.reference) },

@@ -19,7 +19,8 @@ import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { estimatedDelivery } from "../../corvane/custom_functions";
 import { doubleToString } from "../../corvane/double_text";
 import { AppIcon } from "../../corvane/icon";
-import { AppIcons } from "../../corvane/icons";
+import { closeIcon } from "../../corvane/icons/close";
+import { infoIcon } from "../../corvane/icons/info";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter, usePageRevealed } from "../../corvane/nav/router_view";
 import { NetworkImage } from "../../corvane/network_image";
@@ -142,7 +143,7 @@ function Recap({ order }: { order: OrdersRecord | null }) {
         <div style={{ alignSelf: "stretch", display: "flex", justifyContent: "flex-end" }}>
           <CorvaneIconButton
             label={getText("kit_close")}
-            icon={{ glyph: AppIcons.close, size: 20, color: white }}
+            icon={{ glyph: closeIcon, size: 20, color: white }}
             buttonSize={40}
             borderRadius={20}
             borderColor={white}
@@ -216,7 +217,7 @@ function Recap({ order }: { order: OrdersRecord | null }) {
             whiteSpace: "pre",
           }}
         >
-          <AppIcon kind="info" />
+          <AppIcon glyph={infoIcon} />
           <span>{getText("qgtrdx81")}</span>
           <span style={{ color: theme.hues.blue.toCss() }}>
             {delivery ? delivery : "Will be updated soon!"}

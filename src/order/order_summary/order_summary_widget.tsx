@@ -19,6 +19,7 @@ import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { AppIcon } from "../../corvane/icon";
+import { lockIcon } from "../../corvane/icons/lock";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import type { CvRouter } from "../../corvane/nav/nav";
 import { useCvRouter } from "../../corvane/nav/router_view";
@@ -176,7 +177,7 @@ function Summary({ lines, router }: { lines: CartRecord[]; router: CvRouter }) {
           ...toCss(theme.bodySmall),
         }}
       >
-        <AppIcon kind="lock" color={theme.secondaryText} />
+        <AppIcon glyph={lockIcon} color={theme.secondaryText} />
         <span>{getText("x9k31fl9")}</span>
       </div>
     </>

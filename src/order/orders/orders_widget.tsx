@@ -16,7 +16,8 @@ import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { fuzzySearch } from "../../corvane/fuzzy_search";
 import { AppIcon } from "../../corvane/icon";
-import { AppIcons } from "../../corvane/icons";
+import { closeIcon } from "../../corvane/icons/close";
+import { searchIcon } from "../../corvane/icons/search";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { useSafeSetState } from "../../corvane/safe_set_state";
@@ -69,7 +70,7 @@ function SearchRow({
             pointerEvents: "none",
           }}
         >
-          <AppIcon kind="search" size={20} color={theme.secondaryText} />
+          <AppIcon glyph={searchIcon} size={20} color={theme.secondaryText} />
         </span>
         <input
           key={model.cleared}
@@ -140,7 +141,7 @@ function SearchRow({
         )}
       </div>
       <CorvaneIconButton
-        icon={{ glyph: AppIcons.close, size: 20, color: theme.primaryText }}
+        icon={{ glyph: closeIcon, size: 20, color: theme.primaryText }}
         onPressed={() => {
           model.searchText = "";
           model.cleared += 1;

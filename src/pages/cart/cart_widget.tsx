@@ -28,6 +28,11 @@ import { surfaceActionError } from "../../corvane/busy_action";
 import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { AppIcon } from "../../corvane/icon";
+import { addIcon } from "../../corvane/icons/add";
+import { chevronEndIcon } from "../../corvane/icons/chevron_end";
+import { lockIcon } from "../../corvane/icons/lock";
+import { removeIcon } from "../../corvane/icons/remove";
+import { starIcon } from "../../corvane/icons/star";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import type { CvRouter } from "../../corvane/nav/nav";
 import { useCvRouter } from "../../corvane/nav/router_view";
@@ -118,7 +123,7 @@ function QuantitySteps({ line, appState }: { line: CartRecord; appState: CvAppSt
         onClick={() => step(() => minusStep(line, appState))}
         style={iconButton}
       >
-        <AppIcon kind="remove" size={18} />
+        <AppIcon glyph={removeIcon} size={18} />
       </button>
       <span data-testid="quantity" style={{ minWidth: 24, textAlign: "center" }}>
         {lineItem(line).quantity}
@@ -131,7 +136,7 @@ function QuantitySteps({ line, appState }: { line: CartRecord; appState: CvAppSt
         onClick={() => step(() => plusStep(line))}
         style={iconButton}
       >
-        <AppIcon kind="add" size={18} />
+        <AppIcon glyph={addIcon} size={18} />
       </button>
     </div>
   );
@@ -190,12 +195,12 @@ function CouponsRow({ router }: { router: CvRouter }) {
         ...toCss(inColor(theme.bodyMedium, theme.primaryText)),
       }}
     >
-      <AppIcon kind="star" color={theme.primary} />
+      <AppIcon glyph={starIcon} color={theme.primary} />
       <span style={{ flex: 1, textAlign: "start" }}>{getText("34e8twkk")}</span>
       <span style={{ color: theme.readableOn(theme.primary, theme.secondaryBackground).toCss() }}>
         {getText("0cjzbpjb")}
       </span>
-      <AppIcon kind="chevronEnd" color={theme.primary} />
+      <AppIcon glyph={chevronEndIcon} color={theme.primary} />
     </button>
   );
 }
@@ -259,7 +264,7 @@ function Lines({
           ...toCss(inColor(theme.bodySmall, theme.secondaryText)),
         }}
       >
-        <AppIcon kind="lock" color={theme.secondaryText} />
+        <AppIcon glyph={lockIcon} color={theme.secondaryText} />
         <span>{getText("dh0ukehj")}</span>
       </div>
     </>

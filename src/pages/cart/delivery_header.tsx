@@ -10,6 +10,7 @@ import {
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { AppIcon } from "../../corvane/icon";
+import { locationIcon } from "../../corvane/icons/location";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { inColor, toCss } from "../../corvane/text_style";
 
@@ -99,7 +100,7 @@ export function DeliveryHeader({
         ...toCss(theme.bodyMedium),
       }}
     >
-      {state !== "noPinCode" && <AppIcon kind="location" color={theme.primary} />}
+      {state !== "noPinCode" && <AppIcon glyph={locationIcon} color={theme.primary} />}
       <div style={{ flex: 1, minWidth: 0 }}>{content}</div>
       {state === "complete" ? (
         <CvButtonWidget

@@ -13,7 +13,7 @@ import {
 import { CorvaneIconButton } from "../../corvane/corvane_icon_button";
 import { usePageModel, wrapWithModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
-import { AppIcons } from "../../corvane/icons";
+import { searchIcon } from "../../corvane/icons/search";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { useSafeSetState } from "../../corvane/safe_set_state";
@@ -60,7 +60,7 @@ export function CategoriesWidget() {
               <div style={{ paddingInlineEnd: 8 }}>
                 <CorvaneIconButton
                   label={localizations.getText("catalogue_search")}
-                  icon={{ glyph: AppIcons.search, size: 24, color: theme.primaryText }}
+                  icon={{ glyph: searchIcon, size: 24, color: theme.primaryText }}
                   buttonSize={40}
                   borderWidth={1}
                   borderColor={theme.lineColor}

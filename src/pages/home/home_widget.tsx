@@ -25,7 +25,9 @@ import { TextStyleHelper } from "../../corvane/corvane_theme";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { AppIcon } from "../../corvane/icon";
-import { AppIcons } from "../../corvane/icons";
+import { closeIcon } from "../../corvane/icons/close";
+import { notificationsIcon } from "../../corvane/icons/notifications";
+import { searchIcon } from "../../corvane/icons/search";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import type { CvRouter } from "../../corvane/nav/nav";
 import { useCvRouter, useRefuseBack } from "../../corvane/nav/router_view";
@@ -371,7 +373,7 @@ function WelcomeBanner({ onClose, router }: { onClose: () => void; router: CvRou
       <div style={{ alignSelf: "stretch", display: "flex", justifyContent: "flex-end" }}>
         <CorvaneIconButton
           label="Close"
-          icon={{ glyph: AppIcons.close, size: 16, color: theme.primaryText }}
+          icon={{ glyph: closeIcon, size: 16, color: theme.primaryText }}
           buttonSize={36}
           borderRadius={18}
           fillColor={theme.secondaryBackground}
@@ -437,7 +439,7 @@ export function HomeWidget() {
           <BrandLogo height={55} />
           <CorvaneIconButton
             label="Notifications"
-            icon={{ glyph: AppIcons.notifications, size: 24, color: theme.primaryText }}
+            icon={{ glyph: notificationsIcon, size: 24, color: theme.primaryText }}
             buttonSize={60}
             onPressed={() => void router.pushNamed("Notifications")}
           />
@@ -469,7 +471,7 @@ export function HomeWidget() {
               ...toCss(inColor(theme.bodyMedium, theme.secondaryText)),
             }}
           >
-            <AppIcon kind="search" color={theme.secondaryText} />
+            <AppIcon glyph={searchIcon} color={theme.secondaryText} />
             <span>{localizations.getText("3nj6wpwv")}</span>
           </button>
           <Carousel model={model} />

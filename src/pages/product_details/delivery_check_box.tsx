@@ -3,6 +3,8 @@
 import type { AddressStruct } from "../../backend/schema/structs/address_struct";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { AppIcon } from "../../corvane/icon";
+import { checkIcon } from "../../corvane/icons/check";
+import { locationIcon } from "../../corvane/icons/location";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { inColor, toCss } from "../../corvane/text_style";
 
@@ -30,7 +32,7 @@ export function DeliveryCheckBox({
   if (state === "nothingChosen") {
     const promise = (title: string, rest: string) => (
       <div style={{ display: "flex", alignItems: "center", gap: 8, ...body }}>
-        <AppIcon kind="check" size={18} color={theme.secondaryText} />
+        <AppIcon glyph={checkIcon} size={18} color={theme.secondaryText} />
         <span>
           <span style={{ fontWeight: 600 }}>{title}</span>
           {rest}
@@ -78,7 +80,7 @@ export function DeliveryCheckBox({
       data-state={state}
       style={{ display: "flex", alignItems: "center", gap: 10, padding: 16 }}
     >
-      <AppIcon kind="location" size={22} color={theme.primary} />
+      <AppIcon glyph={locationIcon} size={22} color={theme.primary} />
       <div
         style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4, ...body }}
       >

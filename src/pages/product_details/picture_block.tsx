@@ -12,6 +12,9 @@ import { animateOnActionTrigger } from "../../corvane/corvane_animations";
 import { CorvaneExpandedImageView } from "../../corvane/corvane_expanded_image_view";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { AppIcon } from "../../corvane/icon";
+import { shareIcon } from "../../corvane/icons/share";
+import { wishlistOffIcon } from "../../corvane/icons/wishlist_off";
+import { wishlistOnIcon } from "../../corvane/icons/wishlist_on";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { NetworkImage } from "../../corvane/network_image";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
@@ -162,12 +165,12 @@ function Heart({ productRef, onToggle }: HeartProps) {
           >
             {saved
               ? animateOnActionTrigger(
-                  <AppIcon kind="wishlistOn" size={22} color={heartRed} />,
+                  <AppIcon glyph={wishlistOnIcon} size={22} color={heartRed} />,
                   animations.infos.filled,
                   animations.triggered.filled,
                 )
               : animateOnActionTrigger(
-                  <AppIcon kind="wishlistOff" size={22} color={heartRed} />,
+                  <AppIcon glyph={wishlistOffIcon} size={22} color={heartRed} />,
                   animations.infos.outlined,
                   animations.triggered.outlined,
                 )}
@@ -236,7 +239,7 @@ export function PictureBlock({
           onClick={() => void onShare(shareButton.current).catch(() => {})}
           style={roundButton(theme.secondaryBackground.toCss())}
         >
-          <AppIcon kind="share" size={20} color={theme.primaryText} />
+          <AppIcon glyph={shareIcon} size={20} color={theme.primaryText} />
         </button>
         <FirstCommentQuery productRef={productRef} />
       </div>

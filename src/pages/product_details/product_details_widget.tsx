@@ -20,6 +20,9 @@ import { averageRating, calculateDiscount } from "../../corvane/custom_functions
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { doubleToString } from "../../corvane/double_text";
 import { AppIcon } from "../../corvane/icon";
+import { cartIcon } from "../../corvane/icons/cart";
+import { chevronEndIcon } from "../../corvane/icons/chevron_end";
+import { searchIcon } from "../../corvane/icons/search";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvPage, useCvRouter } from "../../corvane/nav/router_view";
 import { dollars } from "../../corvane/number_format";
@@ -152,7 +155,7 @@ function AppBarActions({ cartCount }: { cartCount: number }) {
         onClick={() => void router.pushNamed("Search")}
         style={iconButton}
       >
-        <AppIcon kind="search" />
+        <AppIcon glyph={searchIcon} />
       </button>
       <button
         type="button"
@@ -161,7 +164,7 @@ function AppBarActions({ cartCount }: { cartCount: number }) {
         onClick={() => void router.pushNamed("Cart")}
         style={iconButton}
       >
-        <AppIcon kind="cart" />
+        <AppIcon glyph={cartIcon} />
         <span
           data-testid="cart-badge"
           style={{
@@ -442,7 +445,7 @@ function ProductPage({
             }}
           >
             <span>{text("ot8su4s9")}</span>
-            <AppIcon kind="chevronEnd" />
+            <AppIcon glyph={chevronEndIcon} />
           </button>
         </section>
         <Divider thick />

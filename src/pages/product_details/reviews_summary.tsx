@@ -16,6 +16,7 @@ import { ReviewShimmerWidget } from "../../components/shimmer/review_shimmer/rev
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { AppIcon } from "../../corvane/icon";
+import { chevronEndIcon } from "../../corvane/icons/chevron_end";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition_info";
@@ -203,7 +204,7 @@ export function ReviewsSummary({
         }}
       >
         <span>{localizations.getText("euqo7hko")}</span>
-        <AppIcon kind="chevronEnd" />
+        <AppIcon glyph={chevronEndIcon} />
       </button>
     </section>
   );

@@ -16,7 +16,8 @@ import { RelatedSearchItemWidget } from "../../components/related_search_item/re
 import { CorvaneIconButton } from "../../corvane/corvane_icon_button";
 import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
-import { AppIcons } from "../../corvane/icons";
+import { backIcon } from "../../corvane/icons/back";
+import { closeIcon } from "../../corvane/icons/close";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import type { CvRouter } from "../../corvane/nav/nav";
 import { useCvRouter } from "../../corvane/nav/router_view";
@@ -266,7 +267,7 @@ export function SearchWidget() {
           >
             <CorvaneIconButton
               label={localizations.getText("kit_back")}
-              icon={{ glyph: AppIcons.back, size: 24, color: theme.primaryText }}
+              icon={{ glyph: backIcon, size: 24, color: theme.primaryText }}
               buttonSize={48}
               borderRadius={20}
               borderWidth={1}
@@ -304,7 +305,7 @@ export function SearchWidget() {
             {settled !== "" && (
               <CorvaneIconButton
                 label={localizations.getText("catalogue_clear_search")}
-                icon={{ glyph: AppIcons.close, size: 24, color: theme.primaryText }}
+                icon={{ glyph: closeIcon, size: 24, color: theme.primaryText }}
                 buttonSize={40}
                 onPressed={() =>
                   safeSetState(() => {

@@ -18,7 +18,7 @@ import { CorvaneIconButton } from "../../corvane/corvane_icon_button";
 import { usePageModel } from "../../corvane/corvane_model";
 import { TextStyleHelper } from "../../corvane/corvane_theme";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
-import { AppIcons } from "../../corvane/icons";
+import { closeIcon } from "../../corvane/icons/close";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
@@ -46,7 +46,7 @@ function RemoveButton({ productRef }: { productRef: DocumentReference }) {
     <div style={{ display: "flex", justifyContent: "flex-end" }}>
       <CorvaneIconButton
         label={localizations.getText("catalogue_remove_saved")}
-        icon={{ glyph: AppIcons.close, size: 16, color: theme.secondaryText }}
+        icon={{ glyph: closeIcon, size: 16, color: theme.secondaryText }}
         buttonSize={36}
         onPressed={async () => {
           await removeSavedProduct(productRef);

@@ -2,11 +2,11 @@
 
 import { useComponentModel } from "../../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../../corvane/corvane_theme_provider";
-import { AppIcons } from "../../../corvane/icons";
+import { starIcon } from "../../../corvane/icons/star";
 import { NetworkImage } from "../../../corvane/network_image";
 import { ReviewShimmerModel } from "./review_shimmer_model";
 
-const Star = AppIcons.star;
+const Star = starIcon;
 
 export function ReviewShimmerWidget() {
   useComponentModel(() => new ReviewShimmerModel());

@@ -1,0 +1,3 @@
+import { MdAdd } from "react-icons/md";
+
+export const addIcon = MdAdd;

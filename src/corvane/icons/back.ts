@@ -1,0 +1,3 @@
+import { MdArrowBack } from "react-icons/md";
+
+export const backIcon = MdArrowBack;

@@ -1,0 +1,3 @@
+import { MdCameraAlt } from "react-icons/md";
+
+export const cameraIcon = MdCameraAlt;

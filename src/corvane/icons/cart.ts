@@ -1,0 +1,3 @@
+import { MdShoppingCart } from "react-icons/md";
+
+export const cartIcon = MdShoppingCart;

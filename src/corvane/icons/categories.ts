@@ -1,0 +1,3 @@
+import { MdCategory } from "react-icons/md";
+
+export const categoriesIcon = MdCategory;

@@ -1,0 +1,3 @@
+import { MdChat } from "react-icons/md";
+
+export const chatIcon = MdChat;

@@ -1,0 +1,3 @@
+import { MdCheck } from "react-icons/md";
+
+export const checkIcon = MdCheck;

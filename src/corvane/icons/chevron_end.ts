@@ -1,0 +1,3 @@
+import { MdChevronRight } from "react-icons/md";
+
+export const chevronEndIcon = MdChevronRight;

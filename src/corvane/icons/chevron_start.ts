@@ -1,0 +1,3 @@
+import { MdChevronLeft } from "react-icons/md";
+
+export const chevronStartIcon = MdChevronLeft;

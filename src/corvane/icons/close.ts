@@ -1,0 +1,3 @@
+import { MdClose } from "react-icons/md";
+
+export const closeIcon = MdClose;

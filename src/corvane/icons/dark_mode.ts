@@ -1,0 +1,3 @@
+import { MdDarkMode } from "react-icons/md";
+
+export const darkModeIcon = MdDarkMode;

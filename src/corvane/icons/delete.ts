@@ -1,0 +1,3 @@
+import { MdDelete } from "react-icons/md";
+
+export const deleteIcon = MdDelete;

@@ -1,0 +1,3 @@
+import { MdArrowDropDown } from "react-icons/md";
+
+export const dropDownIcon = MdArrowDropDown;

@@ -1,0 +1,3 @@
+import { MdEdit } from "react-icons/md";
+
+export const editIcon = MdEdit;

@@ -1,0 +1,3 @@
+import { MdErrorOutline } from "react-icons/md";
+
+export const errorIcon = MdErrorOutline;

@@ -1,0 +1,3 @@
+import { MdKeyboardArrowDown } from "react-icons/md";
+
+export const expandIcon = MdKeyboardArrowDown;

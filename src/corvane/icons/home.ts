@@ -1,0 +1,3 @@
+import { MdHome } from "react-icons/md";
+
+export const homeIcon = MdHome;

@@ -1,0 +1,3 @@
+import { MdInfoOutline } from "react-icons/md";
+
+export const infoIcon = MdInfoOutline;

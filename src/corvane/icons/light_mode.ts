@@ -1,0 +1,3 @@
+import { MdWbSunny } from "react-icons/md";
+
+export const lightModeIcon = MdWbSunny;

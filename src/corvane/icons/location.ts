@@ -1,0 +1,3 @@
+import { MdLocationOn } from "react-icons/md";
+
+export const locationIcon = MdLocationOn;

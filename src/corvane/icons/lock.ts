@@ -1,0 +1,3 @@
+import { MdLock } from "react-icons/md";
+
+export const lockIcon = MdLock;

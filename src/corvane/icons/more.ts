@@ -1,0 +1,3 @@
+import { MdMoreVert } from "react-icons/md";
+
+export const moreIcon = MdMoreVert;

@@ -1,0 +1,3 @@
+import { MdNotifications } from "react-icons/md";
+
+export const notificationsIcon = MdNotifications;

@@ -1,0 +1,3 @@
+import { MdReceiptLong } from "react-icons/md";
+
+export const ordersIcon = MdReceiptLong;

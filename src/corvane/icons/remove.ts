@@ -1,0 +1,3 @@
+import { MdRemove } from "react-icons/md";
+
+export const removeIcon = MdRemove;

@@ -1,0 +1,3 @@
+import { MdSearch } from "react-icons/md";
+
+export const searchIcon = MdSearch;

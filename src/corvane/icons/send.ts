@@ -1,0 +1,3 @@
+import { MdSend } from "react-icons/md";
+
+export const sendIcon = MdSend;

@@ -1,0 +1,3 @@
+import { MdShare } from "react-icons/md";
+
+export const shareIcon = MdShare;

@@ -1,0 +1,3 @@
+import { MdStar } from "react-icons/md";
+
+export const starIcon = MdStar;

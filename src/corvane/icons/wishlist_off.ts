@@ -1,0 +1,3 @@
+import { MdFavoriteBorder } from "react-icons/md";
+
+export const wishlistOffIcon = MdFavoriteBorder;

@@ -1,0 +1,3 @@
+import { MdFavorite } from "react-icons/md";
+
+export const wishlistOnIcon = MdFavorite;

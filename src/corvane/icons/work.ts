@@ -1,0 +1,3 @@
+import { MdWork } from "react-icons/md";
+
+export const workIcon = MdWork;
