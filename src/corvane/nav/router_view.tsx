@@ -15,7 +15,8 @@ import {
 } from "react";
 import { createPath, type Navigator, Router, type To } from "react-router";
 import { shareLinkTarget } from "../../backend/firebase_dynamic_links/link_location";
-import { useCorvaneTheme } from "../corvane_theme_provider";
+import { useCorvaneTheme, useThemeController } from "../corvane_theme_provider";
+import { useCvLocalizations } from "../internationalization/internationalization";
 import { prefersReducedMotion } from "../reduced_motion";
 import { CentredSpinner } from "../screen_kit/centred_spinner";
 import { CvParameters, type CvRouterState, transitionInfoOf } from "./cv_parameters";
@@ -182,14 +183,20 @@ function PageHost({ router, entry, buildCount, stack, build, wrapPage }: HostPro
 
   // Which page the root shows waits for the first sign-in state; the splash covers it meanwhile.
   const userKnown = router.notifier.user !== null && build;
-  // Built again for a new build, a change of the stack and the documents' arrival; the splash
-  // giving way, which changes none of them, shows the same page at no cost.
+  // Built again for a new build, a change of the stack, the documents' arrival and a new theme
+  // or language (parts of a page read them as they are built); the splash giving way, which
+  // changes none of them, shows the same page at no cost.
+  const { brightness, width } = useThemeController();
+  const localizations = useCvLocalizations();
   const page = useMemo(() => {
     void fetched;
     void stack;
+    void brightness;
+    void width;
+    void localizations;
     if (!route) return <RouteErrorPage router={router} entry={entry} />;
     return userKnown ? route.builder(params) : null;
-  }, [router, entry, route, params, fetched, userKnown, stack]);
+  }, [router, entry, route, params, fetched, userKnown, stack, brightness, width, localizations]);
   const navigator = useMemo(() => pageNavigator(router), [router]);
   if (page === null) return null;
   return (
