@@ -80,6 +80,7 @@ export default defineConfig(({ mode }) => ({
             ],
             kitPages: ["src/pages/home/home_widget.tsx"],
             sharedPages: 6,
+            sharedWhenTwo: /[\\/]src[\\/]corvane[\\/]icons[\\/]/,
           }),
         },
       },

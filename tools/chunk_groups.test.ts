@@ -26,10 +26,20 @@ const imports: Record<string, { static?: string[]; dynamic?: string[] }> = {
       "/app/src/random.ts",
     ],
   },
-  "/app/src/b_widget.tsx": { static: ["/app/src/tile.tsx", "/app/src/card.tsx"] },
-  "/app/src/c_widget.tsx": {
-    static: ["/app/src/tile.tsx", "/app/src/shell.ts", "/app/src/card.tsx"],
+  "/app/src/b_widget.tsx": {
+    static: ["/app/src/tile.tsx", "/app/src/card.tsx", "/app/src/icons/close.ts"],
   },
+  "/app/src/c_widget.tsx": {
+    static: [
+      "/app/src/tile.tsx",
+      "/app/src/shell.ts",
+      "/app/src/card.tsx",
+      "/app/src/icons/close.ts",
+      "/app/src/icons/edit.ts",
+    ],
+  },
+  "/app/src/icons/close.ts": {},
+  "/app/src/icons/edit.ts": {},
   "/app/src/card.tsx": {},
   "/app/src/tile.tsx": {},
   "/app/src/a_only.ts": {},
@@ -62,14 +72,17 @@ describe("chunk groups", () => {
     shellPages: ["src/welcome_widget.tsx"],
     localBackend: ["src/local.ts"],
     kitPages: ["src/a_widget.tsx"],
-    sharedPages: 2,
+    sharedPages: 3,
+    sharedWhenTwo: /[\\/]icons[\\/]/,
   });
   it.each([
     ["the start-up code", "/app/src/shell.ts", "shell"],
     ["what the welcome page needs beside its own module", "/app/src/button.tsx", "shell"],
     ["the welcome page itself", "/app/src/welcome_widget.tsx", null],
     ["a module the kit's page shares with others", "/app/src/tile.tsx", "kit"],
-    ["a module two other pages share", "/app/src/card.tsx", "shared"],
+    ["a module two other pages share, below the count", "/app/src/card.tsx", null],
+    ["an icon two other pages share", "/app/src/icons/close.ts", "shared"],
+    ["an icon one page shows", "/app/src/icons/edit.ts", null],
     ["a module one page needs", "/app/src/a_only.ts", null],
     ["the local backend", "/app/src/local.ts", "local_backend"],
     ["what only the local backend needs", "/app/src/idb.ts", "local_backend"],

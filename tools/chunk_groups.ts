@@ -35,6 +35,11 @@ export interface ChunkGroupOptions {
   readonly kitPages: readonly string[];
   /** A module outside the kit that this many pages need goes into the shared chunk. */
   readonly sharedPages: number;
+  /**
+   * Modules so small (an icon) that, shared by two pages, each would be a file of its own: they
+   * go into the shared chunk as soon as two pages need them.
+   */
+  readonly sharedWhenTwo?: RegExp;
 }
 
 /** A page module of the route table. */
@@ -107,6 +112,7 @@ function place(start: string, ctx: ChunkingContext, options: ChunkGroupOptions):
     if (placement.has(id)) continue;
     if (kitPages.has(id) && pages >= 2) placement.set(id, "kit");
     else if (pages >= options.sharedPages) placement.set(id, "shared");
+    else if (pages >= 2 && options.sharedWhenTwo?.test(id)) placement.set(id, "shared");
   }
   return placement;
 }

@@ -133,7 +133,10 @@ async function timeVisit(context, path, kind, timeout = 120_000) {
   return { page, ms };
 }
 
-/** Waits until a first start has written its seed, so that the next visit is a return. */
+/**
+ * Waits until a first start has written its seed and the worker has kept the app, so that the
+ * next visit is a return.
+ */
 async function seedWritten(page) {
   await page.waitForFunction(
     () =>
@@ -160,6 +163,25 @@ async function seedWritten(page) {
       }),
     null,
     { timeout: 120_000, polling: 250 },
+  );
+  // The service worker keeps the whole app once the first screen is up; a return visit comes
+  // once it has, as a customer's next start would, not while it still downloads.
+  await page.waitForFunction(
+    async () => {
+      const registration = await navigator.serviceWorker?.getRegistration("/");
+      if (!registration) return true;
+      for (const name of await caches.keys()) {
+        if (
+          name.startsWith("zelmora-app-") &&
+          (await (await caches.open(name)).match("/index.html"))
+        ) {
+          return true;
+        }
+      }
+      return false;
+    },
+    null,
+    { timeout: 180_000, polling: 500 },
   );
   await page.waitForLoadState("networkidle");
 }

@@ -1,5 +1,5 @@
-// One-line labels that shrink a step at a time, down to a smallest size, before they are
-// cut with an ellipsis.
+// One-line labels that shrink to the largest whole size that fits, down to a smallest size,
+// before they are cut with an ellipsis.
 import { type RefObject, useLayoutEffect, useState } from "react";
 
 export function useShrinkToFit(
@@ -23,9 +23,17 @@ export function useShrinkToFit(
     };
     let next = fontSize;
     apply(next);
-    while (next > minFontSize && element.scrollWidth > element.clientWidth) {
-      next -= 1;
+    const overflows = () => element.scrollWidth > element.clientWidth;
+    if (next > minFontSize && overflows()) {
+      // A line's width grows with its size, so the first step lands at the size that fits or
+      // just above it: each step costs the page a layout.
+      const estimate = Math.ceil((fontSize * element.clientWidth) / element.scrollWidth);
+      next = Math.min(fontSize - 1, Math.max(minFontSize, estimate));
       apply(next);
+      while (next > minFontSize && overflows()) {
+        next -= 1;
+        apply(next);
+      }
     }
     setSize(next);
   }, [ref, fontSize, text, minFontSize]);

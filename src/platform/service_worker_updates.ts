@@ -5,6 +5,51 @@
 // A running app looks for a new version when it comes back to the screen, and hourly.
 const UPDATE_CHECK_MS = 60 * 60 * 1000;
 
+/** How long the page must have fetched nothing before the rest of the app downloads. */
+const QUIET_MS = 1000;
+/** The rest of the app downloads by then in any case. */
+const SETTLE_CAP_MS = 20_000;
+
+/** Whether a picture on the screen is still on its way. */
+function pictureOnScreenLoading(): boolean {
+  return [...document.images].some((img) => {
+    if (img.complete || img.getAttribute("src") === null) return false;
+    const box = img.getBoundingClientRect();
+    return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
+  });
+}
+
+/**
+ * Settles once the pictures on the screen have arrived and the page has fetched nothing for a
+ * second, so that the rest of the app never competes with what the customer is waiting for.
+ */
+export function firstScreenSettled(quietMs = QUIET_MS, capMs = SETTLE_CAP_MS): Promise<void> {
+  return new Promise((resolve) => {
+    const started = performance.now();
+    let lastFetch = started;
+    let observer: PerformanceObserver | null = null;
+    try {
+      observer = new PerformanceObserver(() => {
+        lastFetch = performance.now();
+      });
+      observer.observe({ type: "resource" });
+    } catch {
+      observer = null; // without the observer, the pictures alone are waited for
+    }
+    const check = () => {
+      const now = performance.now();
+      const quiet = now - lastFetch >= quietMs && !pictureOnScreenLoading();
+      if (quiet || now - started >= capMs) {
+        observer?.disconnect();
+        resolve();
+      } else {
+        setTimeout(check, 250);
+      }
+    };
+    setTimeout(check, quietMs);
+  });
+}
+
 /** Takes the waiting version: the page reloads once the new worker controls it. */
 export type TakeUpdate = () => void;
 
@@ -17,7 +62,7 @@ export async function keepAppAndWatchUpdates(onUpdate: (take: TakeUpdate) => voi
   if (!container) return;
   const registration = await container.getRegistration("/");
   if (!registration) return;
-  registration.active?.postMessage("zelmora-keep-app");
+  void firstScreenSettled().then(() => registration.active?.postMessage("zelmora-keep-app"));
 
   // Every page of this app reloads when another takes the new version: its own files would
   // no longer be there. The first worker's claim of a fresh page is no such change.
