@@ -8,14 +8,21 @@ const UPDATE_CHECK_MS = 60 * 60 * 1000;
 /** How long the page must have fetched nothing before the rest of the app downloads. */
 const QUIET_MS = 1000;
 /** The rest of the app downloads by then in any case. */
-const SETTLE_CAP_MS = 20_000;
+const SETTLE_CAP_MS = 10_000;
 
-/** Whether a picture on the screen is still on its way. */
+/** Whether a picture on the screen is still on its way (one beside it, in a row, is not). */
 function pictureOnScreenLoading(): boolean {
   return [...document.images].some((img) => {
     if (img.complete || img.getAttribute("src") === null) return false;
     const box = img.getBoundingClientRect();
-    return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
+    const onScreen =
+      box.width > 0 &&
+      box.bottom > 0 &&
+      box.top < window.innerHeight &&
+      box.right > 0 &&
+      box.left < window.innerWidth;
+    // A covered page's pictures are laid out where the page on top is, but not seen.
+    return onScreen && (img.checkVisibility?.({ visibilityProperty: true }) ?? true);
   });
 }
 
