@@ -149,8 +149,8 @@ describe("transforms", () => {
     ["a scale about the anchor", { a: { k: [10, 0] }, s: { k: [200, 50] } }, [20, 10], [20, 5]],
     ["a quarter turn clockwise", { r: { k: 90 } }, [10, 0], [0, 10]],
     ["split position", { p: { s: true, x: { k: 3 }, y: { k: 4 } } }, [0, 0], [3, 4]],
-  ])("%s", (_, spec, [x, y], expected) => {
-    const [tx, ty] = applyMatrix(transformAt(spec as never, 0), x, y);
+  ])("%s", (_, transform, [x, y], expected) => {
+    const [tx, ty] = applyMatrix(transformAt(transform as never, 0), x, y);
     expect([tx, ty].map((n) => Math.round(n * 1000) / 1000)).toEqual(expected);
   });
 });

@@ -22,7 +22,7 @@ import {
   opacityAt,
   type PathShape,
   type Property,
-  type TransformSpec,
+  type LayerTransform,
   transformAt,
   valueAt,
 } from "./lottie_values";
@@ -36,7 +36,7 @@ export interface LottieLayer {
   readonly st?: number;
   readonly sr?: number;
   readonly hd?: boolean;
-  readonly ks?: TransformSpec;
+  readonly ks?: LayerTransform;
   readonly shapes?: readonly ShapeItem[];
   readonly refId?: string;
   readonly w?: number;
@@ -68,7 +68,7 @@ export interface LottieAnimation {
 }
 
 /** One item of a shape layer's list; which keys it has depends on `ty`. */
-export interface ShapeItem extends TransformSpec {
+export interface ShapeItem extends LayerTransform {
   readonly ty: string;
   readonly hd?: boolean;
   readonly it?: readonly ShapeItem[];

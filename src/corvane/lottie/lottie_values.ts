@@ -199,7 +199,7 @@ const rotation = (degrees: number): Matrix => {
 };
 
 /** The transform of a layer (`ks`) or a group (`tr`). */
-export interface TransformSpec {
+export interface LayerTransform {
   readonly a?: Property;
   readonly p?: Property | { readonly s: true; readonly x: Property; readonly y: Property };
   readonly s?: Property;
@@ -211,27 +211,27 @@ export interface TransformSpec {
 }
 
 /** Anchor, scale, skew, rotation and position, applied in that order. */
-export function transformAt(spec: TransformSpec | undefined, t: number): Matrix {
-  if (!spec) return identity;
-  const [ax, ay] = listAt(spec.a, t, [0, 0]);
-  const position = spec.p;
+export function transformAt(transform: LayerTransform | undefined, t: number): Matrix {
+  if (!transform) return identity;
+  const [ax, ay] = listAt(transform.a, t, [0, 0]);
+  const position = transform.p;
   const [px, py] =
     position && "x" in position
       ? [numberAt(position.x, t, 0), numberAt(position.y, t, 0)]
       : listAt(position as Property | undefined, t, [0, 0]);
-  const [sx, sy] = listAt(spec.s, t, [100, 100]);
-  const skew = numberAt(spec.sk, t, 0);
+  const [sx, sy] = listAt(transform.s, t, [100, 100]);
+  const skew = numberAt(transform.sk, t, 0);
   let m: Matrix = [sx / 100, 0, 0, sy / 100, -(ax * sx) / 100, -(ay * sy) / 100];
   if (skew !== 0) {
-    const axis = numberAt(spec.sa, t, 0);
+    const axis = numberAt(transform.sa, t, 0);
     const shear: Matrix = [1, 0, Math.tan((-skew * Math.PI) / 180), 1, 0, 0];
     m = multiply(multiply(rotation(-axis), multiply(shear, rotation(axis))), m);
   }
-  m = multiply(rotation(numberAt(spec.r ?? spec.rz, t, 0)), m);
+  m = multiply(rotation(numberAt(transform.r ?? transform.rz, t, 0)), m);
   return multiply([1, 0, 0, 1, px, py], m);
 }
 
 /** The opacity of a transform, from 0 to 1. */
-export function opacityAt(spec: TransformSpec | undefined, t: number): number {
-  return Math.min(1, Math.max(0, numberAt(spec?.o, t, 100) / 100));
+export function opacityAt(transform: LayerTransform | undefined, t: number): number {
+  return Math.min(1, Math.max(0, numberAt(transform?.o, t, 100) / 100));
 }
