@@ -2,36 +2,13 @@
 // effects with a delay, a duration, a curve and a begin and end value.
 
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
+import { type Curve, cubicCurve } from "./cubic_curve";
 import { usePageRevealed } from "./nav/router_view";
 import { prefersReducedMotion } from "./reduced_motion";
 
 export enum AnimationTrigger {
   onPageLoad = "onPageLoad",
   onActionTrigger = "onActionTrigger",
-}
-
-export type Curve = (t: number) => number;
-
-/** The cubic Bézier curve from (0, 0) to (1, 1) that CSS writes cubic-bezier(a, b, c, d). */
-export function cubicCurve(a: number, b: number, c: number, d: number): Curve {
-  const along = (p1: number, p2: number, m: number) =>
-    3 * p1 * (1 - m) ** 2 * m + 3 * p2 * (1 - m) * m * m + m ** 3;
-  return (t) => {
-    if (t <= 0) return 0;
-    if (t >= 1) return 1;
-    // x grows with m on these curves, so halving finds the point whose x is t.
-    let low = 0;
-    let high = 1;
-    let m = t;
-    for (let i = 0; i < 40; i += 1) {
-      m = (low + high) / 2;
-      const x = along(a, c, m);
-      if (Math.abs(x - t) < 1e-7) break;
-      if (x < t) low = m;
-      else high = m;
-    }
-    return along(b, d, m);
-  };
 }
 
 export const Curves = {

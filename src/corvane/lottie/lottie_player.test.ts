@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
+import { cubicBezierAt } from "../cubic_curve";
 import { isLottieAnimation, type LottieAnimation, LottiePlayer } from "./lottie_player";
 import {
   type Contour,
@@ -10,7 +11,7 @@ import {
   rectangleContour,
   trimOutlines,
 } from "./lottie_shapes";
-import { applyMatrix, cubicEase, listAt, numberAt, transformAt, valueAt } from "./lottie_values";
+import { applyMatrix, listAt, numberAt, transformAt, valueAt } from "./lottie_values";
 
 const shipped = (name: string) =>
   JSON.parse(
@@ -25,13 +26,13 @@ describe("easing", () => {
     ["before the start", [0.5, 0, 0.5, 1], -1, 0],
     ["after the end", [0.5, 0, 0.5, 1], 2, 1],
   ])("%s", (_, [x1, y1, x2, y2], x, y) => {
-    expect(cubicEase(x1, y1, x2, y2, x)).toBeCloseTo(y, 3);
+    expect(cubicBezierAt(x1, y1, x2, y2, x)).toBeCloseTo(y, 3);
   });
 
   it("never runs backwards", () => {
     let previous = 0;
     for (let x = 0; x <= 1; x += 0.01) {
-      const y = cubicEase(0.9, 0.1, 0.1, 0.9, x);
+      const y = cubicBezierAt(0.9, 0.1, 0.1, 0.9, x);
       expect(y).toBeGreaterThanOrEqual(previous - 1e-9);
       previous = y;
     }

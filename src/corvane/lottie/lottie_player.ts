@@ -15,6 +15,7 @@ import {
 } from "./lottie_shapes";
 import {
   identity,
+  type LayerTransform,
   listAt,
   type Matrix,
   multiply,
@@ -22,7 +23,6 @@ import {
   opacityAt,
   type PathShape,
   type Property,
-  type LayerTransform,
   transformAt,
   valueAt,
 } from "./lottie_values";

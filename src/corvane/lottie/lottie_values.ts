@@ -1,6 +1,8 @@
 // The animated values of a vector animation (the Lottie JSON format): keyframes with their
 // cubic easing, and the affine transforms of layers and groups.
 
+import { cubicBezierAt } from "../cubic_curve";
+
 /** A keyframe: its time, start value (end value in older files) and easing handles. */
 export interface Keyframe {
   readonly t: number;
@@ -36,37 +38,6 @@ function isKeyframes(property: Property): boolean {
   );
 }
 
-const epsilon = 1e-6;
-
-/** The cubic-bezier easing through (0,0), (x1,y1), (x2,y2), (1,1), at progress `x`. */
-export function cubicEase(x1: number, y1: number, x2: number, y2: number, x: number): number {
-  if (x <= 0) return 0;
-  if (x >= 1) return 1;
-  if (x1 === y1 && x2 === y2) return x;
-  const at = (t: number, a: number, b: number) =>
-    3 * (1 - t) * (1 - t) * t * a + 3 * (1 - t) * t * t * b + t * t * t;
-  const slope = (t: number, a: number, b: number) =>
-    3 * (1 - t) * (1 - t) * a + 6 * (1 - t) * t * (b - a) + 3 * t * t * (1 - b);
-  let t = x;
-  for (let step = 0; step < 8; step++) {
-    const error = at(t, x1, x2) - x;
-    if (Math.abs(error) < epsilon) return at(t, y1, y2);
-    const d = slope(t, x1, x2);
-    if (Math.abs(d) < epsilon) break;
-    t -= error / d;
-  }
-  // Where Newton's steps stall, halve the interval instead.
-  let low = 0;
-  let high = 1;
-  t = x;
-  for (let step = 0; step < 40 && high - low > epsilon; step++) {
-    if (at(t, x1, x2) < x) low = t;
-    else high = t;
-    t = (low + high) / 2;
-  }
-  return at(t, y1, y2);
-}
-
 const handle = (
   value: number | readonly number[] | undefined,
   dimension: number,
@@ -74,7 +45,7 @@ const handle = (
 ) => (Array.isArray(value) ? (value[dimension] ?? value[0] ?? fallback) : (value ?? fallback));
 
 function eased(frame: Keyframe, dimension: number, progress: number): number {
-  return cubicEase(
+  return cubicBezierAt(
     handle(frame.o?.x, dimension, 0),
     handle(frame.o?.y, dimension, 0),
     handle(frame.i?.x, dimension, 1),

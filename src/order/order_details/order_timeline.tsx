@@ -5,12 +5,12 @@ import {
   AnimationTrigger,
   animateOnPageLoad,
   Curves,
-  cubicCurve,
   FadeEffect,
   MoveEffect,
   ScaleEffect,
 } from "../../corvane/corvane_animations";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
+import { cubicCurve } from "../../corvane/cubic_curve";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { toCss } from "../../corvane/text_style";
 
