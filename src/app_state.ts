@@ -17,9 +17,6 @@ export const SEARCH_ACTIVES_KEY = "cv_searchActives";
 
 const DEFAULT_KEY = "__DEFAULT_KEY__";
 
-/** The user documents of the chat look-ups. */
-export type { ProfilesRecord };
-
 /** A keyed cache of pending and finished requests; the oldest key goes first when full. */
 export class FutureRequestManager<T> {
   // A Map keeps the order in which keys were first added.

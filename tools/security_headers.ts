@@ -13,7 +13,7 @@ export interface Header {
 }
 
 /** The name of the file in the build folder; hidden, so hosting leaves it out. */
-export const kHeadersFile = ".headers.json";
+const kHeadersFile = ".headers.json";
 
 // The Firebase services the bindings call: the document store, sign-in and its tokens, file
 // storage, and the device registration of push messages.

@@ -14,7 +14,7 @@ export async function maybeCreateUser(user: AuthUserRecord): Promise<void> {
   const userRecord = doc(UsersRecord.collection, user.uid);
   const existing = await getDoc(userRecord);
   if (existing.exists()) {
-    setCurrentUserDocument(await UsersRecord.getDocumentOnce(userRecord));
+    setCurrentUserDocument(UsersRecord.fromSnapshot(existing));
     // Others find the customer by the profile; an account older than profiles gets it now.
     // A refusal keeps the sign-in going: the profile is written again with the next change.
     await ownUserWrites()

@@ -10,28 +10,19 @@ import {
   writeBatch,
 } from "../platform/firestore/port";
 import { createProfilesRecordData, profileReference } from "./schema/profiles_record";
-import { type DataMap, isDataMap } from "./schema/util/firestore_util";
-
-/** A field's value in the document that results from writing `change` over `stored`. */
-function valueAfter(stored: DataMap, change: DataMap, path: readonly string[]): unknown {
-  const descend = (from: unknown, parts: readonly string[]) =>
-    parts.reduce<unknown>(
-      (value, part) => (isDataMap(value) ? (value as DataMap)[part] : undefined),
-      from,
-    );
-  // An update names a field by its dotted path, or replaces a whole map that holds it.
-  for (let length = path.length; length > 0; length--) {
-    const key = path.slice(0, length).join(".");
-    if (Object.hasOwn(change, key)) return descend(change[key], path.slice(length));
-  }
-  return descend(stored, path);
-}
+import { type DataMap, isDataMap, mergeNestedFields } from "./schema/util/firestore_util";
 
 const textOf = (value: unknown) => (typeof value === "string" ? value : "");
 
 /** The profile that shows the `users` document `data`. */
-export function profileDataOf(user: DocumentReference, data: DataMap, change: DataMap = {}) {
-  const field = (...path: string[]) => textOf(valueAfter(data, change, path));
+export function profileDataOf(user: DocumentReference, data: DataMap) {
+  const field = (...path: string[]) =>
+    textOf(
+      path.reduce<unknown>(
+        (value, part) => (isDataMap(value) ? (value as DataMap)[part] : undefined),
+        data,
+      ),
+    );
   return createProfilesRecordData({
     displayName: field("display_name"),
     photoUrl: field("photo_url"),
@@ -57,7 +48,9 @@ export async function updateOwnUser(user: DocumentReference, change: DataMap): P
   const stored = (await getDoc(user)).data() ?? {};
   const batch = writeBatch();
   batch.update(user, change as DocumentData);
-  batch.set(profileReference(user), profileDataOf(user, stored as DataMap, change));
+  // The document as the update leaves it: a dotted key ("address.city") writes into its map.
+  const after = mergeNestedFields({ ...(stored as DataMap), ...change });
+  batch.set(profileReference(user), profileDataOf(user, after));
   await batch.commit();
 }
 

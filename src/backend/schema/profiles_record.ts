@@ -28,9 +28,6 @@ const fields = {
   userRef: reference("userRef"),
 };
 
-/** The stored keys of a profile, and no others. */
-export const kProfileKeys = ["display_name", "photo_url", "city", "country", "userRef"] as const;
-
 /**
  * What other people see of a user: the public copy of a few fields of their `users` document,
  * under the same id. The `users` document itself is read by its owner alone.
@@ -63,11 +60,9 @@ export function profileReference(user: DocumentReference): DocumentReference {
   return doc(ProfilesRecord.collection, user.id);
 }
 
-/** The profile of a user, or none when the user is none. */
-export function userProfile(
-  user: DocumentReference | null | undefined,
-): Observable<RecordEvent<ProfilesRecord>> | null {
-  return user ? ProfilesRecord.getDocument(profileReference(user)) : null;
+/** A user's profile, live. */
+export function userProfile(user: DocumentReference): Observable<RecordEvent<ProfilesRecord>> {
+  return ProfilesRecord.getDocument(profileReference(user));
 }
 
 /** One read of a user's profile; a missing one rejects, as a missing user does. */

@@ -8,7 +8,7 @@ import { combineLatest, map, type Observable, of } from "rxjs";
 import { currentUserReference } from "../../auth/auth_util";
 import { ParamType, serializeParam } from "../../backend/route_params/serialization_util";
 import type { ChatsRecord } from "../../backend/schema/chats_record";
-import { ProfilesRecord, profileReference } from "../../backend/schema/profiles_record";
+import { type ProfilesRecord, userProfile } from "../../backend/schema/profiles_record";
 import { Color } from "../../backend/value_types/color";
 import { CorvaneIconButton } from "../../corvane/corvane_icon_button";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
@@ -40,9 +40,7 @@ const kFullWidth = 4000;
 export function liveUsers(refs: readonly DocumentReference[]): Observable<ProfilesRecord[]> {
   if (refs.length === 0) return of([]);
   // A user without a profile (gone, or never written) is left out, not the whole list.
-  const events = refs.map((ref) =>
-    ProfilesRecord.getDocument(profileReference(ref)).pipe(map((event) => event.record ?? null)),
-  );
+  const events = refs.map((ref) => userProfile(ref).pipe(map((event) => event.record ?? null)));
   return combineLatest(events).pipe(
     map((users) =>
       users

@@ -55,7 +55,7 @@ export function ReviewerLine({
   const localizations = useCvLocalizations();
   const theme = useCorvaneTheme();
   // The reviewer's public profile; a missing one keeps the spinner, as a missing user does.
-  const state = useLiveQuery(() => userProfile(userRef), [userRef]);
+  const state = useLiveQuery(() => (userRef ? userProfile(userRef) : null), [userRef]);
   if (!userRef) {
     const key = form === "photo" ? "xv6kj685" : keys[form].nobody;
     return <span data-testid="reviewer">{localizations.getText(key)}</span>;

@@ -9,6 +9,7 @@ import {
   pathContour,
   pathData,
   rectangleContour,
+  reversed,
   starContour,
   transformContour,
   trimOutlines,
@@ -153,30 +154,30 @@ interface Paint {
 }
 
 function outlineOf(item: ShapeItem, t: number): Contour[] {
+  // Direction 3 draws a shape the other way round.
+  const drawn = (contour: Contour) => [item.d === 3 ? reversed(contour) : contour];
   switch (item.ty) {
     case "sh": {
       const value = valueAt(item.ks, t);
       return pathContour((Array.isArray(value) ? value[0] : value) as PathShape | undefined);
     }
     case "rc":
-      return [
+      return drawn(
         rectangleContour(
           listAt(item.p as Property, t, [0, 0]) as [number, number],
           listAt(item.s, t, [0, 0]) as [number, number],
           numberAt(item.r, t, 0),
-          item.d as number | undefined,
         ),
-      ];
+      );
     case "el":
-      return [
+      return drawn(
         ellipseContour(
           listAt(item.p as Property, t, [0, 0]) as [number, number],
           listAt(item.s, t, [0, 0]) as [number, number],
-          item.d as number | undefined,
         ),
-      ];
+      );
     case "sr":
-      return [
+      return drawn(
         starContour(
           listAt(item.p as Property, t, [0, 0]) as [number, number],
           numberAt(item.pt, t, 5),
@@ -184,9 +185,8 @@ function outlineOf(item: ShapeItem, t: number): Contour[] {
           numberAt(item.ir, t, 0),
           numberAt(item.r, t, 0),
           item.sy ?? 1,
-          item.d as number | undefined,
         ),
-      ];
+      );
     default:
       return [];
   }
@@ -278,7 +278,7 @@ class ShapeContent {
     );
     set(path, "d", pathData(contours) || "M0 0");
     set(path, "transform", matrixText(matrix));
-    set(path, "opacity", opacity * Math.min(1, Math.max(0, numberAt(style.o, t, 100) / 100)));
+    set(path, "opacity", opacity * opacityAt(style, t));
     const stroke = style.ty === "st" || style.ty === "gs";
     const colour =
       style.ty === "fl" || style.ty === "st"

@@ -58,20 +58,21 @@ function line(from: Point, to: Point): Segment {
   return [third(1 / 3), third(2 / 3), to];
 }
 
-function reversed(contour: Contour): Contour {
+/** The same outline drawn the other way round. */
+export function reversed(contour: Contour): Contour {
   const points = [contour.start, ...contour.segments.map((s) => s[2])];
   const segments = contour.segments.map((s, n): Segment => [s[1], s[0], points[n]]).reverse();
   return { start: points[points.length - 1], segments, closed: contour.closed };
 }
 
-/** An ellipse of the given centre and size, drawn clockwise from its top unless `direction` is 3. */
-export function ellipseContour(centre: Point, size: Point, direction?: number): Contour {
+/** An ellipse of the given centre and size, drawn clockwise from its top. */
+export function ellipseContour(centre: Point, size: Point): Contour {
   const [x, y] = centre;
   const rx = size[0] / 2;
   const ry = size[1] / 2;
   const kx = rx * kappa;
   const ky = ry * kappa;
-  const contour: Contour = {
+  return {
     start: [x, y - ry],
     segments: [
       [
@@ -97,16 +98,10 @@ export function ellipseContour(centre: Point, size: Point, direction?: number): 
     ],
     closed: true,
   };
-  return direction === 3 ? reversed(contour) : contour;
 }
 
 /** A rectangle of the given centre and size with rounded corners of `radius`. */
-export function rectangleContour(
-  centre: Point,
-  size: Point,
-  radius: number,
-  direction?: number,
-): Contour {
+export function rectangleContour(centre: Point, size: Point, radius: number): Contour {
   const [x, y] = centre;
   const w = size[0] / 2;
   const h = size[1] / 2;
@@ -124,8 +119,7 @@ export function rectangleContour(
     line([left + r, top], [right - r, top]),
     ...corner([right - k, top], [right, top + k], [right, top + r]),
   ];
-  const contour: Contour = { start: [right, top + r], segments, closed: true };
-  return direction === 3 ? reversed(contour) : contour;
+  return { start: [right, top + r], segments, closed: true };
 }
 
 /** A star (`kind` 1) or a polygon (2) of `points` points, with straight sides. */
@@ -136,7 +130,6 @@ export function starContour(
   inner: number,
   rotationDegrees: number,
   kind: number,
-  direction?: number,
 ): Contour {
   const count = Math.max(2, Math.round(points)) * (kind === 1 ? 2 : 1);
   const corners: Point[] = [];
@@ -146,8 +139,7 @@ export function starContour(
     corners.push([centre[0] + radius * Math.cos(angle), centre[1] + radius * Math.sin(angle)]);
   }
   const segments = corners.map((c, n) => line(c, corners[(n + 1) % count]));
-  const contour: Contour = { start: corners[0], segments, closed: true };
-  return direction === 3 ? reversed(contour) : contour;
+  return { start: corners[0], segments, closed: true };
 }
 
 export function transformContour(contour: Contour, m: Matrix): Contour {
