@@ -71,9 +71,7 @@ function PartnerHeader({ partner }: { partner: DocumentReference | null }) {
         </span>
         <span
           data-testid="chat-partner-active"
-          style={toCss(
-            inColor(theme.labelSmall, theme.readableOn(theme.primary, theme.secondaryBackground)),
-          )}
+          style={toCss(inColor(theme.labelSmall, theme.primaryAsText))}
         >
           {/* A profile tells nobody when its user was last active. */}
           {lastActiveText(undefined, localizations.languageCode)}

@@ -175,3 +175,20 @@ describe("theme mode", () => {
     expect(binding.stored.size).toBe(0);
   });
 });
+
+describe("the primary colour as text", () => {
+  it.each([
+    ["light", light(), "primary"],
+    ["dark", dark(), "primaryText"],
+  ] as const)(
+    "in the %s theme is the %s colour, and reads on the page and its panels",
+    (_, theme, token) => {
+      expect(theme.primaryAsText.value).toBe(theme[token].value);
+      for (const background of [theme.primaryBackground, theme.secondaryBackground]) {
+        expect(contrastRatio(theme.primaryAsText, background)).toBeGreaterThanOrEqual(
+          kReadableContrast,
+        );
+      }
+    },
+  );
+});

@@ -267,6 +267,17 @@ export abstract class CorvaneTheme {
     return readableColor(color, background, fallback ?? better);
   }
 
+  /**
+   * The primary colour as text on the page and its panels: itself where it reads on both, else
+   * the text colour (the dark theme's primary does not read there).
+   */
+  get primaryAsText(): Color {
+    return this.readableOn(
+      this.readableOn(this.primary, this.secondaryBackground),
+      this.primaryBackground,
+    );
+  }
+
   get typography(): Typography {
     switch (CorvaneTheme.deviceSize) {
       case DeviceSize.mobile:

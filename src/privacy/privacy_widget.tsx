@@ -109,12 +109,7 @@ export function PrivacyWidget() {
           <p
             key={key}
             style={{
-              ...toCss(
-                inColor(
-                  typography.bodyMedium,
-                  theme.readableOn(theme.primary, theme.secondaryBackground),
-                ),
-              ),
+              ...toCss(inColor(typography.bodyMedium, theme.primaryAsText)),
               margin: 0,
               whiteSpace: "pre-line",
             }}

@@ -67,12 +67,7 @@ export function ServicesWidget() {
           <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
             <span
               style={{
-                ...toCss(
-                  inColor(
-                    theme.headlineSmall,
-                    theme.readableOn(theme.primary, theme.primaryBackground),
-                  ),
-                ),
+                ...toCss(inColor(theme.headlineSmall, theme.primaryAsText)),
                 fontWeight: 700,
               }}
             >

@@ -120,8 +120,7 @@ export function PromoCodeRow({
             textStyle: TextStyleHelper.override(theme.titleSmall, {
               fontFamily: "Inter",
               letterSpacing: 0,
-              // On the field's panel, where the dark theme's primary does not read.
-              color: theme.readableOn(theme.primary, theme.secondaryBackground),
+              color: theme.primaryAsText,
               fontSize: 12,
             }),
           }}

@@ -1,24 +1,7 @@
 // A modal layer's history entry: while a sheet, dialog or popup is open over its page, the
 // system back (the browser's, Android's) closes the layer and leaves the page as it was.
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
-import type { CvRouter } from "./nav";
-import { useCvPage, useOptionalCvRouter } from "./router_view";
-
-const noRouter = () => () => {};
-
-/**
- * Whether the page around the caller is the one on top (outside a page or router: yes). Only
- * watched while `watch`: a closed layer asks the router nothing.
- */
-function useOnTop(router: CvRouter | null, watch: boolean): boolean {
-  const page = useCvPage();
-  const watched = watch ? router : null;
-  const topKey = useSyncExternalStore(
-    watched?.subscribe ?? noRouter,
-    () => watched?.getSnapshot().stack.at(-1)?.key ?? null,
-  );
-  return page === null || watched === null || topKey === page.key;
-}
+import { useEffect, useRef, useState } from "react";
+import { useIsTopPage, useOptionalCvRouter } from "./router_view";
 
 /**
  * While `open`, the layer holds a history entry of its own; the system back closes it through
@@ -28,7 +11,7 @@ function useOnTop(router: CvRouter | null, watch: boolean): boolean {
  */
 export function useOverlayEntry(open: boolean, onClosed: (result: unknown) => void): void {
   const router = useOptionalCvRouter();
-  const onTop = useOnTop(router, open);
+  const onTop = useIsTopPage(open);
   const onClosedRef = useRef(onClosed);
   onClosedRef.current = onClosed;
   const [armed, setArmed] = useState(false);

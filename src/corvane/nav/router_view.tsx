@@ -1,5 +1,6 @@
-// Shows the router's page stack: every page inside its own react-router scope, the splash while the app starts (with the pages
-// built beneath it), the fetch of documents named in the location and the transitions.
+// Shows the router's page stack: every page inside its own react-router scope, the splash
+// while the app starts (with the pages built beneath it), the fetch of documents named in the
+// location and the transitions.
 
 import {
   createContext,
@@ -77,6 +78,23 @@ export function useAfterShown(shown: boolean): boolean {
     };
   }, [shown, ready]);
   return ready;
+}
+
+const noRouter = () => () => {};
+
+/**
+ * Whether the page around the caller is the one on top (outside a page or a router: yes). Only
+ * watched while `watch`: a closed layer asks the router nothing.
+ */
+export function useIsTopPage(watch = true): boolean {
+  const page = useCvPage();
+  const router = useOptionalCvRouter();
+  const watched = watch ? router : null;
+  const topKey = useSyncExternalStore(
+    watched?.subscribe ?? noRouter,
+    () => watched?.getSnapshot().stack.at(-1)?.key ?? null,
+  );
+  return page === null || watched === null || topKey === page.key;
 }
 
 /** The stack entry of the page around the calling component, if any. */

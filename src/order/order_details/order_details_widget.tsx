@@ -223,7 +223,7 @@ function OrderPage({ order, index }: { order: OrdersRecord; index: number }) {
                       radius: 8,
                       fontSize: 14,
                       fill: theme.secondaryBackground,
-                      textColor: theme.readableOn(theme.primary, theme.secondaryBackground),
+                      textColor: theme.primaryAsText,
                       border: { color: theme.primary, width: 1 },
                     })}
                   />
@@ -283,7 +283,7 @@ function OrderPage({ order, index }: { order: OrdersRecord; index: number }) {
             style={{
               all: "unset",
               cursor: "pointer",
-              color: theme.readableOn(theme.primary, theme.primaryBackground).toCss(),
+              color: theme.primaryAsText.toCss(),
             }}
           >
             {t("raiggexh")}

@@ -9,8 +9,7 @@ import { cartTotals, lineItem } from "../../components/cart_line/cart_totals";
 import { OrderBottomBar, PayableAmount } from "../../components/cart_line/order_bottom_bar";
 import { hasUnorderableLine, orderDocumentData } from "../../components/cart_line/order_document";
 import { openCartInstead, placeOrder } from "../../components/cart_line/place_order";
-import { PriceDetails } from "../../components/cart_line/price_details";
-import { discountText } from "../../components/cart_line/price_texts";
+import { CartPriceDetails, type CartPriceKeys } from "../../components/cart_line/price_details";
 import { useCartLines } from "../../components/cart_line/use_cart_lines";
 import { streetLine } from "../../components/delivery_address/address_lines";
 import { openProductDetails } from "../../components/product_card/open_product";
@@ -24,7 +23,6 @@ import { useCvLocalizations } from "../../corvane/internationalization/internati
 import type { CvRouter } from "../../corvane/nav/nav";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition_info";
-import { dollars } from "../../corvane/number_format";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { KitAppBar, LiveBranches, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
@@ -93,10 +91,7 @@ function AddressBlock({ address, router }: { address: AddressStruct; router: CvR
           iconPadding: {},
           color: theme.secondaryBackground,
           textStyle: {
-            ...inColor(
-              theme.bodyMedium,
-              theme.readableOn(theme.primary, theme.secondaryBackground),
-            ),
+            ...inColor(theme.bodyMedium, theme.primaryAsText),
             fontWeight: 600,
           },
           elevation: 0,
@@ -108,33 +103,14 @@ function AddressBlock({ address, router }: { address: AddressStruct; router: CvR
   );
 }
 
-function SummaryPriceDetails({ lines }: { lines: CartRecord[] }) {
-  const theme = useCorvaneTheme();
-  const localizations = useCvLocalizations();
-  const getText = (key: string) => localizations.getText(key);
-  const { sale, regular } = cartTotals(lines);
-  // As the cart has them: "Price" is the regular sum and the total what the customer pays.
-  return (
-    <PriceDetails
-      heading={getText("xzo8ulte")}
-      rows={[
-        { label: getText("mk7zqvne"), value: dollars(regular) || "0", testId: "price-row-price" },
-        {
-          label: getText("oioajdpe"),
-          value: getText("9euf2nqb"),
-          testId: "price-row-delivery",
-          colour: theme.hues.green,
-        },
-        {
-          label: getText("svo7u7wp"),
-          value: discountText(regular - sale, " "),
-          testId: "price-row-discount",
-        },
-      ]}
-      total={{ label: getText("ryf3ym7w"), value: dollars(sale) || "0", testId: "price-row-total" }}
-    />
-  );
-}
+const kPriceKeys: CartPriceKeys = {
+  heading: "xzo8ulte",
+  price: "mk7zqvne",
+  delivery: "oioajdpe",
+  deliveryValue: "9euf2nqb",
+  discount: "svo7u7wp",
+  total: "ryf3ym7w",
+};
 
 function Summary({ lines, router }: { lines: CartRecord[]; router: CvRouter }) {
   const appState = useCvAppState();
@@ -164,7 +140,7 @@ function Summary({ lines, router }: { lines: CartRecord[]; router: CvRouter }) {
         ))}
       </div>
       {divider}
-      <SummaryPriceDetails lines={lines} />
+      <CartPriceDetails lines={lines} keys={kPriceKeys} discountSeparator=" " zero="0" />
       <div
         style={{
           display: "flex",

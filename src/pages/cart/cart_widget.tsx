@@ -13,8 +13,7 @@ import { AddressSelectSheet } from "../../components/address_select/address_sele
 import { CartLineTile, decimalText } from "../../components/cart_line/cart_line_tile";
 import { cartTotals, lineItem } from "../../components/cart_line/cart_totals";
 import { OrderBottomBar, PayableAmount } from "../../components/cart_line/order_bottom_bar";
-import { PriceDetails } from "../../components/cart_line/price_details";
-import { discountText } from "../../components/cart_line/price_texts";
+import { CartPriceDetails, type CartPriceKeys } from "../../components/cart_line/price_details";
 import { useCartLines } from "../../components/cart_line/use_cart_lines";
 import { isCompleteAddress } from "../../components/delivery_address/address_lines";
 import { openProductDetails } from "../../components/product_card/open_product";
@@ -37,7 +36,6 @@ import { useCvLocalizations } from "../../corvane/internationalization/internati
 import type { CvRouter } from "../../corvane/nav/nav";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition_info";
-import { dollars } from "../../corvane/number_format";
 import { useResponsiveVisibility } from "../../corvane/responsive";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
@@ -142,33 +140,14 @@ function QuantitySteps({ line, appState }: { line: CartRecord; appState: CvAppSt
   );
 }
 
-function CartPriceDetails({ lines }: { lines: CartRecord[] }) {
-  const theme = useCorvaneTheme();
-  const localizations = useCvLocalizations();
-  const getText = (key: string) => localizations.getText(key);
-  const { sale, regular } = cartTotals(lines);
-  // "Price" is the regular sum and the total what the customer pays.
-  return (
-    <PriceDetails
-      heading={getText("69b78fxq")}
-      rows={[
-        { label: getText("qmtyq99t"), value: dollars(regular), testId: "price-row-price" },
-        {
-          label: getText("icz6v9o4"),
-          value: getText("wzfoama3"),
-          testId: "price-row-delivery",
-          colour: theme.hues.green,
-        },
-        {
-          label: getText("1pi9kuwz"),
-          value: discountText(regular - sale),
-          testId: "price-row-discount",
-        },
-      ]}
-      total={{ label: getText("ryf3ym7w"), value: dollars(sale), testId: "price-row-total" }}
-    />
-  );
-}
+const kPriceKeys: CartPriceKeys = {
+  heading: "69b78fxq",
+  price: "qmtyq99t",
+  delivery: "icz6v9o4",
+  deliveryValue: "wzfoama3",
+  discount: "1pi9kuwz",
+  total: "ryf3ym7w",
+};
 
 function CouponsRow({ router }: { router: CvRouter }) {
   const theme = useCorvaneTheme();
@@ -197,9 +176,7 @@ function CouponsRow({ router }: { router: CvRouter }) {
     >
       <AppIcon glyph={starIcon} color={theme.primary} />
       <span style={{ flex: 1, textAlign: "start" }}>{getText("34e8twkk")}</span>
-      <span style={{ color: theme.readableOn(theme.primary, theme.secondaryBackground).toCss() }}>
-        {getText("0cjzbpjb")}
-      </span>
+      <span style={{ color: theme.primaryAsText.toCss() }}>{getText("0cjzbpjb")}</span>
       <AppIcon glyph={chevronEndIcon} color={theme.primary} />
     </button>
   );
@@ -253,7 +230,7 @@ function Lines({
         ))}
       </div>
       <CouponsRow router={router} />
-      <CartPriceDetails lines={lines} />
+      <CartPriceDetails lines={lines} keys={kPriceKeys} />
       <div
         data-testid="trust-banner"
         style={{

@@ -75,8 +75,7 @@ export function DeliveryHeader({
       break;
   }
 
-  // The dark theme's primary does not read on the header: its text colour stands in.
-  const action = theme.readableOn(theme.primary, theme.secondaryBackground);
+  const action = theme.primaryAsText;
   const textButton = {
     textStyle: { ...inColor(theme.bodyMedium, action), fontWeight: 600 as const },
     elevation: 0,

@@ -156,7 +156,7 @@ export function PaymentsSummaryWidget() {
               label: getText("cilhtj5x"),
               value: `$${doubleToString(service)}`,
               testId: "price-row-service",
-              colour: theme.readableOn(theme.primary, theme.primaryBackground),
+              colour: theme.primaryAsText,
             },
             {
               label: getText("a7jg5upy"),
@@ -195,14 +195,7 @@ export function PaymentsSummaryWidget() {
                     {getText("q7lq9ijp")}
                     {doubleToString(sale)}
                   </span>
-                  <span
-                    style={toCss(
-                      inColor(
-                        theme.bodySmall,
-                        theme.readableOn(theme.primary, theme.secondaryBackground),
-                      ),
-                    )}
-                  >
+                  <span style={toCss(inColor(theme.bodySmall, theme.primaryAsText))}>
                     {getText("8pw198pq")}
                   </span>
                 </>

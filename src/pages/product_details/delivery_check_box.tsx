@@ -97,10 +97,7 @@ export function DeliveryCheckBox({
         type="button"
         onClick={onOpenSheet}
         style={{
-          // The dark theme's primary does not read on the page.
-          ...toCss(
-            inColor(theme.bodyMedium, theme.readableOn(theme.primary, theme.primaryBackground)),
-          ),
+          ...toCss(inColor(theme.bodyMedium, theme.primaryAsText)),
           paddingInline: 14,
           height: 34,
           borderRadius: 8,

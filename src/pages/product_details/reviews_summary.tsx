@@ -113,10 +113,7 @@ export function ReviewsSummary({
         padding: { start: 12, end: 12 },
         iconPadding: {},
         color: theme.secondaryBackground,
-        textStyle: inColor(
-          theme.bodyMedium,
-          theme.readableOn(theme.primary, theme.secondaryBackground),
-        ),
+        textStyle: inColor(theme.bodyMedium, theme.primaryAsText),
         elevation: 0,
         borderRadius: 8,
         borderSide: { color: theme.primary, width: 1 },

@@ -180,7 +180,7 @@ function ReviewForm({
     padding: 4,
     background: "none",
     cursor: "pointer",
-    ...toCss(inColor(theme.bodyMedium, theme.readableOn(theme.primary, theme.primaryBackground))),
+    ...toCss(inColor(theme.bodyMedium, theme.primaryAsText)),
   } as const;
   return (
     <form
