@@ -71,6 +71,19 @@ function drawPreviewSoon(hash: string, done: (url: string | null) => void): () =
 
 export type ImageFit = "cover" | "contain" | "fill";
 
+/**
+ * How a picture loads: beneath the start-up splash only the first pictures on the screen
+ * (`priority`) load, at once and ahead of the others; the rest once it has gone, lazily.
+ */
+export function usePictureLoading(src: string, priority: boolean) {
+  const revealed = usePageRevealed();
+  return {
+    src: priority || revealed ? src : undefined,
+    loading: priority ? ("eager" as const) : ("lazy" as const),
+    fetchPriority: priority ? ("high" as const) : undefined,
+  };
+}
+
 /** The preview drawn earlier for `hash`, if any; none is drawn here. */
 function drawnPreview(hash: string | undefined): string | null {
   return hash ? (previewCache.get(`${hash}/${kPreviewSize}`) ?? null) : null;
@@ -110,7 +123,8 @@ export function NetworkImage({
     setLoaded(false);
     setFallbackFailed(false);
   }, [src]);
-  // Beneath the start-up splash only the first pictures load; the rest once it has gone.
+  const shown = !src || failed ? fallback : src;
+  const loading = usePictureLoading(shown, priority);
   const revealed = usePageRevealed();
   // The preview is drawn once the page is up, so that drawing never delays the pictures; one
   // that has arrived by then needs none.
@@ -128,15 +142,12 @@ export function NetworkImage({
     };
   }, [blurHash, loaded, revealed]);
   const preview = drawn.hash === blurHash ? drawn.url : drawnPreview(blurHash);
-  const shown = !src || failed ? fallback : src;
   return (
     <img
-      src={priority || revealed ? shown : undefined}
+      {...loading}
       alt={alt}
       width={typeof width === "number" ? width : undefined}
       height={typeof height === "number" ? height : undefined}
-      loading={priority ? "eager" : "lazy"}
-      fetchPriority={priority ? "high" : undefined}
       decoding="async"
       onLoad={() => setLoaded(true)}
       onError={() => {

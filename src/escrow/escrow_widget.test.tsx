@@ -60,7 +60,7 @@ describe("the escrow status page", () => {
       const times = steps.map(
         (step) => step.querySelector("[data-testid=escrow-step-time]")?.textContent ?? null,
       );
-      expect(texts[0]).toBe(JSON.parse(`"${sent}"`));
+      expect(texts[0]).toBe(sent);
       expect(times[0]).toBe(when);
       // The order keeps no time for the securing of its funds.
       expect(times[1]).toBeNull();

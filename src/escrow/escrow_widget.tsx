@@ -39,7 +39,7 @@ export function escrowAmount(order: OrdersRecord): string {
 }
 
 /** The first step's words with the order's total in cents, in the language's number form. */
-export function sentAmountText(order: OrdersRecord, template: string, languageCode: string) {
+function sentAmountText(order: OrdersRecord, template: string, languageCode: string) {
   const amount = formatNumber(totalOf(order), FormatType.custom, {
     format: "#,##0.00",
     locale: languageCode,
@@ -48,7 +48,7 @@ export function sentAmountText(order: OrdersRecord, template: string, languageCo
 }
 
 /** A moment as the timeline writes it ("May 15, 2023 - 10:30 AM"); none without one. */
-export function timelineTime(at: Date | null | undefined, languageCode: string): string | null {
+function timelineTime(at: Date | null | undefined, languageCode: string): string | null {
   if (!at || Number.isNaN(at.getTime())) return null;
   return `${dateTimeFormat("yMMMd", at, languageCode)} - ${dateTimeFormat("jm", at, languageCode)}`;
 }

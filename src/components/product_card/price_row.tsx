@@ -6,7 +6,7 @@ import { doubleToString } from "../../corvane/double_text";
 import type { TextStyle } from "../../corvane/text_style";
 import { inColor, toCss } from "../../corvane/text_style";
 
-export const struckPriceColor = new Color(0xffff3535);
+const struckPriceColor = new Color(0xffff3535);
 export const discountColor = new Color(0xff00aa07);
 
 /** A price as the tiles write it: the shortest text that reads back the same, 25 as "25.0". */

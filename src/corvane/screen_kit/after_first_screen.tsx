@@ -3,12 +3,7 @@
 import type { ReactNode } from "react";
 import { useAfterShown, usePageRevealed } from "../nav/router_view";
 
-/** False until the page has been seen and drawn once. */
-export function useAfterFirstScreen(): boolean {
-  return useAfterShown(usePageRevealed());
-}
-
-/** Builds its children once the page's first screen is up. */
+/** Builds its children once the page has been seen and drawn once. */
 export function AfterFirstScreen({ children }: { children: ReactNode }) {
-  return useAfterFirstScreen() ? children : null;
+  return useAfterShown(usePageRevealed()) ? children : null;
 }

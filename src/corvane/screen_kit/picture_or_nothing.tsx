@@ -1,6 +1,6 @@
 // A picture with no stand-in: one that cannot be loaded leaves its place empty.
 import { type CSSProperties, useState } from "react";
-import { usePageRevealed } from "../nav/router_view";
+import { usePictureLoading } from "../network_image";
 
 export function PictureOrNothing({
   src,
@@ -15,14 +15,11 @@ export function PictureOrNothing({
   priority?: boolean;
 }) {
   const [failed, setFailed] = useState<string | null>(null);
-  // Beneath the start-up splash only the first pictures load; the rest once it has gone.
-  const revealed = usePageRevealed();
+  const loading = usePictureLoading(src, priority);
   return (
     <img
-      src={priority || revealed ? src : undefined}
+      {...loading}
       alt={alt}
-      loading={priority ? "eager" : "lazy"}
-      fetchPriority={priority ? "high" : undefined}
       onError={() => setFailed(src)}
       style={{ display: "block", ...style, visibility: failed === src ? "hidden" : undefined }}
     />

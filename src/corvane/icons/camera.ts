@@ -1,3 +1,0 @@
-import { MdCameraAlt } from "react-icons/md";
-
-export const cameraIcon = MdCameraAlt;

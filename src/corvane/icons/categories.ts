@@ -1,3 +1,0 @@
-import { MdCategory } from "react-icons/md";
-
-export const categoriesIcon = MdCategory;

@@ -1,3 +1,0 @@
-import { MdErrorOutline } from "react-icons/md";
-
-export const errorIcon = MdErrorOutline;

@@ -1,3 +1,0 @@
-import { MdMoreVert } from "react-icons/md";
-
-export const moreIcon = MdMoreVert;

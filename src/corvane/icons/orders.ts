@@ -1,3 +1,0 @@
-import { MdReceiptLong } from "react-icons/md";
-
-export const ordersIcon = MdReceiptLong;
