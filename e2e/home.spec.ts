@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { call, openApp, seriousViolations, signInDemo, topPage } from "./helpers";
+import { call, openApp, seriousViolations, signInDemo, startInThemeMode, topPage } from "./helpers";
 
 // The demo customer Amani has saved p01, p37 and p48; the new arrivals are the store's first
 // eight products, p01 to p08.
@@ -129,7 +129,7 @@ test("a category tile opens the category's products", async ({ page }) => {
 });
 
 test('in dark mode the headings\' "view all" reads against the page', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem("__theme_mode__", "true"));
+  await startInThemeMode(page, "dark");
   const home = await openHome(page);
   const links = home.getByRole("button", { name: "view all", exact: true });
   await expect(links).toHaveCount(2);

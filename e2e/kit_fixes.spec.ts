@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { kTranslationsMap } from "../src/corvane/internationalization/translations";
-import { call, demoEmail, openApp, signInDemo, topPage } from "./helpers";
+import { call, demoEmail, openApp, signInDemo, startInThemeMode, topPage } from "./helpers";
 
 // The shared sheet and snack bars on the signed-out road, the spacing of joined texts, the
 // root page for unknown locations and the dark theme's contrast.
@@ -132,7 +132,7 @@ test("the expanded image's close button stands top left in a right-to-left page"
   expect(box.y).toBeLessThan(20);
 });
 
-// Colours a Part fixes, as "text on background": the struck-through regular price and the
+// Colours the layout fixes, as "text on background": the struck-through regular price and the
 // discount on the dark tiles, the selected tab's turquoise on the bar, and the link blue of
 // the onboarding page's sign-in line. Any other failing pair fails.
 const partColourPairs = new Set([
@@ -158,10 +158,10 @@ async function contrastFailures(page: Page): Promise<string[]> {
   );
 }
 
-test("the dark home page and onboarding read at AA except where a Part fixes the colour", async ({
+test("the dark home page and onboarding read at AA except where the layout fixes the colour", async ({
   page,
 }) => {
-  await page.addInitScript(() => localStorage.setItem("__theme_mode__", "true"));
+  await startInThemeMode(page, "dark");
   await signInDemo(page);
   const home = topPage(page).getByTestId("home-page");
   await expect(home.getByTestId("service-offer").first()).toBeVisible();

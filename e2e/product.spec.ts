@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
-import { call, openApp, signInDemo, topPage } from "./helpers";
+import { call, openApp, signInDemo, startWithDeliveryAddress, topPage } from "./helpers";
 
 type Encoded = Record<string, unknown>;
 const ref = (path: string) => ({ __ref__: path });
@@ -255,11 +255,7 @@ test.describe("the delivery box mirrors the chosen address across a restart", ()
   ];
   for (const [name, address, state, text] of cases) {
     test(name, async ({ page }) => {
-      if (address) {
-        await page.addInitScript((stored) => {
-          localStorage.setItem("cv_selectedAddress", JSON.stringify(stored));
-        }, JSON.stringify(address));
-      }
+      if (address) await startWithDeliveryAddress(page, address);
       const product = await signedInWithProduct(page);
       const box = product.getByTestId("delivery-box");
       await expect(box).toHaveAttribute("data-state", state);
