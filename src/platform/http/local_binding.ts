@@ -6,12 +6,7 @@ import { clock } from "../clock";
 import { debugLog } from "../debug_log";
 import { fetchHttpClient } from "./fetch_binding";
 import type { GatewaySimulator } from "./gateway_simulator";
-import {
-  type HttpClientBinding,
-  type HttpRequest,
-  type HttpResponse,
-  withinTimeLimit,
-} from "./port";
+import type { HttpClientBinding, HttpRequest, HttpResponse } from "./port";
 
 function sameEndpoint(address: string, gatewayUrl: string): boolean {
   try {
@@ -40,19 +35,17 @@ export function createLocalHttpClient(
     name: "local",
     async send(request: HttpRequest): Promise<HttpResponse> {
       if (!sameEndpoint(request.url, gatewayUrl())) return fallback.send(request);
-      return withinTimeLimit(request, async () => {
-        const gateway = await simulator();
-        const logged = gateway.log.length;
-        const reply = gateway.handle(request.body);
-        for (const line of gateway.log.slice(logged)) debugLog(`Gateway simulator: ${line}`);
-        if (reply.delayMs > 0) await wait(reply.delayMs);
-        if (reply.status === null) throw new TypeError("Failed to fetch");
-        return {
-          status: reply.status,
-          headers: { "content-type": reply.contentType },
-          bodyBytes: new TextEncoder().encode(reply.body),
-        };
-      });
+      const gateway = await simulator();
+      const logged = gateway.log.length;
+      const reply = gateway.handle(request.body);
+      for (const line of gateway.log.slice(logged)) debugLog(`Gateway simulator: ${line}`);
+      if (reply.delayMs > 0) await wait(reply.delayMs);
+      if (reply.status === null) throw new TypeError("Failed to fetch");
+      return {
+        status: reply.status,
+        headers: { "content-type": reply.contentType },
+        bodyBytes: new TextEncoder().encode(reply.body),
+      };
     },
   };
 }

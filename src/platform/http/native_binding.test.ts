@@ -5,7 +5,7 @@ import { settle } from "../../test/capacitor_fakes";
 import { FakeClock, setClock } from "../clock";
 import { captureDebugLog } from "../debug_log";
 import { NativeHttpClient } from "./native_binding";
-import { decodeBody, installHttpClient } from "./port";
+import { decodeBody, installHttpClient, sendHttpRequest } from "./port";
 
 captureDebugLog();
 
@@ -110,8 +110,8 @@ describe("the native HTTP client", () => {
   it("gives up on a reply that does not come within the request's time limit", async () => {
     const clock = new FakeClock();
     setClock(clock);
-    const client = new NativeHttpClient(plugin(() => new Promise(() => {})));
-    const sent = client.send({ ...request, timeoutMs: 5000 });
+    installHttpClient(new NativeHttpClient(plugin(() => new Promise(() => {}))));
+    const sent = sendHttpRequest({ ...request, timeoutMs: 5000 });
     const outcome = sent.then(
       () => "answered",
       (error: unknown) => String(error),

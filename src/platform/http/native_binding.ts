@@ -4,12 +4,7 @@
 // back into the bytes the port promises.
 
 import type { CapacitorHttp, HttpResponse as NativeReply } from "@capacitor/core";
-import {
-  type HttpClientBinding,
-  type HttpRequest,
-  type HttpResponse,
-  withinTimeLimit,
-} from "./port";
+import type { HttpClientBinding, HttpRequest, HttpResponse } from "./port";
 
 function base64Bytes(text: string): Uint8Array {
   const binary = atob(text.replace(/\s+/g, ""));
@@ -47,22 +42,20 @@ export class NativeHttpClient implements HttpClientBinding {
 
   constructor(private readonly http: Pick<typeof CapacitorHttp, "request">) {}
 
-  send(request: HttpRequest): Promise<HttpResponse> {
+  async send(request: HttpRequest): Promise<HttpResponse> {
     const limit = request.timeoutMs;
-    // The plugin's limits are per connection and per read, and it cannot be stopped; the
+    // The plugin cannot be stopped, and its limits are per connection and per read; the
     // port's limit is for the whole reply.
-    return withinTimeLimit(request, async () =>
-      replyOf(
-        await this.http.request({
-          url: request.url,
-          method: request.method,
-          headers: { ...request.headers },
-          data: request.body,
-          responseType: "arraybuffer",
-          connectTimeout: limit,
-          readTimeout: limit,
-        }),
-      ),
+    return replyOf(
+      await this.http.request({
+        url: request.url,
+        method: request.method,
+        headers: { ...request.headers },
+        data: request.body,
+        responseType: "arraybuffer",
+        connectTimeout: limit,
+        readTimeout: limit,
+      }),
     );
   }
 }

@@ -11,12 +11,13 @@ export interface HttpRequest {
   readonly headers: Readonly<Record<string, string>>;
   readonly body: string;
   /**
-   * The longest wait, in ms, for the whole exchange (status, headers and body). Every binding
-   * honours it through `withinTimeLimit`: past it the request is given up (aborted where the
-   * binding can) and `send` rejects with an HttpTimeoutError, as for a reply that never came.
-   * None: no limit.
+   * The longest wait, in ms, for the whole exchange (status, headers and body). `sendHttpRequest`
+   * holds every binding to it: past it the request is given up (aborted where the binding can)
+   * and rejects with an HttpTimeoutError, as for a reply that never came. None: no limit.
    */
   readonly timeoutMs?: number;
+  /** Aborts when the time limit passes; a binding that can stop its exchange heeds it. */
+  readonly signal?: AbortSignal;
 }
 
 /** The request's time limit passed before its whole reply had arrived. */
@@ -36,10 +37,7 @@ export interface HttpResponse {
 
 export interface HttpClientBinding {
   readonly name: string;
-  /**
-   * Rejects when no reply arrives (no connection, refused, dropped), and with an
-   * HttpTimeoutError once the request's `timeoutMs` has passed.
-   */
+  /** Rejects when no reply arrives (no connection, refused, dropped). */
   send(request: HttpRequest): Promise<HttpResponse>;
 }
 
@@ -48,7 +46,7 @@ export interface HttpClientBinding {
  * when the limit passes; the result then rejects with an HttpTimeoutError whether or not the
  * exchange heeds the signal, so a reply that never comes cannot keep its caller waiting.
  */
-export function withinTimeLimit(
+function withinTimeLimit(
   request: HttpRequest,
   exchange: (signal: AbortSignal) => Promise<HttpResponse>,
 ): Promise<HttpResponse> {
@@ -107,9 +105,10 @@ function withUtf8Charset(headers: Readonly<Record<string, string>>): Record<stri
   return result;
 }
 
-/** Sends one request through the installed binding. */
+/** Sends one request through the installed binding, within the request's time limit. */
 export function sendHttpRequest(request: HttpRequest): Promise<HttpResponse> {
-  return httpClient().send({ ...request, headers: withUtf8Charset(request.headers) });
+  const sent = { ...request, headers: withUtf8Charset(request.headers) };
+  return withinTimeLimit(sent, (signal) => httpClient().send({ ...sent, signal }));
 }
 
 const LATIN_1_LABELS = new Set([

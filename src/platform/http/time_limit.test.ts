@@ -11,11 +11,12 @@ import {
   type HttpRequest,
   HttpTimeoutError,
   installHttpClient,
+  sendHttpRequest,
 } from "./port";
 import { RecordingHttpClient } from "./recording_client";
 
-// Every binding gives a request up once its time limit has passed, so a gateway that never
-// answers cannot keep a payment waiting.
+// A request is given up once its time limit has passed, whichever binding sends it, so a
+// gateway that never answers cannot keep a payment waiting.
 
 const settings = buildSettings();
 const simulator = new GatewaySimulator({
@@ -79,9 +80,9 @@ describe("a request's time limit", () => {
     async (_, make) => {
       fake = new FakeClock();
       setClock(fake);
-      const binding = make();
+      installHttpClient(make());
       let outcome: unknown = "waiting";
-      binding.send(request(5000)).then(
+      sendHttpRequest(request(5000)).then(
         (reply) => (outcome = reply),
         (failure: unknown) => (outcome = failure),
       );
@@ -100,12 +101,14 @@ describe("a request's time limit", () => {
   it("lets a reply within the limit through and leaves no timer behind", async () => {
     fake = new FakeClock();
     setClock(fake);
-    const binding = createLocalHttpClient(
-      async () => simulator,
-      () => settings.gatewayApiUrl,
+    installHttpClient(
+      createLocalHttpClient(
+        async () => simulator,
+        () => settings.gatewayApiUrl,
+      ),
     );
     simulator.injectFault({ kind: "delay", ms: 1000 });
-    const sent = binding.send(request(5000));
+    const sent = sendHttpRequest(request(5000));
     await settle();
     fake.advance(1000);
     expect((await sent).status).toBe(200);
