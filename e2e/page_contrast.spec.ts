@@ -173,7 +173,8 @@ async function problems(page: Page, rules: string[]): Promise<string[]> {
         const fixed = fixedColours.filter(
           (entry) => entry.text === fgColor && (entry.on === undefined || entry.on === bgColor),
         );
-        const allowed = await page
+        // The element axe found on the page on top: its selector may match pages below too.
+        const allowed = await topPage(page)
           .locator(String(node.target[0]))
           .first()
           .evaluate(
