@@ -173,12 +173,16 @@ async function problems(page: Page, rules: string[]): Promise<string[]> {
         const fixed = fixedColours.filter(
           (entry) => entry.text === fgColor && (entry.on === undefined || entry.on === bgColor),
         );
-        // The element axe found on the page on top: its selector may match pages below too.
-        const allowed = await topPage(page)
+        // The element axe found is on the page on top: its selector may match pages below too.
+        const allowed = await page
           .locator(String(node.target[0]))
-          .first()
-          .evaluate(
-            (element, places) => places.some((place) => element.closest(place)),
+          .evaluateAll(
+            (elements, places) =>
+              elements.some(
+                (element) =>
+                  element.closest(".cv-page[data-state=top]") !== null &&
+                  places.some((place) => element.closest(place)),
+              ),
             [...fixed.map((entry) => entry.within)],
           )
           .catch(() => false);
