@@ -397,7 +397,8 @@ describe.skipIf(!emulator)("local store against the emulator", () => {
   const stamp = Date.now().toString(36);
 
   beforeAll(async () => {
-    setLogLevel(process.env.DIFFERENTIAL_LOG ? "debug" : "silent");
+    // Not silent: the emulator helper recovers a stalled listen stream from the error log.
+    setLogLevel(process.env.DIFFERENTIAL_LOG ? "debug" : "error");
     local = await LocalDocumentStore.open({ name: `differential-${stamp}` });
     const { startEmulatorStore } = await import("./firebase_emulator");
     hosted = await startEmulatorStore(emulator!, `demo-differential-${stamp}`);
