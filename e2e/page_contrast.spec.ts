@@ -132,27 +132,37 @@ const routes: Route[] = [
 /** Waits until the page has drawn its data and no text is still fading in. */
 async function settled(page: Page, spinnerStays: boolean) {
   const shown = topPage(page);
+  // Under the splash nothing of the page is seen, and its entry animations wait for it to go.
+  await expect(page.getByTestId("splash")).toHaveCount(0, { timeout: 10_000 });
   if (!spinnerStays) {
     await expect(shown.getByRole("progressbar", { name: "Loading" })).toHaveCount(0, {
       timeout: 10_000,
     });
   }
+  // A rebuilt tile paints its first frame before its fade starts playing: no fade is running
+  // only once that has held for a few checks in a row.
+  let quiet = 0;
   await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document.getAnimations().filter((animation) => {
-            if (animation.playState !== "running") return false;
-            const opacities = new Set(
-              (animation.effect as KeyframeEffect | null)
-                ?.getKeyframes()
-                .map((frame) => String(frame.opacity ?? "")),
-            );
-            return opacities.size > 1;
-          }).length,
-      ),
+    .poll(
+      async () => {
+        const running = await page.evaluate(
+          () =>
+            document.getAnimations().filter((animation) => {
+              if (animation.playState !== "running") return false;
+              const opacities = new Set(
+                (animation.effect as KeyframeEffect | null)
+                  ?.getKeyframes()
+                  .map((frame) => String(frame.opacity ?? "")),
+              );
+              return opacities.size > 1;
+            }).length,
+        );
+        quiet = running === 0 ? quiet + 1 : 0;
+        return quiet;
+      },
+      { intervals: [100] },
     )
-    .toBe(0);
+    .toBeGreaterThanOrEqual(3);
 }
 
 /** The page's problems of the given rules, less the colours a layout fixes where it puts them. */
