@@ -1,9 +1,11 @@
 // What the browser tests share: the page's test handle, opening the app, the page on top, the
 // accessibility check and a server of a test's own.
 import { type ChildProcess, spawn } from "node:child_process";
-import { createServer } from "node:net";
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
+import { freePort } from "../tools/free_port.mjs";
+
+export { freePort };
 
 type Handle = Record<string, (...args: unknown[]) => unknown>;
 
@@ -147,18 +149,6 @@ export function policyViolations(page: Page): Promise<string[]> {
   return page.evaluate(
     () => (window as unknown as { __policyViolations?: string[] }).__policyViolations ?? [],
   );
-}
-
-/** A free loopback port. */
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === "object" && address ? address.port : 0));
-    });
-  });
 }
 
 export interface OwnServer {

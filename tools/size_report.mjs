@@ -8,10 +8,10 @@
 // when it is set, otherwise on a free port.
 import { execFileSync, spawn } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
-import { createServer } from "node:net";
 import { basename, join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, devices } from "@playwright/test";
+import { freePort } from "./free_port.mjs";
 import { kWalk, timeToContent } from "./time_to_content.mjs";
 
 export const kBudgets = { firstScreen: 150 * 1024, signedInHome: 150 * 1024 };
@@ -30,17 +30,6 @@ function chromiumPath() {
     }
   }
   throw new Error("No Chromium found: install it or set CHROMIUM_PATH.");
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 async function serve() {

@@ -6,10 +6,10 @@
 // and its suites skip themselves; an address already set in the environment is used as it is.
 import { spawn, spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { freePort } from "./free_port.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const toolsPackage = join(here, "emulators");
@@ -24,17 +24,6 @@ if (command.length === 0) {
 
 const started = [];
 const scratch = mkdtempSync(join(tmpdir(), "zelmora-emulators-"));
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once("error", reject);
-    server.listen(0, "127.0.0.1", () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 function onPath(name) {
   return spawnSync("sh", ["-c", `command -v ${name}`], { stdio: "ignore" }).status === 0;
