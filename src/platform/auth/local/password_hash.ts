@@ -1,5 +1,7 @@
 // Salted PBKDF2 hashes of passwords: the local sign-in service never stores a password itself.
 
+import { fromBase64, toBase64 } from "../../base64";
+
 export interface PasswordHash {
   readonly algorithm: "PBKDF2-SHA-256";
   readonly iterations: number;
@@ -10,19 +12,6 @@ export interface PasswordHash {
 }
 
 export const DEFAULT_ITERATIONS = 210_000;
-
-function toBase64(bytes: Uint8Array): string {
-  let text = "";
-  for (const byte of bytes) text += String.fromCharCode(byte);
-  return btoa(text);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const raw = atob(text);
-  const bytes = new Uint8Array(raw.length);
-  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
-  return bytes;
-}
 
 async function derive(
   password: string,

@@ -1,6 +1,7 @@
 // The stored form of values: plain JSON, with the store's own kinds under reserved keys
 // ("__x__" field names are refused on write, so they cannot clash with a document's own).
 
+import { fromBase64, toBase64 } from "../../base64";
 import {
   type DocumentData,
   DocumentReference,
@@ -12,16 +13,6 @@ import {
 } from "../values";
 
 export type Encoded = null | boolean | number | string | Encoded[] | { [key: string]: Encoded };
-
-function toBase64(bytes: Uint8Array): string {
-  let text = "";
-  for (const byte of bytes) text += String.fromCharCode(byte);
-  return btoa(text);
-}
-
-function fromBase64(text: string): Uint8Array {
-  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-}
 
 export function encodeValue(value: StoreValue): Encoded {
   if (value === null || typeof value !== "object") {
