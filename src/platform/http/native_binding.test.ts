@@ -72,6 +72,12 @@ describe("the native HTTP client", () => {
       "Erreur interne é",
     ],
     [
+      "an error status's text that names no type",
+      reply(502, {}, "Passerelle injoignable é"),
+      "text/plain; charset=utf-8",
+      "Passerelle injoignable é",
+    ],
+    [
       "a JSON body the plugin parsed",
       reply(200, { "content-type": "application/json" }, { Result: "000" }),
       "application/json; charset=utf-8",

@@ -4,14 +4,8 @@
 // back into the bytes the port promises.
 
 import type { CapacitorHttp, HttpResponse as NativeReply } from "@capacitor/core";
+import { fromBase64 } from "../base64";
 import type { HttpClientBinding, HttpRequest, HttpResponse } from "./port";
-
-function base64Bytes(text: string): Uint8Array {
-  const binary = atob(text.replace(/\s+/g, ""));
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
 
 function isJson(contentType: string): boolean {
   return /[/+]json\b/i.test(contentType);
@@ -27,13 +21,13 @@ export function replyOf(reply: NativeReply): HttpResponse {
   const contentType = headers["content-type"] ?? "";
   const data: unknown = reply.data;
   if (typeof data === "string" && reply.status < 400 && !isJson(contentType)) {
-    return { status: reply.status, headers, bodyBytes: base64Bytes(data) };
+    return { status: reply.status, headers, bodyBytes: fromBase64(data) };
   }
   // Text the plugin decoded itself, or JSON it parsed: UTF-8 from here on, whatever it was.
   const text = typeof data === "string" ? data : data == null ? "" : JSON.stringify(data);
-  if (contentType) {
-    headers["content-type"] = `${contentType.replace(/;\s*charset=[^;]*/i, "")}; charset=utf-8`;
-  }
+  // Without a type the port would read the bytes as Latin-1.
+  const type = contentType.replace(/;\s*charset=[^;]*/i, "") || "text/plain";
+  headers["content-type"] = `${type}; charset=utf-8`;
   return { status: reply.status, headers, bodyBytes: new TextEncoder().encode(text) };
 }
 
