@@ -24,10 +24,6 @@ export class FakePluginEvents {
       (listener as (event: unknown) => void)(event);
     }
   }
-
-  listening(eventName: string): number {
-    return this.listeners.get(eventName)?.size ?? 0;
-  }
 }
 
 /** Lets promise callbacks and queued microtasks run. */

@@ -12,7 +12,7 @@ function isJson(contentType: string): boolean {
 }
 
 /** The reply in the port's form: lower-case header names, the body as the bytes sent. */
-export function replyOf(reply: NativeReply): HttpResponse {
+function replyOf(reply: NativeReply): HttpResponse {
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(reply.headers ?? {})) {
     // Android lists the status line under a header without a name.

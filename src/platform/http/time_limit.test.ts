@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ApiManager } from "../../backend/api_requests/api_manager";
+import { settle } from "../../test/capacitor_fakes";
 import { buildSettings } from "../build_settings";
 import { FakeClock, setClock } from "../clock";
 import { fetchHttpClient } from "./fetch_binding";
@@ -71,8 +72,6 @@ afterEach(() => {
   vi.unstubAllGlobals();
   signals = [];
 });
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("a request's time limit", () => {
   it.each(bindings)(

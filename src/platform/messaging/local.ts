@@ -8,6 +8,7 @@ import {
   type MessagingBinding,
   type RemoteMessage,
   remoteMessageOf,
+  TappedMessages,
   type Unsubscribe,
 } from "./port";
 
@@ -33,10 +34,8 @@ export class LocalMessaging implements MessagingBinding {
   readonly name = "local";
   private permission: AuthorizationStatus = "authorized";
   private readonly tokenListeners = new Set<(token: string) => void>();
-  private readonly openedListeners = new Set<(message: RemoteMessage) => void>();
+  private readonly tapped = new TappedMessages();
   private readonly tray = new Map<string, RemoteMessage>();
-  /** Taps made before anything listens, handed to the first listener. */
-  private readonly unheard: RemoteMessage[] = [];
   private readonly initial: RemoteMessage | null;
   private nextId = 1;
 
@@ -77,9 +76,7 @@ export class LocalMessaging implements MessagingBinding {
   }
 
   onMessageOpenedApp(listener: (message: RemoteMessage) => void): Unsubscribe {
-    this.openedListeners.add(listener);
-    for (const message of this.unheard.splice(0)) listener(message);
-    return () => this.openedListeners.delete(listener);
+    return this.tapped.listen(listener);
   }
 
   // The simulator's side, reached through the test handle.
@@ -109,8 +106,7 @@ export class LocalMessaging implements MessagingBinding {
     const message = this.tray.get(id);
     if (!message) throw new Error(`No message "${id}" in the tray`);
     this.tray.delete(id);
-    if (this.openedListeners.size === 0) this.unheard.push(message);
-    for (const listener of [...this.openedListeners]) listener(message);
+    this.tapped.deliver(message);
   }
 
   trayIds(): string[] {

@@ -87,6 +87,24 @@ describe("the device token", () => {
     expect(await waiting).toBeNull();
   });
 
+  it("asked for twice while registering, comes from one registration within one time limit", async () => {
+    const slow = new FakePush();
+    let register = () => {};
+    slow.onRegister = (p) => {
+      register = () => p.emit("registration", { value: "tok-late" });
+    };
+    const late = new NativeMessaging(slow as unknown as PushPlugin);
+    const first = late.getToken();
+    await settle();
+    clock.advance(kTokenWaitMs - 1000);
+    const second = late.getToken();
+    await settle();
+    clock.advance(900);
+    register();
+    expect(await Promise.all([first, second])).toEqual(["tok-late", "tok-late"]);
+    expect(slow.registrations).toBe(1);
+  });
+
   it("announces a different token as a refresh, and the same one not again", async () => {
     const refreshed: string[] = [];
     binding.onTokenRefresh((token) => refreshed.push(token));

@@ -11,12 +11,13 @@ import type {
 } from "@capacitor/push-notifications";
 import { clock } from "../clock";
 import { debugLog } from "../debug_log";
-import type {
-  AuthorizationStatus,
-  MessagingBinding,
-  RemoteMessage,
-  RemoteNotification,
-  Unsubscribe,
+import {
+  type AuthorizationStatus,
+  type MessagingBinding,
+  type RemoteMessage,
+  remoteMessageOf,
+  TappedMessages,
+  type Unsubscribe,
 } from "./port";
 
 export type PushPlugin = Pick<
@@ -37,34 +38,31 @@ function authorizationOf(status: PermissionStatus): AuthorizationStatus {
   return status.receive === "denied" ? "denied" : "notDetermined";
 }
 
-function text(value: unknown): string | null {
-  return typeof value === "string" ? value : null;
-}
-
 /** A tapped notification in the port's form: the sender's data, and its texts when given. */
-export function remoteMessageOfAction(action: ActionPerformed): RemoteMessage {
+function remoteMessageOfAction(action: ActionPerformed): RemoteMessage {
   const notification = action.notification ?? { id: "", data: {} };
-  const data: Record<string, unknown> = {};
-  const given = notification.data;
-  if (given && typeof given === "object" && !Array.isArray(given)) {
-    for (const [key, value] of Object.entries(given)) {
-      if (!kServiceKey.test(key)) data[key] = value;
-    }
-  }
-  const title = text(notification.title);
-  const body = text(notification.body);
-  const shown: RemoteNotification | null =
-    title === null && body === null ? null : { title, body, imageUrl: null };
-  return { messageId: text(notification.id) || null, data, notification: shown };
+  const given: unknown = notification.data;
+  const data =
+    given && typeof given === "object" && !Array.isArray(given)
+      ? Object.fromEntries(Object.entries(given).filter(([key]) => !kServiceKey.test(key)))
+      : {};
+  const { title, body } = notification;
+  const texts = typeof title === "string" || typeof body === "string";
+  // An object always makes a message.
+  return remoteMessageOf({
+    messageId: notification.id || null,
+    data,
+    notification: texts ? { title, body } : null,
+  })!;
 }
 
 export class NativeMessaging implements MessagingBinding {
   readonly name = "native";
-  private readonly openedListeners = new Set<(message: RemoteMessage) => void>();
+  private readonly taps = new TappedMessages();
   private readonly tokenListeners = new Set<(token: string) => void>();
-  private readonly tokenWaiters: ((token: string | null) => void)[] = [];
-  /** Taps that came before anything listened, handed to the first listener. */
-  private readonly unheard: RemoteMessage[] = [];
+  /** The one registration under way, and how it is answered. */
+  private asking: { token: Promise<string | null>; answer: (token: string | null) => void } | null =
+    null;
   private readonly listening: Promise<PluginListenerHandle[]>;
   private opening: RemoteMessage | null = null;
   private openingSettled = false;
@@ -103,17 +101,23 @@ export class NativeMessaging implements MessagingBinding {
   async getToken(): Promise<string | null> {
     await this.listening;
     if (this.token !== null) return this.token;
-    const answer = new Promise<string | null>((resolve) => {
-      this.tokenWaiters.push(resolve);
-      clock().setTimeout(() => this.answerTokenWaiters(null), kTokenWaitMs);
+    // Callers meanwhile wait for the same registration and its one time limit.
+    if (this.asking) return this.asking.token;
+    let answer: (token: string | null) => void = () => {};
+    const token = new Promise<string | null>((resolve) => {
+      const timer = clock().setTimeout(() => answer(null), kTokenWaitMs);
+      answer = (value) => {
+        clock().clearTimeout(timer);
+        this.asking = null;
+        resolve(value);
+      };
     });
-    try {
-      await this.push.register();
-    } catch (error) {
+    this.asking = { token, answer };
+    this.push.register().catch((error: unknown) => {
       debugLog(`Error: push registration failed: ${String(error)}`);
       this.answerTokenWaiters(null);
-    }
-    return answer;
+    });
+    return token;
   }
 
   onTokenRefresh(listener: (token: string) => void): Unsubscribe {
@@ -126,9 +130,7 @@ export class NativeMessaging implements MessagingBinding {
   }
 
   onMessageOpenedApp(listener: (message: RemoteMessage) => void): Unsubscribe {
-    this.openedListeners.add(listener);
-    for (const message of this.unheard.splice(0)) listener(message);
-    return () => this.openedListeners.delete(listener);
+    return this.taps.listen(listener);
   }
 
   private tapped(action: ActionPerformed): void {
@@ -137,8 +139,7 @@ export class NativeMessaging implements MessagingBinding {
       this.opening = message;
       return;
     }
-    if (this.openedListeners.size === 0) this.unheard.push(message);
-    for (const listener of [...this.openedListeners]) listener(message);
+    this.taps.deliver(message);
   }
 
   private tokenArrived(token: string): void {
@@ -152,6 +153,6 @@ export class NativeMessaging implements MessagingBinding {
   }
 
   private answerTokenWaiters(token: string | null): void {
-    for (const resolve of this.tokenWaiters.splice(0)) resolve(token);
+    this.asking?.answer(token);
   }
 }

@@ -47,6 +47,25 @@ export function messaging(): MessagingBinding {
   return installed;
 }
 
+/** The listeners of tapped messages; a tap before anything listens goes to the first listener. */
+export class TappedMessages {
+  private readonly listeners = new Set<(message: RemoteMessage) => void>();
+  private readonly unheard: RemoteMessage[] = [];
+
+  listen(listener: (message: RemoteMessage) => void): Unsubscribe {
+    this.listeners.add(listener);
+    for (const message of this.unheard.splice(0)) listener(message);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  deliver(message: RemoteMessage): void {
+    if (this.listeners.size === 0) this.unheard.push(message);
+    for (const listener of [...this.listeners]) listener(message);
+  }
+}
+
 /** A message from outside data: texts kept, anything else dropped. */
 export function remoteMessageOf(raw: unknown): RemoteMessage | null {
   if (raw === null || typeof raw !== "object") return null;
