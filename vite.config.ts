@@ -45,22 +45,6 @@ export default defineConfig(({ mode }) => ({
     // Every browser the app supports preloads modules itself.
     modulePreload: { polyfill: false },
     rolldownOptions: {
-      treeshake: {
-        // react-router calls React through these namespaces at its top level (createContext,
-        // forwardRef, memo), which runs nothing; marked pure, what the app does not use goes.
-        manualPureFunctions: [
-          "React",
-          "React2",
-          "React3",
-          "React4",
-          "React5",
-          "React6",
-          "React7",
-          "React8",
-          "React9",
-          "React10",
-        ],
-      },
       // The entry's own exports are nobody's: a group may take its modules.
       preserveEntrySignatures: "allow-extension",
       output: {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { withoutDisplayNames } from "./react_router_trim_plugin";
+import { withoutDisplayNames, withPureReactCalls } from "./react_router_trim_plugin";
 
 describe("react-router without its developer-tool labels", () => {
   it("drops top-level labels and leaves every other line as it is", () => {
@@ -18,6 +18,25 @@ describe("react-router without its developer-tool labels", () => {
       "",
       '  inner.displayName = "Kept";',
       'title.displayName = compute("x");',
+    ]);
+  });
+
+  it("marks only top-level contexts and wrapped components pure, never a call inside a function", () => {
+    const code = [
+      "var LocationContext = React2.createContext(null);",
+      "var MemoizedDataRoutes = React3.memo(DataRoutes2);",
+      "var Link = React10.forwardRef(",
+      "    let FetcherForm2 = React10.forwardRef(",
+      "  React3.useLayoutEffect(() => {});",
+      "var navigate = React3.useCallback(go, []);",
+    ].join("\n");
+    expect(withPureReactCalls(code).split("\n")).toEqual([
+      "var LocationContext = /* @__PURE__ */ React2.createContext(null);",
+      "var MemoizedDataRoutes = /* @__PURE__ */ React3.memo(DataRoutes2);",
+      "var Link = /* @__PURE__ */ React10.forwardRef(",
+      "    let FetcherForm2 = React10.forwardRef(",
+      "  React3.useLayoutEffect(() => {});",
+      "var navigate = React3.useCallback(go, []);",
     ]);
   });
 });
