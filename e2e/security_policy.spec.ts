@@ -130,3 +130,38 @@ test("the empty cart's animation plays under the policy", async ({ page }) => {
   await waitForDrawing(cart.locator("[aria-hidden=true]").filter({ has: page.locator("svg") }));
   expect(await policyViolations(page)).toEqual([]);
 });
+
+test("the chat's picture viewer and delete confirmation find their entrances' keyframes under the policy", async ({
+  page,
+}) => {
+  await watchPolicyViolations(page);
+  await signInDemo(page);
+  // Each animation named within the element, and whether a style sheet the page holds defines it.
+  const entrances = (testId: string) =>
+    page.getByTestId(testId).evaluate((element) => {
+      const defined = new Set(
+        [...document.styleSheets]
+          .flatMap((sheet) => [...sheet.cssRules])
+          .filter((rule) => rule instanceof CSSKeyframesRule)
+          .map((rule) => rule.name),
+      );
+      return [element, ...element.querySelectorAll("*")]
+        .map((each) => getComputedStyle(each).animationName)
+        .filter((name) => name !== "none")
+        .map((name) => `${name}: ${defined.has(name) ? "defined" : "missing"}`);
+    });
+
+  await page.goto("/imageDetails1?chatMessage=amani-kariakoo-01");
+  await expect(
+    topPage(page).getByTestId("page-image_Details_1").getByRole("img").first(),
+  ).toBeVisible();
+  expect(await entrances("page-image_Details_1")).toContain("cv-viewer-in: defined");
+
+  await page.goto("/chat2Details?chatRef=amani-kariakoo");
+  await topPage(page).getByRole("button", { name: "Chat options" }).click();
+  const sheet = page.getByRole("dialog", { name: "Chat Details" });
+  await sheet.getByRole("button", { name: "Delete Chat" }).click();
+  await expect(page.getByTestId("confirm-delete")).toBeVisible();
+  expect(await entrances("confirm-delete")).toContain("cv-chat-confirm-in: defined");
+  expect(await policyViolations(page)).toEqual([]);
+});

@@ -102,11 +102,6 @@ function Viewer({ name, message }: { name: string; message: ChatMessagesRecord }
         </div>
         <SenderRow message={message} />
       </div>
-      <style>
-        {
-          "@keyframes cv-viewer-in { from { opacity: 0; transform: translateY(30px) scale(0.7); } to { opacity: 1; transform: none; } }"
-        }
-      </style>
     </PageScaffold>
   );
 }

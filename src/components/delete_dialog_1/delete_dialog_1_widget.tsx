@@ -131,11 +131,6 @@ export function DeleteDialog1Widget({
               {localizations.getText("rqrfrs0a")}
             </button>
           </div>
-          <style>
-            {
-              "@keyframes cv-chat-confirm-in { from { opacity: 0; transform: perspective(600px) rotateX(30deg); } to { opacity: 1; transform: none; } }"
-            }
-          </style>
         </>
       ) : null}
     </div>
