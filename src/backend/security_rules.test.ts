@@ -617,6 +617,8 @@ describe.skipIf(!emulator)("document-store rules on the emulator", () => {
       await assertSucceeds(as("other", () => updateDoc(ref, { dislikes: arrayUnion(baraka()) })));
       await assertFails(as("other", () => updateDoc(ref, { likes: arrayUnion(amani()) })));
       await assertFails(as("visitor", () => updateDoc(ref, { likes: arrayUnion(baraka()) })));
+      // A like counts once, however often its reference is written.
+      await assertFails(as("other", () => updateDoc(ref, { likes: [baraka(), baraka()] })));
     });
 
     const carol = () => user("carol");
@@ -647,6 +649,7 @@ describe.skipIf(!emulator)("document-store rules on the emulator", () => {
       const ref = doc("reviews", "r2");
       await assertFails(as("owner", () => setDoc(ref, { ...review(), likes: [baraka()] })));
       await assertFails(as("owner", () => setDoc(ref, { ...review(), dislikes: [carol()] })));
+      await assertFails(as("owner", () => setDoc(ref, { ...review(), likes: [amani(), amani()] })));
       await assertSucceeds(as("owner", () => setDoc(ref, { ...review(), likes: [amani()] })));
     });
   });
