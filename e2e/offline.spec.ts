@@ -79,6 +79,16 @@ test("once visited, Home and a product page never opened before open with no net
     .toBe(true);
 });
 
+test("with no network, the hosting's own pages are not answered with the app", async ({
+  page,
+  context,
+}) => {
+  const origin = await visitHome(page);
+  await takeNetworkAway(page, context);
+  // The sign-in handler a hosted Google sign-in opens lives on the hosting, never in the app.
+  await expect(page.goto(`${origin}/__/auth/handler`)).rejects.toThrow();
+});
+
 test("the app is installable: its manifest and icons load, online and offline", async ({
   page,
   context,

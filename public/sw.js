@@ -141,8 +141,10 @@ async function serveLocalFile(url) {
   });
 }
 
-// Page addresses have no file extension; each of them is the app's one page.
+// Page addresses have no file extension; each of them is the app's one page. The hosting's own
+// pages under /__/ (its sign-in handler among them) are not the app's.
 function isPageAddress(url) {
+  if (url.pathname.startsWith("/__/")) return false;
   return url.pathname === SHELL || !/\.[a-z0-9]+$/i.test(url.pathname);
 }
 
