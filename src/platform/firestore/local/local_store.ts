@@ -36,7 +36,7 @@ import {
   runPlanned,
   type StoredDoc,
 } from "./query_engine";
-import { parentCollectionId, StoreRefusals } from "./refusals";
+import { StoreRefusals } from "./refusals";
 import { DEFAULT_DATABASE_NAME } from "./store_database";
 import { checkDocumentSize, checkPathIds, checkWrites } from "./store_limits";
 import { comparePaths, fieldAt } from "./value_order";
@@ -277,7 +277,7 @@ export class LocalDocumentStore implements DocumentStoreBinding {
 
   async getDoc(ref: DocumentReference): Promise<DocumentSnapshot> {
     checkPathIds(ref.path);
-    const refusal = this.refusals.take("read", [parentCollectionId(ref.path)]);
+    const refusal = this.refusals.take("read", [collectionIdOf(parentPath(ref.path))]);
     if (refusal) throw refusal;
     await this.seeded();
     return this.docSnapshot(ref);
@@ -339,7 +339,7 @@ export class LocalDocumentStore implements DocumentStoreBinding {
   ): Unsubscribe {
     try {
       checkPathIds(ref.path);
-      const refusal = this.refusals.take("read", [parentCollectionId(ref.path)]);
+      const refusal = this.refusals.take("read", [collectionIdOf(parentPath(ref.path))]);
       if (refusal) throw refusal;
     } catch (refusal) {
       setTimeout(() => error(refusal as StoreError), 0);
@@ -456,7 +456,7 @@ export class LocalDocumentStore implements DocumentStoreBinding {
       // A refused batch writes nothing, as the hosted store's refusal of any of its writes.
       const refusal = this.refusals.take(
         "write",
-        writes.map((w) => parentCollectionId(w.ref.path)),
+        writes.map((w) => collectionIdOf(parentPath(w.ref.path))),
       );
       if (refusal) throw refusal;
     } catch (refusal) {

@@ -20,12 +20,6 @@ interface Rule {
   remaining: number;
 }
 
-/** The id of the collection that holds the document at `path` ("users/u/notifications/n"). */
-export function parentCollectionId(path: string): string {
-  const segments = path.split("/");
-  return segments[segments.length - 2] ?? "";
-}
-
 export class StoreRefusals {
   private rules: Rule[] = [];
 
