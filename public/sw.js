@@ -66,8 +66,17 @@ async function keepFile(cache, path) {
   await cache.put(path, response);
 }
 
+// One fill at a time: a second tab, or a reload, asks while the first is still downloading.
+let filling = null;
+function fillAppCache() {
+  filling ??= keepAppFiles().finally(() => {
+    filling = null;
+  });
+  return filling;
+}
+
 /** Every file of this version, the page last: a cached page means its files are there too. */
-async function fillAppCache() {
+async function keepAppFiles() {
   const cache = await caches.open(APP_CACHE);
   if (await cache.match(SHELL)) return;
   const files = BUILD.files.filter((path) => path !== SHELL);

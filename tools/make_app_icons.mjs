@@ -15,7 +15,7 @@ import sharp from "sharp";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const source = join(root, "public/assets/images/icon.png");
-export const kTeal = { r: 0x10, g: 0xc9, b: 0xc3, alpha: 1 };
+const kTeal = { r: 0x10, g: 0xc9, b: 0xc3, alpha: 1 };
 
 // Launcher icons are 48 dp, adaptive layers 108 dp; density buckets by their scale.
 const kDensities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };

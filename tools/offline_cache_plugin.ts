@@ -11,7 +11,7 @@ import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, relative, resolve, sep } from "node:path";
 import type { Plugin } from "vite";
 
-export const kWorkerFile = "sw.js";
+const kWorkerFile = "sw.js";
 // The line of public/sw.js that the build replaces.
 const kPlaceholder = 'const BUILD = { version: "development", files: [] };';
 const kLeftOut = /\.(br|gz|map)$/;
