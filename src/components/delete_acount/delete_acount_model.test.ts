@@ -6,9 +6,13 @@ const steps = vi.hoisted(() => ({
   deleted: vi.fn(),
   signOut: vi.fn(),
   me: { path: "users/u1" } as { path: string } | null,
+  unpublishRefused: false,
 }));
 vi.mock("../../backend/own_user_writes", () => ({
-  removeOwnProfile: async (user: { path: string }) => steps.calls.push(`unpublish ${user.path}`),
+  removeOwnProfile: async (user: { path: string }) => {
+    if (steps.unpublishRefused) throw new Error("permission-denied");
+    steps.calls.push(`unpublish ${user.path}`);
+  },
   restoreOwnProfile: async (user: { path: string }) => steps.calls.push(`republish ${user.path}`),
 }));
 vi.mock("../../auth/auth_util", () => ({
@@ -39,6 +43,7 @@ const alert = async (content: { title: string }) => {
 beforeEach(() => {
   steps.calls = [];
   steps.me = { path: "users/u1" };
+  steps.unpublishRefused = false;
   steps.deleted.mockReset();
   steps.signOut.mockReset();
 });
@@ -66,6 +71,12 @@ describe("deactivation", () => {
     steps.deleted.mockResolvedValue(deleted);
     await deactivateAccount(nav, () => true, alert);
     expect(steps.calls).toEqual([...before, "go welcomeScreen true"]);
+  });
+
+  it("a profile the store will not take down keeps its account, and still signs out to welcome", async () => {
+    steps.unpublishRefused = true;
+    await deactivateAccount(nav, () => true, alert);
+    expect(steps.calls).toEqual(["prepare", "signOut", "clear", "go welcomeScreen true"]);
   });
 
   it("with nobody signed in touches no profile", async () => {

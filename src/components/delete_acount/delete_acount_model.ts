@@ -34,14 +34,23 @@ export async function deactivateAccount(
   mounted: () => boolean,
   alert: (content: AlertContent) => Promise<void>,
 ): Promise<void> {
-  // Taken down first: once the account is gone, nobody may write in its name any more.
+  // Taken down first: once the account is gone, nobody may write in its name any more. A
+  // profile the store would not take down keeps its account.
   const me = currentUserReference();
-  if (me) await removeOwnProfile(me);
+  let unpublished = true;
+  if (me) {
+    try {
+      await removeOwnProfile(me);
+    } catch (error) {
+      debugLog(`Taking down the profile failed: ${String(error)}`);
+      unpublished = false;
+    }
+  }
   let deleted = false;
   try {
-    deleted = await authManager().deleteUser(snackBarMessenger);
+    if (unpublished) deleted = await authManager().deleteUser(snackBarMessenger);
   } finally {
-    if (!deleted && me) {
+    if (!deleted && unpublished && me) {
       await restoreOwnProfile(me).catch((error: unknown) =>
         debugLog(`Restoring the profile failed: ${String(error)}`),
       );
