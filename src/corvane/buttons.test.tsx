@@ -4,6 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Color } from "../backend/value_types/color";
 import { CorvaneIconButton } from "./corvane_icon_button";
 import { type CvButtonOptions, CvButtonWidget, resolveButtonStyle } from "./cv_button_widget";
+import { AppIcon } from "./icon";
+import { backIcon } from "./icons/back";
+import { chevronEndIcon } from "./icons/chevron_end";
+import { chevronStartIcon } from "./icons/chevron_start";
+import { sendIcon } from "./icons/send";
 
 const red = new Color(0xffff0000);
 const grey = new Color(0xff888888);
@@ -157,5 +162,37 @@ describe("CorvaneIconButton", () => {
     await act(async () => fireEvent.click(screen.getByRole("button")));
     const circle = screen.getByRole("progressbar").querySelector("circle");
     expect(circle?.getAttribute("stroke")).toBe("#fff");
+  });
+});
+
+describe("icons that point along the reading direction", () => {
+  const turns = (element: Element | null) =>
+    (element as SVGElement | null)?.style.transform === "scaleX(var(--cv-dir, 1))";
+
+  it.each([
+    ["back", backIcon],
+    ["chevron start", chevronStartIcon],
+    ["chevron end", chevronEndIcon],
+    ["send", sendIcon],
+  ])("turn round in Arabic as the %s icon and in an icon button alike", (_, glyph) => {
+    const { container } = render(
+      <>
+        <AppIcon glyph={glyph} />
+        <CorvaneIconButton
+          icon={{ glyph, size: 24 }}
+          buttonSize={40}
+          label="Go"
+          onPressed={() => {}}
+        />
+      </>,
+    );
+    const drawn = container.querySelectorAll("svg");
+    expect(drawn).toHaveLength(2);
+    expect([...drawn].every(turns)).toBe(true);
+  });
+
+  it("leave every other icon as it is drawn", () => {
+    const { container } = render(<AppIcon glyph={MdFavorite} />);
+    expect(turns(container.querySelector("svg"))).toBe(false);
   });
 });

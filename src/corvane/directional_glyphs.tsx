@@ -1,12 +1,9 @@
-// Icon-button glyphs that face the way the text reads, as back arrows and chevrons should.
+// Glyphs that face the way the text reads, as back arrows, chevrons and the send arrow should:
+// turned round in Arabic wherever they are drawn, in an icon or an icon button.
 import type { IconBaseProps, IconType } from "react-icons";
-import { MdArrowBack, MdChevronLeft } from "react-icons/md";
 
-function directional(Glyph: IconType): IconType {
+export function directional(Glyph: IconType): IconType {
   return function DirectionalGlyph(props: IconBaseProps) {
     return <Glyph {...props} style={{ ...props.style, transform: "scaleX(var(--cv-dir, 1))" }} />;
   };
 }
-
-export const ChevronStartGlyph = directional(MdChevronLeft);
-export const BackArrowGlyph = directional(MdArrowBack);

@@ -9,14 +9,11 @@ export function GlyphIcon({
   size = 24,
   color,
   label,
-  directional = false,
 }: {
   glyph: IconType;
   size?: number;
   color?: Color;
   label?: string;
-  /** Arrows and chevrons face the way the text reads. */
-  directional?: boolean;
 }) {
   return (
     <Glyph
@@ -26,7 +23,6 @@ export function GlyphIcon({
       aria-label={label}
       aria-hidden={label ? undefined : true}
       focusable="false"
-      style={directional ? { transform: "scaleX(var(--cv-dir, 1))" } : undefined}
     />
   );
 }

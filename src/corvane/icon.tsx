@@ -4,18 +4,6 @@
 import type { IconType } from "react-icons";
 import type { Color } from "../backend/value_types/color";
 import { GlyphIcon } from "./glyph_icon";
-import { backIcon } from "./icons/back";
-import { chevronEndIcon } from "./icons/chevron_end";
-import { chevronStartIcon } from "./icons/chevron_start";
-import { sendIcon } from "./icons/send";
-
-/** Icons that point along the reading direction turn round in Arabic. */
-const directionalIcons: ReadonlySet<IconType> = new Set([
-  backIcon,
-  chevronStartIcon,
-  chevronEndIcon,
-  sendIcon,
-]);
 
 /** A decorative icon, one of the app's roles; give `label` when the icon alone carries meaning. */
 export function AppIcon({
@@ -29,13 +17,5 @@ export function AppIcon({
   color?: Color;
   label?: string;
 }) {
-  return (
-    <GlyphIcon
-      glyph={glyph}
-      size={size}
-      color={color}
-      label={label}
-      directional={directionalIcons.has(glyph)}
-    />
-  );
+  return <GlyphIcon glyph={glyph} size={size} color={color} label={label} />;
 }

@@ -1,21 +1,18 @@
 // The privacy policy: six cards of translated texts under an app bar whose back arrow opens
 // the sign-up page.
 import type { ReactNode } from "react";
-import type { IconBaseProps } from "react-icons";
 import { MdArrowBackIosNew } from "react-icons/md";
 import { useAuthPageNavigator } from "../components/credentials_form/use_auth_page_navigator";
 import { CorvaneIconButton } from "../corvane/corvane_icon_button";
 import { usePageModel } from "../corvane/corvane_model";
 import { useCorvaneTheme } from "../corvane/corvane_theme_provider";
+import { directional } from "../corvane/directional_glyphs";
 import { useCvLocalizations } from "../corvane/internationalization/internationalization";
 import { inColor, toCss } from "../corvane/text_style";
 import { buildSettings } from "../platform/build_settings";
 import { PrivacyModel } from "./privacy_model";
 
-// Faces the way the text reads, as a back arrow should.
-function BackArrow(props: IconBaseProps) {
-  return <MdArrowBackIosNew {...props} style={{ transform: "scaleX(var(--cv-dir, 1))" }} />;
-}
+const BackArrow = directional(MdArrowBackIosNew);
 
 type Role = "date" | "heading" | "subheading" | "text" | "contact";
 

@@ -4,7 +4,7 @@ import { SubmitButton } from "../../components/credentials_form/sign_in_options"
 import { CorvaneIconButton } from "../../corvane/corvane_icon_button";
 import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
-import { BackArrowGlyph } from "../../corvane/directional_glyphs";
+import { backIcon } from "../../corvane/icons/back";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { useSafeSetState } from "../../corvane/safe_set_state";
@@ -38,7 +38,7 @@ export function ChangePasswordWidget() {
               label={t("kit_back")}
               buttonSize={48}
               borderRadius={24}
-              icon={{ glyph: BackArrowGlyph, size: 24, color: theme.primaryText }}
+              icon={{ glyph: backIcon, size: 24, color: theme.primaryText }}
               onPressed={() => router.safePop()}
             />
           </header>

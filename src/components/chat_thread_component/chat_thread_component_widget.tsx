@@ -1,7 +1,7 @@
 // A chat's live thread, newest message lowest, and the composer that writes to it: a text,
 // one photo or video uploaded beforehand, and the send button or the keyboard's send key.
 import { useEffect } from "react";
-import { MdAdd, MdDeleteOutline, MdForum, MdSend } from "react-icons/md";
+import { MdAdd, MdDeleteOutline, MdForum } from "react-icons/md";
 import { currentUserReference } from "../../auth/auth_util";
 import { queryChatMessagesRecord } from "../../backend/backend";
 import type { ChatMessagesRecord } from "../../backend/schema/chat_messages_record";
@@ -12,6 +12,7 @@ import { CorvaneMediaDisplay } from "../../corvane/corvane_media_display";
 import { useComponentModel, wrapWithModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CorvaneVideoPlayer } from "../../corvane/corvane_video_player";
+import { sendIcon } from "../../corvane/icons/send";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { NetworkImage } from "../../corvane/network_image";
 import { useSafeSetState } from "../../corvane/safe_set_state";
@@ -254,7 +255,7 @@ export function ChatThreadComponentWidget({ chatRef }: { chatRef: ChatsRecord })
             <div style={{ position: "absolute", insetInlineEnd: 4, bottom: 2 }}>
               <CorvaneIconButton
                 label={localizations.getText("chat_send")}
-                icon={{ glyph: MdSend, size: 22, color: theme.primary }}
+                icon={{ glyph: sendIcon, size: 22, color: theme.primary }}
                 buttonSize={40}
                 onPressed={send}
               />

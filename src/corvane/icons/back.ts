@@ -1,3 +1,4 @@
 import { MdArrowBack } from "react-icons/md";
+import { directional } from "../directional_glyphs";
 
-export const backIcon = MdArrowBack;
+export const backIcon = directional(MdArrowBack);

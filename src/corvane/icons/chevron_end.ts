@@ -1,3 +1,4 @@
 import { MdChevronRight } from "react-icons/md";
+import { directional } from "../directional_glyphs";
 
-export const chevronEndIcon = MdChevronRight;
+export const chevronEndIcon = directional(MdChevronRight);

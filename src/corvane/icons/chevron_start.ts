@@ -1,3 +1,4 @@
 import { MdChevronLeft } from "react-icons/md";
+import { directional } from "../directional_glyphs";
 
-export const chevronStartIcon = MdChevronLeft;
+export const chevronStartIcon = directional(MdChevronLeft);

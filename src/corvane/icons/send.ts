@@ -1,3 +1,4 @@
 import { MdSend } from "react-icons/md";
+import { directional } from "../directional_glyphs";
 
-export const sendIcon = MdSend;
+export const sendIcon = directional(MdSend);

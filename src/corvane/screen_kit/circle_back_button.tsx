@@ -1,7 +1,7 @@
 // A round, outlined chevron that faces the way the text reads; the page says where it leads.
 import { CorvaneIconButton } from "../corvane_icon_button";
 import { useCorvaneTheme } from "../corvane_theme_provider";
-import { ChevronStartGlyph } from "../directional_glyphs";
+import { chevronStartIcon } from "../icons/chevron_start";
 import { useCvLocalizations } from "../internationalization/internationalization";
 
 export function CircleBackButton({ onPressed }: { onPressed: () => unknown }) {
@@ -14,7 +14,7 @@ export function CircleBackButton({ onPressed }: { onPressed: () => unknown }) {
       borderRadius={22}
       borderWidth={1}
       borderColor={theme.lineColor}
-      icon={{ glyph: ChevronStartGlyph, size: 24, color: theme.primaryText }}
+      icon={{ glyph: chevronStartIcon, size: 24, color: theme.primaryText }}
       onPressed={onPressed}
     />
   );
