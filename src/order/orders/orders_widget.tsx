@@ -21,7 +21,7 @@ import { searchIcon } from "../../corvane/icons/search";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { useSafeSetState } from "../../corvane/safe_set_state";
-import { FillRest, kFillRestClass, kFillRestStyle } from "../../corvane/screen_kit/fill_rest";
+import { FillRest } from "../../corvane/screen_kit/fill_rest";
 import { PageBottomSheet } from "../../corvane/screen_kit/page_bottom_sheet";
 import {
   BackButton,
@@ -199,10 +199,9 @@ export function OrdersWidget() {
           {(orders) => {
             const shown = appState.searchActives ? model.searchResults : orders;
             return (
-              // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the list area ends the search view
-              // biome-ignore lint/a11y/useKeyWithClickEvents: the search field's clear serves the keyboard
-              <div
-                data-testid="orders-list"
+              // A tap on the list area, beside its controls, ends the search view.
+              <FillRest
+                testId="orders-list"
                 onClick={(event) => {
                   if (
                     (event.target as Element).closest(
@@ -213,8 +212,6 @@ export function OrdersWidget() {
                   appState.searchActives = false;
                   safeSetState();
                 }}
-                className={kFillRestClass}
-                style={kFillRestStyle}
               >
                 {orders.length > 0 && (
                   <SearchRow
@@ -239,7 +236,7 @@ export function OrdersWidget() {
                     ))}
                   </div>
                 )}
-              </div>
+              </FillRest>
             );
           }}
         </LiveBranches>
