@@ -58,7 +58,7 @@ export const colorTokenNames = [
 export type ColorToken = (typeof colorTokenNames)[number];
 
 /** Hues a layout names without giving their value ("struck through in red", "in green"). */
-export type Hue = "red" | "green" | "blue" | "orange" | "grey";
+export type Hue = "red" | "green" | "blue" | "orange";
 
 export const textStyleNames = [
   "displayMedium",
@@ -398,7 +398,6 @@ export class LightModeTheme extends CorvaneTheme {
     green: new Color(0xff2e7d32),
     blue: new Color(0xff1565c0),
     orange: new Color(0xffa04800),
-    grey: new Color(0xff616161),
   };
 }
 
@@ -427,7 +426,6 @@ export class DarkModeTheme extends CorvaneTheme {
     green: new Color(0xff81c784),
     blue: new Color(0xff90caf9),
     orange: new Color(0xffffb74d),
-    grey: new Color(0xff9e9e9e),
   };
 }
 

@@ -28,7 +28,6 @@ import { debugLog } from "../platform/debug_log";
 import { type DocumentReference, doc } from "../platform/firestore/port";
 import { EscrowModel } from "./escrow_model";
 
-const green = new Color(0xff2e7d32);
 const grey = new Color(0xffbdbdbd);
 
 const totalOf = (order: OrdersRecord) => (order.orderValue as OrderValueStruct).totalAmount;
@@ -125,8 +124,8 @@ function Escrow({ order }: { order: OrdersRecord }) {
             width: 80,
             height: 80,
             borderRadius: 40,
-            background: "rgba(46, 125, 50, 0.15)",
-            color: green.toCss(),
+            background: theme.hues.green.withOpacity(0.15).toCss(),
+            color: theme.hues.green.toCss(),
           }}
         >
           <MdLockOutline size={40} aria-hidden="true" />
