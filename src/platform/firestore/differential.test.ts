@@ -8,6 +8,7 @@ import { setLogLevel } from "firebase/firestore";
 import { deleteDB } from "idb";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ContractClient, ContractStore } from "./contract_suite";
+import { emulatorRestarts, restartEmulatorNetworks, startEmulatorStore } from "./firebase_emulator";
 import { LocalDocumentStore } from "./local/local_store";
 import {
   arrayRemove,
@@ -225,19 +226,26 @@ function knownDifference(context: Context | null, local: unknown, emulator: unkn
 }
 
 const STEP_TIMEOUT_MS = 10_000;
+/** A step this slow may wait on an emulator stream that hangs; its clients reconnect. */
+const STALL_MS = 4_000;
 
 /** "ok" or the error's code: what a page can tell apart. A step that never ends fails. */
 async function outcome<T>(run: () => Promise<T>): Promise<{ ok: T } | { error: string }> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timers: ReturnType<typeof setTimeout>[] = [];
   const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error("no answer within 10 s")), STEP_TIMEOUT_MS);
+    timers.push(
+      setTimeout(() => {
+        void restartEmulatorNetworks("a step had no answer for 4 s");
+      }, STALL_MS),
+      setTimeout(() => reject(new Error("no answer within 10 s")), STEP_TIMEOUT_MS),
+    );
   });
   try {
     return { ok: await Promise.race([run(), late]) };
   } catch (error) {
     return { error: (error as { code?: string }).code ?? String(error) };
   } finally {
-    clearTimeout(timer);
+    for (const timer of timers) clearTimeout(timer);
   }
 }
 
@@ -277,6 +285,16 @@ class Run {
     return step();
   }
 
+  /** The outcome of `run` on `side`; a read the emulator's clients reconnected under, again. */
+  private async attempt<T>(side: Side, run: () => Promise<T>, reading: boolean) {
+    const before = emulatorRestarts().count;
+    const first = await this.on(side, () => outcome(run), reading);
+    const now = emulatorRestarts();
+    if (!reading || now.count === before) return first;
+    await now.done;
+    return this.on(side, () => outcome(run), reading);
+  }
+
   private async build(shape: QueryShape): Promise<Query> {
     const constraints: QueryConstraint[] = [];
     for (const f of shape.filters) constraints.push(where(f.field, f.op, f.value));
@@ -298,9 +316,7 @@ class Run {
   ) {
     const context = step ? { step } : null;
     const results: unknown[] = [];
-    for (const side of this.sides) {
-      results.push(await this.on(side, () => outcome(run), reading));
-    }
+    for (const side of this.sides) results.push(await this.attempt(side, run, reading));
     if (knownDifference(context, results[0], results[1])) return;
     expect(results[1], label).toEqual(results[0]);
   }
@@ -325,9 +341,9 @@ class Run {
     if (this.stops.length === 0) return;
     const expected = new Map<string, unknown>();
     for (const side of this.sides) {
-      const read = await this.on(
+      const read = await this.attempt(
         side,
-        () => outcome(async () => docsOf(await getDocs(await this.build(shape)))),
+        async () => docsOf(await getDocs(await this.build(shape))),
         true,
       );
       expected.set(side.name, "ok" in read ? read.ok : read);
@@ -400,7 +416,6 @@ describe.skipIf(!emulator)("local store against the emulator", () => {
     // Not silent: the emulator helper recovers a stalled listen stream from the error log.
     setLogLevel(process.env.DIFFERENTIAL_LOG ? "debug" : "error");
     local = await LocalDocumentStore.open({ name: `differential-${stamp}` });
-    const { startEmulatorStore } = await import("./firebase_emulator");
     hosted = await startEmulatorStore(emulator!, `demo-differential-${stamp}`);
     reader = await hosted.reader!();
   });

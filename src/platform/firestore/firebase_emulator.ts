@@ -9,23 +9,47 @@ let started = 0;
 const open = new Set<Firestore>();
 let watching = false;
 
+let restarts = 0;
+let restarted: Promise<void> = Promise.resolve();
+
 /**
- * Under load the emulator now and then garbles a frame of a listen stream; the SDK reads it as a
- * "resource exhausted" answer and waits its longest backoff (a minute) before it listens again,
- * so every live query of the client stalls. Restarting the client's network resets that backoff.
- * The SDK reports the fault only at its error log level, which the tests must keep.
+ * Restarts the network of every emulator client this process has open: their streams start
+ * afresh and their live queries listen again; a pending write is still sent once. A one-time
+ * read under way meanwhile may answer from the client's cache, as offline: ask it again.
+ */
+export function restartEmulatorNetworks(why: string): Promise<void> {
+  console.warn(`emulator: ${why}; restarting the clients' network`);
+  restarts += 1;
+  restarted = Promise.all(
+    [...open].map((db) =>
+      disableNetwork(db)
+        .then(() => enableNetwork(db))
+        .catch(() => {}),
+    ),
+  ).then(() => undefined);
+  return restarted;
+}
+
+/** How many restarts there have been, and the last one's end. */
+export function emulatorRestarts(): { count: number; done: Promise<void> } {
+  return { count: restarts, done: restarted };
+}
+
+/**
+ * Under load the emulator now and then garbles a frame of a listen stream. Read as a length too
+ * large, the SDK takes it for a "resource exhausted" answer and waits its longest backoff (a
+ * minute) before it listens again, so every live query and read of the client stalls;
+ * restarting the client's network resets that backoff. The SDK reports the fault only at its
+ * error log level, which the tests must keep. (Read as a length it can wait for, the stream
+ * hangs without a word: a caller that waits too long restarts the network itself.)
  */
 function recoverFromGarbledStreams(): void {
   if (watching) return;
   watching = true;
   onLog(
     ({ message }) => {
-      if (!message.includes("code=resource-exhausted")) return;
-      console.warn("emulator: a listen stream was garbled; restarting the clients' network");
-      for (const db of open) {
-        void disableNetwork(db)
-          .then(() => enableNetwork(db))
-          .catch(() => {});
+      if (message.includes("code=resource-exhausted")) {
+        void restartEmulatorNetworks("a listen stream was garbled");
       }
     },
     { level: "error" },
