@@ -5,8 +5,6 @@ import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
 import { freePort } from "../tools/free_port.mjs";
 
-export { freePort };
-
 type Handle = Record<string, (...args: unknown[]) => unknown>;
 
 /** Calls a function of the page's test handle. */
@@ -158,10 +156,22 @@ export interface OwnServer {
 }
 
 /**
- * Serves a build at `port` as `npm start` does, for a test that takes the server away or puts
- * another build in its place at the same address.
+ * Serves a build as `npm start` does, for a test that takes the server away or puts another
+ * build in its place at the same address (`port`, that of the server it replaces). Without a
+ * port it takes a free one, and another when a parallel test took that one first.
  */
-export async function serveBuild(dir: string, port: number): Promise<OwnServer> {
+export async function serveBuild(dir: string, port?: number): Promise<OwnServer> {
+  for (let attempt = 1; ; attempt++) {
+    const chosen = port ?? (await freePort());
+    try {
+      return await startServer(dir, chosen);
+    } catch (error) {
+      if (port !== undefined || attempt === 3) throw error;
+    }
+  }
+}
+
+async function startServer(dir: string, port: number): Promise<OwnServer> {
   const server: ChildProcess = spawn(process.execPath, ["tools/serve.mjs"], {
     env: { ...process.env, PORT: String(port), SERVE_DIR: dir },
     stdio: ["ignore", "pipe", "inherit"],

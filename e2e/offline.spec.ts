@@ -7,7 +7,6 @@ import {
   call,
   demoEmail,
   demoPassword,
-  freePort,
   type OwnServer,
   openApp,
   serveBuild,
@@ -37,7 +36,7 @@ async function openHome(page: Page, origin: string) {
 
 /** Visits Home on a server of the test's own; gives its address. */
 async function visitHome(page: Page): Promise<string> {
-  server = await serveBuild("dist", await freePort());
+  server = await serveBuild("dist");
   await openHome(page, server.origin);
   return server.origin;
 }
@@ -174,9 +173,9 @@ test.describe("a new version", () => {
     page,
   }) => {
     expect(pageScript(second)).not.toBe(pageScript("dist"));
-    const port = await freePort();
-    server = await serveBuild("dist", port);
+    server = await serveBuild("dist");
     const { origin } = server;
+    const port = Number(new URL(origin).port);
     await openApp(page, `${origin}/`);
     expect(
       await call(page, "authActions", "signInWithEmail", demoEmail, demoPassword),
