@@ -5,6 +5,7 @@ import { defaultClientConditions, defineConfig, loadEnv } from "vite";
 import { buildTranslationTable } from "./src/corvane/internationalization/internationalization.ts";
 import { kTranslationsMap } from "./src/corvane/internationalization/translations.ts";
 import { chunkGroups, preloadLocalBackend } from "./tools/chunk_groups.ts";
+import { compileHints } from "./tools/compile_hints.ts";
 import { inlineIconsPlugin } from "./tools/inline_icons_plugin.ts";
 import { moduleTexts } from "./tools/module_texts_plugin.ts";
 import { offlineCache } from "./tools/offline_cache_plugin.ts";
@@ -29,6 +30,7 @@ export default defineConfig(({ mode }) => ({
     ...(loadEnv(mode, process.cwd(), "VITE_").VITE_BACKEND?.trim() === "firebase"
       ? []
       : [preloadLocalBackend()]),
+    compileHints(),
     securityHeadersFile(),
     // Before the compressed copies: it writes the built worker.
     offlineCache(),
