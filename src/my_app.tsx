@@ -103,6 +103,11 @@ export function MyApp({ streams = appUserStreams, notifier, router }: MyAppProps
   );
 }
 
+/** Ends the splash once its time is up, ahead of other waiting work. */
+function splashTimer(notifier: AppStateNotifier): unknown {
+  return clock().setTimeout(() => notifier.stopShowingSplashImage(), kSplashMs, "urgent");
+}
+
 function AppRoot({
   streams,
   notifier,
@@ -114,6 +119,9 @@ function AppRoot({
 }) {
   const [locale, setLocaleState] = useState<CvLocale | null>(null);
   const [router] = useState(() => givenRouter ?? createAppRouter(notifier));
+  // The splash's time counts from the root's start, before its first build: the work of
+  // that build and of the pages beneath the splash runs within it.
+  const [splash] = useState(() => ({ timer: splashTimer(notifier) }));
   const theme = useThemeController();
   const safeSetState = useSafeSetState();
 
@@ -124,16 +132,18 @@ function AppRoot({
     router.start();
     const users = streams.firebaseUser().subscribe((user) => notifier.update(user));
     const tokens = streams.jwtToken().subscribe(() => {});
-    const splash = clock().setTimeout(() => notifier.stopShowingSplashImage(), kSplashMs);
+    // A root mounted again (a development build's check) starts its time again.
+    splash.timer ??= splashTimer(notifier);
     return () => {
-      clock().clearTimeout(splash);
+      clock().clearTimeout(splash.timer);
+      splash.timer = null;
       tokens.unsubscribe();
       users.unsubscribe();
       router.dispose();
       pushToken?.unsubscribe();
       userDocument.unsubscribe();
     };
-  }, [streams, notifier, router]);
+  }, [streams, notifier, router, splash]);
 
   const app = useMemo<MyAppState>(
     () => ({

@@ -5,15 +5,47 @@ export interface Clock {
   now(): number;
   /** Microseconds since the epoch (upload paths use them). */
   nowMicros(): number;
-  setTimeout(callback: () => void, ms: number): unknown;
+  /**
+   * An "urgent" timer, once due, runs ahead of the other work waiting on the page's thread
+   * (where the browser can order it), not behind it.
+   */
+  setTimeout(callback: () => void, ms: number, priority?: "urgent"): unknown;
   clearTimeout(handle: unknown): void;
+}
+
+/** The browser's task scheduler, where it has one. */
+interface TaskScheduler {
+  postTask(
+    callback: () => void,
+    options: { delay: number; priority: "user-blocking"; signal: AbortSignal },
+  ): Promise<void>;
+}
+
+function urgentTimeout(callback: () => void, ms: number): unknown {
+  const tasks = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  if (typeof tasks?.postTask !== "function") return globalThis.setTimeout(callback, ms);
+  const stop = new AbortController();
+  tasks
+    .postTask(callback, { delay: ms, priority: "user-blocking", signal: stop.signal })
+    .catch((error: unknown) => {
+      // A cleared timer's refusal is no error; a callback's error is reported as a timer's is.
+      if (stop.signal.aborted) return;
+      globalThis.setTimeout(() => {
+        throw error;
+      });
+    });
+  return stop;
 }
 
 const systemClock: Clock = {
   now: () => Date.now(),
   nowMicros: () => Math.floor((performance.timeOrigin + performance.now()) * 1000),
-  setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
+  setTimeout: (callback, ms, priority) =>
+    priority === "urgent" ? urgentTimeout(callback, ms) : globalThis.setTimeout(callback, ms),
+  clearTimeout: (handle) => {
+    if (handle instanceof AbortController) handle.abort();
+    else globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>);
+  },
 };
 
 let active: Clock = systemClock;

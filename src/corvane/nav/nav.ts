@@ -119,6 +119,7 @@ function readSaved(state: unknown): SavedStack | null {
 export class CvRouter {
   private readonly routesByName = new Map<string, CvRoute>();
   private readonly matchTable: RouteObject[];
+  private readonly namesByPath = new Map<string, string | null>();
   private snapshot: RouterSnapshot;
   private idx = 0;
   private readonly listeners = new Set<() => void>();
@@ -210,8 +211,13 @@ export class CvRouter {
   /** The name of the route a location opens, or none when it matches no route. */
   matchName(location: string): string | null {
     const pathname = new URL(location, "http://app.invalid").pathname;
-    const matches = matchRoutes(this.matchTable, { pathname });
-    return matches?.at(-1)?.route.id ?? null;
+    // The table never changes, and each match ranks every route again.
+    let name = this.namesByPath.get(pathname);
+    if (name === undefined) {
+      name = matchRoutes(this.matchTable, { pathname })?.at(-1)?.route.id ?? null;
+      this.namesByPath.set(pathname, name);
+    }
+    return name;
   }
 
   /** The location of a named page with its query parameters. */

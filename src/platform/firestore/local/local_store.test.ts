@@ -227,6 +227,32 @@ describe("the local document store", () => {
       expect(await paths("products/P1/comment")).toEqual([["products/P1/comment/c1", undefined]]);
     });
 
+    it("hands the listeners waiting for it their first snapshots before its write begins", async () => {
+      const name = freshName();
+      const events: string[] = [];
+      const store = await LocalDocumentStore.open({
+        name,
+        seed: async () => seedOf(10),
+        seedInBackground: true,
+        holdSeedWrite: () => {
+          events.push("write");
+          return Promise.resolve();
+        },
+      });
+      opened.push(store);
+      installDocumentStore(store);
+      const shown = nextSnapshot<{ size: number }>((next) =>
+        onSnapshot(collection("products"), (snapshot) => {
+          events.push("snapshot");
+          next(snapshot);
+        }),
+      );
+      store.seedNow();
+      expect((await shown).size).toBe(2);
+      await vi.waitFor(() => expect(events).toContain("write"));
+      expect(events).toEqual(["snapshot", "write"]);
+    });
+
     it("stopped half way leaves nothing written, and the next start seeds it whole, once", async () => {
       const name = freshName();
       const held = hold();

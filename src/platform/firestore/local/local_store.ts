@@ -729,17 +729,28 @@ export class LocalDocumentStore implements DocumentStoreBinding {
     this.loadRecords(records);
     // Live queries opened meanwhile are evaluated again; none has had a snapshot yet.
     this.reloadListeners();
-    this.seedStored = this.writeSeed(records, false).then(
-      async (written) => {
-        // Another tab seeded first: its documents are the ones kept.
-        if (!written) await this.reloadAll();
-      },
-      async (error: unknown) => {
-        // Memory goes back to what IndexedDB holds, so no write builds on an unstored seed.
-        debugLog(`Seeding failed: ${String(error)}`);
-        if (!this.closed) await this.reloadAll();
-      },
-    );
+    // Storing every record costs the page's thread a while: the first snapshots go first.
+    this.seedStored = this.afterFirstSnapshots()
+      .then(() => this.writeSeed(records, false))
+      .then(
+        async (written) => {
+          // Another tab seeded first: its documents are the ones kept.
+          if (!written) await this.reloadAll();
+        },
+        async (error: unknown) => {
+          // Memory goes back to what IndexedDB holds, so no write builds on an unstored seed.
+          debugLog(`Seeding failed: ${String(error)}`);
+          if (!this.closed) await this.reloadAll();
+        },
+      );
+  }
+
+  /**
+   * Settles once the first snapshots of the listeners waiting for the seed are delivered:
+   * they are queued, as the seed settles, ahead of a task this starts now.
+   */
+  private afterFirstSnapshots(): Promise<void> {
+    return new Promise((resolve) => setTimeout(() => this.onLaterTask(resolve), 0));
   }
 
   /** Writes the records in one transaction; false when a store already seeded is found. */
