@@ -59,7 +59,7 @@ async function start(): Promise<void> {
   });
   // The backend opens behind the splash: the first sign-in state, and so every page, waits
   // for it, while the root and its splash need only the settings.
-  const backend = startBackend({ openStoreNow: readsStore, seedAfter });
+  const backend = startBackend({ openStoreNow: readsStore, seedAfter, workerAfter: seedAfter });
   backend.catch(() => undefined);
   await startSettings();
   if (__TEST_HANDLE_BUILD__) await registerTestHandles();

@@ -1,8 +1,9 @@
-import { afterEach, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { startBackend } from "./backend";
 import type { DeferredDocumentStore } from "./firestore/deferred_store";
 import type { LocalDocumentStore } from "./firestore/local/local_store";
 import { doc, documentStore, getDoc, installDocumentStore } from "./firestore/port";
+import { fileStorage } from "./storage/port";
 
 afterEach(async () => {
   const opened = (documentStore() as DeferredDocumentStore).opened();
@@ -21,5 +22,51 @@ it("starts the local store seeded with the demo marketplace and hands browser te
   ).__zelmora.store;
   expect(await handle.read("categories/c01-phones-tablets")).toMatchObject({
     name: "Phones & Tablets",
+  });
+});
+
+describe("the service worker", () => {
+  /** A browser's worker container whose worker takes over the page as it registers. */
+  function stubWorkers(controlled: boolean) {
+    const registration = { active: { postMessage: () => {} } };
+    const container = {
+      controller: controlled ? {} : null,
+      ready: Promise.resolve(registration),
+      register: vi.fn(async () => {
+        container.controller = {};
+        return registration;
+      }),
+      addEventListener: () => {},
+    };
+    Object.defineProperty(navigator, "serviceWorker", { value: container, configurable: true });
+    return container;
+  }
+  afterEach(() => {
+    Reflect.deleteProperty(navigator, "serviceWorker");
+  });
+
+  it("of a first visit registers once the first screen is up, not during the start", async () => {
+    const container = stubWorkers(false);
+    let shown = () => {};
+    await startBackend({ workerAfter: new Promise((resolve) => (shown = resolve)) });
+    expect(container.register).not.toHaveBeenCalled();
+    shown();
+    await vi.waitFor(() => expect(container.register).toHaveBeenCalledOnce());
+  });
+
+  it("of a first visit registers before a stored file's address is handed out", async () => {
+    const container = stubWorkers(false);
+    await startBackend({ workerAfter: new Promise(() => {}) });
+    await fileStorage().upload("users/u1/a.png", new Uint8Array([1]), { contentType: "image/png" });
+    expect(container.register).not.toHaveBeenCalled();
+    const address = await fileStorage().downloadUrl("users/u1/a.png");
+    expect(container.register).toHaveBeenCalledOnce();
+    expect(address).toMatch(/\/local-files\/users\/u1\/a\.png$/);
+  });
+
+  it("of a page it already controls registers at once, for its update check", async () => {
+    const container = stubWorkers(true);
+    await startBackend({ workerAfter: new Promise(() => {}) });
+    expect(container.register).toHaveBeenCalledOnce();
   });
 });

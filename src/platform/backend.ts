@@ -24,6 +24,11 @@ export interface BackendStartOptions {
   readonly openStoreNow?: boolean;
   /** Otherwise, unless the store is used before, a first start's seed waits for this. */
   readonly seedAfter?: Promise<void>;
+  /**
+   * A page no service worker controls yet registers one once this settles, or when a stored
+   * file's address is first asked for; with neither, at once.
+   */
+  readonly workerAfter?: Promise<void>;
 }
 
 async function startDocumentStore(options: BackendStartOptions): Promise<void> {
@@ -80,11 +85,19 @@ async function startDocumentStore(options: BackendStartOptions): Promise<void> {
 }
 
 /** File storage, the callable function and push messaging. */
-async function startServices(links: WebShareLinks, native: NativeShell | null): Promise<void> {
+async function startServices(
+  links: WebShareLinks,
+  native: NativeShell | null,
+  workerAfter: Promise<void> | undefined,
+): Promise<void> {
   const settings = buildSettings();
-  const worker = registerServiceWorker();
+  let registering: Promise<ServiceWorkerRegistration | null> | null = null;
+  const worker = () => {
+    registering ??= registerServiceWorker();
+    return registering;
+  };
   if (settings.backend === "firebase") {
-    const registration = await worker;
+    const registration = await worker();
     if (import.meta.env.VITE_BACKEND?.trim() !== "firebase") {
       throw new Error("This build was made without the Firebase client");
     }
@@ -116,10 +129,14 @@ async function startServices(links: WebShareLinks, native: NativeShell | null): 
     import("./functions/local"),
     import("./messaging/local"),
   ]);
-  const files = await LocalFileStorage.open();
-  // The worker answers the addresses of stored files: with none stored, no page can show one
-  // before it has taken over, so the start does not wait for it.
-  if (await files.holdsFiles()) await worker;
+  // The worker answers the addresses of stored files, so the first address waits for it.
+  const files = await LocalFileStorage.open({ beforeAddress: worker });
+  const controlled = typeof navigator !== "undefined" && navigator.serviceWorker?.controller;
+  if (await files.holdsFiles()) await worker();
+  // A first visit's worker, installed and taking over the page while its first screen loads,
+  // slowed that screen; with no file stored, nothing needs it before.
+  else if (controlled || !workerAfter) void worker();
+  else void workerAfter.then(worker);
   const functions = new LocalFunctions();
   const messaging = new LocalMessaging();
   installFileStorage(files);
@@ -157,7 +174,7 @@ function startAll(options: BackendStartOptions, native: NativeShell | null): Pro
   const store = startDocumentStore(options);
   // After the store: its binding creates the default Firebase app that sign-in and the other
   // services share. Those two open side by side.
-  const services = store.then(() => startServices(links, native));
+  const services = store.then(() => startServices(links, native, options.workerAfter));
   const auth = startAuth(store, services);
   return Promise.all([store, services, auth]).then(() => {
     debugLog(`Backend started: ${settings.backend}`);

@@ -67,8 +67,8 @@ export type TakeUpdate = () => void;
 export async function keepAppAndWatchUpdates(onUpdate: (take: TakeUpdate) => void): Promise<void> {
   const container = typeof navigator === "undefined" ? undefined : navigator.serviceWorker;
   if (!container) return;
-  const registration = await container.getRegistration("/");
-  if (!registration) return;
+  // A first visit registers its worker about now: this waits for it to be active.
+  const registration = await container.ready;
   void firstScreenSettled().then(() => registration.active?.postMessage("zelmora-keep-app"));
 
   // Every page of this app reloads when another takes the new version: its own files would

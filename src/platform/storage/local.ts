@@ -55,11 +55,16 @@ export class LocalFileStorage implements FileStorageBinding {
   private constructor(
     private readonly db: IDBPDatabase<FilesSchema>,
     private readonly origin: string,
+    private readonly beforeAddress: () => Promise<unknown>,
   ) {}
 
-  static async open(options: { name?: string; origin?: string } = {}): Promise<LocalFileStorage> {
+  /** `beforeAddress`: what a file's address waits for (the worker that answers it). */
+  static async open(
+    options: { name?: string; origin?: string; beforeAddress?: () => Promise<unknown> } = {},
+  ): Promise<LocalFileStorage> {
     const origin = options.origin ?? (typeof location === "undefined" ? "" : location.origin);
-    return new LocalFileStorage(await openFilesDatabase(options.name), origin);
+    const before = options.beforeAddress ?? (() => Promise.resolve());
+    return new LocalFileStorage(await openFilesDatabase(options.name), origin, before);
   }
 
   /** Whether any file is stored. */
@@ -83,6 +88,7 @@ export class LocalFileStorage implements FileStorageBinding {
     if (!(await this.db.getKey(FILES_STORE, path))) {
       throw new StorageError("object-not-found", `No file at "${path}"`);
     }
+    await this.beforeAddress();
     return localFileUrl(this.origin, path);
   }
 

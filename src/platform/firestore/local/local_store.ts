@@ -738,9 +738,11 @@ export class LocalDocumentStore implements DocumentStoreBinding {
           if (!written) await this.reloadAll();
         },
         async (error: unknown) => {
+          // A store closed meanwhile has no seed to keep.
+          if (this.closed) return;
           // Memory goes back to what IndexedDB holds, so no write builds on an unstored seed.
           debugLog(`Seeding failed: ${String(error)}`);
-          if (!this.closed) await this.reloadAll();
+          await this.reloadAll();
         },
       );
   }
