@@ -6,7 +6,7 @@ import { clock } from "./clock";
 import { debugLog } from "./debug_log";
 import { deferredDocumentStore } from "./firestore/deferred_store";
 import type { LocalDocumentStore } from "./firestore/local/local_store";
-import { storeNeverOpened } from "./firestore/local/store_database";
+import { mayBeFirstStart, storeNeverOpened } from "./firestore/local/store_database";
 import { installDocumentStore } from "./firestore/port";
 import { installFunctions } from "./functions/port";
 import { startHttpClient } from "./http/start";
@@ -67,10 +67,12 @@ async function startDocumentStore(options: BackendStartOptions): Promise<void> {
   };
   installDocumentStore(deferredDocumentStore("local", open));
   if (options.openStoreNow) {
-    // A first start's marketplace downloads beside the store's own module, not after it.
-    void storeNeverOpened().then((first) => {
+    // A first start's marketplace downloads beside the page's code and the store's own
+    // module, not after them; a start with no mark of a seeded store asks for it at once.
+    const first = mayBeFirstStart() ? Promise.resolve(true) : storeNeverOpened();
+    void first.then((firstStart) => {
       // A failed download shows when the seed asks for it.
-      if (first) loadMarketplace().catch(() => undefined);
+      if (firstStart) loadMarketplace().catch(() => undefined);
     });
     open().then(
       (store) => store.seedNow(),

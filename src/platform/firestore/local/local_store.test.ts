@@ -21,6 +21,7 @@ import {
 import type { SeedDocument } from "../seed";
 import { DocumentReference, GeoPoint, increment, Timestamp } from "../values";
 import { LocalDocumentStore } from "./local_store";
+import { mayBeFirstStart } from "./store_database";
 
 let counter = 0;
 const opened: LocalDocumentStore[] = [];
@@ -166,6 +167,17 @@ describe("the local document store", () => {
     );
     installDocumentStore(opened.at(-1)!);
     expect((await getDocs(collection("products"))).docs.map((d) => d.id)).toEqual(["P1", "P2"]);
+  });
+
+  it("leaves the mark, read at once at the next start, that it holds its seed", async () => {
+    const name = freshName();
+    expect(mayBeFirstStart(name)).toBe(true);
+    (await open(name, SEED)).close();
+    expect(mayBeFirstStart(name)).toBe(false);
+    // Local storage cleared without the database: the next start marks it again.
+    localStorage.clear();
+    (await open(name, SEED)).close();
+    expect(mayBeFirstStart(name)).toBe(false);
   });
 
   describe("a first start's seed", () => {

@@ -37,7 +37,7 @@ import {
   type StoredDoc,
 } from "./query_engine";
 import { StoreRefusals } from "./refusals";
-import { DEFAULT_DATABASE_NAME } from "./store_database";
+import { DEFAULT_DATABASE_NAME, markStoreSeeded } from "./store_database";
 import { checkDocumentSize, checkPathIds, checkWrites } from "./store_limits";
 import { comparePaths, fieldAt } from "./value_order";
 
@@ -249,6 +249,7 @@ export class LocalDocumentStore implements DocumentStoreBinding {
       }
     } else {
       await store.loadAll();
+      if (seed) markStoreSeeded(name);
     }
     if (typeof BroadcastChannel !== "undefined") {
       store.channel = new BroadcastChannel(name);
@@ -734,6 +735,7 @@ export class LocalDocumentStore implements DocumentStoreBinding {
       .then(() => this.writeSeed(records, false))
       .then(
         async (written) => {
+          markStoreSeeded(this.db.name);
           // Another tab seeded first: its documents are the ones kept.
           if (!written) await this.reloadAll();
         },
