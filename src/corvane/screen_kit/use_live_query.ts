@@ -1,6 +1,6 @@
 // The state of a live query or document as a screen sees it: loading until the first value,
 // then its latest value, or the error that ended it.
-import { type DependencyList, useEffect, useState } from "react";
+import { type DependencyList, useLayoutEffect, useState } from "react";
 import type { Observable } from "rxjs";
 
 export type LiveQueryStatus = "loading" | "data" | "error";
@@ -25,9 +25,14 @@ export function useLiveQuery<T>(
     deps,
     value: loading,
   });
-  useEffect(() => {
+  // Subscribed once the component is in the page, before the browser draws it, rather than
+  // after: on a slow phone the first answers are asked for a frame or more sooner.
+  useLayoutEffect(() => {
     const stream = source();
-    setState({ deps, value: loading });
+    // A new query starts loading; the first is loading already and is not built again for it.
+    setState((current) =>
+      current.deps === deps && current.value === loading ? current : { deps, value: loading },
+    );
     if (stream === null) return;
     const subscription = stream.subscribe({
       next: (data) => setState({ deps, value: { status: "data", data, error: undefined } }),
