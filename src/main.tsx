@@ -1,4 +1,5 @@
 import { lazy, StrictMode, Suspense } from "react";
+import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { CvAppState, CvAppStateProvider } from "./app_state";
 import { CorvaneTheme } from "./corvane/corvane_theme";
@@ -66,20 +67,24 @@ async function start(): Promise<void> {
   reportUncaughtErrors(window);
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element.");
-  createRoot(container, {
+  const root = createRoot(container, {
     onUncaughtError: (error) => recordCrash(error, { fatal: true, context: "render" }),
-  }).render(
-    <StrictMode>
-      {UiKitGallery && window.location.pathname === "/__ui_kit" ? (
-        <Suspense>
-          <UiKitGallery />
-        </Suspense>
-      ) : (
-        <CvAppStateProvider state={CvAppState.instance()}>
-          <MyApp router={router} />
-        </CvAppStateProvider>
-      )}
-    </StrictMode>,
+  });
+  // Built now rather than on a later task: the splash's time counts from the root's start.
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        {UiKitGallery && window.location.pathname === "/__ui_kit" ? (
+          <Suspense>
+            <UiKitGallery />
+          </Suspense>
+        ) : (
+          <CvAppStateProvider state={CvAppState.instance()}>
+            <MyApp router={router} />
+          </CvAppStateProvider>
+        )}
+      </StrictMode>,
+    ),
   );
   // The page's splash is up: the shell's launch splash, which looks the same, may go.
   shell().hideLaunchSplash();
