@@ -27,4 +27,7 @@ describeDocumentStoreContract(
       }
     : null,
   "FIRESTORE_EMULATOR_HOST is not set, and no emulator can run on this machine",
+  // The emulator now and then garbles a listen stream under load (the client then fails an
+  // internal check and is of no further use); a case it hits runs again with a new client.
+  2,
 );

@@ -159,9 +159,12 @@ export function describeDocumentStoreContract(
   name: string,
   start: (() => Promise<ContractStore>) | null,
   skipReason = "",
+  /** How often a failed case runs again, each time with a fresh store. */
+  retry = 0,
 ): void {
   const suite = start ? describe : describe.skip;
-  suite(`document store contract: ${name}${start ? "" : ` (skipped: ${skipReason})`}`, () => {
+  const title = `document store contract: ${name}${start ? "" : ` (skipped: ${skipReason})`}`;
+  suite(title, { retry }, () => {
     let store: ContractStore;
     beforeEach(async () => {
       store = await start!();
