@@ -28,7 +28,7 @@ function showStartupFailure(message: string): void {
 
 if (__TEST_HANDLE_BUILD__) void import("./custom_code/gateway_test_hook");
 
-const kSeedDelayMs = 2000;
+const kAfterFirstScreenMs = 2000;
 
 /** The persisted settings: the preferences store, then the theme and the state that read it. */
 async function startSettings(): Promise<void> {
@@ -55,12 +55,12 @@ async function start(): Promise<void> {
   const router = createAppRouter();
   const { readsStore } = preloadPages(router);
   let firstScreenPainted = () => {};
-  const seedAfter = new Promise<void>((resolve) => {
+  const afterFirstScreen = new Promise<void>((resolve) => {
     firstScreenPainted = resolve;
   });
   // The backend opens behind the splash: the first sign-in state, and so every page, waits
   // for it, while the root and its splash need only the settings.
-  const backend = startBackend({ openStoreNow: readsStore, seedAfter, workerAfter: seedAfter });
+  const backend = startBackend({ openStoreNow: readsStore, afterFirstScreen });
   backend.catch(() => undefined);
   await startSettings();
   if (__TEST_HANDLE_BUILD__) await registerTestHandles();
@@ -90,15 +90,18 @@ async function start(): Promise<void> {
   shell().hideLaunchSplash();
   // In a browser, the worker keeps the app for use offline, once the first screen is up.
   if (!runsInNativeShell()) {
-    void seedAfter.then(async () => (await import("./corvane/app_update_offer")).offerAppUpdates());
+    void afterFirstScreen.then(async () =>
+      (await import("./corvane/app_update_offer")).offerAppUpdates(),
+    );
   }
   // Unless a page reads the store first, a first start's demo marketplace downloads a while
-  // after the splash has given way to a page, so that it never competes with that page.
+  // after the splash has given way to a page, and a first visit's service worker installs
+  // then, so that neither competes with that page.
   const notifier = AppStateNotifier.instance;
   const stop = notifier.subscribe(() => {
     if (notifier.user === null || notifier.showSplashImage) return;
     stop();
-    setTimeout(firstScreenPainted, kSeedDelayMs);
+    setTimeout(firstScreenPainted, kAfterFirstScreenMs);
   });
   await backend;
 }

@@ -48,7 +48,7 @@ describe("the service worker", () => {
   it("of a first visit registers once the first screen is up, not during the start", async () => {
     const container = stubWorkers(false);
     let shown = () => {};
-    await startBackend({ workerAfter: new Promise((resolve) => (shown = resolve)) });
+    await startBackend({ afterFirstScreen: new Promise((resolve) => (shown = resolve)) });
     expect(container.register).not.toHaveBeenCalled();
     shown();
     await vi.waitFor(() => expect(container.register).toHaveBeenCalledOnce());
@@ -56,7 +56,7 @@ describe("the service worker", () => {
 
   it("of a first visit registers before a stored file's address is handed out", async () => {
     const container = stubWorkers(false);
-    await startBackend({ workerAfter: new Promise(() => {}) });
+    await startBackend({ afterFirstScreen: new Promise(() => {}) });
     await fileStorage().upload("users/u1/a.png", new Uint8Array([1]), { contentType: "image/png" });
     expect(container.register).not.toHaveBeenCalled();
     const address = await fileStorage().downloadUrl("users/u1/a.png");
@@ -66,7 +66,7 @@ describe("the service worker", () => {
 
   it("of a page it already controls registers at once, for its update check", async () => {
     const container = stubWorkers(true);
-    await startBackend({ workerAfter: new Promise(() => {}) });
+    await startBackend({ afterFirstScreen: new Promise(() => {}) });
     expect(container.register).toHaveBeenCalledOnce();
   });
 });

@@ -22,13 +22,12 @@ import { registerTestHandle } from "./test_handle";
 export interface BackendStartOptions {
   /** The first page reads documents: the store opens at once, and a first start seeds it. */
   readonly openStoreNow?: boolean;
-  /** Otherwise, unless the store is used before, a first start's seed waits for this. */
-  readonly seedAfter?: Promise<void>;
   /**
-   * A page no service worker controls yet registers one once this settles, or when a stored
-   * file's address is first asked for; with neither, at once.
+   * Settles once the first screen is up. Otherwise, unless the store is used before, a first
+   * start's seed waits for it; so does a first visit's service worker, unless a stored file's
+   * address is asked for before. Without it both start at once.
    */
-  readonly workerAfter?: Promise<void>;
+  readonly afterFirstScreen?: Promise<void>;
 }
 
 async function startDocumentStore(options: BackendStartOptions): Promise<void> {
@@ -79,7 +78,7 @@ async function startDocumentStore(options: BackendStartOptions): Promise<void> {
       () => undefined, // a store that cannot open fails each call made to it
     );
   }
-  void options.seedAfter?.then(async () => (await open()).seedNow());
+  void options.afterFirstScreen?.then(async () => (await open()).seedNow());
   if (__TEST_HANDLE_BUILD__) {
     const { storeTestHandle } = await import("./firestore/local/store_test_handle");
     registerTestHandle("store", storeTestHandle(open, seed));
@@ -90,7 +89,7 @@ async function startDocumentStore(options: BackendStartOptions): Promise<void> {
 async function startServices(
   links: WebShareLinks,
   native: NativeShell | null,
-  workerAfter: Promise<void> | undefined,
+  afterFirstScreen: Promise<void> | undefined,
 ): Promise<void> {
   const settings = buildSettings();
   let registering: Promise<ServiceWorkerRegistration | null> | null = null;
@@ -137,8 +136,8 @@ async function startServices(
   if (await files.holdsFiles()) await worker();
   // A first visit's worker, installed and taking over the page while its first screen loads,
   // slowed that screen; with no file stored, nothing needs it before.
-  else if (controlled || !workerAfter) void worker();
-  else void workerAfter.then(worker);
+  else if (controlled || !afterFirstScreen) void worker();
+  else void afterFirstScreen.then(worker);
   const functions = new LocalFunctions();
   const messaging = new LocalMessaging();
   installFileStorage(files);
@@ -176,7 +175,7 @@ function startAll(options: BackendStartOptions, native: NativeShell | null): Pro
   const store = startDocumentStore(options);
   // After the store: its binding creates the default Firebase app that sign-in and the other
   // services share. Those two open side by side.
-  const services = store.then(() => startServices(links, native, options.workerAfter));
+  const services = store.then(() => startServices(links, native, options.afterFirstScreen));
   const auth = startAuth(store, services);
   return Promise.all([store, services, auth]).then(() => {
     debugLog(`Backend started: ${settings.backend}`);

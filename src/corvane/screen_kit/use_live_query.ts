@@ -25,8 +25,8 @@ export function useLiveQuery<T>(
     deps,
     value: loading,
   });
-  // Subscribed once the component is in the page, before the browser draws it, rather than
-  // after: on a slow phone the first answers are asked for a frame or more sooner.
+  // Subscribed as the component's build is committed, before the browser draws it, so that
+  // the first answers are never asked for behind other work queued after that build.
   useLayoutEffect(() => {
     const stream = source();
     // A new query starts loading; the first is loading already and is not built again for it.
