@@ -3,6 +3,7 @@ import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { CvAppState, CvAppStateProvider } from "./app_state";
 import { CorvaneTheme } from "./corvane/corvane_theme";
+import { prepareFormats } from "./corvane/intl_locale";
 import { AppStateNotifier } from "./corvane/nav/app_state_notifier";
 import { preloadPages } from "./corvane/nav/router_view";
 import { createAppRouter, MyApp } from "./my_app";
@@ -53,15 +54,18 @@ async function registerTestHandles(): Promise<void> {
 async function start(): Promise<void> {
   buildSettings();
   const router = createAppRouter();
-  const { readsStore } = preloadPages(router);
+  const pages = preloadPages(router);
   let firstScreenPainted = () => {};
   const afterFirstScreen = new Promise<void>((resolve) => {
     firstScreenPainted = resolve;
   });
   // The backend opens behind the splash: the first sign-in state, and so every page, waits
   // for it, while the root and its splash need only the settings.
-  const backend = startBackend({ openStoreNow: readsStore, afterFirstScreen });
+  const backend = startBackend({ openStoreNow: pages.readsStore, afterFirstScreen });
   backend.catch(() => undefined);
+  // Behind the backend, so that a first start's demo marketplace, the one file that the first
+  // answers wait for, is not queued behind the several of a page.
+  pages.load();
   await startSettings();
   if (__TEST_HANDLE_BUILD__) await registerTestHandles();
   reportUncaughtErrors(window);
@@ -88,6 +92,9 @@ async function start(): Promise<void> {
   );
   // The page's splash is up: the shell's launch splash, which looks the same, may go.
   shell().hideLaunchSplash();
+  // While the page's code and documents are on their way.
+  if (typeof requestIdleCallback === "function") requestIdleCallback(prepareFormats);
+  else setTimeout(prepareFormats);
   // In a browser, the worker keeps the app for use offline, once the first screen is up.
   if (!runsInNativeShell()) {
     void afterFirstScreen.then(async () =>

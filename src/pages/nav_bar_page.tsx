@@ -109,4 +109,4 @@ export function NavBarPage({ initialPage, pages }: NavBarPageProps) {
 
 /** The tab shown first loads with the bar. */
 NavBarPage.preload = ({ initialPage, pages }: NavBarPageProps): PagePreload =>
-  preloadElement(createElement(pages[initialPage ?? "Home"])) ?? { readsStore: true };
+  preloadElement(createElement(pages[initialPage ?? "Home"])) ?? { readsStore: true, load() {} };

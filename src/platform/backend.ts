@@ -68,11 +68,13 @@ async function startDocumentStore(options: BackendStartOptions): Promise<void> {
   if (options.openStoreNow) {
     // A first start's marketplace downloads beside the page's code and the store's own
     // module, not after them; a start with no mark of a seeded store asks for it at once.
-    const first = mayBeFirstStart() ? Promise.resolve(true) : storeNeverOpened();
-    void first.then((firstStart) => {
-      // A failed download shows when the seed asks for it.
-      if (firstStart) loadMarketplace().catch(() => undefined);
-    });
+    // A failed download shows when the seed asks for it.
+    if (mayBeFirstStart()) loadMarketplace().catch(() => undefined);
+    else {
+      void storeNeverOpened().then((firstStart) => {
+        if (firstStart) loadMarketplace().catch(() => undefined);
+      });
+    }
     open().then(
       (store) => store.seedNow(),
       () => undefined, // a store that cannot open fails each call made to it

@@ -16,6 +16,8 @@ export type PageComponent = ComponentType<any>;
 export interface PagePreload {
   /** Its first screen reads documents, so the store is worth opening at once. */
   readonly readsStore: boolean;
+  /** Asks for its code. */
+  load(): void;
 }
 
 /** A component whose code can be asked for before it is built. */
@@ -59,15 +61,17 @@ export function lazyPage<P extends object>(
   };
   const page = (props: P) => createElement(PageFromCode<P>, { code, props });
   return Object.assign(page, {
-    preload: (): PagePreload => {
-      // A failed download is the page's to show when it is built.
-      start().catch(() => undefined);
-      return { readsStore };
-    },
+    preload: (): PagePreload => ({
+      readsStore,
+      load: () => {
+        // A failed download is the page's to show when it is built.
+        start().catch(() => undefined);
+      },
+    }),
   });
 }
 
-/** Starts loading the page an element builds, if it is one that can say; none otherwise. */
+/** How to load the page an element builds, if it is one that can say; none otherwise. */
 export function preloadElement(node: ReactNode): PagePreload | null {
   if (!isValidElement(node)) return null;
   const type = node.type as Partial<Preloadable<unknown>>;

@@ -151,18 +151,23 @@ export function SplashScreen() {
 }
 
 /**
- * Starts loading the code of the pages the stack will build, before the app renders. The
- * root page waits: which one it is depends on the first sign-in state.
+ * The code of the pages the stack will build, to ask for before the app renders. The root
+ * page waits: which one it is depends on the first sign-in state.
  */
 export function preloadPages(router: CvRouter): PagePreload {
-  let readsStore = false;
+  const pages: PagePreload[] = [];
   for (const entry of router.stack) {
     const route = router.route(entry.name);
     if (!route || route === router.root) continue;
     const page = route.builder(new CvParameters(routerStateOf(entry), route.asyncParams));
-    readsStore ||= preloadElement(page)?.readsStore ?? true;
+    pages.push(preloadElement(page) ?? { readsStore: true, load() {} });
   }
-  return { readsStore };
+  return {
+    readsStore: pages.some((page) => page.readsStore),
+    load: () => {
+      for (const page of pages) page.load();
+    },
+  };
 }
 
 export type PageWrapper = (page: ReactNode) => ReactNode;
