@@ -36,12 +36,14 @@ import {
   runPlanned,
   type StoredDoc,
 } from "./query_engine";
-import { StoreRefusals } from "./refusals";
+import { type Refusals, StoreRefusals } from "./refusals";
 import { DEFAULT_DATABASE_NAME, markStoreSeeded } from "./store_database";
 import { checkDocumentSize, checkPathIds, checkWrites } from "./store_limits";
 import { comparePaths, fieldAt } from "./value_order";
 
 const DOCUMENTS = "documents";
+// Only a test build's handle asks for refusals.
+const kNoRefusals: Refusals = { refuse() {}, clear() {}, take: () => null };
 const META = "meta";
 
 interface StoredRecord {
@@ -215,8 +217,8 @@ export class LocalDocumentStore implements DocumentStoreBinding {
   private seedStored: Promise<void> = Promise.resolve();
   /** How many times a live query's result was re-evaluated for a write; tests read it. */
   refreshedListeners = 0;
-  /** Refusals a browser test asked for; none otherwise. */
-  readonly refusals = new StoreRefusals();
+  /** Refusals a browser test asked for; none otherwise, and a production build keeps none. */
+  readonly refusals: Refusals = __TEST_HANDLE_BUILD__ ? new StoreRefusals() : kNoRefusals;
   private channel: BroadcastChannel | null = null;
   private closed = false;
 

@@ -20,6 +20,8 @@ interface Rule {
   remaining: number;
 }
 
+export type Refusals = Pick<StoreRefusals, "refuse" | "clear" | "take">;
+
 export class StoreRefusals {
   private rules: Rule[] = [];
 
