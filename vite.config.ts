@@ -17,7 +17,11 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     reactRouterTrim(),
-    inlineIconsPlugin(fileURLToPath(new URL("src", import.meta.url))),
+    inlineIconsPlugin(
+      fileURLToPath(new URL("src", import.meta.url)),
+      // The library's renderer brings its context and its build's helpers to every page.
+      fileURLToPath(new URL("src/corvane/glyph_drawing.ts", import.meta.url)),
+    ),
     moduleTexts({
       sourceRoot: fileURLToPath(new URL("src", import.meta.url)),
       i18nFolder: fileURLToPath(new URL("src/corvane/internationalization", import.meta.url)),

@@ -27,11 +27,13 @@ export function readGlyphs(setModule: string): Map<string, string> {
 
 /**
  * `code` with its imports of icon sets replaced by glyphs of its own; none when it imports
- * no icon set. `glyphsOf` gives a set's glyphs by its name ("md").
+ * no icon set. `glyphsOf` gives a set's glyphs by its name ("md"); the copies draw with the
+ * `GenIcon` of `drawWith`.
  */
 export function inlineIcons(
   code: string,
   glyphsOf: (set: string) => ReadonlyMap<string, string>,
+  drawWith = "react-icons/lib",
 ): string | null {
   const program = parseAst(code) as unknown as { body: Node[] };
   const edits: { start: number; end: number }[] = [];
@@ -63,11 +65,14 @@ export function inlineIcons(
       result.slice(edit.start, edit.end).replace(/[^\n]/g, " ") +
       result.slice(edit.end);
   }
-  return `import { GenIcon as __cvGenIcon } from "react-icons/lib";${result}\n${copies.join("\n")}\n`;
+  return `import { GenIcon as __cvGenIcon } from ${JSON.stringify(drawWith)};${result}\n${copies.join("\n")}\n`;
 }
 
-/** The plugin, for the modules under `sourceRoot`. */
-export function inlineIconsPlugin(sourceRoot: string): Plugin {
+/**
+ * The plugin, for the modules under `sourceRoot`; `drawWith` is the module whose `GenIcon`
+ * draws the copies, the library's own unless given.
+ */
+export function inlineIconsPlugin(sourceRoot: string, drawWith?: string): Plugin {
   const root = normalize(sourceRoot) + sep;
   const require = createRequire(import.meta.url);
   const sets = new Map<string, Map<string, string>>();
@@ -90,7 +95,7 @@ export function inlineIconsPlugin(sourceRoot: string): Plugin {
       if (!isAbsolute(path) || !path.startsWith(root) || !code.includes("react-icons/")) {
         return null;
       }
-      const next = inlineIcons(code, glyphsOf);
+      const next = inlineIcons(code, glyphsOf, drawWith);
       return next === null ? null : { code: next, map: null };
     },
   };
