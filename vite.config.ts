@@ -9,6 +9,7 @@ import { compileHints } from "./tools/compile_hints.ts";
 import { inlineIconsPlugin } from "./tools/inline_icons_plugin.ts";
 import { moduleTexts } from "./tools/module_texts_plugin.ts";
 import { offlineCache } from "./tools/offline_cache_plugin.ts";
+import { pageCodePreloads } from "./tools/page_code_preloads.ts";
 import { precompress } from "./tools/precompress_plugin.ts";
 import { reactRouterTrim } from "./tools/react_router_trim_plugin.ts";
 import { securityHeadersFile } from "./tools/security_headers.ts";
@@ -34,6 +35,7 @@ export default defineConfig(({ mode }) => ({
     ...(loadEnv(mode, process.cwd(), "VITE_").VITE_BACKEND?.trim() === "firebase"
       ? []
       : [preloadLocalBackend()]),
+    pageCodePreloads(fileURLToPath(new URL("src/route_table.tsx", import.meta.url))),
     compileHints(),
     securityHeadersFile(),
     // Before the compressed copies: it writes the built worker.

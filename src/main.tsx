@@ -1,9 +1,9 @@
+import "./platform/page_code_preload";
 import { lazy, StrictMode, Suspense } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { CvAppState, CvAppStateProvider } from "./app_state";
 import { CorvaneTheme } from "./corvane/corvane_theme";
-import { prepareFormats } from "./corvane/intl_locale";
 import { AppStateNotifier } from "./corvane/nav/app_state_notifier";
 import { preloadPages } from "./corvane/nav/router_view";
 import { createAppRouter, MyApp } from "./my_app";
@@ -92,9 +92,12 @@ async function start(): Promise<void> {
   );
   // The page's splash is up: the shell's launch splash, which looks the same, may go.
   shell().hideLaunchSplash();
-  // While the page's code and documents are on their way.
-  if (typeof requestIdleCallback === "function") requestIdleCallback(prepareFormats);
-  else setTimeout(prepareFormats);
+  // A page's first Intl object loads the locale data, a tenth of a second on a slow phone:
+  // better spent while the page's code and documents are on their way than in the first build
+  // of a page with prices. The formats themselves come later, as cheap as they are.
+  const loadLocaleData = () => new Intl.NumberFormat("en-US").format(0);
+  if (typeof requestIdleCallback === "function") requestIdleCallback(loadLocaleData);
+  else setTimeout(loadLocaleData);
   // In a browser, the worker keeps the app for use offline, once the first screen is up.
   if (!runsInNativeShell()) {
     void afterFirstScreen.then(async () =>

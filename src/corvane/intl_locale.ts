@@ -49,12 +49,3 @@ export function numberFormatter(locale: string, options: Intl.NumberFormatOption
   }
   return format;
 }
-
-/**
- * Builds the default number format ahead of use. A page's first Intl object loads the locale
- * data, which on a slow phone takes a tenth of a second: better spent while start-up waits for
- * the network than in the first build of a page with prices.
- */
-export function prepareFormats(): void {
-  numberFormatter(kDefaultLocale).format(0);
-}
