@@ -1,3 +1,4 @@
+// First, for its effect: it asks for the location's page code before the rest evaluates.
 import "./platform/page_code_preload";
 import { lazy, StrictMode, Suspense } from "react";
 import { flushSync } from "react-dom";
@@ -11,6 +12,7 @@ import { startBackend } from "./platform/backend";
 import { buildSettings, SettingsError } from "./platform/build_settings";
 import { recordCrash, reportUncaughtErrors } from "./platform/crash/port";
 import { nativeShell, runsInNativeShell } from "./platform/native/detect";
+import { locationPageFormats } from "./platform/page_code_preload";
 import { startPreferences } from "./platform/preferences/local";
 import { shell } from "./platform/shell/port";
 
@@ -93,11 +95,13 @@ async function start(): Promise<void> {
   // The page's splash is up: the shell's launch splash, which looks the same, may go.
   shell().hideLaunchSplash();
   // A page's first Intl object loads the locale data, a tenth of a second on a slow phone:
-  // better spent while the page's code and documents are on their way than in the first build
-  // of a page with prices. The formats themselves come later, as cheap as they are.
-  const loadLocaleData = () => new Intl.NumberFormat("en-US").format(0);
-  if (typeof requestIdleCallback === "function") requestIdleCallback(loadLocaleData);
-  else setTimeout(loadLocaleData);
+  // for a page that formats prices or dates, better spent while its code and documents are on
+  // their way than in its first build; any other page is spared it.
+  if (locationPageFormats()) {
+    const loadLocaleData = () => new Intl.NumberFormat("en-US").format(0);
+    if (typeof requestIdleCallback === "function") requestIdleCallback(loadLocaleData);
+    else setTimeout(loadLocaleData);
+  }
   // In a browser, the worker keeps the app for use offline, once the first screen is up.
   if (!runsInNativeShell()) {
     void afterFirstScreen.then(async () =>

@@ -45,6 +45,7 @@ const chunk = (fileName: string, extra: Partial<Record<string, unknown>> = {}) =
   isDynamicEntry: false,
   facadeModuleId: null,
   imports: [] as string[],
+  moduleIds: [] as string[],
   ...extra,
 });
 
@@ -54,7 +55,10 @@ describe("the page code table", () => {
     "assets/runtime.js": chunk("assets/runtime.js"),
     "assets/local_backend.js": chunk("assets/local_backend.js", { isDynamicEntry: true }),
     "assets/kit.js": chunk("assets/kit.js", { imports: ["assets/runtime.js"] }),
-    "assets/tile.js": chunk("assets/tile.js", { imports: ["assets/kit.js"] }),
+    "assets/tile.js": chunk("assets/tile.js", {
+      imports: ["assets/kit.js"],
+      moduleIds: ["/app/src/components/tile.tsx", "/app/src/corvane/intl_locale.ts"],
+    }),
     "assets/home_widget.js": chunk("assets/home_widget.js", {
       isDynamicEntry: true,
       facadeModuleId: "/app/src/pages/home/home_widget.tsx",
@@ -71,7 +75,7 @@ describe("the page code table", () => {
     "assets/icon.png": { type: "asset" as const },
   };
 
-  it("lists a page's own chunk and what it imports, less what the entry and index.html bring", () => {
+  it("lists a page's own chunk and what it imports, less what the entry and index.html bring, and whether they format", () => {
     const table = pageCodeTable(bundle, {
       asked: new Set(["assets/local_backend.js"]),
       readingNoStore: new Set(["/app/src/authentication/sign_in/sign_in_widget.tsx"]),
@@ -82,8 +86,9 @@ describe("the page code table", () => {
         "/home": {
           files: ["/assets/home_widget.js", "/assets/tile.js", "/assets/kit.js"],
           readsStore: true,
+          formats: true,
         },
-        "/signIn": { files: ["/assets/sign_in_widget.js"], readsStore: false },
+        "/signIn": { files: ["/assets/sign_in_widget.js"], readsStore: false, formats: false },
       },
     });
   });

@@ -17,14 +17,20 @@ interface OutputChunk {
   readonly isDynamicEntry: boolean;
   readonly facadeModuleId: string | null;
   readonly imports: readonly string[];
+  readonly moduleIds: readonly string[];
 }
 
 type Bundle = Readonly<Record<string, OutputChunk | { readonly type: "asset" }>>;
 
-/** What a page location needs: its files, and whether its first screen reads documents. */
+/**
+ * What a page location needs: its files, whether its first screen reads documents, and
+ * whether those files format numbers or dates (with Intl, whose first use loads the locale
+ * data).
+ */
 export interface PageCode {
   readonly files: readonly string[];
   readonly readsStore: boolean;
+  readonly formats: boolean;
 }
 
 export interface PageCodeTable {
@@ -35,6 +41,7 @@ export interface PageCodeTable {
 
 const kPageModule = /[\\/]src[\\/].+_widget\.tsx$/;
 const kSeedModule = /[\\/]src[\\/]platform[\\/]local_seed[\\/]demo_marketplace\.ts$/;
+const kFormats = /[\\/]src[\\/]corvane[\\/]intl_locale\.ts$/;
 
 /**
  * The location of the route that shows a page module: its file name without "_widget", in
@@ -104,6 +111,7 @@ export function pageCodeTable(
     pages[pagePath(module)] = {
       files: files.map((file) => `/${file}`),
       readsStore: !readingNoStore.has(resolve(module)),
+      formats: files.some((file) => chunks.get(file)?.moduleIds.some((id) => kFormats.test(id))),
     };
   }
   return { seed, pages };

@@ -4,7 +4,7 @@ import { preloadPageCode } from "./page_code_preload";
 const kTable = {
   seed: "/assets/seed.js",
   pages: {
-    "/home": { files: ["/assets/home.js", "/assets/kit.js"], readsStore: true },
+    "/home": { files: ["/assets/home.js", "/assets/kit.js"], readsStore: true, formats: true },
     "/signIn": { files: ["/assets/sign_in.js"], readsStore: false },
   },
 };
@@ -42,7 +42,8 @@ describe("asking for a page's code from the first script", () => {
     ["a location named like an object's own property", "/__proto__", true, []],
   ])("%s", (_case, pathname, firstStart, expected) => {
     const doc = pageWith(JSON.stringify(kTable));
-    preloadPageCode(doc, pathname, () => firstStart);
+    // Of the two pages, only the one on /home has files that format.
+    expect(preloadPageCode(doc, pathname, () => firstStart)).toBe(pathname === "/home");
     expect(preloads(doc)).toEqual(expected);
   });
 
@@ -56,7 +57,7 @@ describe("asking for a page's code from the first script", () => {
     ],
   ])("does nothing, and throws nothing, with %s", (_case, table) => {
     const doc = pageWith(table);
-    expect(() => preloadPageCode(doc, "/home", () => true)).not.toThrow();
+    expect(preloadPageCode(doc, "/home", () => true)).toBe(false);
     expect(preloads(doc)).toEqual([]);
   });
 });

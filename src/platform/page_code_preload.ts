@@ -8,19 +8,27 @@ import { mayBeFirstStart } from "./firestore/local/store_database";
 
 interface PageCodeTable {
   readonly seed?: string;
-  readonly pages?: Record<string, { readonly files?: unknown; readonly readsStore?: boolean }>;
+  readonly pages?: Record<
+    string,
+    { readonly files?: unknown; readonly readsStore?: boolean; readonly formats?: boolean }
+  >;
 }
 
 /**
  * Asks, as module preloads, for the files that `doc`'s table lists for `pathname`, and for a
- * first start's marketplace where `firstStart` says so. A page without the table (a development
- * server's) or with a broken one starts as it would without this.
+ * first start's marketplace where `firstStart` says so; gives whether those files format
+ * numbers or dates. A page without the table (a development server's) or with a broken one
+ * starts as it would without this.
  */
-export function preloadPageCode(doc: Document, pathname: string, firstStart: () => boolean): void {
+export function preloadPageCode(
+  doc: Document,
+  pathname: string,
+  firstStart: () => boolean,
+): boolean {
   try {
     const table: PageCodeTable = JSON.parse(doc.getElementById("cv-page-code")?.textContent ?? "");
     const page = table.pages && Object.hasOwn(table.pages, pathname) ? table.pages[pathname] : null;
-    if (!page || !Array.isArray(page.files)) return;
+    if (!page || !Array.isArray(page.files)) return false;
     // The build leaves out what index.html asks for itself.
     const files: unknown[] = page.readsStore !== false && firstStart() ? [table.seed] : [];
     for (const file of files.concat(page.files)) {
@@ -31,11 +39,18 @@ export function preloadPageCode(doc: Document, pathname: string, firstStart: () 
       link.href = file;
       doc.head.append(link);
     }
+    return page.formats === true;
   } catch {
     // No table, or not one this reads: nothing is asked for ahead.
+    return false;
   }
 }
 
-if (typeof document !== "undefined") {
+const formats =
+  typeof document !== "undefined" &&
   preloadPageCode(document, location.pathname, () => mayBeFirstStart());
+
+/** Whether the location's page formats numbers or dates, as far as the build's table says. */
+export function locationPageFormats(): boolean {
+  return formats;
 }
