@@ -79,6 +79,7 @@ describe("the page code table", () => {
     const table = pageCodeTable(bundle, {
       asked: new Set(["assets/local_backend.js"]),
       readingNoStore: new Set(["/app/src/authentication/sign_in/sign_in_widget.tsx"]),
+      withSeed: true,
     });
     expect(table).toEqual({
       seed: "/assets/demo_marketplace.js",
@@ -91,6 +92,17 @@ describe("the page code table", () => {
         "/signIn": { files: ["/assets/sign_in_widget.js"], readsStore: false, formats: false },
       },
     });
+  });
+
+  // A hosted build never seeds its local store: each start would ask for the marketplace.
+  it("names no seed for a hosted build", () => {
+    const table = pageCodeTable(bundle, {
+      asked: new Set(),
+      readingNoStore: new Set(),
+      withSeed: false,
+    });
+    expect(table.seed).toBeNull();
+    expect(table.pages["/home"]?.readsStore).toBe(true);
   });
 
   it("reads which pages read no documents from the route table's declarations", () => {

@@ -80,11 +80,17 @@ export function routeTablePages(source: string): { specifier: string; readsStore
 
 /**
  * For each page module the bundle loads on demand, its location and the files to ask for: its
- * own chunk and what it imports, less what the entry brings and what index.html asks for.
+ * own chunk and what it imports, less what the entry brings and what index.html asks for. The
+ * seed is named only for a build on the local backend (`withSeed`): a hosted build never
+ * seeds, so every one of its starts would look like a first one.
  */
 export function pageCodeTable(
   bundle: Bundle,
-  { asked, readingNoStore }: { asked: ReadonlySet<string>; readingNoStore: ReadonlySet<string> },
+  {
+    asked,
+    readingNoStore,
+    withSeed,
+  }: { asked: ReadonlySet<string>; readingNoStore: ReadonlySet<string>; withSeed: boolean },
 ): PageCodeTable {
   const chunks = new Map<string, OutputChunk>();
   for (const output of Object.values(bundle)) {
@@ -105,7 +111,7 @@ export function pageCodeTable(
   for (const chunk of chunks.values()) {
     const module = chunk.facadeModuleId;
     if (!chunk.isDynamicEntry || !module) continue;
-    if (kSeedModule.test(module)) seed = `/${chunk.fileName}`;
+    if (withSeed && kSeedModule.test(module)) seed = `/${chunk.fileName}`;
     if (!kPageModule.test(module)) continue;
     const files = [...closure(chunk.fileName)].filter((file) => !present.has(file));
     pages[pagePath(module)] = {
@@ -119,9 +125,10 @@ export function pageCodeTable(
 
 /**
  * Writes the table into index.html as data, a script element of JSON, which runs nothing.
- * `routeTable` is the route table's source file.
+ * `routeTable` is the route table's source file; `withSeed` says the build is on the local
+ * backend.
  */
-export function pageCodePreloads(routeTable: string): Plugin {
+export function pageCodePreloads(routeTable: string, { withSeed }: { withSeed: boolean }): Plugin {
   return {
     name: "zelmora-page-code-preloads",
     apply: "build",
@@ -140,7 +147,7 @@ export function pageCodePreloads(routeTable: string): Plugin {
             (match) => match[1] ?? "",
           ),
         );
-        const table = pageCodeTable(context.bundle as Bundle, { asked, readingNoStore });
+        const table = pageCodeTable(context.bundle as Bundle, { asked, readingNoStore, withSeed });
         return [
           {
             tag: "script",
