@@ -336,9 +336,25 @@ class Run {
     }
   }
 
-  /** The live queries settle on the same documents as a fresh read of each side. */
-  private async compareLive(shape: QueryShape, label: string): Promise<void> {
+  /**
+   * The live queries settle on the same documents as a fresh read of each side. A garbled
+   * stream's restart during the step (firebase_emulator.ts) leaves the emulator's client
+   * reading from its cache and listening again for a while: then they are compared once more,
+   * when it is over, with longer to settle.
+   */
+  private async compareLive(shape: QueryShape, label: string, restartsBefore: number) {
     if (this.stops.length === 0) return;
+    try {
+      await this.compareLiveOnce(shape, label, 3000);
+    } catch (error) {
+      const restarts = emulatorRestarts();
+      if (restarts.count === restartsBefore) throw error;
+      await restarts.done;
+      await this.compareLiveOnce(shape, label, 15_000);
+    }
+  }
+
+  private async compareLiveOnce(shape: QueryShape, label: string, timeout: number) {
     const expected = new Map<string, unknown>();
     for (const side of this.sides) {
       const read = await this.attempt(
@@ -350,7 +366,7 @@ class Run {
     }
     for (const side of this.sides) {
       await expect
-        .poll(() => this.latest.get(side.name), { timeout: 3000, interval: 10 })
+        .poll(() => this.latest.get(side.name), { timeout, interval: 10 })
         .toEqual(expected.get(side.name));
     }
     expect(this.latest.get(this.sides[1].name), `live query after ${label}`).toEqual(
@@ -360,6 +376,7 @@ class Run {
 
   async step(s: Step, index: number, live: QueryShape): Promise<void> {
     const label = `step ${index} ${JSON.stringify(s)}`;
+    const restartsBefore = emulatorRestarts().count;
     if (s.kind === "query") {
       await this.both(label, async () => docsOf(await getDocs(await this.build(s.query))), {
         step: s,
@@ -397,7 +414,7 @@ class Run {
       async () => Promise.all(IDS.map(async (i) => plain((await getDoc(this.ref(i))).data()))),
       { reading: true },
     );
-    await this.compareLive(live, label);
+    await this.compareLive(live, label, restartsBefore);
   }
 
   stop(): void {
