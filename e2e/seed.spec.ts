@@ -109,9 +109,9 @@ test("a reload in the middle of a first start's seeding ends with every seeded d
     (window as unknown as { __zelmoraHoldSeedWrite: boolean }).__zelmoraHoldSeedWrite = true;
   });
   await openApp(page, "/home");
-  // The home page answers from the seed in memory while it is being written.
+  // The home page answers from the seed in memory; the write follows once the page is up.
   await expect(page.getByTestId("product-tile").first()).toBeVisible();
-  expect(await call(page, "store", "seedWriteHeld")).toBe(true);
+  await expect.poll(() => call(page, "store", "seedWriteHeld")).toBe(true);
 
   await page.reload();
   await openApp(page, "/home");

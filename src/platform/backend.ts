@@ -60,7 +60,12 @@ async function startDocumentStore(options: BackendStartOptions): Promise<void> {
           ? import("./firestore/local/store_test_handle").then((m) => m.testSeedWriteHold())
           : undefined,
       ]);
-      return openLocalDocumentStore({ seed, seedInBackground: true, holdSeedWrite });
+      return openLocalDocumentStore({
+        seed,
+        seedInBackground: true,
+        seedWriteAfter: options.afterFirstScreen,
+        holdSeedWrite,
+      });
     })();
     return opening;
   };

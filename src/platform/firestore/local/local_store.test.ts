@@ -1,4 +1,4 @@
-import { deleteDB } from "idb";
+import { deleteDB, openDB } from "idb";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   collection,
@@ -263,6 +263,48 @@ describe("the local document store", () => {
       expect((await shown).size).toBe(2);
       await vi.waitFor(() => expect(events).toContain("write"));
       expect(events).toEqual(["snapshot", "write"]);
+    });
+
+    it("waits to be written until the first screen is up, or until a write needs it", async () => {
+      const stored = async (name: string) => {
+        const db = await openDB(name);
+        try {
+          return (await db.get("meta", "seeded")) === true;
+        } finally {
+          db.close();
+        }
+      };
+      const cases = [
+        { name: freshName(), bringForward: "the first screen" },
+        { name: freshName(), bringForward: "a write" },
+      ];
+      for (const { name, bringForward } of cases) {
+        let screenUp = () => {};
+        const firstScreen = new Promise<void>((resolve) => {
+          screenUp = resolve;
+        });
+        const store = await LocalDocumentStore.open({
+          name,
+          seed: async () => seedOf(10),
+          seedInBackground: true,
+          seedWriteAfter: firstScreen,
+        });
+        opened.push(store);
+        installDocumentStore(store);
+        store.seedNow();
+        expect(await paths("products")).toHaveLength(2);
+        await new Promise((r) => setTimeout(r, 20));
+        expect(await stored(name)).toBe(false);
+        if (bringForward === "a write") await updateDoc(doc("products/P2"), { price: 7 });
+        else screenUp();
+        await vi.waitFor(async () => expect(await stored(name)).toBe(true));
+        store.close();
+        installDocumentStore(await open(name, seedOf(99)));
+        expect(await paths("products")).toEqual([
+          ["products/P1", 10],
+          ["products/P2", bringForward === "a write" ? 7 : 10],
+        ]);
+      }
     });
 
     it("stopped half way leaves nothing written, and the next start seeds it whole, once", async () => {

@@ -190,6 +190,12 @@ export interface LocalStoreOptions {
    */
   readonly seedInBackground?: boolean;
   /**
+   * A first start's seed is written to IndexedDB once this settles too (the first screen is
+   * up), or earlier when a write or a reset needs it: storing every record takes the page's
+   * thread a while that the first screen is better given.
+   */
+  readonly seedWriteAfter?: Promise<unknown>;
+  /**
    * Tests only: the seed's write stops half way, its transaction open, until this settles; a
    * failure ends the write there, as a reload would.
    */
@@ -215,6 +221,9 @@ export class LocalDocumentStore implements DocumentStoreBinding {
    */
   private seeded: () => Promise<void> = () => Promise.resolve();
   private seedStored: Promise<void> = Promise.resolve();
+  /** Settles when the seed may be written; `writeSeedSoon` settles it at once. */
+  private seedWriteGate: Promise<unknown> = Promise.resolve();
+  private writeSeedSoon: () => void = () => {};
   /** How many times a live query's result was re-evaluated for a write; tests read it. */
   refreshedListeners = 0;
   /** Refusals a browser test asked for; none otherwise, and a production build keeps none. */
@@ -238,6 +247,12 @@ export class LocalDocumentStore implements DocumentStoreBinding {
       },
     });
     const store = new LocalDocumentStore(db, options.seed, options.holdSeedWrite);
+    if (options.seedWriteAfter && options.seedInBackground) {
+      const asked = new Promise<void>((resolve) => {
+        store.writeSeedSoon = resolve;
+      });
+      store.seedWriteGate = Promise.race([options.seedWriteAfter.catch(() => undefined), asked]);
+    }
     const seed = options.seed;
     if (seed && !(await db.get(META, "seeded"))) {
       let seeding: Promise<void> | null = null;
@@ -467,7 +482,7 @@ export class LocalDocumentStore implements DocumentStoreBinding {
     }
     const run = this.queue
       .then(() => this.seeded())
-      .then(() => this.seedStored)
+      .then(() => this.storedSeed())
       .then(() => this.commitNow(writes));
     this.queue = run.catch(() => undefined);
     return run;
@@ -733,7 +748,7 @@ export class LocalDocumentStore implements DocumentStoreBinding {
     // Live queries opened meanwhile are evaluated again; none has had a snapshot yet.
     this.reloadListeners();
     // Storing every record costs the page's thread a while: the first snapshots go first.
-    this.seedStored = this.afterFirstSnapshots()
+    this.seedStored = Promise.all([this.afterFirstSnapshots(), this.seedWriteGate])
       .then(() => this.writeSeed(records, false))
       .then(
         async (written) => {
@@ -749,6 +764,12 @@ export class LocalDocumentStore implements DocumentStoreBinding {
           await this.reloadAll();
         },
       );
+  }
+
+  /** A first start's seed, written now if its write still waits: writes build on it. */
+  private storedSeed(): Promise<void> {
+    this.writeSeedSoon();
+    return this.seedStored;
   }
 
   /**
@@ -791,7 +812,7 @@ export class LocalDocumentStore implements DocumentStoreBinding {
   async reset(): Promise<void> {
     const run = this.queue.then(async () => {
       await this.seeded();
-      await this.seedStored;
+      await this.storedSeed();
       await this.writeSeed(seedRecords(this.seed ? await this.seed() : []), true);
       await this.reloadAll();
       this.channel?.postMessage({ kind: "reset", from: this.tabId } satisfies ChannelMessage);
