@@ -109,7 +109,7 @@ test("a reload in the middle of a first start's seeding ends with every seeded d
     (window as unknown as { __zelmoraHoldSeedWrite: boolean }).__zelmoraHoldSeedWrite = true;
   });
   await openApp(page, "/home");
-  // The home page answers from the seed in memory; the write follows once the page is up.
+  // The home page answers from the seed in memory; the write follows once the page shows.
   await expect(page.getByTestId("product-tile").first()).toBeVisible();
   await expect.poll(() => call(page, "store", "seedWriteHeld")).toBe(true);
 

@@ -57,13 +57,21 @@ async function start(): Promise<void> {
   buildSettings();
   const router = createAppRouter();
   const pages = preloadPages(router);
+  let firstScreenShown = () => {};
+  const shown = new Promise<void>((resolve) => {
+    firstScreenShown = resolve;
+  });
   let firstScreenPainted = () => {};
   const afterFirstScreen = new Promise<void>((resolve) => {
     firstScreenPainted = resolve;
   });
   // The backend opens behind the splash: the first sign-in state, and so every page, waits
   // for it, while the root and its splash need only the settings.
-  const backend = startBackend({ openStoreNow: pages.readsStore, afterFirstScreen });
+  const backend = startBackend({
+    openStoreNow: pages.readsStore,
+    firstScreenShown: shown,
+    afterFirstScreen,
+  });
   backend.catch(() => undefined);
   // Behind the backend, so that a first start's demo marketplace, the one file that the first
   // answers wait for, is not queued behind the several of a page.
@@ -115,6 +123,7 @@ async function start(): Promise<void> {
   const stop = notifier.subscribe(() => {
     if (notifier.user === null || notifier.showSplashImage) return;
     stop();
+    firstScreenShown();
     setTimeout(firstScreenPainted, kAfterFirstScreenMs);
   });
   await backend;

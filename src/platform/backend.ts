@@ -28,6 +28,21 @@ export interface BackendStartOptions {
    * address is asked for before. Without it both start at once.
    */
   readonly afterFirstScreen?: Promise<void>;
+  /**
+   * Settles once the splash has given way to a page. A first start writes its seed to
+   * IndexedDB in the first idle moment after that (or before, when a write needs it), rather
+   * than ahead of the first screen's answers and pictures. Without it, at once.
+   */
+  readonly firstScreenShown?: Promise<void>;
+}
+
+/** Settles in the page's next idle moment, or within a second. */
+function nextIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === "function")
+      requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve);
+  });
 }
 
 async function startDocumentStore(options: BackendStartOptions): Promise<void> {
@@ -63,7 +78,7 @@ async function startDocumentStore(options: BackendStartOptions): Promise<void> {
       return openLocalDocumentStore({
         seed,
         seedInBackground: true,
-        seedWriteAfter: options.afterFirstScreen,
+        seedWriteAfter: options.firstScreenShown?.then(nextIdle),
         holdSeedWrite,
       });
     })();

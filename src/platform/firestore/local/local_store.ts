@@ -191,7 +191,7 @@ export interface LocalStoreOptions {
   readonly seedInBackground?: boolean;
   /**
    * A first start's seed is written to IndexedDB once this settles too (the first screen is
-   * up), or earlier when a write or a reset needs it: storing every record takes the page's
+   * shown), or earlier when a write or a reset needs it: storing every record takes the page's
    * thread a while that the first screen is better given.
    */
   readonly seedWriteAfter?: Promise<unknown>;
