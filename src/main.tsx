@@ -10,6 +10,7 @@ import { preloadPages } from "./corvane/nav/router_view";
 import { createAppRouter, MyApp } from "./my_app";
 import { startBackend } from "./platform/backend";
 import { buildSettings, SettingsError } from "./platform/build_settings";
+import { nextIdle } from "./platform/clock";
 import { recordCrash, reportUncaughtErrors } from "./platform/crash/port";
 import { nativeShell, runsInNativeShell } from "./platform/native/detect";
 import { locationPageFormats } from "./platform/page_code_preload";
@@ -61,10 +62,9 @@ async function start(): Promise<void> {
   const shown = new Promise<void>((resolve) => {
     firstScreenShown = resolve;
   });
-  let firstScreenPainted = () => {};
-  const afterFirstScreen = new Promise<void>((resolve) => {
-    firstScreenPainted = resolve;
-  });
+  const afterFirstScreen = shown.then(
+    () => new Promise<void>((resolve) => setTimeout(resolve, kAfterFirstScreenMs)),
+  );
   // The backend opens behind the splash: the first sign-in state, and so every page, waits
   // for it, while the root and its splash need only the settings.
   const backend = startBackend({
@@ -106,9 +106,7 @@ async function start(): Promise<void> {
   // for a page that formats prices or dates, better spent while its code and documents are on
   // their way than in its first build; any other page is spared it.
   if (locationPageFormats()) {
-    const loadLocaleData = () => new Intl.NumberFormat("en-US").format(0);
-    if (typeof requestIdleCallback === "function") requestIdleCallback(loadLocaleData);
-    else setTimeout(loadLocaleData);
+    void nextIdle().then(() => new Intl.NumberFormat("en-US").format(0));
   }
   // In a browser, the worker keeps the app for use offline, once the first screen is up.
   if (!runsInNativeShell()) {
@@ -124,7 +122,6 @@ async function start(): Promise<void> {
     if (notifier.user === null || notifier.showSplashImage) return;
     stop();
     firstScreenShown();
-    setTimeout(firstScreenPainted, kAfterFirstScreenMs);
   });
   await backend;
 }

@@ -2,7 +2,7 @@
 
 import { startAuth } from "./auth/start";
 import { buildSettings } from "./build_settings";
-import { clock } from "./clock";
+import { clock, nextIdle } from "./clock";
 import { debugLog } from "./debug_log";
 import { deferredDocumentStore } from "./firestore/deferred_store";
 import type { LocalDocumentStore } from "./firestore/local/local_store";
@@ -34,15 +34,6 @@ export interface BackendStartOptions {
    * than ahead of the first screen's answers and pictures. Without it, at once.
    */
   readonly firstScreenShown?: Promise<void>;
-}
-
-/** Settles in the page's next idle moment, or within a second. */
-function nextIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === "function")
-      requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve);
-  });
 }
 
 async function startDocumentStore(options: BackendStartOptions): Promise<void> {

@@ -58,6 +58,15 @@ export function currentDate(): Date {
   return new Date(active.now());
 }
 
+/** Settles in the page's next idle moment, or within a second where the page is never idle. */
+export function nextIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === "function") {
+      requestIdleCallback(() => resolve(), { timeout: 1000 });
+    } else globalThis.setTimeout(resolve);
+  });
+}
+
 export function setClock(next: Clock | null): void {
   active = next ?? systemClock;
 }
