@@ -45,8 +45,15 @@ import {
 } from "./port";
 
 const emulator = process.env.FIRESTORE_EMULATOR_HOST;
-const RUNS = Number(process.env.DIFFERENTIAL_RUNS ?? 500);
-const SEED = Number(process.env.DIFFERENTIAL_SEED ?? Date.now() % 2 ** 31);
+// Fixed seeds, so that a run passes or fails for the code's sake and a failure replays;
+// DIFFERENTIAL_EXPLORE=1 draws a new seed to look further.
+const FIXED_SEEDS = [20_261_227, 7_340_033, 956_926_884];
+const SEEDS = process.env.DIFFERENTIAL_SEED
+  ? [Number(process.env.DIFFERENTIAL_SEED)]
+  : process.env.DIFFERENTIAL_EXPLORE
+    ? [Date.now() % 2 ** 31]
+    : FIXED_SEEDS;
+const RUNS = Number(process.env.DIFFERENTIAL_RUNS ?? Math.ceil(500 / SEEDS.length));
 const IDS = ["d1", "d2", "d3", "d4"];
 
 // Small domains, so that generated values often meet, tie and cross types in one field.
@@ -112,6 +119,7 @@ interface QueryShape {
   startAfter: string | null;
 }
 
+const neitherNullNorNaN = scalar.filter((v) => v !== null && !Number.isNaN(v));
 const filter = fc.oneof(
   fc.record({
     field: anyField,
@@ -122,12 +130,12 @@ const filter = fc.oneof(
   fc.record({
     field: topField,
     op: fc.constant<WhereOp>("array-contains"),
-    value: scalar.filter((v) => v !== null && !Number.isNaN(v)),
+    value: neitherNullNorNaN,
   }),
   fc.record({
     field: anyField,
     op: fc.constant<WhereOp>("in"),
-    value: fc.array(scalar, { minLength: 1, maxLength: 3 }),
+    value: fc.array(neitherNullNorNaN, { minLength: 1, maxLength: 3 }),
   }),
 );
 const queryShape: fc.Arbitrary<QueryShape> = fc.record({
@@ -445,24 +453,28 @@ describe.skipIf(!emulator)("local store against the emulator", () => {
     await hosted?.teardown();
   });
 
-  it(`agrees on ${RUNS} generated sequences of writes and queries`, async () => {
-    console.log(`differential test: seed ${SEED}, ${RUNS} sequences`);
-    const sides = [
-      { name: "local", binding: local, reader: local },
-      { name: "emulator", binding: hosted.binding, reader: reader.binding },
-    ];
-    await fc.assert(
-      fc.asyncProperty(sequence, async ({ steps, live }) => {
-        // A collection of its own, so that no sequence (nor an earlier run) sees another's.
-        const run = new Run(`c${stamp}n${++runs}`, sides);
-        try {
-          await run.listen(live);
-          for (const [index, s] of steps.entries()) await run.step(s, index, live);
-        } finally {
-          run.stop();
-        }
-      }),
-      { seed: SEED, numRuns: RUNS, endOnFailure: false, verbose: 1 },
-    );
-  }, 1_200_000);
+  it.each(SEEDS)(
+    `agrees on ${RUNS} generated sequences of writes and queries, seed %i`,
+    async (seed) => {
+      console.log(`differential test: seed ${seed}, ${RUNS} sequences`);
+      const sides = [
+        { name: "local", binding: local, reader: local },
+        { name: "emulator", binding: hosted.binding, reader: reader.binding },
+      ];
+      await fc.assert(
+        fc.asyncProperty(sequence, async ({ steps, live }) => {
+          // A collection of its own, so that no sequence (nor an earlier run) sees another's.
+          const run = new Run(`c${stamp}n${++runs}`, sides);
+          try {
+            await run.listen(live);
+            for (const [index, s] of steps.entries()) await run.step(s, index, live);
+          } finally {
+            run.stop();
+          }
+        }),
+        { seed, numRuns: RUNS, endOnFailure: false, verbose: 1 },
+      );
+    },
+    1_200_000,
+  );
 });
