@@ -1,9 +1,11 @@
 /// <reference types="vitest/config" />
+import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defaultClientConditions, defineConfig, loadEnv } from "vite";
 import { buildTranslationTable } from "./src/corvane/internationalization/internationalization.ts";
 import { kTranslationsMap } from "./src/corvane/internationalization/translations.ts";
+import { assetLinksFile } from "./tools/asset_links.ts";
 import { chunkGroups, preloadLocalBackend } from "./tools/chunk_groups.ts";
 import { compileHints } from "./tools/compile_hints.ts";
 import { inlineIconsPlugin } from "./tools/inline_icons_plugin.ts";
@@ -40,6 +42,7 @@ export default defineConfig(({ mode }) => {
       }),
       compileHints(),
       securityHeadersFile(),
+      assetLinksFile(),
       // Before the compressed copies: it writes the built worker.
       offlineCache(),
       precompress(),
@@ -47,7 +50,13 @@ export default defineConfig(({ mode }) => {
     // rxjs's ES2015 build: classes as they are, without the helper library its ES5 build needs.
     resolve: { conditions: ["es2015", ...defaultClientConditions] },
     // Replaced in the source text, so that a production build drops every test-only branch.
-    define: { __TEST_HANDLE_BUILD__: JSON.stringify(mode !== "production") },
+    define: {
+      __TEST_HANDLE_BUILD__: JSON.stringify(mode !== "production"),
+      // Without it the Android shell's push plugin crashes on registration: the app never asks.
+      __ANDROID_MESSAGING__: JSON.stringify(
+        existsSync(fileURLToPath(new URL("android/app/google-services.json", import.meta.url))),
+      ),
+    },
     build: {
       outDir: "dist",
       // Source maps for development and test builds only: a production visitor never needs them.

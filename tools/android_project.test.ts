@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
+import { matchesGlob } from "node:path";
 import { describe, expect, it } from "vitest";
 import config from "../capacitor.config";
 import { LOCAL_DEFAULTS } from "../src/platform/build_settings";
@@ -22,5 +23,45 @@ describe("the Android project", () => {
     );
     expect(properties).toMatch(/^zelmoraShareLinkHost=\S+$/m);
     expect(properties).toMatch(/^zelmoraShareLinkPathPrefix=\/\S*link$/m);
+  });
+
+  it("keeps the customer's stored data and sign-in state out of device backups and transfers", () => {
+    const manifest = read("android/app/src/main/AndroidManifest.xml");
+    expect(manifest).toContain('android:allowBackup="false"');
+    const rules = read("android/app/src/main/res/xml/data_extraction_rules.xml");
+    for (const section of ["cloud-backup", "device-transfer"]) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? "";
+      for (const domain of ["root", "file", "database", "sharedpref", "external"]) {
+        expect(body, `${section} ${domain}`).toContain(`<exclude domain="${domain}" path="." />`);
+      }
+    }
+  });
+
+  it("has instrumented tests that expect the app's own package", () => {
+    const folder = "android/app/src/androidTest/java/com/zelmora/demo";
+    const sources = readdirSync(new URL(`../${folder}`, import.meta.url)).map((name) =>
+      read(`${folder}/${name}`),
+    );
+    const expected = sources.flatMap((source) =>
+      [...source.matchAll(/assertEquals\("([^"]+)"/g)].map((match) => match[1]),
+    );
+    expect(expected.length).toBeGreaterThan(0);
+    for (const name of expected) expect(name).toBe(config.appId);
+  });
+});
+
+describe("the hosted deployment", () => {
+  const ignore: string[] = JSON.parse(read("firebase.json")).hosting.ignore;
+  const ignored = (path: string) => ignore.some((pattern) => matchesGlob(path, pattern));
+
+  it.each([
+    [".well-known/assetlinks.json", false],
+    ["index.html", false],
+    ["assets/index-BfJ-7E0X.js", false],
+    [".headers.json", true],
+    [".headers.json.br", true],
+    ["assets/index-BfJ-7E0X.js.gz", true],
+  ])("%s is ignored: %s", (path, expected) => {
+    expect(ignored(path)).toBe(expected);
   });
 });

@@ -57,13 +57,10 @@ function fileFor(pathname) {
   const candidate = normalize(join(root, decoded));
   // Inside root only: a bare prefix test would also let "/..%2fdist-old/..." reach a sibling.
   if (candidate !== root && !candidate.startsWith(root + sep)) return null;
-  // Hidden files (the build's headers and their copies) are the server's, not the web's.
-  if (
-    candidate
-      .slice(root.length)
-      .split(sep)
-      .some((part) => part.startsWith("."))
-  )
+  // Hidden files (the build's headers and their copies) are the server's, not the web's; the
+  // one hidden folder the web reads is the top's .well-known (App Links' assetlinks.json).
+  const parts = candidate.slice(root.length + 1).split(sep);
+  if (parts.some((part, i) => part.startsWith(".") && !(i === 0 && part === ".well-known")))
     return null;
   if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
   return null;

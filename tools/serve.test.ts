@@ -33,6 +33,12 @@ beforeAll(async () => {
   writeFileSync(join(base, "dist", "assets", "index-BfJ-7E0X.js.gz"), gzipSync(kScript));
   mkdirSync(join(base, "dist", "assets", "images"));
   writeFileSync(join(base, "dist", "assets", "images", "icon.png"), "png");
+  // App Links' statement, in the one hidden folder the web may read, and a hidden file inside it.
+  mkdirSync(join(base, "dist", ".well-known"));
+  writeFileSync(join(base, "dist", ".well-known", "assetlinks.json"), "[]");
+  writeFileSync(join(base, "dist", ".well-known", ".secret"), "not for the web");
+  mkdirSync(join(base, "dist", "assets", ".well-known"));
+  writeFileSync(join(base, "dist", "assets", ".well-known", "x.json"), "{}");
   // A sibling whose name starts with the served folder's name.
   mkdirSync(join(base, "dist-private"));
   writeFileSync(join(base, "dist-private", "secret.txt"), "not for the web");
@@ -64,6 +70,9 @@ describe("the static server", () => {
     ["/%2e%2e/dist-private/secret.txt", 404, "Not found"],
     ["/.headers.json", 404, "Not found"],
     ["/%2eheaders.json", 404, "Not found"],
+    ["/.well-known/assetlinks.json", 200, "[]"],
+    ["/.well-known/.secret", 404, "Not found"],
+    ["/assets/.well-known/x.json", 404, "Not found"],
   ])("%s answers %i", async (path, status, body) => {
     const reply = await fetch(`${origin}${path}`);
     expect(reply.status).toBe(status);

@@ -39,6 +39,7 @@ const tap = (id: string, data: Record<string, unknown>, texts = {}): ActionPerfo
   notification: { id, data, ...texts },
 });
 
+const configured = { configured: true };
 const log = captureDebugLog();
 let clock: FakeClock;
 let push: FakePush;
@@ -48,7 +49,7 @@ beforeEach(() => {
   clock = new FakeClock();
   setClock(clock);
   push = new FakePush();
-  binding = new NativeMessaging(push as unknown as PushPlugin);
+  binding = new NativeMessaging(push as unknown as PushPlugin, configured);
 });
 afterEach(() => setClock(null));
 
@@ -81,7 +82,7 @@ describe("the device token", () => {
 
     const silent = new FakePush();
     silent.onRegister = () => {};
-    const waiting = new NativeMessaging(silent as unknown as PushPlugin).getToken();
+    const waiting = new NativeMessaging(silent as unknown as PushPlugin, configured).getToken();
     await settle();
     clock.advance(kTokenWaitMs);
     expect(await waiting).toBeNull();
@@ -93,7 +94,7 @@ describe("the device token", () => {
     slow.onRegister = (p) => {
       register = () => p.emit("registration", { value: "tok-late" });
     };
-    const late = new NativeMessaging(slow as unknown as PushPlugin);
+    const late = new NativeMessaging(slow as unknown as PushPlugin, configured);
     const first = late.getToken();
     await settle();
     clock.advance(kTokenWaitMs - 1000);
@@ -103,6 +104,34 @@ describe("the device token", () => {
     register();
     expect(await Promise.all([first, second])).toEqual(["tok-late", "tok-late"]);
     expect(slow.registrations).toBe(1);
+  });
+
+  it("is none, logged, when the plugin throws on registering rather than rejecting; a later ask tries again", async () => {
+    const throwing = new FakePush();
+    throwing.onRegister = () => {
+      throw new Error("Default FirebaseApp is not initialized");
+    };
+    const shaky = new NativeMessaging(throwing as unknown as PushPlugin, configured);
+    expect(await shaky.getToken()).toBeNull();
+    expect(log.lines.at(-1)).toBe(
+      "Error: push registration failed: Error: Default FirebaseApp is not initialized",
+    );
+    throwing.onRegister = (p) => p.emit("registration", { value: "tok-3" });
+    expect(await shaky.getToken()).toBe("tok-3");
+  });
+
+  it("is never asked for in a build without the messaging configuration, which says so once", async () => {
+    const registering = new FakePush();
+    registering.onRegister = () => {
+      throw new Error("the platform would crash here");
+    };
+    registering.permission = "prompt";
+    const off = new NativeMessaging(registering as unknown as PushPlugin, { configured: false });
+    expect(await off.getToken()).toBeNull();
+    expect(await off.getToken()).toBeNull();
+    expect(await off.requestPermission()).toBe("notDetermined");
+    expect([registering.registrations, registering.requests]).toEqual([0, 0]);
+    expect(log.lines.filter((line) => line.startsWith("Push messages are off"))).toHaveLength(1);
   });
 
   it("announces a different token as a refresh, and the same one not again", async () => {

@@ -56,6 +56,14 @@ function remoteMessageOfAction(action: ActionPerformed): RemoteMessage {
   })!;
 }
 
+export interface NativeMessagingOptions {
+  /**
+   * The Android build carries the messaging service's configuration (google-services.json).
+   * Without it the platform's registration crashes the app, so it is never asked for.
+   */
+  readonly configured: boolean;
+}
+
 export class NativeMessaging implements MessagingBinding {
   readonly name = "native";
   private readonly taps = new TappedMessages();
@@ -69,7 +77,12 @@ export class NativeMessaging implements MessagingBinding {
   private readonly initial: Promise<RemoteMessage | null>;
   private token: string | null = null;
 
-  constructor(private readonly push: PushPlugin) {
+  private unconfiguredSaid = false;
+
+  constructor(
+    private readonly push: PushPlugin,
+    private readonly options: NativeMessagingOptions,
+  ) {
     // Listening from the start, so that the tap that opened the app reaches this binding.
     this.listening = Promise.all([
       push.addListener("pushNotificationActionPerformed", (action) => this.tapped(action)),
@@ -91,6 +104,8 @@ export class NativeMessaging implements MessagingBinding {
   }
 
   async requestPermission(): Promise<AuthorizationStatus> {
+    // No prompt for notifications that can never arrive.
+    if (!this.options.configured) return "notDetermined";
     const status = await this.push.checkPermissions();
     if (status.receive !== "prompt" && status.receive !== "prompt-with-rationale") {
       return authorizationOf(status);
@@ -99,6 +114,13 @@ export class NativeMessaging implements MessagingBinding {
   }
 
   async getToken(): Promise<string | null> {
+    if (!this.options.configured) {
+      if (!this.unconfiguredSaid) {
+        this.unconfiguredSaid = true;
+        debugLog("Push messages are off: this Android build has no google-services.json");
+      }
+      return null;
+    }
     await this.listening;
     if (this.token !== null) return this.token;
     // Callers meanwhile wait for the same registration and its one time limit.
@@ -113,10 +135,16 @@ export class NativeMessaging implements MessagingBinding {
       };
     });
     this.asking = { token, answer };
-    this.push.register().catch((error: unknown) => {
+    const failed = (error: unknown) => {
       debugLog(`Error: push registration failed: ${String(error)}`);
       this.answerTokenWaiters(null);
-    });
+    };
+    // A plugin may throw at once rather than reject.
+    try {
+      this.push.register().catch(failed);
+    } catch (error) {
+      failed(error);
+    }
     return token;
   }
 

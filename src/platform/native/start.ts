@@ -44,7 +44,7 @@ export function startNativeShell(): NativeShell {
     preferences: new NativePreferencesBinding(Preferences),
     // Made only when asked for: its listener takes the tap that opened the app.
     messaging: () => {
-      push ??= new NativeMessaging(PushNotifications);
+      push ??= new NativeMessaging(PushNotifications, { configured: __ANDROID_MESSAGING__ });
       return push;
     },
     links: (uriPrefix) => new NativeShareLinks(App, uriPrefix),
