@@ -427,13 +427,13 @@ export function describeDocumentStoreContract(
 
       describe("an update that expects a field's text", () => {
         it.each([
-          ["an absent field, expecting none", { n: 1 }, null, true],
-          ["a null field, expecting none", { n: 1, claim: { id: null } }, null, true],
-          ["the expected text", { n: 1, claim: { id: "A" } }, "A", true],
-          ["another text, expecting none", { n: 1, claim: { id: "A" } }, null, false],
-          ["another text", { n: 1, claim: { id: "B" } }, "A", false],
-          ["an absent field, expecting a text", { n: 1 }, "A", false],
-        ] as const)("meets %s: applied=%s", async (_name, initial, equals, applied) => {
+          ["applies over an absent field, expecting none", { n: 1 }, null, true],
+          ["applies over a null field, expecting none", { n: 1, claim: { id: null } }, null, true],
+          ["applies over the expected text", { n: 1, claim: { id: "A" } }, "A", true],
+          ["is refused over a text, expecting none", { n: 1, claim: { id: "A" } }, null, false],
+          ["is refused over another text", { n: 1, claim: { id: "B" } }, "A", false],
+          ["is refused over an absent field, expecting a text", { n: 1 }, "A", false],
+        ] as const)("%s", async (_name, initial, equals, applied) => {
           await setDoc(ref(), initial as DocumentData);
           const write = updateDocIf(ref(), [{ field: "claim.id", equals }], { n: 2 });
           if (applied) await write;

@@ -213,15 +213,20 @@ export class FirebaseDocumentStore implements DocumentStoreBinding {
 
   /** A transaction: the server refuses it when an expected field changed after it was read. */
   private async commitExpecting(writes: readonly Write[]): Promise<void> {
+    // Thrown without a code: the client runs a transaction again after an error whose code
+    // is "failed-precondition", and an expectation that failed once fails again.
+    class NotMet extends Error {
+      constructor(readonly refusal: StoreError) {
+        super(refusal.message);
+      }
+    }
     try {
       await fs.runTransaction(this.db, async (tx) => {
         for (const write of writes) {
           if (write.kind !== "update" || !write.expect) continue;
           const stored = await tx.get(this.docRef(write.ref));
           const data = stored.exists() ? (fromSdk(stored.data()) as DocumentData) : null;
-          if (!meetsExpectations(data, write.expect)) {
-            throw expectationNotMet(write);
-          }
+          if (!meetsExpectations(data, write.expect)) throw new NotMet(expectationNotMet(write));
         }
         for (const write of writes) {
           const ref = this.docRef(write.ref);
@@ -232,7 +237,7 @@ export class FirebaseDocumentStore implements DocumentStoreBinding {
         }
       });
     } catch (error) {
-      throw toStoreError(error);
+      throw error instanceof NotMet ? error.refusal : toStoreError(error);
     }
   }
 }
