@@ -205,7 +205,7 @@ test("a mobile payment not paid yet: the held-funds dialog, then Pending with it
 
   await expect(topPage(app).getByTestId("page-Escrow")).toBeVisible();
   await expect(topPage(app).getByTestId("escrow-status")).toContainText("Pending");
-  await expect(topPage(app).getByTestId("escrow-amount")).toContainText("$19.999");
+  await expect(topPage(app).getByTestId("escrow-amount")).toHaveText(/\$20$/);
   const stored = await orderStatus(app);
   expect(stored.status).toBe("Pending");
   const token = stored.transaction_token!;

@@ -27,6 +27,7 @@ import { createOrdersRecordData, OrdersRecord } from "../backend/schema/orders_r
 import type { OrderValueStruct } from "../backend/schema/structs/order_value_struct";
 import { creditCardLeghtNumber } from "../corvane/custom_functions";
 import { dateTimeFormat } from "../corvane/date_time_format";
+import { roundedToCents } from "../corvane/number_format";
 import { cardChargeResult } from "../custom_code/actions/card_transactions_extracted";
 import { countDownMinutes } from "../custom_code/actions/count_down_minutes";
 import { extractTokenFromXML } from "../custom_code/actions/extract_token_from_xml";
@@ -95,8 +96,7 @@ export interface MobileInput {
 
 /** The order's total rounded to cents, as the gateway is asked to charge it. */
 export function chargeAmount(order: OrdersRecord): number {
-  const total = (order.orderValue as OrderValueStruct).totalAmount;
-  return Math.round(total * 100) / 100;
+  return roundedToCents((order.orderValue as OrderValueStruct).totalAmount);
 }
 
 /** A cancelled order, or one already paid or held, is not paid again. */
