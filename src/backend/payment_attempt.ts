@@ -55,7 +55,10 @@ export function attemptMayBeRunning(attempt: PaymentAttempt, now: Date = current
 }
 
 /** The moment `attemptMayBeRunning` turns false, in ms from now. */
-export function attemptRunningForMs(attempt: PaymentAttempt, now: Date = currentDate()): number {
+export function attemptRunningForMs(
+  attempt: Pick<PaymentAttempt, "at">,
+  now: Date = currentDate(),
+): number {
   if (attempt.at === null) return 0;
   const { gatewayTimeoutMs, paymentWaitMs } = buildSettings();
   return Math.max(
