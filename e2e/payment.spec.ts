@@ -364,4 +364,26 @@ test.describe("one payment per order", () => {
     await expectCheckoutWithheld(app);
     await payAgain(app, gateway);
   });
+
+  test("a mobile payment left while it waits on the phone is held, not pushed again, when the order is paid again", async ({
+    app,
+    gateway,
+  }) => {
+    const payment = await openPayment(app);
+    await app.evaluate(() =>
+      (window as unknown as Handle).__zelmora.gateway.setPaymentWait(600_000),
+    );
+    await pay(app, payment, "mobile");
+    await expect(payment.getByTestId("payment-running")).toBeVisible();
+    await expect.poll(() => requests(gateway)).toEqual(["createToken", "ChargeTokenMobile"]);
+    await call(app, "router", "pop");
+    await expectCheckoutWithheld(app);
+
+    await call(app, "router", "pushNamed", "Payment", { orderRef: "pay-test" });
+    await pay(app, topPage(app).getByTestId("page-Payment"), "mobile");
+    await app.getByRole("dialog").getByRole("button", { name: "Check it." }).click();
+    await expect(topPage(app).getByTestId("page-Escrow")).toBeVisible();
+    expect(requests(gateway)).toEqual(["createToken", "ChargeTokenMobile", "verifyToken"]);
+    expect(await orderStatus(app)).toMatchObject({ status: "Pending" });
+  });
 });
