@@ -23,6 +23,9 @@ async function openPayment(page: Page, total = 19.999, language = "en") {
     orderId: "OD1766000000000123",
     status: "Processing",
     user: amani,
+    order_item: [
+      { product_ref: { __ref__: "products/p01-tecra-nova-12-smartphone" }, quantity: 1 },
+    ],
     order_value: { total_amount: total, sub_total: total, discount: 0 },
   });
   if (language !== "en") await call(page, "app", "setLocale", language);
@@ -155,17 +158,26 @@ test("a payment the store will not record on the order says so, and opens no esc
 }) => {
   const payment = await openPayment(app);
   await fillMobile(app, payment, "Tanzania", "Vodacom");
-  await refuseNext(app, "orders", "write", "unavailable");
   await payment.getByRole("button", { name: "Pay/mobile" }).click();
-  await app.getByRole("dialog").getByRole("button", { name: "Check it." }).click();
+  const held = app.getByRole("dialog").getByRole("button", { name: "Check it." });
+  await expect(held).toBeVisible();
+  await refuseNext(app, "orders", "write", "unavailable");
+  await held.click();
   await expect(
     app.getByRole("status").getByText("This payment could not be recorded on your order."),
   ).toBeVisible();
   await expect(payment.getByTestId("payment-running")).toHaveCount(0);
   await expect(topPage(app).getByTestId("page-Payment")).toBeVisible();
   await clearRefusals(app);
-  expect(await orderStatus(app)).toMatchObject({ status: "Processing" });
-  expect((await orderStatus(app)).transaction_token).toBeUndefined();
+  const stored = await call<{
+    status: string;
+    transaction_token?: string;
+    payment_attempt?: { token?: string };
+  }>(app, "store", "read", orderPath);
+  expect(stored).toMatchObject({ status: "Processing" });
+  expect(stored.transaction_token).toBeUndefined();
+  // The payment's token stays on the order's record, for the next attempt to check.
+  expect(stored.payment_attempt?.token).toMatch(/^[0-9A-F-]{36}$/);
   expect(requests(gateway)).toEqual(["createToken", "ChargeTokenMobile", "verifyToken"]);
 });
 
@@ -205,7 +217,7 @@ test("a mobile payment not paid yet: the held-funds dialog, then Pending with it
 
   await expect(topPage(app).getByTestId("page-Escrow")).toBeVisible();
   await expect(topPage(app).getByTestId("escrow-status")).toContainText("Pending");
-  await expect(topPage(app).getByTestId("escrow-amount")).toContainText("$19.999");
+  await expect(topPage(app).getByTestId("escrow-amount")).toHaveText(/\$20$/);
   const stored = await orderStatus(app);
   expect(stored.status).toBe("Pending");
   const token = stored.transaction_token!;
@@ -272,4 +284,106 @@ test("a charged card shows Payment Verified! and the order is held; its bodies e
   await again.getByRole("button", { name: "Pay/card" }).click();
   await expect(app.getByText("This order is cancelled or already paid.")).toBeVisible();
   expect(gateway.received).toHaveLength(2);
+});
+
+test.describe("one payment per order", () => {
+  const charges = (gateway: GatewayServer) =>
+    requests(gateway).filter((r) => r === "chargeTokenCreditCard").length;
+
+  /** Pays by card and resolves while the payment waits after its charge. */
+  async function payAndWait(app: Page, gateway: GatewayServer) {
+    const payment = await openPayment(app);
+    await app.evaluate(() =>
+      (window as unknown as Handle).__zelmora.gateway.setPaymentWait(600_000),
+    );
+    await fillCard(payment, "4111111111111111");
+    await payment.getByRole("button", { name: "Pay/card" }).click();
+    await expect(payment.getByTestId("payment-running")).toBeVisible();
+    await expect.poll(() => requests(gateway)).toEqual(["createToken", "chargeTokenCreditCard"]);
+  }
+
+  /** The order's details page, where a payment under way is being checked and not offered. */
+  async function expectCheckoutWithheld(page: Page) {
+    await call(page, "router", "pushNamed", "OrderDetails", { ref: "pay-test", index: 0 });
+    const details = topPage(page).getByTestId("page-OrderDetails");
+    await expect(details.getByTestId("order-payment-checking")).toHaveText("Payment being checked");
+    await expect(details.getByRole("button", { name: "Checkout" })).toHaveCount(0);
+  }
+
+  /** Pays the order again by card on `page` and expects the earlier charge to be found. */
+  async function payAgain(page: Page, gateway: GatewayServer) {
+    await call(page, "router", "pushNamed", "Payment", { orderRef: "pay-test" });
+    const again = topPage(page).getByTestId("page-Payment");
+    await fillCard(again, "4111111111111111");
+    await again.getByRole("button", { name: "Pay/card" }).click();
+    await expect(topPage(page).getByText("Payment Verified!")).toBeVisible();
+    expect(requests(gateway)).toEqual(["createToken", "chargeTokenCreditCard", "verifyToken"]);
+    expect(charges(gateway)).toBe(1);
+    expect(await orderStatus(page)).toMatchObject({ status: "Pending" });
+  }
+
+  /** The app in `page`, sending its gateway requests to the test's gateway. */
+  async function openWithGateway(page: Page, gateway: GatewayServer) {
+    await page.goto("/");
+    await page.waitForFunction(() => Boolean((window as unknown as Handle).__zelmora?.gateway));
+    await page.evaluate(
+      (url) => (window as unknown as Handle).__zelmora.gateway.useFetchGateway(url),
+      gateway.url,
+    );
+    await expect(page.locator(".cv-page").first()).toBeAttached();
+    await expect(page.getByTestId("splash")).toHaveCount(0);
+  }
+
+  test("a card payment left while it waits is found, not charged again, when the order is paid again", async ({
+    app,
+    gateway,
+  }) => {
+    await payAndWait(app, gateway);
+    await call(app, "router", "pop");
+    await expectCheckoutWithheld(app);
+    await payAgain(app, gateway);
+  });
+
+  test("a card payment waiting in one tab is found, not charged again, by the order paid in another", async ({
+    app,
+    gateway,
+  }) => {
+    await payAndWait(app, gateway);
+    const other = await app.context().newPage();
+    await openWithGateway(other, gateway);
+    await expectCheckoutWithheld(other);
+    await payAgain(other, gateway);
+  });
+
+  test("a card payment whose tab reloads while it waits is found, not charged again, after the reload", async ({
+    app,
+    gateway,
+  }) => {
+    await payAndWait(app, gateway);
+    await openWithGateway(app, gateway);
+    await expectCheckoutWithheld(app);
+    await payAgain(app, gateway);
+  });
+
+  test("a mobile payment left while it waits on the phone is held, not pushed again, when the order is paid again", async ({
+    app,
+    gateway,
+  }) => {
+    const payment = await openPayment(app);
+    await app.evaluate(() =>
+      (window as unknown as Handle).__zelmora.gateway.setPaymentWait(600_000),
+    );
+    await pay(app, payment, "mobile");
+    await expect(payment.getByTestId("payment-running")).toBeVisible();
+    await expect.poll(() => requests(gateway)).toEqual(["createToken", "ChargeTokenMobile"]);
+    await call(app, "router", "pop");
+    await expectCheckoutWithheld(app);
+
+    await call(app, "router", "pushNamed", "Payment", { orderRef: "pay-test" });
+    await pay(app, topPage(app).getByTestId("page-Payment"), "mobile");
+    await app.getByRole("dialog").getByRole("button", { name: "Check it." }).click();
+    await expect(topPage(app).getByTestId("page-Escrow")).toBeVisible();
+    expect(requests(gateway)).toEqual(["createToken", "ChargeTokenMobile", "verifyToken"]);
+    expect(await orderStatus(app)).toMatchObject({ status: "Pending" });
+  });
 });

@@ -55,12 +55,18 @@ import {
   restoreOwnProfile,
   updateOwnUser,
 } from "./own_user_writes";
+import {
+  claimPaymentAttempt,
+  clearPaymentAttempt,
+  recordAttemptToken,
+  settleAttemptHeld,
+} from "./payment_attempt";
 import { createAddressesRecordData } from "./schema/addresses_record";
 import { CartRecord, createCartRecordData } from "./schema/cart_record";
 import { createChatMessagesRecordData } from "./schema/chat_messages_record";
 import { ChatsRecord, createChatsRecordData } from "./schema/chats_record";
 import { createCommentRecordData } from "./schema/comment_record";
-import { createOrdersRecordData } from "./schema/orders_record";
+import { createOrdersRecordData, OrdersRecord } from "./schema/orders_record";
 import { createProfessionalOrderRecordData } from "./schema/professional_order_record";
 import { createReviewsRecordData } from "./schema/reviews_record";
 import { createAddressStruct, updateAddressStruct } from "./schema/structs/address_struct";
@@ -286,6 +292,57 @@ describe.skipIf(!emulator)("document-store rules on the emulator", () => {
       await assertFails(as("other", () => updateDoc(doc("orders", "o1"), held)));
       await assertFails(as("visitor", () => updateDoc(doc("orders", "o1"), held)));
       await assertSucceeds(as("owner", () => updateDoc(doc("orders", "o1"), held)));
+    });
+
+    it("has its payment under way claimed, given a token, settled and cleared by its owner alone", async () => {
+      const ref = doc("orders", "o1");
+      const seededData = async () => (await as("admin", () => getDoc(ref))).data()!;
+      const record = async () => OrdersRecord.fromSnapshot(await as("admin", () => getDoc(ref)));
+      await seed(ref, order());
+      const unclaimed = await record();
+      await assertFails(as("other", () => claimPaymentAttempt(unclaimed, "card")));
+      await assertFails(as("visitor", () => claimPaymentAttempt(unclaimed, "card")));
+      const attempt = await as("owner", () => claimPaymentAttempt(unclaimed, "card"));
+      // A second claim, from another tab, finds the record taken.
+      await expect(
+        as("owner", () => claimPaymentAttempt(unclaimed, "mobile")),
+      ).rejects.toMatchObject({ code: "failed-precondition" });
+      const claimed = await record();
+      const withToken = await as("owner", () => recordAttemptToken(claimed, attempt, "T-1"));
+      await assertFails(
+        as("other", () => updateDoc(ref, { "payment_attempt.token": "T-2" } as DocumentData)),
+      );
+      const tokened = await record();
+      await as("owner", () => settleAttemptHeld(tokened, withToken, "T-1"));
+      expect(await seededData()).toMatchObject({ status: "Pending", transaction_token: "T-1" });
+      expect((await seededData()).payment_attempt).toBeUndefined();
+
+      await as("owner", () => updateDoc(ref, { status: "Processing" }));
+      const paidBack = await record();
+      const next = await as("owner", () => claimPaymentAttempt(paidBack, "mobile"));
+      await as("owner", () => clearPaymentAttempt(paidBack, next));
+      expect((await seededData()).payment_attempt).toBeUndefined();
+    });
+
+    it.each([
+      ["with a field it does not hold", { id: "A", amount: 1 }],
+      ["without an id", { method: "card" }],
+      ["as a text", "A"],
+    ])("does not take a payment record %s", async (_, attempt) => {
+      await seed(doc("orders", "o1"), order());
+      await assertFails(
+        as("owner", () =>
+          updateDoc(doc("orders", "o1"), { payment_attempt: attempt } as DocumentData),
+        ),
+      );
+    });
+
+    it("is not placed with a payment under way", async () => {
+      await assertFails(
+        as("owner", () =>
+          setDoc(doc("orders", "o2"), { ...order(), payment_attempt: { id: "A" } } as DocumentData),
+        ),
+      );
     });
 
     it("is placed from the cart as the order pages write it, in its owner's name only", async () => {

@@ -106,6 +106,11 @@ export function formatNumber(
   return (currency === "" ? defaultCurrency() : currency) + text;
 }
 
+/** An amount as the gateway charges it: rounded to whole cents. */
+export function roundedToCents(amount: number): number {
+  return Math.round(amount * 100) / 100;
+}
+
 /** An amount as "$" and its automatic decimal form: 1234.5 as "$1,234.5"; none as "$0". */
 export function dollars(amount: number | null | undefined): string {
   return formatNumber(amount ?? 0, FormatType.decimal, {

@@ -69,6 +69,26 @@ describe("the escrow status page", () => {
     },
   );
 
+  it.each([
+    [19.999, "$20", "$20.00"],
+    [1234.567, "$1,234.57", "$1,234.57"],
+    [0.004, "$0", "$0.00"],
+    [10.125, "$10.13", "$10.13"],
+  ])(
+    "an order total of %s shows the amount charged, %s, in the summary and %s in the timeline",
+    async (total, summary, sent) => {
+      ({ store } = await openTestStore([
+        { path: "orders/o1", data: { status: "Pending", order_value: { total_amount: total } } },
+      ]));
+      renderScreen(<EscrowWidget paymentRef={doc("orders/o1")} />);
+      expect((await screen.findByTestId("escrow-amount")).textContent).toBe(`Amount${summary}`);
+      const [first] = screen.getAllByTestId("escrow-step");
+      expect(first.querySelector("[data-testid=escrow-step-text]")?.textContent).toBe(
+        `You've sent ${sent} to escrow`,
+      );
+    },
+  );
+
   it("follows the order's status as the backend changes it", async () => {
     ({ store } = await openTestStore([{ path: "orders/o1", data: { status: "Pending" } }]));
     renderScreen(<EscrowWidget paymentRef={doc("orders/o1")} />);

@@ -16,7 +16,7 @@ import { dateTimeFormat } from "../corvane/date_time_format";
 import { chevronStartIcon } from "../corvane/icons/chevron_start";
 import { useCvLocalizations } from "../corvane/internationalization/internationalization";
 import { useCvRouter } from "../corvane/nav/router_view";
-import { dollars, FormatType, formatNumber } from "../corvane/number_format";
+import { dollars, FormatType, formatNumber, roundedToCents } from "../corvane/number_format";
 import { CentredSpinner } from "../corvane/screen_kit/centred_spinner";
 import { filledButtonOptions } from "../corvane/screen_kit/filled_button_options";
 import { KitAppBar, NotAvailableState, PageScaffold } from "../corvane/screen_kit/page_scaffold";
@@ -30,7 +30,9 @@ import { EscrowModel } from "./escrow_model";
 
 const grey = new Color(0xffbdbdbd);
 
-const totalOf = (order: OrdersRecord) => (order.orderValue as OrderValueStruct).totalAmount;
+// The total as it was charged, so the summary and the timeline tell the same amount.
+const totalOf = (order: OrdersRecord) =>
+  roundedToCents((order.orderValue as OrderValueStruct).totalAmount);
 
 /** "$" and the total in the automatic decimal form: 2500 as "$2,500". */
 export function escrowAmount(order: OrdersRecord): string {

@@ -1,7 +1,9 @@
 // The two ways the payment page pays an order through the gateway: a card charge, and a
 // mobile-money request pushed to the customer's phone. Every refusal or unreadable reply
 // ends in the flow's error dialog with the order unchanged; only a payment the gateway
-// confirms, or holds, is written to the order.
+// confirms, or holds, is written to the order. An order has at most one payment under way:
+// an attempt claims the order's record before its first request, and an attempt that finds
+// the record held asks the gateway about the earlier payment instead of starting another.
 
 import {
   CardPayCall,
@@ -10,10 +12,22 @@ import {
   VerifyTokenCall,
 } from "../backend/api_requests/api_calls";
 import type { ApiCallResponse } from "../backend/api_requests/api_manager";
-import { createOrdersRecordData, type OrdersRecord } from "../backend/schema/orders_record";
+import {
+  attemptMayBeRunning,
+  claimPaymentAttempt,
+  clearPaymentAttempt,
+  isExpectationFailure,
+  type PaymentAttempt,
+  type PaymentMethod,
+  paymentAttemptOf,
+  recordAttemptToken,
+  settleAttemptHeld,
+} from "../backend/payment_attempt";
+import { createOrdersRecordData, OrdersRecord } from "../backend/schema/orders_record";
 import type { OrderValueStruct } from "../backend/schema/structs/order_value_struct";
 import { creditCardLeghtNumber } from "../corvane/custom_functions";
 import { dateTimeFormat } from "../corvane/date_time_format";
+import { roundedToCents } from "../corvane/number_format";
 import { cardChargeResult } from "../custom_code/actions/card_transactions_extracted";
 import { countDownMinutes } from "../custom_code/actions/count_down_minutes";
 import { extractTokenFromXML } from "../custom_code/actions/extract_token_from_xml";
@@ -55,7 +69,16 @@ export interface FlowUi {
 }
 
 export type FlowEnd =
-  "invalid" | "notPayable" | "refused" | "charged" | "held" | "unresolved" | "unrecorded" | "left";
+  | "invalid"
+  | "notPayable"
+  | "notStarted"
+  | "inFlight"
+  | "refused"
+  | "charged"
+  | "held"
+  | "unresolved"
+  | "unrecorded"
+  | "left";
 
 export interface CardInput {
   readonly number: string;
@@ -73,8 +96,7 @@ export interface MobileInput {
 
 /** The order's total rounded to cents, as the gateway is asked to charge it. */
 export function chargeAmount(order: OrdersRecord): number {
-  const total = (order.orderValue as OrderValueStruct).totalAmount;
-  return Math.round(total * 100) / 100;
+  return roundedToCents((order.orderValue as OrderValueStruct).totalAmount);
 }
 
 /** A cancelled order, or one already paid or held, is not paid again. */
@@ -110,21 +132,182 @@ async function transactionToken(reply: ApiCallResponse): Promise<string | null> 
   }
 }
 
-/**
- * Keeps the payment's token on the order and marks it held. A write the store refuses is told
- * (the gateway has the payment, the order does not) and gives false; nothing opens then.
- */
-async function markHeld(order: OrdersRecord, token: string, ui: FlowUi): Promise<boolean> {
+// Verification codes that end a transaction with nothing paid.
+const kEndedCodes: readonly string[] = ["901", "802"];
+
+type ErrorDialog = "cardError" | "mobileError";
+type Settled = FlowEnd | "cleared";
+
+function inFlight(ui: FlowUi): FlowEnd {
+  if (ui.stillShown()) ui.snack(ui.text("payment_in_progress"), "notice");
+  return "inFlight";
+}
+
+async function clearQuietly(order: OrdersRecord, attempt: PaymentAttempt): Promise<void> {
   try {
-    await updateDoc(
-      order.reference,
-      createOrdersRecordData({ status: kHeldStatus, transactionToken: token }) as DocumentData,
-    );
+    await clearPaymentAttempt(order, attempt);
+  } catch (error) {
+    // The record stays; the next attempt asks the gateway about it.
+    debugLog(`Clearing the payment record of ${order.reference.path} failed: ${String(error)}`);
+  }
+}
+
+/**
+ * Keeps the payment's token on the order and marks it held. When another attempt took the
+ * record over, this payment still stands and is written unless the order already has it. A
+ * write the store refuses is told (the gateway has the payment, the order does not; the
+ * record keeps the token for the next attempt to check) and gives false.
+ */
+async function recordHeld(
+  order: OrdersRecord,
+  attempt: PaymentAttempt,
+  token: string,
+  ui: FlowUi,
+): Promise<boolean> {
+  try {
+    try {
+      await settleAttemptHeld(order, attempt, token);
+    } catch (error) {
+      if (!isExpectationFailure(error)) throw error;
+      const stored = await OrdersRecord.getDocumentOnce(order.reference);
+      if (stored.status !== kHeldStatus || stored.transactionToken !== token) {
+        await updateDoc(
+          order.reference,
+          createOrdersRecordData({ status: kHeldStatus, transactionToken: token }) as DocumentData,
+        );
+      }
+    }
     return true;
   } catch (error) {
     debugLog(`Recording the payment on ${order.reference.path} failed: ${String(error)}`);
     if (ui.stillShown()) ui.snack(ui.text("payment_record_failed"), "error", 6000);
     return false;
+  }
+}
+
+async function endPaid(
+  order: OrdersRecord,
+  attempt: PaymentAttempt,
+  token: string,
+  ui: FlowUi,
+): Promise<FlowEnd> {
+  if (!(await recordHeld(order, attempt, token, ui))) return "unrecorded";
+  if (!ui.stillShown()) return "left";
+  ui.openPaymentVerified();
+  return "charged";
+}
+
+/**
+ * Ends an attempt whose token the gateway knows, as the gateway's verification says: paid,
+ * held on the customer's phone, ended with nothing paid ("cleared": the record is gone), or
+ * not known yet (the record stays for a later check).
+ */
+async function endByVerification(
+  order: OrdersRecord,
+  attempt: PaymentAttempt,
+  token: string,
+  ui: FlowUi,
+  errorDialog: ErrorDialog,
+): Promise<Settled> {
+  const reply = await VerifyTokenCall.call({ transactionToken: token });
+  if (!reply.succeeded) {
+    if (ui.stillShown()) await ui.dialog(errorDialog);
+    return "refused";
+  }
+  const code = readResultCode(reply.bodyText);
+  const explanation = await extractTransactionsDetails(reply.bodyText);
+  // Paid already: kept like a charged card, so it is not paid twice.
+  if (code === "000") return endPaid(order, attempt, token, ui);
+  if (explanation === kNotPaidYet) {
+    // A card's charge that has not landed may still be on its way; past that time it never will.
+    if (attempt.method === "card") {
+      if (attemptMayBeRunning(attempt)) return inFlight(ui);
+      await clearQuietly(order, attempt);
+      return "cleared";
+    }
+    // The request waits on the customer's phone; the next visit holds the order.
+    if (!ui.stillShown()) return "left";
+    await ui.dialog("heldFunds");
+    if (!(await recordHeld(order, attempt, token, ui))) return "unrecorded";
+    if (!ui.stillShown()) return "left";
+    ui.openEscrow(order);
+    return "held";
+  }
+  if (code !== null && kEndedCodes.includes(code)) {
+    await clearQuietly(order, attempt);
+    return "cleared";
+  }
+  if (ui.stillShown()) await ui.dialog(errorDialog);
+  return "unresolved";
+}
+
+/** Settles the attempt that holds the order's record; "cleared" lets a new one begin. */
+async function settleEarlier(
+  order: OrdersRecord,
+  earlier: PaymentAttempt,
+  ui: FlowUi,
+  errorDialog: ErrorDialog,
+): Promise<Settled> {
+  if (earlier.token !== null) {
+    return endByVerification(order, earlier, earlier.token, ui, errorDialog);
+  }
+  // Its createToken is unanswered. Once that request can no longer be running, taking the
+  // record away is safe: the owner charges only after putting its token on its own record.
+  if (attemptMayBeRunning(earlier)) return inFlight(ui);
+  await clearQuietly(order, earlier);
+  return "cleared";
+}
+
+/** Claims the order's record for this attempt, settling an earlier one that holds it. */
+async function startAttempt(
+  order: OrdersRecord,
+  method: PaymentMethod,
+  ui: FlowUi,
+  errorDialog: ErrorDialog,
+): Promise<PaymentAttempt | FlowEnd> {
+  let current = order;
+  for (let round = 0; round < 3; round++) {
+    try {
+      return await claimPaymentAttempt(current, method);
+    } catch (error) {
+      if (!isExpectationFailure(error)) {
+        debugLog(`Starting a payment on ${order.reference.path} failed: ${String(error)}`);
+        ui.snack(ui.text("payment_not_started"), "error");
+        return "notStarted";
+      }
+    }
+    try {
+      current = await OrdersRecord.getDocumentOnce(order.reference);
+    } catch (error) {
+      debugLog(`Reading ${order.reference.path} failed: ${String(error)}`);
+      ui.snack(ui.text("payment_not_started"), "error");
+      return "notStarted";
+    }
+    if (!isPayable(current)) {
+      ui.snack(ui.text("payment_not_payable"), "error");
+      return "notPayable";
+    }
+    const earlier = paymentAttemptOf(current);
+    if (earlier === null) continue;
+    const settled = await settleEarlier(current, earlier, ui, errorDialog);
+    if (settled !== "cleared") return settled;
+  }
+  // Another tab keeps taking the record: its payment is under way.
+  return inFlight(ui);
+}
+
+/** Puts the token on this attempt's record; false when it cannot be, and nothing is charged. */
+async function keepToken(
+  order: OrdersRecord,
+  attempt: PaymentAttempt,
+  token: string,
+): Promise<PaymentAttempt | null> {
+  try {
+    return await recordAttemptToken(order, attempt, token);
+  } catch (error) {
+    debugLog(`Keeping the payment's token on ${order.reference.path} failed: ${String(error)}`);
+    await clearQuietly(order, attempt);
+    return null;
   }
 }
 
@@ -139,15 +322,22 @@ export async function payWithCard(
   }
   const amount = checkPayable(order, ui);
   if (amount === null) return "notPayable";
+  const started = await startAttempt(order, "card", ui, "cardError");
+  if (typeof started === "string") return started;
   const tokenReply = await DpotokenServicesCall.call({
     companyRef: buildSettings().cardCompanyRef,
     serviceDate: serviceDate(ui),
     serviceDescription: "Service Charge",
     paymentAmount: amount,
   });
-  if (!ui.stillShown()) return "left";
   const token = await transactionToken(tokenReply);
-  if (token === null) {
+  if (!ui.stillShown()) {
+    await clearQuietly(order, started);
+    return "left";
+  }
+  const attempt = token === null ? null : await keepToken(order, started, token);
+  if (token === null || attempt === null) {
+    if (token === null) await clearQuietly(order, started);
     await ui.dialog("cardError");
     return "refused";
   }
@@ -158,22 +348,20 @@ export async function payWithCard(
     cardCvv: input.cvv,
     cardHolderName: input.holderName,
   });
-  if (!ui.stillShown()) return "left";
-  if (!chargeReply.succeeded) {
-    await ui.dialog("cardError");
-    return "refused";
-  }
-  ui.snack(kFlowMessages.holdOn, "plain", 6000);
-  await countDownMinutes();
   // Only the charge's own Result code says it was charged.
-  if (!cardChargeResult(chargeReply.bodyText).charged) {
+  const result = chargeReply.succeeded ? cardChargeResult(chargeReply.bodyText) : null;
+  if (!result?.charged) {
+    // A charge the gateway answered as refused ends the attempt; one without a readable
+    // answer may have been made, and its record stays for the next attempt to check.
+    if (result?.code != null) await clearQuietly(order, attempt);
     if (ui.stillShown()) await ui.dialog("cardError");
     return "refused";
   }
-  if (!(await markHeld(order, token, ui))) return "unrecorded";
-  if (!ui.stillShown()) return "left";
-  ui.openPaymentVerified();
-  return "charged";
+  if (ui.stillShown()) {
+    ui.snack(kFlowMessages.holdOn, "plain", 6000);
+    await countDownMinutes();
+  }
+  return endPaid(order, attempt, token, ui);
 }
 
 export async function payWithMobileMoney(
@@ -195,15 +383,22 @@ export async function payWithMobileMoney(
   }
   const amount = checkPayable(order, ui);
   if (amount === null) return "notPayable";
+  const started = await startAttempt(order, "mobile", ui, "mobileError");
+  if (typeof started === "string") return started;
   const tokenReply = await DpotokenServicesCall.call({
     companyRef: buildSettings().mobileCompanyRef,
     serviceDate: serviceDate(ui),
     serviceDescription: "Service fees",
     paymentAmount: amount,
   });
-  if (!ui.stillShown()) return "left";
   const token = await transactionToken(tokenReply);
-  if (token === null) {
+  if (!ui.stillShown()) {
+    await clearQuietly(order, started);
+    return "left";
+  }
+  const attempt = token === null ? null : await keepToken(order, started, token);
+  if (token === null || attempt === null) {
+    if (token === null) await clearQuietly(order, started);
     await ui.dialog("mobileError");
     return "refused";
   }
@@ -213,35 +408,21 @@ export async function payWithMobileMoney(
     mno: input.operator,
     mnoCountry: input.country,
   });
-  if (!ui.stillShown()) return "left";
   // "130": the request went to the phone.
-  if (!pushReply.succeeded || readResultCode(pushReply.bodyText) !== "130") {
-    await ui.dialog("mobileError");
+  const pushCode = pushReply.succeeded ? readResultCode(pushReply.bodyText) : null;
+  if (pushCode !== "130") {
+    // A refusal the gateway answered ends the attempt; a push without an answer may have
+    // reached the phone, and its record stays for the next attempt to check.
+    if (pushCode !== null) await clearQuietly(order, attempt);
+    if (ui.stillShown()) await ui.dialog("mobileError");
     return "refused";
   }
-  ui.snack(kFlowMessages.holdOn, "plain", 6000);
-  await countDownMinutes();
-  if (!ui.stillShown()) return "left";
-  const verifyReply = await VerifyTokenCall.call({ transactionToken: token });
-  if (!ui.stillShown()) return "left";
-  if (!verifyReply.succeeded) {
-    await ui.dialog("mobileError");
-    return "refused";
+  if (ui.stillShown()) {
+    ui.snack(kFlowMessages.holdOn, "plain", 6000);
+    await countDownMinutes();
   }
-  const explanation = await extractTransactionsDetails(verifyReply.bodyText);
-  if (explanation === kNotPaidYet) {
-    await ui.dialog("heldFunds");
-    if (!(await markHeld(order, token, ui))) return "unrecorded";
-    if (!ui.stillShown()) return "left";
-    ui.openEscrow(order);
-    return "held";
-  }
-  if (readResultCode(verifyReply.bodyText) === "000") {
-    // Paid on the phone already: kept like a charged card, so it is not paid twice.
-    if (!(await markHeld(order, token, ui))) return "unrecorded";
-    if (ui.stillShown()) ui.openPaymentVerified();
-    return "charged";
-  }
-  await ui.dialog("mobileError");
+  const settled = await endByVerification(order, attempt, token, ui, "mobileError");
+  if (settled !== "cleared") return settled;
+  if (ui.stillShown()) await ui.dialog("mobileError");
   return "unresolved";
 }

@@ -7,6 +7,7 @@ import {
 } from "../../platform/firestore/port";
 import { AddressStruct, addAddressStructData } from "./structs/address_struct";
 import { addOrderValueStructData, OrderValueStruct } from "./structs/order_value_struct";
+import { PaymentAttemptStruct } from "./structs/payment_attempt_struct";
 import { ProductStruct } from "./structs/product_struct";
 import {
   bool,
@@ -44,6 +45,8 @@ const fields = {
   phoneNumber: text("phone_number"),
   /** The gateway's token of the order's payment, so its state can be asked for again. */
   transactionToken: text("transaction_token"),
+  /** The payment under way, seen by every tab before the gateway is asked for anything. */
+  paymentAttempt: struct("payment_attempt", () => PaymentAttemptStruct),
 };
 
 /** A customer's order with its lines, amounts and delivery address. */

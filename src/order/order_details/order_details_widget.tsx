@@ -1,6 +1,11 @@
 // One of the customer's orders: the product of one line, the order id, its progress, where
 // it goes, what it costs, and the ways to pay, cancel or ask for support.
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
+import {
+  attemptMayBeRunning,
+  attemptRunningForMs,
+  paymentAttemptOf,
+} from "../../backend/payment_attempt";
 import { ParamType, serializeParam } from "../../backend/route_params/serialization_util";
 import { OrdersRecord } from "../../backend/schema/orders_record";
 import { ProductsRecord } from "../../backend/schema/products_record";
@@ -31,9 +36,11 @@ import {
 } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { shareText } from "../../corvane/share_text";
+import { CircularSpinner } from "../../corvane/spinner";
 import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { getWidgetBoundingBox } from "../../corvane/widget_bounding_box";
+import { clock } from "../../platform/clock";
 import { type DocumentReference, doc } from "../../platform/firestore/port";
 import { OrderDetailsModel } from "./order_details_model";
 import { OrderTimeline, timelineAnimations } from "./order_timeline";
@@ -52,6 +59,26 @@ function useProduct(path: string | null) {
     [path],
   );
   return state.status === "data" ? (state.data.record ?? null) : null;
+}
+
+/**
+ * Whether a payment of the order may still be running, in this tab or another: no new one is
+ * offered then. A record that outlived every request of its payment is offered again, and the
+ * payment page settles it with the gateway before anything is charged.
+ */
+function usePaymentUnderWay(order: OrdersRecord): boolean {
+  const attempt = paymentAttemptOf(order);
+  const [, refresh] = useState(0);
+  const id = attempt?.id ?? null;
+  const at = attempt?.at?.getTime() ?? null;
+  useEffect(() => {
+    if (id === null || at === null) return;
+    const remaining = attemptRunningForMs({ at: new Date(at) });
+    if (remaining <= 0) return;
+    const handle = clock().setTimeout(() => refresh((n) => n + 1), remaining + 50);
+    return () => clock().clearTimeout(handle);
+  }, [id, at]);
+  return attempt !== null && attemptMayBeRunning(attempt);
 }
 
 function Strip({ children }: { children: string }) {
@@ -95,6 +122,7 @@ function OrderPage({ order, index }: { order: OrdersRecord; index: number }) {
   const product = useProduct(productPath);
   const cancelled = order.status === "cancelled";
   const pending = order.status === "Pending";
+  const underWay = usePaymentUnderWay(order);
   const address = order.shippingAddress;
 
   return (
@@ -229,20 +257,41 @@ function OrderPage({ order, index }: { order: OrdersRecord; index: number }) {
                   />
                 </div>
               )}
-              <div style={{ flex: 1, display: "flex", flexDirection: "column" }}>
-                <CvButtonWidget
-                  text={t("jfaf158z")}
-                  onPressed={
-                    cancelled || pending
-                      ? undefined
-                      : () =>
-                          void router.pushNamed("Payment", {
-                            queryParameters: { orderRef: refParam(order.reference) },
-                          })
-                  }
-                  options={filledButton(theme, { height: 44, disabledColor: kDisabledGrey })}
-                />
-              </div>
+              {underWay ? (
+                <span
+                  role="status"
+                  data-testid="order-payment-checking"
+                  style={{
+                    flex: 1,
+                    display: "flex",
+                    alignItems: "center",
+                    justifyContent: "center",
+                    gap: 8,
+                    minHeight: 44,
+                    ...toCss(inColor(theme.bodyMedium, theme.secondaryText)),
+                  }}
+                >
+                  <span aria-hidden="true" style={{ display: "inline-flex" }}>
+                    <CircularSpinner size={18} strokeWidth={3} color={theme.primary} />
+                  </span>
+                  {t("payment_being_checked")}
+                </span>
+              ) : (
+                <div style={{ flex: 1, display: "flex", flexDirection: "column" }}>
+                  <CvButtonWidget
+                    text={t("jfaf158z")}
+                    onPressed={
+                      cancelled || pending
+                        ? undefined
+                        : () =>
+                            void router.pushNamed("Payment", {
+                              queryParameters: { orderRef: refParam(order.reference) },
+                            })
+                    }
+                    options={filledButton(theme, { height: 44, disabledColor: kDisabledGrey })}
+                  />
+                </div>
+              )}
             </div>
           </div>
         )}

@@ -30,6 +30,7 @@ import {
   startAfter,
   Timestamp,
   updateDoc,
+  updateDocIf,
   where,
   writeBatch,
 } from "./port";
@@ -422,6 +423,45 @@ export function describeDocumentStoreContract(
           .update(doc("things/missing"), { n: 3 });
         await expect(batch.commit()).rejects.toMatchObject({ code: "not-found" });
         expect((await getDocs(collection("things"))).docs.map((d) => d.data())).toEqual([{ n: 1 }]);
+      });
+
+      describe("an update that expects a field's text", () => {
+        it.each([
+          ["applies over an absent field, expecting none", { n: 1 }, null, true],
+          ["applies over a null field, expecting none", { n: 1, claim: { id: null } }, null, true],
+          ["applies over the expected text", { n: 1, claim: { id: "A" } }, "A", true],
+          ["is refused over a text, expecting none", { n: 1, claim: { id: "A" } }, null, false],
+          ["is refused over another text", { n: 1, claim: { id: "B" } }, "A", false],
+          ["is refused over an absent field, expecting a text", { n: 1 }, "A", false],
+        ] as const)("%s", async (_name, initial, equals, applied) => {
+          await setDoc(ref(), initial as DocumentData);
+          const write = updateDocIf(ref(), [{ field: "claim.id", equals }], { n: 2 });
+          if (applied) await write;
+          else await expect(write).rejects.toMatchObject({ code: "failed-precondition" });
+          expect((await getDoc(ref())).get("n")).toBe(applied ? 2 : 1);
+        });
+
+        it("is refused when any one of its expectations fails", async () => {
+          await setDoc(ref(), { n: 1, status: "Pending" });
+          const expectations = [
+            { field: "claim.id", equals: null },
+            { field: "status", equals: "Processing" },
+          ];
+          await expect(updateDocIf(ref(), expectations, { n: 2 })).rejects.toMatchObject({
+            code: "failed-precondition",
+          });
+          expect((await getDoc(ref())).get("n")).toBe(1);
+        });
+
+        it("lets one of two writers expecting the same text win", async () => {
+          await setDoc(ref(), { n: 0 });
+          const claim = (id: string) =>
+            updateDocIf(ref(), [{ field: "claim.id", equals: null }], { claim: { id } });
+          const results = await Promise.allSettled([claim("A"), claim("B")]);
+          expect(results.map((r) => r.status).sort()).toEqual(["fulfilled", "rejected"]);
+          const winner = results[0].status === "fulfilled" ? "A" : "B";
+          expect((await getDoc(ref())).get("claim")).toEqual({ id: winner });
+        });
       });
 
       const refusals: [string, () => unknown][] = [

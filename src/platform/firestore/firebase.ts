@@ -9,6 +9,8 @@ import {
   type DocumentChange,
   type DocumentSnapshot,
   type DocumentStoreBinding,
+  expectationNotMet,
+  meetsExpectations,
   type Query,
   type QuerySnapshot,
   querySnapshotOf,
@@ -193,6 +195,7 @@ export class FirebaseDocumentStore implements DocumentStoreBinding {
   }
 
   async commit(writes: readonly Write[]): Promise<void> {
+    if (writes.some((w) => w.kind === "update" && w.expect)) return this.commitExpecting(writes);
     try {
       const batch = fs.writeBatch(this.db);
       for (const write of writes) {
@@ -205,6 +208,36 @@ export class FirebaseDocumentStore implements DocumentStoreBinding {
       await batch.commit();
     } catch (error) {
       throw toStoreError(error);
+    }
+  }
+
+  /** A transaction: the server refuses it when an expected field changed after it was read. */
+  private async commitExpecting(writes: readonly Write[]): Promise<void> {
+    // Thrown without a code: the client runs a transaction again after an error whose code
+    // is "failed-precondition", and an expectation that failed once fails again.
+    class NotMet extends Error {
+      constructor(readonly refusal: StoreError) {
+        super(refusal.message);
+      }
+    }
+    try {
+      await fs.runTransaction(this.db, async (tx) => {
+        for (const write of writes) {
+          if (write.kind !== "update" || !write.expect) continue;
+          const stored = await tx.get(this.docRef(write.ref));
+          const data = stored.exists() ? (fromSdk(stored.data()) as DocumentData) : null;
+          if (!meetsExpectations(data, write.expect)) throw new NotMet(expectationNotMet(write));
+        }
+        for (const write of writes) {
+          const ref = this.docRef(write.ref);
+          if (write.kind === "delete") tx.delete(ref);
+          else if (write.kind === "update")
+            tx.update(ref, this.toSdk(write.data) as fs.DocumentData);
+          else tx.set(ref, this.toSdk(write.data) as fs.DocumentData, { merge: write.merge });
+        }
+      });
+    } catch (error) {
+      throw error instanceof NotMet ? error.refusal : toStoreError(error);
     }
   }
 }

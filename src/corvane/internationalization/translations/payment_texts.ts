@@ -47,5 +47,19 @@ export const paymentTexts: Record<string, TranslationEntry>[] = [
       sw: "Malipo tayari yanaendelea. Tafadhali subiri yakamilike.",
       zh_Hans: "已有一笔付款正在进行，请等待其完成。",
     },
+    payment_not_started: {
+      en: "The payment could not be started. Nothing was charged. Please try again.",
+      ar: "تعذّر بدء الدفع. لم يُخصم أي مبلغ. يرجى المحاولة مرة أخرى.",
+      fr: "Le paiement n'a pas pu démarrer. Rien n'a été débité. Veuillez réessayer.",
+      sw: "Malipo hayakuweza kuanzishwa. Hakuna kilichotozwa. Tafadhali jaribu tena.",
+      zh_Hans: "无法开始付款，未扣除任何款项。请重试。",
+    },
+    payment_being_checked: {
+      en: "Payment being checked",
+      ar: "جارٍ التحقق من الدفع",
+      fr: "Paiement en cours de vérification",
+      sw: "Malipo yanakaguliwa",
+      zh_Hans: "正在核实付款",
+    },
   },
 ];

@@ -408,6 +408,29 @@ describe("the local document store", () => {
     expect((await getDoc(doc("cart/c1"))).get("quantity")).toBe(6);
   });
 
+  it("lets one tab alone win a write that expects a field to be empty", async () => {
+    const name = freshName();
+    const tabA = await open(name, [{ path: "orders/o1", data: { status: "Processing" } }]);
+    const tabB = await open(name);
+    const claim = (id: string): Write => ({
+      kind: "update",
+      ref: new DocumentReference("orders/o1"),
+      data: { claim: id },
+      expect: [
+        { field: "claim", equals: null },
+        { field: "status", equals: "Processing" },
+      ],
+    });
+    const results = await Promise.allSettled([
+      tabA.commit([claim("A")]),
+      tabB.commit([claim("B")]),
+    ]);
+    expect(results.map((r) => r.status).sort()).toEqual(["fulfilled", "rejected"]);
+    const winner = results[0].status === "fulfilled" ? "A" : "B";
+    installDocumentStore(await open(name));
+    expect((await getDoc(doc("orders/o1"))).get("claim")).toBe(winner);
+  });
+
   it("re-evaluates only the live queries that a write can affect", async () => {
     const store = await open(freshName(), SEED);
     installDocumentStore(store);

@@ -10,6 +10,8 @@ import {
   type DocumentChange,
   type DocumentSnapshot,
   type DocumentStoreBinding,
+  expectationNotMet,
+  meetsExpectations,
   type Query,
   type QuerySnapshot,
   querySnapshotOf,
@@ -512,7 +514,12 @@ export class LocalDocumentStore implements DocumentStoreBinding {
         state.set(path, record ? decodeData(record.data) : null);
       });
       for (const write of writes) {
-        state.set(write.ref.path, applyWrite(state.get(write.ref.path)!, write, now));
+        const before = state.get(write.ref.path)!;
+        // Checked against what IndexedDB holds, so two tabs' expectations cannot both pass.
+        if (write.kind === "update" && write.expect && !meetsExpectations(before, write.expect)) {
+          throw expectationNotMet(write);
+        }
+        state.set(write.ref.path, applyWrite(before, write, now));
       }
       updates = paths.map((path) => ({ path, data: state.get(path)!, version }));
       for (const update of updates) checkDocumentSize(update.path, update.data);
