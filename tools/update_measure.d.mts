@@ -3,6 +3,7 @@ export interface RenamedScripts {
   readonly renamed: number;
   readonly bytes: number;
   readonly renamedBytes: number;
+  readonly names: readonly string[];
 }
 export declare const kRenamedBytesGoal: number;
 export declare const kChangedPages: readonly string[];

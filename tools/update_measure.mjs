@@ -53,19 +53,19 @@ export function withOneAttribute(source) {
 
 /**
  * Compares two builds' scripts, each a map from file name to compressed bytes: how many of the
- * second's files, and how many of its bytes, are under names the first did not have.
+ * second's files, and how many of its bytes, are under names the first did not have (`names`).
  */
 export function renamedScripts(before, after) {
   let bytes = 0;
   let renamedBytes = 0;
-  let renamed = 0;
+  const names = [];
   for (const [name, size] of after) {
     bytes += size;
     if (before.has(name)) continue;
-    renamed += 1;
+    names.push(name);
     renamedBytes += size;
   }
-  return { files: after.size, renamed, bytes, renamedBytes };
+  return { files: after.size, renamed: names.length, bytes, renamedBytes, names };
 }
 
 function filesUnder(dir) {
@@ -105,7 +105,11 @@ export function measureUpdates(root, pages = kChangedPages) {
     const project = join(work, "project");
     for (const input of kBuildInputs) {
       if (existsSync(join(root, input)))
-        cpSync(join(root, input), join(project, input), { recursive: true });
+        cpSync(join(root, input), join(project, input), {
+          recursive: true,
+          // The tools' own installs (the emulators' CLI among them) play no part in a build.
+          filter: (path) => !relative(root, path).split(sep).includes("node_modules"),
+        });
     }
     for (const name of readdirSync(root).filter((n) => n.startsWith(".env"))) {
       cpSync(join(root, name), join(project, name));
