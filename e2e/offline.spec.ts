@@ -138,6 +138,9 @@ test.describe("a new version", () => {
   // A second build of the same app, told apart by one setting: every file that reads it, and so
   // the page's own script, has another name, and its worker another version.
   let second: string;
+  // One worker runs these in order, so the second build is made once: a build of this project
+  // refuses to run beside another.
+  test.describe.configure({ mode: "default" });
   test.beforeAll(() => {
     second = mkdtempSync(join(tmpdir(), "zelmora-second-build-"));
     execFileSync(
