@@ -8,6 +8,7 @@ import { kTranslationsMap } from "./src/corvane/internationalization/translation
 import { assetLinksFile } from "./tools/asset_links.ts";
 import { chunkGroups, preloadLocalBackend } from "./tools/chunk_groups.ts";
 import { compileHints } from "./tools/compile_hints.ts";
+import { importMapInPage } from "./tools/import_map_in_page.ts";
 import { inlineIconsPlugin } from "./tools/inline_icons_plugin.ts";
 import { moduleTexts } from "./tools/module_texts_plugin.ts";
 import { offlineCache } from "./tools/offline_cache_plugin.ts";
@@ -41,6 +42,7 @@ export default defineConfig(({ mode }) => {
         withSeed: !hosted,
       }),
       compileHints(),
+      importMapInPage(),
       securityHeadersFile(),
       assetLinksFile(),
       // Before the compressed copies: it writes the built worker.
@@ -59,6 +61,10 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       outDir: "dist",
+      // Chunks import one another by names that do not change with their contents, and the
+      // page's import map gives each its file: a change to one page renames that page's file
+      // alone, not every file that imports it, nor every file that imports those.
+      chunkImportMap: true,
       // Source maps for development and test builds only: a production visitor never needs them.
       sourcemap: mode !== "production",
       // Every browser the app supports preloads modules itself.

@@ -138,6 +138,9 @@ test.describe("a new version", () => {
   // A second build of the same app, told apart by one setting: every file that reads it, and so
   // the page's own script, has another name, and its worker another version.
   let second: string;
+  // One worker runs these in order, so the second build is made once: a build of this project
+  // refuses to run beside another.
+  test.describe.configure({ mode: "default" });
   test.beforeAll(() => {
     second = mkdtempSync(join(tmpdir(), "zelmora-second-build-"));
     execFileSync(
@@ -166,6 +169,9 @@ test.describe("a new version", () => {
     )![1];
   const workerVersion = (dir: string) =>
     /const BUILD = \{"version":"([0-9a-f]+)"/.exec(readFileSync(join(dir, "sw.js"), "utf8"))![1];
+  const workerFiles = (dir: string) =>
+    JSON.parse(/const BUILD = (\{.*\});/.exec(readFileSync(join(dir, "sw.js"), "utf8"))![1])
+      .files as string[];
   const runningScript = (page: Page) =>
     page.locator('script[type="module"]').first().getAttribute("src");
 
@@ -212,6 +218,58 @@ test.describe("a new version", () => {
     // The new version's files replace the old ones'.
     expect(await page.evaluate(() => caches.keys())).toEqual([
       `zelmora-app-${workerVersion(second)}`,
+    ]);
+  });
+
+  test("keeps the scripts it shares with the running version without downloading them again", async ({
+    page,
+  }) => {
+    const first = workerFiles("dist");
+    const next = workerFiles(second);
+    const scripts = next.filter((file) => file.endsWith(".js") && file !== "/sw.js");
+    const shared = scripts.filter((file) => first.includes(file));
+    const renamed = scripts.filter((file) => !first.includes(file));
+    // The setting is read in a few files: the other scripts keep their names.
+    expect(renamed.length).toBeGreaterThan(0);
+    expect(shared.length).toBeGreaterThan(renamed.length);
+
+    server = await serveBuild("dist");
+    const { origin } = server;
+    const port = Number(new URL(origin).port);
+    await openHome(page, origin);
+    await waitForOfflineApp(page);
+    // The running version's copies are marked: a copy the new version downloaded has no mark.
+    await page.evaluate(async (files) => {
+      const [name] = await caches.keys();
+      const cache = await caches.open(name!);
+      for (const file of files) {
+        const kept = (await cache.match(file))!;
+        const headers = new Headers(kept.headers);
+        headers.set("x-kept-by", "first-version");
+        await cache.put(file, new Response(await kept.blob(), { headers }));
+      }
+    }, shared);
+
+    await server.stop();
+    server = await serveBuild(second, port);
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    await expect(page.getByText("A new version is ready")).toBeVisible({ timeout: 20_000 });
+    // Each file of the new version: copied from the running one's (marked), or downloaded.
+    const origins = await page.evaluate(
+      async ({ version, files }) => {
+        const cache = await caches.open(`zelmora-app-${version}`);
+        return Promise.all(
+          files.map(async (file) => {
+            const kept = await cache.match(file);
+            return kept ? (kept.headers.get("x-kept-by") ?? "downloaded") : "missing";
+          }),
+        );
+      },
+      { version: workerVersion(second), files: [...shared, ...renamed] },
+    );
+    expect(origins).toEqual([
+      ...shared.map(() => "first-version"),
+      ...renamed.map(() => "downloaded"),
     ]);
   });
 });

@@ -1,5 +1,6 @@
+import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
-import { expect, type Page, test } from "@playwright/test";
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import {
   call,
   navBar,
@@ -19,13 +20,31 @@ const hosting = JSON.parse(readFileSync("firebase.json", "utf8")).hosting;
 const kHeaders = hosting.headers[0].headers as { key: string; value: string }[];
 const amani = { __ref__: "users/demo-amani" };
 
+/** The policy's source for the page's import map, which every build has its own of. */
+async function importMapSource(request: APIRequestContext) {
+  const page = await (await request.get("/")).text();
+  const map = /<script type="importmap">([\s\S]*?)<\/script>/.exec(page)?.[1];
+  expect(map, "the page's import map").toBeDefined();
+  return `'sha256-${createHash("sha256")
+    .update(map ?? "", "utf8")
+    .digest("base64")}'`;
+}
+
 test("every reply carries the build's headers, the same that firebase.json gives a deployment", async ({
   request,
 }) => {
+  // The import map's hash is the build's own: the deploy writes it into firebase.json.
+  const ownHash = await importMapSource(request);
   for (const path of ["/", "/home", "/sw.js", "/assets/jsons/empty-cart.json", "/missing.js"]) {
     const reply = await request.get(path);
     for (const { key, value } of kHeaders) {
-      expect(reply.headers()[key.toLowerCase()], `${key} of ${path}`).toBe(value);
+      const sent = reply.headers()[key.toLowerCase()];
+      if (key === "Content-Security-Policy") {
+        expect(sent, `${key} of ${path}`).toContain(`script-src 'self' ${ownHash}`);
+        expect(sent.replace(` ${ownHash}`, ""), `${key} of ${path}`).toBe(value);
+      } else {
+        expect(sent, `${key} of ${path}`).toBe(value);
+      }
     }
   }
   expect((await request.get("/.headers.json")).status()).toBe(404);

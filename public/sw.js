@@ -57,6 +57,12 @@ self.addEventListener("message", (event) => {
 
 async function keepFile(cache, path) {
   if (await cache.match(path)) return;
+  // A hashed file that an earlier version kept is this very file: copied, not downloaded again.
+  const earlier = HASHED_ASSET.test(path) ? await keptEarlier(path) : undefined;
+  if (earlier) {
+    await cache.put(path, earlier);
+    return;
+  }
   // A hashed file may come from the HTTP cache; any other is checked with the server.
   const response = await fetch(path, {
     cache: HASHED_ASSET.test(path) ? "default" : "no-cache",
@@ -64,6 +70,16 @@ async function keepFile(cache, path) {
   });
   if (!response.ok) throw new Error(`${path}: ${response.status}`);
   await cache.put(path, response);
+}
+
+/** The reply an earlier version's cache holds for a file, if one does. */
+async function keptEarlier(path) {
+  for (const name of await caches.keys()) {
+    if (!name.startsWith(APP_CACHE_PREFIX) || name === APP_CACHE) continue;
+    const reply = await (await caches.open(name)).match(path);
+    if (reply) return reply;
+  }
+  return undefined;
 }
 
 // One fill at a time: a second tab, or a reload, asks while the first is still downloading.

@@ -8,6 +8,7 @@ import { readBuildSettings } from "../src/platform/build_settings";
 import {
   contentSecurityPolicy,
   inlineHash,
+  inlineScripts,
   inlineStyles,
   permissionsPolicy,
   securityHeaders,
@@ -139,6 +140,31 @@ describe("the content security policy", () => {
       inlineHash("a{color:red}"),
       inlineHash("\n b{}\n"),
     ]);
+  });
+});
+
+describe("the page's inline scripts", () => {
+  it.each([
+    ["an import map", '<script type="importmap">{"imports":{}}</script>', ['{"imports":{}}']],
+    ["a script with no type", "<script>go()</script>", ["go()"]],
+    ["an inline module", '<script type="module">go()</script>', ["go()"]],
+    ["a module from a file", '<script type="module" crossorigin src="/assets/i.js"></script>', []],
+    ["a data block", '<script type="application/json" id="t">{"a":1}</script>', []],
+  ])("%s", (_, html, texts) => {
+    expect(inlineScripts(`<head>${html}</head>`)).toEqual(texts);
+  });
+
+  it("are allowed by their hashes beside the app's own origin, and nothing else inline", () => {
+    const map = '{"imports":{"/assets/a-1.js":"/assets/a-2.js"}}';
+    const html = `<script type="importmap">${map}</script><script type="application/json">[]</script>`;
+    const hosted = { VITE_BACKEND: "firebase", VITE_FIREBASE_CONFIG: firebaseConfig };
+    for (const env of [{}, hosted] as Record<string, string>[]) {
+      const policy = contentSecurityPolicy(settings(env), [], inlineScripts(html));
+      const scripts = directives(policy).get("script-src") ?? [];
+      expect(scripts.slice(0, 2)).toEqual(["'self'", inlineHash(map)]);
+      expect(scripts.filter((source) => source.startsWith("'sha256-"))).toHaveLength(1);
+      expect(policy).not.toMatch(/unsafe-inline|unsafe-eval/);
+    }
   });
 });
 

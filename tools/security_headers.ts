@@ -49,7 +49,25 @@ export function inlineStyles(html: string): string[] {
   return [...html.matchAll(/<style(?:\s[^>]*)?>([\s\S]*?)<\/style>/gi)].map((m) => m[1]);
 }
 
-export function contentSecurityPolicy(settings: BuildSettings, styles: readonly string[] = []) {
+/**
+ * The texts of the page's inline script elements that the browser acts on (its import map), which
+ * the policy allows by their hashes; a data block (a script of JSON) runs nothing and needs none.
+ */
+export function inlineScripts(html: string): string[] {
+  return [...html.matchAll(/<script(\s[^>]*)?>([\s\S]*?)<\/script>/gi)]
+    .filter(([, attrs = ""]) => {
+      if (/\ssrc\s*=/i.test(attrs)) return false;
+      const type = /\stype\s*=\s*["']?([^"'\s>]+)/i.exec(attrs)?.[1]?.toLowerCase() ?? "";
+      return ["", "module", "importmap", "text/javascript"].includes(type);
+    })
+    .map((m) => m[2] ?? "");
+}
+
+export function contentSecurityPolicy(
+  settings: BuildSettings,
+  styles: readonly string[] = [],
+  scripts: readonly string[] = [],
+) {
   const firebase = settings.backend === "firebase" ? settings.firebase : null;
   const emulators = firebase
     ? Object.values(settings.emulators).map((host) => (host ? `http://${host}` : null))
@@ -76,7 +94,7 @@ export function contentSecurityPolicy(settings: BuildSettings, styles: readonly 
   ]);
   const directives: [string, readonly (string | null)[]][] = [
     ["default-src", ["'self'"]],
-    ["script-src", ["'self'", firebase ? kGoogleSignInScript : null]],
+    ["script-src", ["'self'", ...scripts.map(inlineHash), firebase ? kGoogleSignInScript : null]],
     ["style-src", ["'self'", ...styles.map(inlineHash)]],
     ["img-src", pictures],
     ["media-src", ["'self'", "blob:", "https:", storageEmulator]],
@@ -149,9 +167,13 @@ export function permissionsPolicy(settings: BuildSettings): string {
   ].join(", ");
 }
 
-export function securityHeaders(settings: BuildSettings, styles: readonly string[] = []): Header[] {
+export function securityHeaders(
+  settings: BuildSettings,
+  styles: readonly string[] = [],
+  scripts: readonly string[] = [],
+): Header[] {
   return [
-    { key: "Content-Security-Policy", value: contentSecurityPolicy(settings, styles) },
+    { key: "Content-Security-Policy", value: contentSecurityPolicy(settings, styles, scripts) },
     { key: "X-Content-Type-Options", value: "nosniff" },
     // The video site needs to know which site embeds it; no path or query leaves the app.
     { key: "Referrer-Policy", value: "strict-origin-when-cross-origin" },
@@ -177,7 +199,11 @@ export function securityHeadersFile(): Plugin {
       handler(_, bundle) {
         const page = bundle["index.html"];
         const html = page?.type === "asset" ? String(page.source) : "";
-        const headers = securityHeaders(readBuildSettings(env, kAnyOrigin), inlineStyles(html));
+        const headers = securityHeaders(
+          readBuildSettings(env, kAnyOrigin),
+          inlineStyles(html),
+          inlineScripts(html),
+        );
         this.emitFile({
           type: "asset",
           fileName: kHeadersFile,

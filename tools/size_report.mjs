@@ -4,8 +4,9 @@
 // customer coming back, chunk by chunk. It builds into reports/size_build/, leaving dist/ to
 // the browser tests; `--no-build` measures the build already in dist/ instead. Then it times
 // the first content on a throttled phone (tools/time_to_content.mjs; `--walk` adds every page
-// of the route walk, `--no-timing` leaves the timing out). The server listens on BENCH_PORT
-// when it is set, otherwise on a free port.
+// of the route walk, `--no-timing` leaves the timing out). Before the timing it measures what an
+// update downloads after a one-line change to one page (tools/update_measure.mjs; `--no-update`
+// leaves it out). The server listens on BENCH_PORT when it is set, otherwise on a free port.
 import { execFileSync, spawn } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
 import { basename, join } from "node:path";
@@ -13,6 +14,7 @@ import { gzipSync } from "node:zlib";
 import { chromium, devices } from "@playwright/test";
 import { freePort } from "./free_port.mjs";
 import { kWalk, timeToContent } from "./time_to_content.mjs";
+import { measureUpdates, printUpdates } from "./update_measure.mjs";
 
 export const kBudgets = { firstScreen: 150 * 1024, signedInHome: 150 * 1024 };
 const kDemoCustomer = { email: "amani.mushi@demo.zelmora.app", password: "amani-demo-2026" };
@@ -157,6 +159,9 @@ async function main() {
     const seeded = homeVisit.some((chunk) => chunk.name.startsWith("demo_marketplace"));
     console.log(`\nThe demo marketplace loads on the signed-in visit: ${seeded ? "yes" : "no"}`);
     if (!okFirst || !okHome) process.exitCode = 1;
+    if (!process.argv.includes("--no-update") && !printUpdates(measureUpdates(root))) {
+      process.exitCode = 1;
+    }
     if (!process.argv.includes("--no-timing")) {
       await timeToContent(browser, origin, {
         walk: process.argv.includes("--walk") ? kWalk : null,
