@@ -65,8 +65,12 @@ test("the page runs no code made from text, no inline script, and is framed by n
     image.src = "/missing.png";
     document.body.appendChild(image);
   });
+  // Where the browser says the handler stood depends on when it reports it: only what was
+  // refused counts here.
+  const refused = async () =>
+    (await policyViolations(page)).map((violation) => violation.replace(/ at \S+$/, ""));
   await expect
-    .poll(() => policyViolations(page))
+    .poll(refused)
     .toEqual(["script-src-elem refused inline", "script-src-attr refused inline"]);
   expect(await page.evaluate(() => ["__inlineRan", "__handlerRan"].some((n) => n in window))).toBe(
     false,
