@@ -27,6 +27,7 @@ import {
   PageScaffold,
 } from "../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../corvane/screen_kit/use_live_query";
+import { ownDirection } from "../corvane/text_direction";
 import { inColor, toCss } from "../corvane/text_style";
 import { UnfocusOnTap } from "../corvane/unfocus_on_tap";
 import { Chat2MainModel } from "./chat_2_main_model";
@@ -95,6 +96,7 @@ function ChatRow({ chat }: { chat: ChatsRecord }) {
             >
               <span
                 data-testid="chat-partner"
+                {...ownDirection}
                 style={{ display: "flex", alignItems: "center", gap: 8, ...toCss(theme.bodyLarge) }}
               >
                 {shown.displayName || "Unset"}
@@ -112,7 +114,11 @@ function ChatRow({ chat }: { chat: ChatsRecord }) {
                   />
                 ) : null}
               </span>
-              <span data-testid="chat-last-message" style={{ overflowWrap: "anywhere" }}>
+              <span
+                data-testid="chat-last-message"
+                {...ownDirection}
+                style={{ overflowWrap: "anywhere" }}
+              >
                 {chat.lastMessage || "Unset"}
               </span>
               <span

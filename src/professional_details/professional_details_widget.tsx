@@ -25,6 +25,7 @@ import {
 import { PictureOrNothing } from "../corvane/screen_kit/picture_or_nothing";
 import { useLiveQuery } from "../corvane/screen_kit/use_live_query";
 import { showSnackBar } from "../corvane/snack_bar";
+import { leftToRight, ownDirection } from "../corvane/text_direction";
 import { inColor, toCss } from "../corvane/text_style";
 import { UnfocusOnTap } from "../corvane/unfocus_on_tap";
 import { buildSettings } from "../platform/build_settings";
@@ -86,10 +87,10 @@ function MediaBlock({ offer, wide }: { offer: IntangibleRecord; wide: boolean })
         }}
       >
         <span style={{ display: "flex", alignItems: "center", gap: 6 }}>
-          <MdHowToVote aria-hidden="true" /> 10 Projects
+          <MdHowToVote aria-hidden="true" /> <bdi {...leftToRight}>10 Projects</bdi>
         </span>
         <span style={{ display: "flex", alignItems: "center", gap: 6 }}>
-          <MdPeople aria-hidden="true" /> 21 Customer
+          <MdPeople aria-hidden="true" /> <bdi {...leftToRight}>21 Customer</bdi>
         </span>
         <img
           src="/assets/images/verified.svg"
@@ -123,8 +124,13 @@ function CustomerCard({ customer }: { customer: YourCustomerStruct }) {
       }}
     >
       <PictureOrNothing src={image} alt="" style={{ width: 64, height: 64, objectFit: "cover" }} />
-      <span style={{ fontSize: 12, fontWeight: 500, textAlign: "center" }}>{customer.name}</span>
-      <span style={{ fontSize: 10, fontWeight: 500, color: grey.toCss(), textAlign: "center" }}>
+      <span {...ownDirection} style={{ fontSize: 12, fontWeight: 500, textAlign: "center" }}>
+        {customer.name}
+      </span>
+      <span
+        {...ownDirection}
+        style={{ fontSize: 10, fontWeight: 500, color: grey.toCss(), textAlign: "center" }}
+      >
         {customer.description}
       </span>
     </div>
@@ -186,7 +192,9 @@ function OfferPage({ offer }: { offer: IntangibleRecord }) {
     >
       <MediaBlock offer={offer} wide={wide} />
       <div style={{ maxWidth: 870, marginInline: "auto", padding: 16 }}>
-        <h2 style={{ margin: 0, ...toCss(theme.headlineSmall) }}>{offer.titles}</h2>
+        <h2 {...ownDirection} style={{ margin: 0, ...toCss(theme.headlineSmall) }}>
+          {offer.titles}
+        </h2>
         <div style={{ display: "flex", justifyContent: "flex-end" }}>
           <button
             type="button"
@@ -231,13 +239,17 @@ function OfferPage({ offer }: { offer: IntangibleRecord }) {
             style={{ width: 40, height: 40, borderRadius: 20, objectFit: "cover" }}
           />
           <div style={{ display: "flex", flexDirection: "column" }}>
-            <span style={toCss(theme.bodyMedium)}>{offer.postedBy}</span>
+            <span {...ownDirection} style={toCss(theme.bodyMedium)}>
+              {offer.postedBy}
+            </span>
             <span style={toCss(inColor(theme.bodySmall, theme.secondaryText))}>{offer.email}</span>
           </div>
         </div>
         <Divider />
         <p style={label}>{localizations.getText("1lqibijh")}</p>
-        <p style={toCss(theme.bodyMedium)}>{offer.description}</p>
+        <p {...ownDirection} style={toCss(theme.bodyMedium)}>
+          {offer.description}
+        </p>
         <Divider />
         <p style={label}>{localizations.getText("r6fzciwj")}</p>
         <p style={toCss(theme.bodyMedium)}>{offer.physcialAddress}</p>

@@ -11,7 +11,9 @@ import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { deleteIcon } from "../../corvane/icons/delete";
 import { editIcon } from "../../corvane/icons/edit";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
+import { labelBefore } from "../../corvane/joined_texts";
 import type { CvRouter } from "../../corvane/nav/nav";
+import { leftToRight, ownDirection } from "../../corvane/text_direction";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
 import { toCss } from "../../corvane/text_style";
 
@@ -119,18 +121,23 @@ export function AddressCard({
           data-testid="address-name"
           style={{ ...toCss(theme.titleSmall), fontFamily: "Inter", fontWeight: 600 }}
         >
-          {name}
+          <bdi {...ownDirection}>{name}</bdi>
         </span>
-        <span data-testid="address-line" style={{ ...toCss(body), whiteSpace: "pre-wrap" }}>
+        <span
+          data-testid="address-line"
+          {...ownDirection}
+          style={{ ...toCss(body), whiteSpace: "pre-wrap" }}
+        >
           {line}
         </span>
         <span data-testid="address-mobile" style={toCss(body)}>
-          {mobileLabel}
-          {orNa(address.mobile)}
+          {labelBefore(localizations.languageCode, mobileLabel)}
+          <bdi {...leftToRight}>{orNa(address.mobile)}</bdi>
         </span>
         <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
           <span
             data-testid="address-type"
+            {...ownDirection}
             style={{
               width: 72,
               height: 36,
