@@ -1,7 +1,7 @@
 // "My Chats": every chat the signed-in user takes part in, the latest message first, with
 // the partner, an unread mark, the last message and its age.
 
-import { MdChevronLeft, MdChevronRight, MdMarkUnreadChatAlt } from "react-icons/md";
+import { MdMarkUnreadChatAlt } from "react-icons/md";
 import { from } from "rxjs";
 import { useCvAppState } from "../app_state";
 import { currentUserReference } from "../auth/auth_util";
@@ -16,6 +16,8 @@ import { UserAvatarWidget } from "../components/user_avatar/user_avatar_widget";
 import { usePageModel } from "../corvane/corvane_model";
 import { useCorvaneTheme } from "../corvane/corvane_theme_provider";
 import { dateTimeFormat } from "../corvane/date_time_format";
+import { chevronEndIcon as ChevronEnd } from "../corvane/icons/chevron_end";
+import { chevronStartIcon } from "../corvane/icons/chevron_start";
 import { useCvLocalizations } from "../corvane/internationalization/internationalization";
 import { useCvRouter } from "../corvane/nav/router_view";
 import { CentredSpinner } from "../corvane/screen_kit/centred_spinner";
@@ -130,11 +132,7 @@ function ChatRow({ chat }: { chat: ChatsRecord }) {
                 }}
               >
                 <span>{time || "Unset"}</span>
-                <MdChevronRight
-                  size={20}
-                  aria-hidden="true"
-                  style={{ transform: "scaleX(var(--cv-dir, 1))" }}
-                />
+                <ChevronEnd size={20} aria-hidden="true" />
               </span>
             </span>
           </span>
@@ -167,7 +165,10 @@ export function Chat2MainWidget() {
         appBar={
           <KitAppBar
             leading={
-              <BackButton glyph={MdChevronLeft} onBack={() => void router.pushNamed("Profile")} />
+              <BackButton
+                glyph={chevronStartIcon}
+                onBack={() => void router.pushNamed("Profile")}
+              />
             }
             title={localizations.getText("l0n2fgmg")}
           />

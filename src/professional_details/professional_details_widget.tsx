@@ -1,6 +1,6 @@
 // One professional service offer: its video and pictures, price, provider, description,
 // address and customers; "Interested" records a service order, "Chat" opens the provider.
-import { MdChevronLeft, MdHowToVote, MdPeople } from "react-icons/md";
+import { MdHowToVote, MdPeople } from "react-icons/md";
 import { ParamType, serializeParam } from "../backend/route_params/serialization_util";
 import { IntangibleRecord } from "../backend/schema/intangible_record";
 import type { YourCustomerStruct } from "../backend/schema/structs/your_customer_struct";
@@ -9,6 +9,7 @@ import { usePageModel } from "../corvane/corvane_model";
 import { useCorvaneTheme } from "../corvane/corvane_theme_provider";
 import { CorvaneYoutubePlayer, YoutubeFullScreenWrapper } from "../corvane/corvane_youtube_player";
 import { CvButtonWidget } from "../corvane/cv_button_widget";
+import { chevronStartIcon as ChevronStart } from "../corvane/icons/chevron_start";
 import { useCvLocalizations } from "../corvane/internationalization/internationalization";
 import { useCvRouter } from "../corvane/nav/router_view";
 import { dollars } from "../corvane/number_format";
@@ -183,7 +184,7 @@ function OfferPage({ offer }: { offer: IntangibleRecord }) {
               onClick={() => void router.pushNamed("Home")}
               style={{ border: 0, background: "none", padding: 12, color: "inherit" }}
             >
-              <MdChevronLeft size={24} aria-hidden="true" />
+              <ChevronStart size={24} aria-hidden="true" />
             </button>
           }
           title={<span style={{ fontWeight: 700 }}>{localizations.getText("1hhbqotk")}</span>}
@@ -242,7 +243,9 @@ function OfferPage({ offer }: { offer: IntangibleRecord }) {
             <span {...ownDirection} style={toCss(theme.bodyMedium)}>
               {offer.postedBy}
             </span>
-            <span style={toCss(inColor(theme.bodySmall, theme.secondaryText))}>{offer.email}</span>
+            <span {...leftToRight} style={toCss(inColor(theme.bodySmall, theme.secondaryText))}>
+              {offer.email}
+            </span>
           </div>
         </div>
         <Divider />
@@ -252,7 +255,9 @@ function OfferPage({ offer }: { offer: IntangibleRecord }) {
         </p>
         <Divider />
         <p style={label}>{localizations.getText("r6fzciwj")}</p>
-        <p style={toCss(theme.bodyMedium)}>{offer.physcialAddress}</p>
+        <p {...ownDirection} style={toCss(theme.bodyMedium)}>
+          {offer.physcialAddress}
+        </p>
         <p style={label}>{localizations.getText("i95eyncv")}</p>
         <div
           data-testid="offer-customers"

@@ -11,7 +11,6 @@ import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { deleteIcon } from "../../corvane/icons/delete";
 import { editIcon } from "../../corvane/icons/edit";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
-import { labelBefore } from "../../corvane/joined_texts";
 import type { CvRouter } from "../../corvane/nav/nav";
 import { leftToRight, ownDirection } from "../../corvane/text_direction";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
@@ -53,6 +52,7 @@ export function openAddressEdit(router: CvRouter, record: AddressesRecord): void
 export interface AddressCardProps {
   record: AddressesRecord;
   /** The translated "mobile : " of the place that shows the card. */
+  /** The label before the mobile number, with its separator. */
   mobileLabel: string;
   line: string;
   typeText: string;
@@ -131,7 +131,7 @@ export function AddressCard({
           {line}
         </span>
         <span data-testid="address-mobile" style={toCss(body)}>
-          {labelBefore(localizations.languageCode, mobileLabel)}
+          {mobileLabel}
           <bdi {...leftToRight}>{orNa(address.mobile)}</bdi>
         </span>
         <div style={{ display: "flex", alignItems: "center", gap: 12 }}>

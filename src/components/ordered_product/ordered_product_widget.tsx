@@ -11,6 +11,7 @@ import { AppIcon } from "../../corvane/icon";
 import { chevronEndIcon } from "../../corvane/icons/chevron_end";
 import { deleteIcon } from "../../corvane/icons/delete";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
+import { labelBefore } from "../../corvane/joined_texts";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
@@ -99,7 +100,11 @@ function ProductRow({
           {product.name}
         </button>
         <span style={toCss(inColor(theme.bodySmall, theme.secondaryText))}>
-          Expected delivery {delivery}
+          {labelBefore(
+            localizations.languageCode,
+            localizations.getText("orders_expected_delivery"),
+          )}
+          <bdi>{delivery}</bdi>
         </span>
       </div>
       <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4 }}>
