@@ -224,7 +224,7 @@ export function ReviewItem({
         style={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 8 }}
       >
         {/* Beside the stars it may shrink, so a long word breaks rather than pushing them off. */}
-        <h3 style={{ margin: 0, minWidth: 0, ...toCss(theme.titleSmall) }}>
+        <h3 {...ownDirection} style={{ margin: 0, minWidth: 0, ...toCss(theme.titleSmall) }}>
           {review.reviewTitle === "" ? "Mind-blowing purchase" : review.reviewTitle}
         </h3>
         <RatingStars rating={stars} emptyColor={theme.lineColor} size={12} />
@@ -242,7 +242,7 @@ export function ReviewItem({
         <MdVerified size={14} color={theme.success.toCss()} aria-hidden="true" />
         <span>{localizations.getText(keys[form].verified)}</span>
       </div>
-      <p style={{ margin: 0, ...toCss(theme.bodyMedium) }}>
+      <p {...ownDirection} style={{ margin: 0, ...toCss(theme.bodyMedium) }}>
         {maybeHandleOverflow(review.review, 200, "…")}
       </p>
       <ReactionRow review={review} animations={animations} />
