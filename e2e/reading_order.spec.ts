@@ -148,7 +148,7 @@ for (const language of ["en", "sw", "fr", "zh_Hans", "ar"]) {
   });
 }
 
-test.describe("arrows in Arabic", () => {
+test.describe("arrows and field icons in Arabic", () => {
   test.use({ locale: "ar" });
 
   for (const name of ["ProfessionalDetails", "professionOrders", "Services", "chat_2_main"]) {
@@ -175,5 +175,21 @@ test.describe("arrows in Arabic", () => {
     // Right to left: the star, then the bar, then the count, each 6 px apart.
     expect(Math.round(star.x - (bar.x + bar.width))).toBe(6);
     expect(Math.round(bar.x - (count.x + count.width))).toBe(6);
+  });
+
+  test("the icons of the mobile and e-mail fields sit at their end, clear of the text", async ({
+    page,
+  }) => {
+    const route = demoRoutes.find((r) => r.name === "ProfileEdit")!;
+    await signInDemo(page);
+    await openSettled(page, routeLocation(route), "ProfileEdit");
+    for (const name of ["mobile", "email"]) {
+      const field = topPage(page).locator(`input[name=${name}]`);
+      await expect(field).toHaveAttribute("dir", "ltr");
+      const box = (await field.boundingBox())!;
+      const icon = (await field.locator("xpath=..").locator("svg").first().boundingBox())!;
+      // Left to right, the field's end is on the right.
+      expect(icon.x, name).toBeGreaterThan(box.x + box.width / 2);
+    }
   });
 });
