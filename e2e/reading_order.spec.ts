@@ -117,6 +117,10 @@ async function openSettled(page: Page, location: string, name: string) {
   if (!spinnerStays.has(name)) {
     await expect(topPage(page).locator(".cv-spinner")).toHaveCount(0, { timeout: 10_000 });
   }
+  // The thanks dialog comes first; the recap under it is drawn after.
+  if (name === "OrderSuccess") {
+    await expect(topPage(page).getByTestId("order-recap")).toBeVisible({ timeout: 10_000 });
+  }
 }
 
 test.describe("in Arabic", () => {
@@ -133,7 +137,17 @@ test.describe("in Arabic", () => {
 });
 
 // The pages that join labels and values, in each language.
-const labelledRoutes = ["ProductDetails", "Cart", "OrderSummary", "OrderDetails", "Addresses"];
+const labelledRoutes = [
+  "ProductDetails",
+  "Cart",
+  "OrderSummary",
+  "OrderSuccess",
+  "OrderDetails",
+  "OrderCancellation",
+  "Orders",
+  "Addresses",
+  "AddressCheckout",
+];
 
 for (const language of ["en", "sw", "fr", "zh_Hans", "ar"]) {
   test(`labels keep their space in ${language}`, async ({ page }) => {
