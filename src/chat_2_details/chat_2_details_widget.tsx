@@ -32,6 +32,7 @@ import {
   PageScaffold,
 } from "../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../corvane/screen_kit/use_live_query";
+import { ownDirection } from "../corvane/text_direction";
 import { maybeHandleOverflow } from "../corvane/text_overflow";
 import { inColor, toCss } from "../corvane/text_style";
 import { UnfocusOnTap } from "../corvane/unfocus_on_tap";
@@ -66,11 +67,12 @@ function PartnerHeader({ partner }: { partner: DocumentReference | null }) {
     <span style={{ display: "flex", alignItems: "center", gap: 12, minWidth: 0 }}>
       <UserAvatarWidget photoUrl={user.data.photoUrl} radius={22} />
       <span style={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
-        <span data-testid="chat-partner-name" style={toCss(theme.titleMedium)}>
+        <span data-testid="chat-partner-name" {...ownDirection} style={toCss(theme.titleMedium)}>
           {user.data.displayName || "Unset"}
         </span>
         <span
           data-testid="chat-partner-active"
+          {...ownDirection}
           style={toCss(inColor(theme.labelSmall, theme.primaryAsText))}
         >
           {/* A profile tells nobody when its user was last active. */}

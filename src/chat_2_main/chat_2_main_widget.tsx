@@ -1,7 +1,7 @@
 // "My Chats": every chat the signed-in user takes part in, the latest message first, with
 // the partner, an unread mark, the last message and its age.
 
-import { MdChevronLeft, MdChevronRight, MdMarkUnreadChatAlt } from "react-icons/md";
+import { MdMarkUnreadChatAlt } from "react-icons/md";
 import { from } from "rxjs";
 import { useCvAppState } from "../app_state";
 import { currentUserReference } from "../auth/auth_util";
@@ -16,6 +16,8 @@ import { UserAvatarWidget } from "../components/user_avatar/user_avatar_widget";
 import { usePageModel } from "../corvane/corvane_model";
 import { useCorvaneTheme } from "../corvane/corvane_theme_provider";
 import { dateTimeFormat } from "../corvane/date_time_format";
+import { chevronEndIcon as ChevronEnd } from "../corvane/icons/chevron_end";
+import { chevronStartIcon } from "../corvane/icons/chevron_start";
 import { useCvLocalizations } from "../corvane/internationalization/internationalization";
 import { useCvRouter } from "../corvane/nav/router_view";
 import { CentredSpinner } from "../corvane/screen_kit/centred_spinner";
@@ -27,6 +29,7 @@ import {
   PageScaffold,
 } from "../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../corvane/screen_kit/use_live_query";
+import { ownDirection } from "../corvane/text_direction";
 import { inColor, toCss } from "../corvane/text_style";
 import { UnfocusOnTap } from "../corvane/unfocus_on_tap";
 import { Chat2MainModel } from "./chat_2_main_model";
@@ -95,6 +98,7 @@ function ChatRow({ chat }: { chat: ChatsRecord }) {
             >
               <span
                 data-testid="chat-partner"
+                {...ownDirection}
                 style={{ display: "flex", alignItems: "center", gap: 8, ...toCss(theme.bodyLarge) }}
               >
                 {shown.displayName || "Unset"}
@@ -112,7 +116,11 @@ function ChatRow({ chat }: { chat: ChatsRecord }) {
                   />
                 ) : null}
               </span>
-              <span data-testid="chat-last-message" style={{ overflowWrap: "anywhere" }}>
+              <span
+                data-testid="chat-last-message"
+                {...ownDirection}
+                style={{ overflowWrap: "anywhere" }}
+              >
                 {chat.lastMessage || "Unset"}
               </span>
               <span
@@ -124,11 +132,7 @@ function ChatRow({ chat }: { chat: ChatsRecord }) {
                 }}
               >
                 <span>{time || "Unset"}</span>
-                <MdChevronRight
-                  size={20}
-                  aria-hidden="true"
-                  style={{ transform: "scaleX(var(--cv-dir, 1))" }}
-                />
+                <ChevronEnd size={20} aria-hidden="true" />
               </span>
             </span>
           </span>
@@ -161,7 +165,10 @@ export function Chat2MainWidget() {
         appBar={
           <KitAppBar
             leading={
-              <BackButton glyph={MdChevronLeft} onBack={() => void router.pushNamed("Profile")} />
+              <BackButton
+                glyph={chevronStartIcon}
+                onBack={() => void router.pushNamed("Profile")}
+              />
             }
             title={localizations.getText("l0n2fgmg")}
           />

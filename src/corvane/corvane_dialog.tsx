@@ -5,6 +5,7 @@ import { type KeyboardEvent, type ReactNode, useEffect, useId, useRef } from "re
 import { createPortal } from "react-dom";
 import { useCorvaneTheme } from "./corvane_theme_provider";
 import { useOverlayEntry } from "./nav/overlay_entry";
+import { ownDirection } from "./text_direction";
 import { toCss } from "./text_style";
 
 const focusable =
@@ -108,10 +109,17 @@ export function CorvaneDialog({
           boxShadow: "0 8px 24px rgba(0, 0, 0, 0.3)",
         }}
       >
-        <h2 id={titleId} style={{ margin: 0, marginBlockEnd: 12, ...toCss(theme.titleLarge) }}>
+        {/* Some dialogs say fixed English texts: they keep their order on a right-to-left page. */}
+        <h2
+          id={titleId}
+          {...ownDirection}
+          style={{ margin: 0, marginBlockEnd: 12, ...toCss(theme.titleLarge) }}
+        >
           {title}
         </h2>
-        <div style={toCss(theme.bodyMedium)}>{children}</div>
+        <div {...ownDirection} style={toCss(theme.bodyMedium)}>
+          {children}
+        </div>
         {actions && (
           <div
             style={{

@@ -28,3 +28,22 @@ export function seamGap(before: string, after: string): string | undefined {
   if (unspaced.test(last) || unspaced.test(first)) return undefined;
   return kGap;
 }
+
+/** The blank between two texts set on in one line, as `seamGap` decides it for their words. */
+export function seamBlank(before: string, after: string): string {
+  return seamGap(before.trimEnd(), after.trimStart()) === undefined ? "" : " ";
+}
+
+/**
+ * A label as it stands before its value: the translation's words, then the language's own
+ * separator. The blank after the label is the page's, never the translation's, which some
+ * languages lose; French sets a narrow no-break space before its colon.
+ */
+export function labelBefore(languageCode: string, label: string): string {
+  let words = label.trim();
+  if (words === "") return "";
+  if (languageCode === "fr" && words.endsWith(":")) {
+    words = `${words.slice(0, -1).trimEnd()}\u202f:`;
+  }
+  return unspaced.test(words.at(-1) ?? "") ? words : `${words} `;
+}

@@ -22,6 +22,7 @@ import { filledButtonOptions } from "../corvane/screen_kit/filled_button_options
 import { KitAppBar, NotAvailableState, PageScaffold } from "../corvane/screen_kit/page_scaffold";
 import { RaisedCard } from "../corvane/screen_kit/raised_card";
 import { useLiveQuery } from "../corvane/screen_kit/use_live_query";
+import { ownDirection } from "../corvane/text_direction";
 import { inColor, toCss } from "../corvane/text_style";
 import { UnfocusOnTap } from "../corvane/unfocus_on_tap";
 import { debugLog } from "../platform/debug_log";
@@ -58,7 +59,9 @@ function Row({ label, children, testId }: { label: string; children: ReactNode; 
   return (
     <div data-testid={testId} style={{ display: "flex", justifyContent: "space-between", gap: 8 }}>
       <span>{label}</span>
-      <span style={{ fontWeight: 600 }}>{children}</span>
+      <span {...ownDirection} style={{ fontWeight: 600 }}>
+        {children}
+      </span>
     </div>
   );
 }

@@ -95,6 +95,8 @@ function Field({
           value={value}
           placeholder={hint}
           inputMode={inputMode}
+          // A phone or card number reads left to right in every language.
+          dir={inputMode === "tel" || inputMode === "numeric" ? "ltr" : undefined}
           onChange={(event) => onChange(event.target.value)}
           style={{
             flex: 1,

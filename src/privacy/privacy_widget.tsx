@@ -1,18 +1,15 @@
 // The privacy policy: six cards of translated texts under an app bar whose back arrow opens
 // the sign-up page.
 import type { ReactNode } from "react";
-import { MdArrowBackIosNew } from "react-icons/md";
 import { useAuthPageNavigator } from "../components/credentials_form/use_auth_page_navigator";
 import { CorvaneIconButton } from "../corvane/corvane_icon_button";
 import { usePageModel } from "../corvane/corvane_model";
 import { useCorvaneTheme } from "../corvane/corvane_theme_provider";
-import { directional } from "../corvane/directional_glyphs";
+import { backIosIcon } from "../corvane/icons/back_ios";
 import { useCvLocalizations } from "../corvane/internationalization/internationalization";
 import { inColor, toCss } from "../corvane/text_style";
 import { buildSettings } from "../platform/build_settings";
 import { PrivacyModel } from "./privacy_model";
-
-const BackArrow = directional(MdArrowBackIosNew);
 
 type Role = "date" | "heading" | "subheading" | "text" | "contact";
 
@@ -155,7 +152,7 @@ export function PrivacyWidget() {
           label="Back"
           buttonSize={48}
           borderRadius={30}
-          icon={{ glyph: BackArrow, size: 22, color: theme.primaryText }}
+          icon={{ glyph: backIosIcon, size: 22, color: theme.primaryText }}
           onPressed={() => nav.pushNamed("SignUp")}
         />
         <h1 style={{ ...toCss(typography.headlineSmall), margin: 0 }}>

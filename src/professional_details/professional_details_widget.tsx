@@ -1,6 +1,6 @@
 // One professional service offer: its video and pictures, price, provider, description,
 // address and customers; "Interested" records a service order, "Chat" opens the provider.
-import { MdChevronLeft, MdHowToVote, MdPeople } from "react-icons/md";
+import { MdHowToVote, MdPeople } from "react-icons/md";
 import { ParamType, serializeParam } from "../backend/route_params/serialization_util";
 import { IntangibleRecord } from "../backend/schema/intangible_record";
 import type { YourCustomerStruct } from "../backend/schema/structs/your_customer_struct";
@@ -9,6 +9,7 @@ import { usePageModel } from "../corvane/corvane_model";
 import { useCorvaneTheme } from "../corvane/corvane_theme_provider";
 import { CorvaneYoutubePlayer, YoutubeFullScreenWrapper } from "../corvane/corvane_youtube_player";
 import { CvButtonWidget } from "../corvane/cv_button_widget";
+import { chevronStartIcon as ChevronStart } from "../corvane/icons/chevron_start";
 import { useCvLocalizations } from "../corvane/internationalization/internationalization";
 import { useCvRouter } from "../corvane/nav/router_view";
 import { dollars } from "../corvane/number_format";
@@ -25,6 +26,7 @@ import {
 import { PictureOrNothing } from "../corvane/screen_kit/picture_or_nothing";
 import { useLiveQuery } from "../corvane/screen_kit/use_live_query";
 import { showSnackBar } from "../corvane/snack_bar";
+import { leftToRight, ownDirection } from "../corvane/text_direction";
 import { inColor, toCss } from "../corvane/text_style";
 import { UnfocusOnTap } from "../corvane/unfocus_on_tap";
 import { buildSettings } from "../platform/build_settings";
@@ -86,10 +88,10 @@ function MediaBlock({ offer, wide }: { offer: IntangibleRecord; wide: boolean })
         }}
       >
         <span style={{ display: "flex", alignItems: "center", gap: 6 }}>
-          <MdHowToVote aria-hidden="true" /> 10 Projects
+          <MdHowToVote aria-hidden="true" /> <bdi {...leftToRight}>10 Projects</bdi>
         </span>
         <span style={{ display: "flex", alignItems: "center", gap: 6 }}>
-          <MdPeople aria-hidden="true" /> 21 Customer
+          <MdPeople aria-hidden="true" /> <bdi {...leftToRight}>21 Customer</bdi>
         </span>
         <img
           src="/assets/images/verified.svg"
@@ -123,8 +125,13 @@ function CustomerCard({ customer }: { customer: YourCustomerStruct }) {
       }}
     >
       <PictureOrNothing src={image} alt="" style={{ width: 64, height: 64, objectFit: "cover" }} />
-      <span style={{ fontSize: 12, fontWeight: 500, textAlign: "center" }}>{customer.name}</span>
-      <span style={{ fontSize: 10, fontWeight: 500, color: grey.toCss(), textAlign: "center" }}>
+      <span {...ownDirection} style={{ fontSize: 12, fontWeight: 500, textAlign: "center" }}>
+        {customer.name}
+      </span>
+      <span
+        {...ownDirection}
+        style={{ fontSize: 10, fontWeight: 500, color: grey.toCss(), textAlign: "center" }}
+      >
         {customer.description}
       </span>
     </div>
@@ -177,7 +184,7 @@ function OfferPage({ offer }: { offer: IntangibleRecord }) {
               onClick={() => void router.pushNamed("Home")}
               style={{ border: 0, background: "none", padding: 12, color: "inherit" }}
             >
-              <MdChevronLeft size={24} aria-hidden="true" />
+              <ChevronStart size={24} aria-hidden="true" />
             </button>
           }
           title={<span style={{ fontWeight: 700 }}>{localizations.getText("1hhbqotk")}</span>}
@@ -186,7 +193,9 @@ function OfferPage({ offer }: { offer: IntangibleRecord }) {
     >
       <MediaBlock offer={offer} wide={wide} />
       <div style={{ maxWidth: 870, marginInline: "auto", padding: 16 }}>
-        <h2 style={{ margin: 0, ...toCss(theme.headlineSmall) }}>{offer.titles}</h2>
+        <h2 {...ownDirection} style={{ margin: 0, ...toCss(theme.headlineSmall) }}>
+          {offer.titles}
+        </h2>
         <div style={{ display: "flex", justifyContent: "flex-end" }}>
           <button
             type="button"
@@ -231,16 +240,24 @@ function OfferPage({ offer }: { offer: IntangibleRecord }) {
             style={{ width: 40, height: 40, borderRadius: 20, objectFit: "cover" }}
           />
           <div style={{ display: "flex", flexDirection: "column" }}>
-            <span style={toCss(theme.bodyMedium)}>{offer.postedBy}</span>
-            <span style={toCss(inColor(theme.bodySmall, theme.secondaryText))}>{offer.email}</span>
+            <span {...ownDirection} style={toCss(theme.bodyMedium)}>
+              {offer.postedBy}
+            </span>
+            <span {...leftToRight} style={toCss(inColor(theme.bodySmall, theme.secondaryText))}>
+              {offer.email}
+            </span>
           </div>
         </div>
         <Divider />
         <p style={label}>{localizations.getText("1lqibijh")}</p>
-        <p style={toCss(theme.bodyMedium)}>{offer.description}</p>
+        <p {...ownDirection} style={toCss(theme.bodyMedium)}>
+          {offer.description}
+        </p>
         <Divider />
         <p style={label}>{localizations.getText("r6fzciwj")}</p>
-        <p style={toCss(theme.bodyMedium)}>{offer.physcialAddress}</p>
+        <p {...ownDirection} style={toCss(theme.bodyMedium)}>
+          {offer.physcialAddress}
+        </p>
         <p style={label}>{localizations.getText("i95eyncv")}</p>
         <div
           data-testid="offer-customers"

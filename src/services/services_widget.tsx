@@ -1,9 +1,10 @@
 // A fixed presentation of the premium consulting offer; it reads and writes nothing.
-import { MdArrowBack, MdCheckCircle, MdLocalOffer } from "react-icons/md";
+import { MdCheckCircle, MdLocalOffer } from "react-icons/md";
 import { Color } from "../backend/value_types/color";
 import { CorvaneModel, usePageModel } from "../corvane/corvane_model";
 import { useCorvaneTheme } from "../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../corvane/cv_button_widget";
+import { backIcon as BackArrow } from "../corvane/icons/back";
 import { useCvLocalizations } from "../corvane/internationalization/internationalization";
 import { KitAppBar, PageScaffold } from "../corvane/screen_kit/page_scaffold";
 import { inColor, toCss } from "../corvane/text_style";
@@ -41,7 +42,7 @@ export function ServicesWidget() {
                 onClick={() => debugLog("IconButton pressed ...")}
                 style={{ border: 0, background: "none", padding: 12, color: "inherit" }}
               >
-                <MdArrowBack size={24} aria-hidden="true" />
+                <BackArrow size={24} aria-hidden="true" />
               </button>
             }
             title={<span style={toCss(theme.titleLarge)}>{text("iw69icyy")}</span>}

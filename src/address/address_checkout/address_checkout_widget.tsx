@@ -15,6 +15,7 @@ import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
+import { labelBefore } from "../../corvane/joined_texts";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition_info";
 import { useSafeSetState } from "../../corvane/safe_set_state";
@@ -37,7 +38,7 @@ export function AddressCheckoutWidget() {
   const userPath = currentUserReference()?.path ?? null;
   const state = useLiveQuery(() => userAddresses(userPath), [userPath]);
   const selectedId = appState.selectedAddress.id;
-  const mobileLabel = localizations.getText("t73azauh");
+  const mobileLabel = labelBefore(localizations.languageCode, localizations.getText("t73azauh"));
 
   const confirm = async () => {
     if (!isCompleteAddress(appState.selectedAddress)) {

@@ -15,6 +15,7 @@ import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { AppIcon } from "../../corvane/icon";
 import { addIcon } from "../../corvane/icons/add";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
+import { labelBefore } from "../../corvane/joined_texts";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition_info";
 import { useSafeSetState } from "../../corvane/safe_set_state";
@@ -34,7 +35,7 @@ export function AddressesWidget() {
   const safeSetState = useSafeSetState();
   const userPath = currentUserReference()?.path ?? null;
   const state = useLiveQuery(() => userAddresses(userPath, { newestFirst: true }), [userPath]);
-  const mobileLabel = localizations.getText("x9don40h");
+  const mobileLabel = labelBefore(localizations.languageCode, localizations.getText("x9don40h"));
 
   return (
     <UnfocusOnTap>

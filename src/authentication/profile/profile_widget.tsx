@@ -40,6 +40,7 @@ import { useScreenWidth } from "../../corvane/responsive";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { PictureOrNothing } from "../../corvane/screen_kit/picture_or_nothing";
+import { leftToRight, ownDirection } from "../../corvane/text_direction";
 import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { ProfileModel, replaceProfilePhoto } from "./profile_model";
@@ -57,6 +58,7 @@ function unsetIfEmpty(text: string): string {
 function ThemeToggle() {
   const theme = useCorvaneTheme();
   const controller = useThemeController();
+  const localizations = useCvLocalizations();
   const dark = theme.brightness === "dark";
   // The knob starts 40 px before its place and slides there on the first tap.
   const [settled, setSettled] = useState(false);
@@ -65,7 +67,7 @@ function ThemeToggle() {
       type="button"
       role="switch"
       aria-checked={dark}
-      aria-label={dark ? "Set Light Mode" : "Set Dark Mode"}
+      aria-label={localizations.getText(dark ? "profile_set_light" : "profile_set_dark")}
       data-testid="theme-toggle"
       onClick={() => {
         setDarkModeSetting(controller, dark ? "light" : "dark");
@@ -139,33 +141,43 @@ export function ProfileWidget() {
     }
   };
 
-  const line = (icon: ReactNode, text: string, testId: string) => (
+  const line = (
+    icon: ReactNode,
+    text: string,
+    testId: string,
+    direction: { dir: "auto" | "ltr" } = ownDirection,
+  ) => (
     <span
       data-testid={testId}
       style={{ display: "flex", alignItems: "center", gap: 6, ...toCss(theme.bodyMedium) }}
     >
       {icon}
-      {text}
+      <bdi {...direction}>{text}</bdi>
     </span>
   );
   const city = appState.selectedAddress.city;
   const rows = [
     {
       model: model.settingOptionsModel1!,
-      label: "Orders",
+      label: localizations.getText("profile_orders"),
       icon: <FiShoppingBag />,
       route: "Orders",
     },
-    { model: model.settingOptionsModel2!, label: "Wishlist", icon: <FiHeart />, route: "Wishlist" },
+    {
+      model: model.settingOptionsModel2!,
+      label: localizations.getText("profile_wishlist"),
+      icon: <FiHeart />,
+      route: "Wishlist",
+    },
     {
       model: model.settingOptionsModel3!,
-      label: "Addresses",
+      label: localizations.getText("profile_addresses"),
       icon: <FiMapPin />,
       route: "Addresses",
     },
     {
       model: model.settingOptionsModel4!,
-      label: "Messages",
+      label: localizations.getText("profile_messages"),
       icon: <MdMessage />,
       route: "chat_2_main",
     },
@@ -249,6 +261,7 @@ export function ProfileWidget() {
                       <MdPhone aria-hidden="true" />,
                       unsetIfEmpty(currentPhoneNumber()),
                       "profile-phone",
+                      leftToRight,
                     )}
                   </>
                 )}
@@ -259,7 +272,7 @@ export function ProfileWidget() {
             </div>
             <button
               type="button"
-              aria-label="Edit profile"
+              aria-label={localizations.getText("profile_edit")}
               onClick={() => void router.pushNamed("ProfileEdit")}
               style={{
                 border: 0,
@@ -271,7 +284,10 @@ export function ProfileWidget() {
               <MdEdit size={22} aria-hidden="true" />
             </button>
           </section>
-          <nav aria-label="Settings" style={{ display: "flex", flexDirection: "column" }}>
+          <nav
+            aria-label={localizations.getText("profile_settings")}
+            style={{ display: "flex", flexDirection: "column" }}
+          >
             {rows.map((row, index) => (
               <button
                 key={row.route}
@@ -329,7 +345,9 @@ export function ProfileWidget() {
             )}
             <div style={{ flex: 1 }}>
               <div style={toCss(theme.titleSmall)}>
-                {theme.brightness === "dark" ? "Set Light Mode" : "Set Dark Mode"}
+                {localizations.getText(
+                  theme.brightness === "dark" ? "profile_set_light" : "profile_set_dark",
+                )}
               </div>
               <div style={toCss(inColor(theme.bodySmall, theme.secondaryText))}>
                 {localizations.getText("g8dnsks9")}

@@ -12,6 +12,7 @@ import { deleteIcon } from "../../corvane/icons/delete";
 import { editIcon } from "../../corvane/icons/edit";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import type { CvRouter } from "../../corvane/nav/nav";
+import { leftToRight, ownDirection } from "../../corvane/text_direction";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
 import { toCss } from "../../corvane/text_style";
 
@@ -51,6 +52,7 @@ export function openAddressEdit(router: CvRouter, record: AddressesRecord): void
 export interface AddressCardProps {
   record: AddressesRecord;
   /** The translated "mobile : " of the place that shows the card. */
+  /** The label before the mobile number, with its separator. */
   mobileLabel: string;
   line: string;
   typeText: string;
@@ -119,18 +121,23 @@ export function AddressCard({
           data-testid="address-name"
           style={{ ...toCss(theme.titleSmall), fontFamily: "Inter", fontWeight: 600 }}
         >
-          {name}
+          <bdi {...ownDirection}>{name}</bdi>
         </span>
-        <span data-testid="address-line" style={{ ...toCss(body), whiteSpace: "pre-wrap" }}>
+        <span
+          data-testid="address-line"
+          {...ownDirection}
+          style={{ ...toCss(body), whiteSpace: "pre-wrap" }}
+        >
           {line}
         </span>
         <span data-testid="address-mobile" style={toCss(body)}>
           {mobileLabel}
-          {orNa(address.mobile)}
+          <bdi {...leftToRight}>{orNa(address.mobile)}</bdi>
         </span>
         <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
           <span
             data-testid="address-type"
+            {...ownDirection}
             style={{
               width: 72,
               height: 36,

@@ -73,6 +73,8 @@ function TextFieldGroup({
         }}
         type="text"
         inputMode={numeric ? "numeric" : undefined}
+        // Phone numbers and pin codes read left to right in every language.
+        dir={numeric ? "ltr" : undefined}
         defaultValue={controller?.text ?? ""}
         placeholder={localizations.getText(keys.hint)}
         aria-invalid={error !== null || undefined}

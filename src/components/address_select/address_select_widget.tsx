@@ -16,6 +16,7 @@ import { AppIcon } from "../../corvane/icon";
 import { addIcon } from "../../corvane/icons/add";
 import { closeIcon } from "../../corvane/icons/close";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
+import { labelBefore } from "../../corvane/joined_texts";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { filledButton, outlinedButton } from "../../corvane/screen_kit/button_styles";
@@ -221,7 +222,7 @@ export function AddressSelectWidget({ onClose: close }: { onClose?: () => void }
                 <AddressCard
                   key={record.reference.id}
                   record={record}
-                  mobileLabel={t("ehynv0bb")}
+                  mobileLabel={labelBefore(localizations.languageCode, t("ehynv0bb"))}
                   line={addressLine(record.address)}
                   typeText={orNa(record.address.addressType)}
                   selected={selectedId === record.reference.id}

@@ -10,6 +10,7 @@ import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { NetworkImage } from "../../corvane/network_image";
 import { DecimalType, FormatType, formatNumber } from "../../corvane/number_format";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
+import { ownDirection } from "../../corvane/text_direction";
 import { toCss } from "../../corvane/text_style";
 import { priceText } from "../product_card/price_row";
 import { errorImageAsset, tilePictureAddress } from "../product_card/tile_picture";
@@ -98,6 +99,7 @@ export function CartLineTile({
         >
           <span
             data-testid="line-name"
+            {...ownDirection}
             style={{
               ...toCss(theme.titleSmall),
               whiteSpace: "nowrap",
@@ -107,7 +109,7 @@ export function CartLineTile({
           >
             {orNA(record.name)}
           </span>
-          <span data-testid="line-variant" style={toCss(theme.bodySmall)}>
+          <span data-testid="line-variant" {...ownDirection} style={toCss(theme.bodySmall)}>
             {variantText(line, record)}
           </span>
           <span

@@ -6,6 +6,7 @@ import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { withoutNulls } from "../../corvane/nav/nav";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { NetworkImage } from "../../corvane/network_image";
+import { ownDirection } from "../../corvane/text_direction";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
 import { errorImageAsset } from "../product_card/tile_picture";
 import { CategoryItemModel } from "./category_item_model";
@@ -55,6 +56,7 @@ export function CategoryItemWidget({ name, image }: { name: string; image: strin
       />
       {/* The name's own direction, so that the ellipsis ends a Latin name on an Arabic page. */}
       <span
+        {...ownDirection}
         data-testid="category-tile-name"
         dir="auto"
         style={{ fontSize: 12, fontWeight: 600, textAlign: "center", lineHeight: 1.2 }}

@@ -7,6 +7,7 @@ import { withoutNulls } from "../../corvane/nav/nav";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition_info";
 import { NetworkImage } from "../../corvane/network_image";
+import { ownDirection } from "../../corvane/text_direction";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
 import { errorImageAsset } from "../product_card/tile_picture";
 import { CategoryItem2Model } from "./category_item_2_model";
@@ -56,6 +57,7 @@ export function CategoryItem2Widget({ name, image }: { name: string; image: stri
       />
       {/* The name's own direction, so that the ellipsis ends a Latin name on an Arabic page. */}
       <span
+        {...ownDirection}
         dir="auto"
         style={{ fontSize: 12, fontWeight: 500, textAlign: "center", lineHeight: 1.2 }}
       >

@@ -18,6 +18,7 @@ import {
   PageScaffold,
 } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
+import { ownDirection } from "../../corvane/text_direction";
 import { inColor, toCss } from "../../corvane/text_style";
 import { messageAge, shownText } from "../chat_thread_update/chat_thread_update_widget";
 
@@ -48,12 +49,14 @@ function SenderRow({ message }: { message: ChatMessagesRecord }) {
       />
       <div style={{ display: "flex", flexDirection: "column", gap: 4, minWidth: 0 }}>
         <div style={{ display: "flex", gap: 8, alignItems: "baseline" }}>
-          <strong style={{ userSelect: "text" }}>{sender.data.displayName}</strong>
+          <strong {...ownDirection} style={{ userSelect: "text" }}>
+            {sender.data.displayName}
+          </strong>
           <span style={toCss(inColor(theme.labelSmall, theme.secondaryText))}>
             {messageAge(message.timestamp, localizations)}
           </span>
         </div>
-        <p style={{ margin: 0, userSelect: "text", overflowWrap: "anywhere" }}>
+        <p {...ownDirection} style={{ margin: 0, userSelect: "text", overflowWrap: "anywhere" }}>
           {shownText(message.text)}
         </p>
       </div>

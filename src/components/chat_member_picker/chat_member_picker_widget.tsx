@@ -19,6 +19,7 @@ import { useSafeSetState } from "../../corvane/safe_set_state";
 import { LiveBranches, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { showSnackBar } from "../../corvane/snack_bar";
+import { ownDirection } from "../../corvane/text_direction";
 import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { debugLog } from "../../platform/debug_log";
@@ -85,10 +86,14 @@ function CandidateRow({
         <UserAvatarWidget photoUrl={user.photoUrl} />
         <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
           {/* On a ticked row's accent1 the theme's text colours may not read. */}
-          <span style={toCss(inColor(theme.bodyLarge, theme.readableOn(theme.primaryText, fill)))}>
+          <span
+            {...ownDirection}
+            style={toCss(inColor(theme.bodyLarge, theme.readableOn(theme.primaryText, fill)))}
+          >
             {name}
           </span>
           <span
+            {...ownDirection}
             style={toCss(inColor(theme.bodySmall, theme.readableOn(theme.secondaryText, fill)))}
           >
             {country}

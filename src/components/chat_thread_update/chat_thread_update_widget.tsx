@@ -20,6 +20,7 @@ import { useCvRouter } from "../../corvane/nav/router_view";
 import { NetworkImage } from "../../corvane/network_image";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
+import { ownDirection } from "../../corvane/text_direction";
 import { inColor, toCss } from "../../corvane/text_style";
 import { ChatThreadUpdateModel } from "./chat_thread_update_model";
 
@@ -89,6 +90,7 @@ function MessageText({ text, align }: { text: string; align: "start" | "end" }) 
   const theme = useCorvaneTheme();
   return (
     <p
+      {...ownDirection}
       style={{
         margin: 0,
         textAlign: align,
@@ -166,7 +168,7 @@ function OtherBubble({ message, sender }: { message: ChatMessagesRecord; sender:
       )}
       <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 4 }}>
         <div style={{ display: "flex", gap: 8, alignItems: "baseline" }}>
-          <strong data-testid="sender-name" style={{ userSelect: "text" }}>
+          <strong data-testid="sender-name" {...ownDirection} style={{ userSelect: "text" }}>
             {sender.displayName}
           </strong>
           <span style={toCss(inColor(theme.labelSmall, theme.secondaryText))}>

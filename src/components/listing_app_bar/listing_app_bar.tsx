@@ -10,6 +10,7 @@ import { searchIcon } from "../../corvane/icons/search";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { BackButton, KitAppBar } from "../../corvane/screen_kit/page_scaffold";
+import { ownDirection } from "../../corvane/text_direction";
 
 const white = new Color(0xffffffff);
 
@@ -92,8 +93,18 @@ export function ListingAppBar({ title }: { title: ReactNode }) {
   return (
     <KitAppBar
       title={
+        // A query or a category is cut at its own end, in its own direction.
         <span
-          style={{ fontFamily: '"Inter", system-ui, sans-serif', fontSize: 18, fontWeight: 600 }}
+          {...ownDirection}
+          style={{
+            display: "block",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            whiteSpace: "nowrap",
+            fontFamily: '"Inter", system-ui, sans-serif',
+            fontSize: 18,
+            fontWeight: 600,
+          }}
         >
           {title}
         </span>

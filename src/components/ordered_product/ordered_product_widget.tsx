@@ -11,9 +11,11 @@ import { AppIcon } from "../../corvane/icon";
 import { chevronEndIcon } from "../../corvane/icons/chevron_end";
 import { deleteIcon } from "../../corvane/icons/delete";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
+import { labelBefore } from "../../corvane/joined_texts";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
+import { ownDirection } from "../../corvane/text_direction";
 import { inColor, toCss } from "../../corvane/text_style";
 import { currentDate } from "../../platform/clock";
 import { doc } from "../../platform/firestore/port";
@@ -79,6 +81,7 @@ function ProductRow({
       <ProductThumbnail thumbnail={product.thumbnail} size={48} />
       <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
         <button
+          {...ownDirection}
           type="button"
           onClick={(event) => {
             event.stopPropagation();
@@ -97,7 +100,11 @@ function ProductRow({
           {product.name}
         </button>
         <span style={toCss(inColor(theme.bodySmall, theme.secondaryText))}>
-          Expected delivery {delivery}
+          {labelBefore(
+            localizations.languageCode,
+            localizations.getText("orders_expected_delivery"),
+          )}
+          <bdi>{delivery}</bdi>
         </span>
       </div>
       <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4 }}>

@@ -2,6 +2,7 @@
 import type { ReactNode } from "react";
 import { TextStyleHelper } from "../../corvane/corvane_theme";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
+import { ownDirection } from "../../corvane/text_direction";
 import { inColor, toCss } from "../../corvane/text_style";
 import { PriceRow } from "./price_row";
 import type { ProductTileValues } from "./product_tile_values";
@@ -82,10 +83,15 @@ export function ProductTile({
       >
         <TilePicture thumbnail={values.thumbnail} alt="" withPreview priority={priority} />
         <div style={{ marginBlockStart: 9, textAlign: "start" }}>
-          <div data-testid="tile-name" style={{ ...toCss(body), ...clampLines(2, 1.25) }}>
+          <div
+            data-testid="tile-name"
+            {...ownDirection}
+            style={{ ...toCss(body), ...clampLines(2, 1.25) }}
+          >
             {values.name}
           </div>
           <div
+            {...ownDirection}
             style={{
               ...toCss(inColor(body, theme.secondaryText)),
               fontSize: 11,

@@ -51,7 +51,6 @@ export function RatingBarWidget({
           borderRadius: 4,
           overflow: "hidden",
           background: theme.lineColor.toCss(),
-          marginInlineEnd: 6,
         }}
       >
         <div
@@ -67,7 +66,9 @@ export function RatingBarWidget({
       </div>
       <span
         data-testid="rating-bar-count"
-        style={{ width: 32, color: theme.secondaryText.toCss() }}
+        // The gap is the count's: the bar is laid out left to right, so its own end margin
+        // would fall on the star's side of a right-to-left row.
+        style={{ width: 32, marginInlineStart: 6, color: theme.secondaryText.toCss() }}
       >
         {count}
       </span>

@@ -7,6 +7,7 @@ import { TextStyleHelper } from "../../corvane/corvane_theme";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
+import { ownDirection } from "../../corvane/text_direction";
 import { inColor, toCss } from "../../corvane/text_style";
 import { openProductDetails, productDetailsLocation } from "../product_card/open_product";
 import { PriceRow } from "../product_card/price_row";
@@ -55,10 +56,11 @@ export function RecentProductsWidget({ productData }: { productData: ProductData
         <TilePicture thumbnail={thumbnail} alt="" withPreview={false} />
       </div>
       <div style={{ marginBlockStart: 9, textAlign: "start" }}>
-        <div style={{ ...toCss(body), ...clampLines(2, 1.25) }}>
+        <div {...ownDirection} style={{ ...toCss(body), ...clampLines(2, 1.25) }}>
           {productData.name || "Orvanti Product"}
         </div>
         <div
+          {...ownDirection}
           style={{
             ...toCss(inColor(body, brandColor)),
             fontSize: 11,

@@ -5,6 +5,7 @@ import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { NetworkImage } from "../../corvane/network_image";
+import { ownDirection } from "../../corvane/text_direction";
 import type { DocumentReference } from "../../platform/firestore/port";
 import { openProductDetails } from "../product_card/open_product";
 import { PriceRow } from "../product_card/price_row";
@@ -61,6 +62,7 @@ export function RelatedSearchItemWidget({
       />
       <span style={{ display: "flex", flexDirection: "column", gap: 4, minWidth: 0 }}>
         <span
+          {...ownDirection}
           style={{
             fontSize: 12,
             fontWeight: 600,

@@ -20,6 +20,7 @@ import { NetworkImage } from "../../corvane/network_image";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { CircularSpinner } from "../../corvane/spinner";
+import { ownDirection } from "../../corvane/text_direction";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
 import { inColor, toCss } from "../../corvane/text_style";
 import { buildSettings } from "../../platform/build_settings";
@@ -58,7 +59,11 @@ export function ReviewerLine({
   const state = useLiveQuery(() => (userRef ? userProfile(userRef) : null), [userRef]);
   if (!userRef) {
     const key = form === "photo" ? "xv6kj685" : keys[form].nobody;
-    return <span data-testid="reviewer">{localizations.getText(key)}</span>;
+    return (
+      <span data-testid="reviewer" {...ownDirection}>
+        {localizations.getText(key)}
+      </span>
+    );
   }
   const user = state.status === "data" ? state.data.record : undefined;
   if (!user) {
@@ -73,7 +78,11 @@ export function ReviewerLine({
       />
     );
   }
-  return <span data-testid="reviewer">{reviewerText(user, form === "photo" ? "all" : form)}</span>;
+  return (
+    <span data-testid="reviewer" {...ownDirection}>
+      {reviewerText(user, form === "photo" ? "all" : form)}
+    </span>
+  );
 }
 
 /** The first photo of a review; a tap opens the review's photos. */
@@ -215,7 +224,7 @@ export function ReviewItem({
         style={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 8 }}
       >
         {/* Beside the stars it may shrink, so a long word breaks rather than pushing them off. */}
-        <h3 style={{ margin: 0, minWidth: 0, ...toCss(theme.titleSmall) }}>
+        <h3 {...ownDirection} style={{ margin: 0, minWidth: 0, ...toCss(theme.titleSmall) }}>
           {review.reviewTitle === "" ? "Mind-blowing purchase" : review.reviewTitle}
         </h3>
         <RatingStars rating={stars} emptyColor={theme.lineColor} size={12} />
@@ -233,7 +242,7 @@ export function ReviewItem({
         <MdVerified size={14} color={theme.success.toCss()} aria-hidden="true" />
         <span>{localizations.getText(keys[form].verified)}</span>
       </div>
-      <p style={{ margin: 0, ...toCss(theme.bodyMedium) }}>
+      <p {...ownDirection} style={{ margin: 0, ...toCss(theme.bodyMedium) }}>
         {maybeHandleOverflow(review.review, 200, "…")}
       </p>
       <ReactionRow review={review} animations={animations} />

@@ -3,6 +3,7 @@
 import type { ReviewsRecord } from "../../backend/schema/reviews_record";
 import { wrapWithModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
+import { leftToRight } from "../../corvane/text_direction";
 import { toCss } from "../../corvane/text_style";
 import { RatingStars } from "../product_card/rating_stars";
 import type { RatingBarModels } from "../rating_bar/rating_bar_model";
@@ -64,7 +65,11 @@ export function StarsAndCounts({ figures }: { figures: ReviewFigures }) {
   return (
     <>
       <RatingStars rating={figures.average ?? 0} emptyColor={theme.lineColor} size={16} />
-      <span data-testid="review-counts" style={{ ...toCss(theme.bodySmall), textAlign: "center" }}>
+      <span
+        data-testid="review-counts"
+        {...leftToRight}
+        style={{ ...toCss(theme.bodySmall), textAlign: "center" }}
+      >
         {countsText(figures)}
       </span>
     </>

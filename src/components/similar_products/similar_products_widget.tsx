@@ -7,6 +7,7 @@ import { TextStyleHelper } from "../../corvane/corvane_theme";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
+import { ownDirection } from "../../corvane/text_direction";
 import { inColor, toCss } from "../../corvane/text_style";
 import type { DocumentReference } from "../../platform/firestore/port";
 import { openProductDetails, productDetailsLocation } from "../product_card/open_product";
@@ -84,6 +85,7 @@ export function SimilarProductsWidget({
         <TilePicture thumbnail={thumbnail} alt="" withPreview={false} />
         <div style={{ display: "flex", flexDirection: "column", gap: 4, textAlign: "start" }}>
           <div
+            {...ownDirection}
             style={{
               ...toCss(inColor(body, theme.secondaryText)),
               fontSize: 11,
@@ -92,7 +94,7 @@ export function SimilarProductsWidget({
           >
             {brand === "" ? "NA" : brand}
           </div>
-          <div style={{ ...toCss(body), fontSize: 13, ...clampLines(2, 1.25) }}>
+          <div {...ownDirection} style={{ ...toCss(body), fontSize: 13, ...clampLines(2, 1.25) }}>
             {name === "" ? "NA" : name}
           </div>
           <PriceRow

@@ -143,7 +143,8 @@ export function KitTextField({
           {label}
         </label>
       ) : null}
-      <div style={{ position: "relative", display: "flex", alignItems: "center" }}>
+      {/* A field forced left to right keeps its icons at its own ends, clear of its text. */}
+      <div dir={common.dir} style={{ position: "relative", display: "flex", alignItems: "center" }}>
         {leading !== undefined ? (
           <span
             style={{

@@ -10,6 +10,7 @@ import { CorvaneRadioButton, RadioButtonPosition } from "../../corvane/corvane_r
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
+import { labelBefore } from "../../corvane/joined_texts";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { filledButton } from "../../corvane/screen_kit/button_styles";
@@ -22,6 +23,7 @@ import {
 } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { hideSnackBar, showSnackBar } from "../../corvane/snack_bar";
+import { ownDirection } from "../../corvane/text_direction";
 import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import {
@@ -51,12 +53,12 @@ function FirstProduct({ order }: { order: OrdersRecord }) {
   return (
     <div data-testid="cancel-product" style={{ display: "flex", gap: 12, alignItems: "center" }}>
       <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
-        <span style={{ ...toCss(theme.titleSmall), fontFamily: "Inter" }}>
+        <span {...ownDirection} style={{ ...toCss(theme.titleSmall), fontFamily: "Inter" }}>
           {orNa(product.name)}
         </span>
         <span style={toCss(theme.bodySmall)}>
-          {localizations.getText("e6o0hhq7")}
-          {line?.quantity ?? 0}
+          {labelBefore(localizations.languageCode, localizations.getText("e6o0hhq7"))}
+          <bdi>{line?.quantity ?? 0}</bdi>
         </span>
       </div>
       <ProductThumbnail thumbnail={product.thumbnail} size={72} />

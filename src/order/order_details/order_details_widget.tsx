@@ -22,6 +22,7 @@ import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { chatIcon } from "../../corvane/icons/chat";
 import { shareIcon } from "../../corvane/icons/share";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
+import { labelBefore } from "../../corvane/joined_texts";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { dollars } from "../../corvane/number_format";
 import { useSafeSetState } from "../../corvane/safe_set_state";
@@ -37,6 +38,7 @@ import {
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { shareText } from "../../corvane/share_text";
 import { CircularSpinner } from "../../corvane/spinner";
+import { leftToRight, ownDirection } from "../../corvane/text_direction";
 import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { getWidgetBoundingBox } from "../../corvane/widget_bounding_box";
@@ -151,11 +153,11 @@ function OrderPage({ order, index }: { order: OrdersRecord; index: number }) {
             <span
               style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}
             >
-              <span style={{ ...toCss(theme.titleSmall), fontFamily: "Inter" }}>
+              <span {...ownDirection} style={{ ...toCss(theme.titleSmall), fontFamily: "Inter" }}>
                 {product.name}
               </span>
               {order.orderItem.length > 0 && (
-                <span style={toCss(theme.bodySmall)}>
+                <span {...ownDirection} style={toCss(theme.bodySmall)}>
                   {`${line?.variant.variantValue ?? ""}, ${line?.variant.attributeValue ?? ""}`}
                 </span>
               )}
@@ -181,7 +183,7 @@ function OrderPage({ order, index }: { order: OrdersRecord; index: number }) {
           ...toCss(theme.bodyMedium),
         }}
       >
-        <span>ORDER ID - {order.orderId}</span>
+        <span {...leftToRight}>ORDER ID - {order.orderId}</span>
         <div ref={share}>
           <CorvaneIconButton
             icon={{ glyph: shareIcon, size: 20, color: theme.primaryText }}
@@ -212,11 +214,15 @@ function OrderPage({ order, index }: { order: OrdersRecord; index: number }) {
             ...toCss(theme.bodyMedium),
           }}
         >
-          <span data-testid="shipping-name">{orNa(address.name)}</span>
-          <span data-testid="shipping-line">{shippingLine(address)}</span>
+          <span data-testid="shipping-name" {...ownDirection}>
+            {orNa(address.name)}
+          </span>
+          <span data-testid="shipping-line" {...ownDirection}>
+            {shippingLine(address)}
+          </span>
           <span data-testid="shipping-mobile">
-            {t("rzodb23u")}
-            <b>{orNa(address.mobile)}</b>
+            {labelBefore(localizations.languageCode, t("rzodb23u"))}
+            <b {...leftToRight}>{orNa(address.mobile)}</b>
           </span>
         </div>
       </section>

@@ -22,6 +22,7 @@ import { AppIcon } from "../../corvane/icon";
 import { closeIcon } from "../../corvane/icons/close";
 import { infoIcon } from "../../corvane/icons/info";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
+import { labelBefore } from "../../corvane/joined_texts";
 import { useCvRouter, usePageRevealed } from "../../corvane/nav/router_view";
 import { NetworkImage } from "../../corvane/network_image";
 import { useSafeSetState } from "../../corvane/safe_set_state";
@@ -29,6 +30,7 @@ import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { PictureOrNothing } from "../../corvane/screen_kit/picture_or_nothing";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
+import { leftToRight, ownDirection } from "../../corvane/text_direction";
 import { inColor, toCss, withoutColor } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { VectorAnimation } from "../../corvane/vector_animation";
@@ -71,13 +73,16 @@ function OrderedItem({ item }: { item: ProductStruct }) {
       }}
     >
       <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
-        <span style={{ whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
+        <span
+          {...ownDirection}
+          style={{ whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}
+        >
           {product.data.name}
         </span>
-        <span>{(item.variant as VariantCheckoutStruct).attributeValue}</span>
+        <span {...ownDirection}>{(item.variant as VariantCheckoutStruct).attributeValue}</span>
         <span>
-          {getText("3tbikytp")}
-          <span style={{ fontWeight: 600 }}>{item.quantity}</span>
+          {labelBefore(localizations.languageCode, getText("3tbikytp"))}
+          <bdi style={{ fontWeight: 600 }}>{item.quantity}</bdi>
         </span>
       </div>
       <div
@@ -198,11 +203,17 @@ function Recap({ order }: { order: OrdersRecord | null }) {
           data-testid="recap-address"
           style={{ display: "flex", flexDirection: "column", gap: 4, padding: 16 }}
         >
-          <span style={{ fontWeight: 600 }}>{orNA(address?.name ?? "")}</span>
-          <span style={{ whiteSpace: "pre" }}>{shippingLine(address ?? new AddressStruct())}</span>
+          <span {...ownDirection} style={{ fontWeight: 600 }}>
+            {orNA(address?.name ?? "")}
+          </span>
+          <span {...ownDirection} style={{ whiteSpace: "pre" }}>
+            {shippingLine(address ?? new AddressStruct())}
+          </span>
           <span>
-            {getText("q8cmid6x")}
-            <span style={{ fontWeight: 600 }}>{orNA(address?.mobile ?? "")}</span>
+            {labelBefore(localizations.languageCode, getText("q8cmid6x"))}
+            <bdi {...leftToRight} style={{ fontWeight: 600 }}>
+              {orNA(address?.mobile ?? "")}
+            </bdi>
           </span>
         </div>
         <hr style={{ border: 0, borderTop: `1px solid ${theme.lineColor.toCss()}`, margin: 0 }} />
@@ -219,7 +230,10 @@ function Recap({ order }: { order: OrdersRecord | null }) {
         >
           <AppIcon glyph={infoIcon} />
           <span>{getText("qgtrdx81")}</span>
-          <span style={{ color: theme.hues.blue.toCss() }}>
+          <span
+            {...(delivery ? ownDirection : leftToRight)}
+            style={{ color: theme.hues.blue.toCss() }}
+          >
             {delivery ? delivery : "Will be updated soon!"}
           </span>
         </p>

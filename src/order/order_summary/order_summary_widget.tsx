@@ -20,6 +20,7 @@ import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { AppIcon } from "../../corvane/icon";
 import { lockIcon } from "../../corvane/icons/lock";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
+import { labelBefore } from "../../corvane/joined_texts";
 import type { CvRouter } from "../../corvane/nav/nav";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition_info";
@@ -28,6 +29,7 @@ import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { KitAppBar, LiveBranches, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { writeOrTell } from "../../corvane/screen_kit/refused_write";
 import { showSnackBar } from "../../corvane/snack_bar";
+import { leftToRight, ownDirection } from "../../corvane/text_direction";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
 import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
@@ -60,15 +62,22 @@ function AddressBlock({ address, router }: { address: AddressStruct; router: CvR
     >
       <div style={{ display: "flex", justifyContent: "space-between", gap: 8 }}>
         <div style={{ display: "flex", flexDirection: "column", gap: 4, minWidth: 0 }}>
-          <span style={semiBold}>{[address.name, address.pinCode].join(", ")}</span>
-          <span style={{ whiteSpace: "pre" }}>{streetLine(address)}</span>
+          <span {...ownDirection} style={semiBold}>
+            {[address.name, address.pinCode].join(", ")}
+          </span>
+          <span {...ownDirection} style={{ whiteSpace: "pre" }}>
+            {streetLine(address)}
+          </span>
           <span>
-            {getText("gf5mcgdo")}
-            <span style={semiBold}>{address.mobile}</span>
+            {labelBefore(localizations.languageCode, getText("gf5mcgdo"))}
+            <bdi {...leftToRight} style={semiBold}>
+              {address.mobile}
+            </bdi>
           </span>
         </div>
         <span
           data-testid="address-type"
+          {...ownDirection}
           style={{
             alignSelf: "flex-start",
             paddingInline: 8,
@@ -133,8 +142,8 @@ function Summary({ lines, router }: { lines: CartRecord[]; router: CvRouter }) {
             onOpen={() => openProductDetails(router, lineItem(line).productRef)}
           >
             <span data-testid="line-quantity" style={toCss(theme.bodySmall)}>
-              {getText("1dbdci36")}
-              <span style={{ fontWeight: 600 }}>{lineItem(line).quantity}</span>
+              {labelBefore(localizations.languageCode, getText("1dbdci36"))}
+              <bdi style={{ fontWeight: 600 }}>{lineItem(line).quantity}</bdi>
             </span>
           </CartLineTile>
         ))}

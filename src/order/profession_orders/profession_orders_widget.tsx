@@ -1,10 +1,10 @@
 // The service orders placed for the signed-in provider's offers: title, date and status.
-import { MdChevronLeft } from "react-icons/md";
 import type { ProfessionalOrderRecord } from "../../backend/schema/professional_order_record";
 import { Color } from "../../backend/value_types/color";
 import { usePageModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { dateTimeFormat } from "../../corvane/date_time_format";
+import { chevronStartIcon as ChevronStart } from "../../corvane/icons/chevron_start";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { kTransitionInfoKey, TransitionInfo } from "../../corvane/nav/transition_info";
@@ -95,7 +95,7 @@ export function ProfessionOrdersWidget() {
               onClick={back}
               style={{ alignSelf: "flex-start", border: 0, background: "none", padding: 0 }}
             >
-              <MdChevronLeft size={30} color="#fff" aria-hidden="true" />
+              <ChevronStart size={30} color="#fff" aria-hidden="true" />
             </button>
             <h1
               style={{ margin: 0, ...toCss(inColor(theme.headlineSmall, kWhite)), lineHeight: 1.2 }}

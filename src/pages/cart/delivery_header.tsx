@@ -12,6 +12,8 @@ import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { AppIcon } from "../../corvane/icon";
 import { locationIcon } from "../../corvane/icons/location";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
+import { labelBefore } from "../../corvane/joined_texts";
+import { leftToRight, ownDirection } from "../../corvane/text_direction";
 import { inColor, toCss } from "../../corvane/text_style";
 
 const white = new Color(0xffffffff);
@@ -43,10 +45,12 @@ export function DeliveryHeader({
       content = (
         <div style={{ display: "flex", flexDirection: "column", gap: 2, minWidth: 0 }}>
           <span>
-            {text("qdxmtjd4")}
-            <span style={bold}>{[address.name, address.pinCode].join(", ")}</span>
+            {labelBefore(localizations.languageCode, text("qdxmtjd4"))}
+            <bdi {...ownDirection} style={bold}>
+              {[address.name, address.pinCode].join(", ")}
+            </bdi>
           </span>
-          <span data-testid="delivery-street" style={{ whiteSpace: "pre" }}>
+          <span data-testid="delivery-street" {...ownDirection} style={{ whiteSpace: "pre" }}>
             {streetLine(address)}
           </span>
         </div>
@@ -55,18 +59,24 @@ export function DeliveryHeader({
     case "pinCodeAndCity":
       content = (
         <span>
-          {text("s8a9o7gt")}
-          <span style={bold}>{address.pinCode}</span>
+          {labelBefore(localizations.languageCode, text("s8a9o7gt"))}
+          <bdi {...leftToRight} style={bold}>
+            {address.pinCode}
+          </bdi>
           {text("ejc6pn8g")}
-          <span style={bold}>{address.city}</span>
+          <bdi {...ownDirection} style={bold}>
+            {address.city}
+          </bdi>
         </span>
       );
       break;
     case "pinCodeOnly":
       content = (
         <span>
-          {text("x9u8q9f2")}
-          <span style={bold}>{address.pinCode}</span>
+          {labelBefore(localizations.languageCode, text("x9u8q9f2"))}
+          <bdi {...leftToRight} style={bold}>
+            {address.pinCode}
+          </bdi>
         </span>
       );
       break;

@@ -41,6 +41,7 @@ import { LiveBranches } from "../../corvane/screen_kit/page_scaffold";
 import { PictureOrNothing } from "../../corvane/screen_kit/picture_or_nothing";
 import { SectionHeading } from "../../corvane/screen_kit/section_heading";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
+import { ownDirection } from "../../corvane/text_direction";
 import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { buildSettings } from "../../platform/build_settings";
@@ -308,8 +309,13 @@ function ServiceOffers({ router }: { router: CvRouter }) {
                   <div
                     style={{ paddingInline: 10, display: "flex", flexDirection: "column", gap: 4 }}
                   >
-                    <h3 style={{ margin: 0, fontSize: 16, fontWeight: 500 }}>{offer.titles}</h3>
-                    <span style={{ fontSize: 12, fontWeight: 500, color: orange.toCss() }}>
+                    <h3 {...ownDirection} style={{ margin: 0, fontSize: 16, fontWeight: 500 }}>
+                      {offer.titles}
+                    </h3>
+                    <span
+                      {...ownDirection}
+                      style={{ fontSize: 12, fontWeight: 500, color: orange.toCss() }}
+                    >
                       {offer.postedBy}
                     </span>
                     <div>

@@ -18,6 +18,7 @@ import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { FillRest } from "../../corvane/screen_kit/fill_rest";
 import { BackButton, KitAppBar, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
+import { ownDirection } from "../../corvane/text_direction";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
 import { inColor, toCss } from "../../corvane/text_style";
 import { NotificationsModel } from "./notifications_model";
@@ -47,6 +48,7 @@ function NotificationCard({ notification }: { notification: NotificationsRecord 
       <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
         <span
           data-testid="notification-title"
+          {...ownDirection}
           style={{
             ...toCss(theme.bodyLarge),
             fontWeight: 600,
@@ -58,6 +60,7 @@ function NotificationCard({ notification }: { notification: NotificationsRecord 
         </span>
         <span
           data-testid="notification-text"
+          {...ownDirection}
           style={{
             ...toCss(inColor(theme.bodyMedium, theme.secondaryText)),
             display: "-webkit-box",

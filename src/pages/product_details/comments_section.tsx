@@ -19,6 +19,7 @@ import { dateTimeFormat } from "../../corvane/date_time_format";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
+import { ownDirection } from "../../corvane/text_direction";
 import { inColor, toCss } from "../../corvane/text_style";
 import { currentDate } from "../../platform/clock";
 import { type DocumentData, type DocumentReference, setDoc } from "../../platform/firestore/port";
@@ -75,7 +76,9 @@ function CommentCard({ comment }: { comment: CommentRecord }) {
           }}
         />
         <div style={{ minWidth: 0 }}>
-          <div style={{ ...toCss(theme.bodyMedium), fontWeight: 600 }}>{author.name}</div>
+          <div {...ownDirection} style={{ ...toCss(theme.bodyMedium), fontWeight: 600 }}>
+            {author.name}
+          </div>
           <div style={toCss(inColor(theme.bodySmall, theme.secondaryText))}>
             {dateTimeFormat("relative", comment.timeposted, localizations.languageCode)}
           </div>
@@ -83,6 +86,7 @@ function CommentCard({ comment }: { comment: CommentRecord }) {
       </div>
       <p
         data-testid="comment-text"
+        {...ownDirection}
         style={{
           margin: 0,
           marginInlineStart: 46,

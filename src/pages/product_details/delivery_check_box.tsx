@@ -6,6 +6,8 @@ import { AppIcon } from "../../corvane/icon";
 import { checkIcon } from "../../corvane/icons/check";
 import { locationIcon } from "../../corvane/icons/location";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
+import { labelBefore, seamBlank } from "../../corvane/joined_texts";
+import { ownDirection } from "../../corvane/text_direction";
 import { inColor, toCss } from "../../corvane/text_style";
 
 export type DeliveryState = "addressKnown" | "pinCodeOnly" | "nothingChosen";
@@ -35,7 +37,8 @@ export function DeliveryCheckBox({
         <AppIcon glyph={checkIcon} size={18} color={theme.secondaryText} />
         <span>
           <span style={{ fontWeight: 600 }}>{title}</span>
-          {rest}
+          {seamBlank(title, rest)}
+          {rest.trim()}
         </span>
       </div>
     );
@@ -85,11 +88,10 @@ export function DeliveryCheckBox({
         style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4, ...body }}
       >
         <span>
-          {/* Some languages' texts end without the blank before the place. */}
-          {`${(known ? text("5i7pqnac") : text("dqb9l7jj")).trimEnd()} `}
-          <span style={{ fontWeight: 600 }}>
+          {labelBefore(localizations.languageCode, known ? text("5i7pqnac") : text("dqb9l7jj"))}
+          <bdi {...ownDirection} style={{ fontWeight: 600 }}>
             {known ? `${address.city}, ${address.pinCode}` : address.pinCode}
-          </span>
+          </bdi>
         </span>
         {known && <span style={{ color: theme.hues.green.toCss() }}>{text("71aktuni")}</span>}
       </div>

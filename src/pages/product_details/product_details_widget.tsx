@@ -40,6 +40,7 @@ import { writeOrTell } from "../../corvane/screen_kit/refused_write";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { shareText } from "../../corvane/share_text";
 import { showSnackBar } from "../../corvane/snack_bar";
+import { leftToRight, ownDirection } from "../../corvane/text_direction";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
 import { inColor, toCss, withoutColor } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
@@ -98,7 +99,8 @@ function RatingRow({ product }: { product: ProductsRecord }) {
   return (
     <div data-testid="rating-row" style={{ display: "flex", alignItems: "center", gap: 8 }}>
       <RatingStars rating={stars} emptyColor={theme.lineColor} size={16} />
-      <span style={toCss(inColor(theme.bodySmall, theme.secondaryText))}>
+      {/* A translated text, or a fixed English one with its numbers. */}
+      <span {...ownDirection} style={toCss(inColor(theme.bodySmall, theme.secondaryText))}>
         {none ? localizations.getText("d7ap77g1") : ratingsSummary(product)}
       </span>
     </div>
@@ -122,6 +124,7 @@ function PriceRow({ product }: { product: ProductsRecord }) {
       </span>
       <span aria-hidden="true">·</span>
       <span
+        {...leftToRight}
         data-testid="product-discount"
         style={{ color: theme.hues.green.toCss(), fontWeight: 600 }}
       >
@@ -339,10 +342,13 @@ function ProductPage({
             {text("jr7ow4fa")}
           </span>
         </span>
-        <span style={toCss(inColor(theme.bodySmall, theme.hues.green))}>{`${discount}% off`}</span>
+        <span
+          {...leftToRight}
+          style={toCss(inColor(theme.bodySmall, theme.hues.green))}
+        >{`${discount}% off`}</span>
       </div>
       <CvButtonWidget
-        text={inCart ? "View cart" : "Add to cart"}
+        text={text(inCart ? "product_view_cart" : "product_add_to_cart")}
         onPressed={onCartButton}
         options={{
           width: 160,
@@ -389,8 +395,12 @@ function ProductPage({
             paddingBlock: 8,
           }}
         >
-          <span style={toCss(inColor(theme.bodySmall, theme.secondaryText))}>{product.brand}</span>
-          <h1 style={{ margin: 0, ...toCss(theme.titleMedium) }}>{product.name}</h1>
+          <span {...ownDirection} style={toCss(inColor(theme.bodySmall, theme.secondaryText))}>
+            {product.brand}
+          </span>
+          <h1 {...ownDirection} style={{ margin: 0, ...toCss(theme.titleMedium) }}>
+            {product.name}
+          </h1>
           <RatingRow product={product} />
           <PriceRow product={product} />
         </section>
@@ -418,6 +428,7 @@ function ProductPage({
           </h2>
           <p
             data-testid="description-excerpt"
+            {...ownDirection}
             style={{ margin: 0, ...toCss(theme.bodyMedium), userSelect: "text", minHeight: "1em" }}
           >
             {maybeHandleOverflow(product.description, 250, "…")}

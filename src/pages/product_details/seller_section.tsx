@@ -12,6 +12,7 @@ import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { HorizontalRow } from "../../corvane/screen_kit/horizontal_row";
 import { SectionHeading } from "../../corvane/screen_kit/section_heading";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
+import { ownDirection } from "../../corvane/text_direction";
 import { inColor, toCss } from "../../corvane/text_style";
 import { buildSettings } from "../../platform/build_settings";
 import type { DocumentReference } from "../../platform/firestore/port";
@@ -70,10 +71,16 @@ export function SellerCard({ sellerRef, brand }: { sellerRef: DocumentReference;
             fontWeight: 700,
           }}
         >
-          <span data-testid="seller-name">{name === "" ? "Zelmora seller" : name}</span>
+          <span {...ownDirection} data-testid="seller-name">
+            {name === "" ? "Zelmora seller" : name}
+          </span>
           <MdVerifiedUser size={16} color={theme.primary.toCss()} aria-hidden="true" />
         </span>
-        <span data-testid="seller-age" style={toCss(inColor(theme.bodySmall, theme.secondaryText))}>
+        <span
+          {...ownDirection}
+          data-testid="seller-age"
+          style={toCss(inColor(theme.bodySmall, theme.secondaryText))}
+        >
           {sellerAgeLine(seller.createdAt, brand)}
         </span>
         <div style={{ display: "flex", gap: 10, overflowX: "auto", paddingBlock: 4 }}>

@@ -5,6 +5,7 @@ import type { AttributeStruct } from "../../backend/schema/structs/attribute_str
 import type { VariantCheckoutStruct } from "../../backend/schema/structs/variant_checkout_struct";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { NetworkImage } from "../../corvane/network_image";
+import { ownDirection } from "../../corvane/text_direction";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
 import { inColor, toCss } from "../../corvane/text_style";
 
@@ -109,6 +110,7 @@ function Chip({
         {/* Cut by its characters alone, never by the box's width, so "…" shows. */}
         <span
           data-testid="picture-chip-label"
+          {...ownDirection}
           style={{ ...toCss(theme.bodySmall), whiteSpace: "nowrap" }}
         >
           {maybeHandleOverflow(value.text, 12, "…")}
@@ -118,6 +120,7 @@ function Chip({
   }
   return (
     <button
+      {...ownDirection}
       type="button"
       data-testid="text-chip"
       aria-pressed={selected}
@@ -163,7 +166,10 @@ function Group({
         minWidth: 0,
       }}
     >
-      <legend style={{ padding: 0, marginBlockEnd: 8, ...toCss(theme.titleSmall) }}>
+      <legend
+        {...ownDirection}
+        style={{ padding: 0, marginBlockEnd: 8, ...toCss(theme.titleSmall) }}
+      >
         {title === "" ? "Variant" : title}
       </legend>
       {/* One row: it neither wraps nor scrolls, a wide one is clipped at the edge. */}

@@ -18,6 +18,7 @@ import { KitAppBar, NotAvailableState, PageScaffold } from "../../corvane/screen
 import { writeOrTell } from "../../corvane/screen_kit/refused_write";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { showSnackBar } from "../../corvane/snack_bar";
+import { ownDirection } from "../../corvane/text_direction";
 import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { uploadMediaWithSourceSheet } from "../../corvane/upload_data";
@@ -190,8 +191,12 @@ function ReviewForm({
     >
       <div style={{ display: "flex", gap: 12, alignItems: "center" }}>
         <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
-          <span style={{ ...toCss(theme.titleMedium) }}>{record.name}</span>
-          <span style={toCss(inColor(theme.bodySmall, theme.secondaryText))}>{record.brand}</span>
+          <span {...ownDirection} style={{ ...toCss(theme.titleMedium) }}>
+            {record.name}
+          </span>
+          <span {...ownDirection} style={toCss(inColor(theme.bodySmall, theme.secondaryText))}>
+            {record.brand}
+          </span>
           <StarBar
             value={model.ratingBarValue}
             onChange={(stars) => safeSetState(() => (model.ratingBarValue = stars))}

@@ -28,6 +28,7 @@ import { LiveBranches, PageScaffold } from "../../corvane/screen_kit/page_scaffo
 import { PictureOrNothing } from "../../corvane/screen_kit/picture_or_nothing";
 import { SectionHeading } from "../../corvane/screen_kit/section_heading";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
+import { ownDirection } from "../../corvane/text_direction";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
 import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
@@ -103,6 +104,7 @@ function RecentSearches({
               />
             </span>
             <span
+              {...ownDirection}
               dir="auto"
               style={{ fontSize: 12, fontWeight: 500, textAlign: "center", fontFamily: "Inter" }}
             >

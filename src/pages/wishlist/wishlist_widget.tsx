@@ -26,6 +26,7 @@ import { FillRest } from "../../corvane/screen_kit/fill_rest";
 import { PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { useInView } from "../../corvane/screen_kit/use_in_view";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
+import { ownDirection } from "../../corvane/text_direction";
 import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import type { DocumentReference } from "../../platform/firestore/port";
@@ -117,12 +118,14 @@ function WishlistCard({
         >
           <span
             data-testid="wishlist-brand"
+            {...ownDirection}
             style={{ fontSize: 12, fontWeight: 500, color: theme.secondaryText.toCss() }}
           >
             {product.brand === "" ? "NA" : product.brand}
           </span>
           <span
             data-testid="wishlist-name"
+            {...ownDirection}
             style={{
               ...toCss(
                 TextStyleHelper.override(theme.bodyMedium, {

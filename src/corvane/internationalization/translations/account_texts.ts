@@ -5,6 +5,62 @@ import type { TranslationEntry } from "../translations";
 
 export const accountTexts: Record<string, TranslationEntry>[] = [
   {
+    profile_orders: {
+      en: "Orders",
+      ar: "الطلبات",
+      fr: "Commandes",
+      sw: "Maagizo",
+      zh_Hans: "订单",
+    },
+    profile_wishlist: {
+      en: "Wishlist",
+      ar: "قائمة الأمنيات",
+      fr: "Liste d’envies",
+      sw: "Orodha ya matamanio",
+      zh_Hans: "心愿单",
+    },
+    profile_addresses: {
+      en: "Addresses",
+      ar: "العناوين",
+      fr: "Adresses",
+      sw: "Anwani",
+      zh_Hans: "地址",
+    },
+    profile_messages: {
+      en: "Messages",
+      ar: "الرسائل",
+      fr: "Messages",
+      sw: "Ujumbe",
+      zh_Hans: "消息",
+    },
+    profile_set_dark: {
+      en: "Set Dark Mode",
+      ar: "تفعيل الوضع الداكن",
+      fr: "Activer le mode sombre",
+      sw: "Washa hali ya giza",
+      zh_Hans: "切换到深色模式",
+    },
+    profile_set_light: {
+      en: "Set Light Mode",
+      ar: "تفعيل الوضع الفاتح",
+      fr: "Activer le mode clair",
+      sw: "Washa hali ya mwanga",
+      zh_Hans: "切换到浅色模式",
+    },
+    profile_edit: {
+      en: "Edit profile",
+      ar: "تعديل الملف الشخصي",
+      fr: "Modifier le profil",
+      sw: "Hariri wasifu",
+      zh_Hans: "编辑个人资料",
+    },
+    profile_settings: {
+      en: "Settings",
+      ar: "الإعدادات",
+      fr: "Paramètres",
+      sw: "Mipangilio",
+      zh_Hans: "设置",
+    },
     account_passwords_required: {
       en: "Enter the new password in both fields.",
       ar: "أدخل كلمة المرور الجديدة في كلا الحقلين.",

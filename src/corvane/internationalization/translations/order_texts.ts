@@ -5,6 +5,13 @@ import type { TranslationEntry } from "../translations";
 
 export const orderTexts: Record<string, TranslationEntry>[] = [
   {
+    orders_expected_delivery: {
+      en: "Expected delivery",
+      ar: "التسليم المتوقع",
+      fr: "Livraison prévue",
+      sw: "Inatarajiwa kufika",
+      zh_Hans: "预计送达",
+    },
     orders_delete: {
       en: "Delete order",
       ar: "حذف الطلب",

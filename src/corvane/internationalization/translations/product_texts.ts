@@ -5,6 +5,20 @@ import type { TranslationEntry } from "../translations";
 
 export const productTexts: Record<string, TranslationEntry>[] = [
   {
+    product_add_to_cart: {
+      en: "Add to cart",
+      ar: "أضف إلى السلة",
+      fr: "Ajouter au panier",
+      sw: "Ongeza kwenye kikapu",
+      zh_Hans: "加入购物车",
+    },
+    product_view_cart: {
+      en: "View cart",
+      ar: "عرض السلة",
+      fr: "Voir le panier",
+      sw: "Tazama kikapu",
+      zh_Hans: "查看购物车",
+    },
     product_cart_failed: {
       en: "This product could not be added to your cart. Please try again.",
       ar: "تعذّرت إضافة هذا المنتج إلى سلتك. يرجى المحاولة مرة أخرى.",
