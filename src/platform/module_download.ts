@@ -3,6 +3,35 @@
 
 const kRetryMs = 60_000;
 
+/** Given instead of asking for code while the device is offline. */
+export class OfflineError extends Error {
+  constructor() {
+    super("Offline: the code was not asked for");
+    this.name = "OfflineError";
+  }
+}
+
+/**
+ * Asks for a module's code, unless the device is offline: a browser keeps a failed module
+ * download for the life of the document, so one asked for offline would stay refused.
+ */
+export function downloadModule<T>(load: () => Promise<T>): Promise<T> {
+  if (globalThis.navigator?.onLine === false) return Promise.reject(new OfflineError());
+  return load();
+}
+
+/** Whether the browser may keep the failure, so that only a new document can ask again. */
+export function failureMayStick(error: unknown): boolean {
+  return !(error instanceof OfflineError);
+}
+
+/** The app started afresh: it comes back on the pages it shows. */
+export const appDocument = {
+  reload(): void {
+    window.location.reload();
+  },
+};
+
 export interface RetryHost {
   addEventListener(type: "online", listener: () => void): void;
   removeEventListener(type: "online", listener: () => void): void;
@@ -28,7 +57,7 @@ export function downloadUntilArrived<T>(
       host.removeEventListener("online", attempt);
       if (timer !== null) host.clearTimeout(timer);
       timer = null;
-      load().then(resolve, () => {
+      downloadModule(load).then(resolve, () => {
         host.addEventListener("online", attempt);
         timer = host.setTimeout(attempt, kRetryMs);
       });

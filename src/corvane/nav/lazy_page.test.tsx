@@ -1,11 +1,15 @@
 import { act, fireEvent, render as renderTree, screen } from "@testing-library/react";
 import { createElement, type ReactNode } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { appDocument } from "../../platform/module_download";
 import {
   CvLocalizationsProvider,
   createLocale,
 } from "../internationalization/internationalization";
+import { AppStateNotifier } from "./app_state_notifier";
 import { lazyPage, preloadElement } from "./lazy_page";
+import { createRouter } from "./nav";
+import { CvRouterProvider } from "./router_view";
 
 function Page() {
   return null;
@@ -118,5 +122,67 @@ describe("a lazy page whose code fails to arrive", () => {
     await render(createElement(Page));
     expect(await screen.findByText("arrived")).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it("on the next navigation asks again", async () => {
+    const { network, load } = flakyDownload();
+    const Page = lazyPage(load);
+    const route = (name: string, path: string) => ({
+      name,
+      path,
+      requireAuth: false,
+      asyncParams: {},
+      builder: () => null,
+    });
+    history.replaceState(null, "", "/");
+    const router = createRouter(
+      route("_initialize", "/"),
+      [route("Orders", "orders")],
+      new AppStateNotifier(),
+    );
+    await render(<CvRouterProvider router={router}>{createElement(Page)}</CvRouterProvider>);
+    await tryAgain();
+
+    network.up = true;
+    await act(async () => void router.pushNamed("Orders"));
+    expect(await screen.findByText("arrived")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  describe("and the network", () => {
+    const setOnline = (onLine: boolean) =>
+      Object.defineProperty(navigator, "onLine", { value: onLine, configurable: true });
+    afterEach(() => {
+      Reflect.deleteProperty(navigator, "onLine");
+      vi.restoreAllMocks();
+    });
+
+    it("is not asked for while offline, and arrives when the network comes back", async () => {
+      const load = vi.fn(async () => Arrived);
+      setOnline(false);
+      const Page = lazyPage(load);
+      await render(createElement(Page));
+      await tryAgain();
+      expect(load).not.toHaveBeenCalled();
+
+      setOnline(true);
+      await act(async () => void window.dispatchEvent(new Event("online")));
+      expect(await screen.findByText("arrived")).toBeTruthy();
+    });
+
+    it.each([
+      // The browser keeps a failed module download: only a new document asks again.
+      ["refused again online starts the app afresh", true, 1],
+      ["offline waits for the network instead", false, 0],
+    ])("Try again %s", async (_, online, reloads) => {
+      const reload = vi.spyOn(appDocument, "reload").mockImplementation(() => {});
+      const load = vi.fn(() => Promise.reject(new TypeError("Failed to fetch")));
+      const Page = lazyPage(load);
+      await render(createElement(Page));
+      setOnline(online);
+      await act(async () => fireEvent.click(await tryAgain()));
+      await tryAgain();
+      expect(reload).toHaveBeenCalledTimes(reloads);
+    });
   });
 });

@@ -10,6 +10,7 @@ import {
   useCallback,
   useState,
 } from "react";
+import { appDocument, downloadModule, failureMayStick } from "../../platform/module_download";
 import { CentredSpinner } from "../screen_kit/centred_spinner";
 import { PageErrorBoundary } from "./page_error_boundary";
 
@@ -57,9 +58,18 @@ function PageFromCode<P extends object>({ code, props }: { code: PageCode<P>; pr
     code.forgetFailure();
     setTries((n) => n + 1);
   }, [code]);
+  const tryAgain = useCallback(() => {
+    code.forgetFailure();
+    // Refused again, and not for being offline: the browser keeps the failed download (or
+    // a deploy took the file away), so the app starts afresh, on the pages it shows.
+    code.request().catch((error: unknown) => {
+      if (failureMayStick(error)) appDocument.reload();
+    });
+    setTries((n) => n + 1);
+  }, [code]);
   return createElement(
     PageErrorBoundary,
-    { key: tries, onRetry: retry },
+    { key: tries, onRetry: retry, onTryAgain: tryAgain },
     createElement(
       Suspense,
       { fallback: createElement(CentredSpinner) },
@@ -83,7 +93,7 @@ export function lazyPage<P extends object>(
   const code: PageCode<P> = {
     loaded: null,
     request: () => {
-      attempt ??= load().then(
+      attempt ??= downloadModule(load).then(
         (page) => {
           code.loaded = page;
           return page;

@@ -5,8 +5,10 @@ import { ErrorState } from "../screen_kit/page_scaffold";
 import { useOptionalCvRouter } from "./router_view";
 
 interface Props {
-  /** Asked by "Try again", the network coming back and the next navigation. */
+  /** Asked when the network comes back and on the next navigation. */
   onRetry: () => void;
+  /** Asked by "Try again"; `onRetry` unless given. */
+  onTryAgain?: () => void;
   children?: ReactNode;
 }
 
@@ -18,11 +20,12 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   override render() {
-    return this.state.failed ? <FailedPage onRetry={this.props.onRetry} /> : this.props.children;
+    const { onRetry, onTryAgain = onRetry, children } = this.props;
+    return this.state.failed ? <FailedPage onRetry={onRetry} onTryAgain={onTryAgain} /> : children;
   }
 }
 
-function FailedPage({ onRetry }: { onRetry: () => void }) {
+function FailedPage({ onRetry, onTryAgain }: { onRetry: () => void; onTryAgain: () => void }) {
   const router = useOptionalCvRouter();
   useEffect(() => {
     window.addEventListener("online", onRetry);
@@ -35,5 +38,5 @@ function FailedPage({ onRetry }: { onRetry: () => void }) {
       stopWatching?.();
     };
   }, [router, onRetry]);
-  return <ErrorState onRetry={onRetry} />;
+  return <ErrorState onRetry={onTryAgain} />;
 }
