@@ -10,7 +10,7 @@ import {
   useCallback,
   useState,
 } from "react";
-import { appDocument, downloadModule, failureMayStick } from "../../platform/module_download";
+import { appDocument, downloadModule, OfflineError } from "../../platform/module_download";
 import { CentredSpinner } from "../screen_kit/centred_spinner";
 import { PageErrorBoundary } from "./page_error_boundary";
 
@@ -63,7 +63,7 @@ function PageFromCode<P extends object>({ code, props }: { code: PageCode<P>; pr
     // Refused again, and not for being offline: the browser keeps the failed download (or
     // a deploy took the file away), so the app starts afresh, on the pages it shows.
     code.request().catch((error: unknown) => {
-      if (failureMayStick(error)) appDocument.reload();
+      if (!(error instanceof OfflineError)) appDocument.reload();
     });
     setTries((n) => n + 1);
   }, [code]);
