@@ -86,8 +86,7 @@ export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { readsStore = true }: { readsStore?: boolean } = {},
 ): LazyPage<P> {
-  // A failed download is not kept for good: in an old tab after a deploy, or offline, the
-  // next attempt may well succeed.
+  // A failed download is not kept for good: a later attempt, back online, may succeed.
   let attempt: Promise<ComponentType<P>> | null = null;
   let failed = false;
   const code: PageCode<P> = {
