@@ -24,13 +24,24 @@ function flakyDownload() {
 }
 
 describe("a module's download", () => {
-  it("is not asked for while offline", async () => {
+  it("is not asked for while offline, unless a worker keeps the app's files", async () => {
     const load = vi.fn(async () => "module");
     setOnline(false);
     await expect(downloadModule(load)).rejects.toBeInstanceOf(OfflineError);
     expect(load).not.toHaveBeenCalled();
+
+    Object.defineProperty(navigator, "serviceWorker", {
+      value: { controller: {} },
+      configurable: true,
+    });
+    try {
+      await expect(downloadModule(load)).resolves.toBe("module");
+    } finally {
+      Reflect.deleteProperty(navigator, "serviceWorker");
+    }
     setOnline(true);
     await expect(downloadModule(load)).resolves.toBe("module");
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it.each([

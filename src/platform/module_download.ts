@@ -6,9 +6,11 @@ const kRetryMs = 60_000;
 /** Given instead of asking for code while the device is offline. */
 export class OfflineError extends Error {}
 
-/** Asks for a module's code, unless the device is offline. */
+/** Asks for a module's code, unless the device is offline with no worker keeping the app. */
 export function downloadModule<T>(load: () => Promise<T>): Promise<T> {
-  return globalThis.navigator?.onLine === false ? Promise.reject(new OfflineError()) : load();
+  const device = globalThis.navigator;
+  const offline = device?.onLine === false && !device.serviceWorker?.controller;
+  return offline ? Promise.reject(new OfflineError()) : load();
 }
 
 /** The app started afresh: it comes back on the pages it shows. */
