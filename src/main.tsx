@@ -12,6 +12,7 @@ import { startBackend } from "./platform/backend";
 import { buildSettings, SettingsError } from "./platform/build_settings";
 import { nextIdle } from "./platform/clock";
 import { recordCrash, reportUncaughtErrors } from "./platform/crash/port";
+import { downloadUntilArrived } from "./platform/module_download";
 import { nativeShell, runsInNativeShell } from "./platform/native/detect";
 import { locationPageFormats } from "./platform/page_code_preload";
 import { startPreferences } from "./platform/preferences/local";
@@ -108,10 +109,11 @@ async function start(): Promise<void> {
   if (locationPageFormats()) {
     void nextIdle().then(() => new Intl.NumberFormat("en-US").format(0));
   }
-  // In a browser, the worker keeps the app for use offline, once the first screen is up.
+  // In a browser, the worker keeps the app for use offline, once the first screen is up; its
+  // module, when it cannot be downloaded then, is asked for again later.
   if (!runsInNativeShell()) {
     void afterFirstScreen.then(async () =>
-      (await import("./corvane/app_update_offer")).offerAppUpdates(),
+      (await downloadUntilArrived(() => import("./corvane/app_update_offer"))).offerAppUpdates(),
     );
   }
   // Unless a page reads the store first, a first start's demo marketplace downloads a while

@@ -11,6 +11,7 @@ import {
 import type { Color } from "../backend/value_types/color";
 import { type EdgeInsets, elevationShadow, paddingCss } from "./cv_button_widget";
 import type { FormFieldController } from "./form_field_controller";
+import { useOverlayEntry } from "./nav/overlay_entry";
 import { type TextStyle, toCss } from "./text_style";
 
 /** Entries whose label holds the search text, ignoring case; an empty search keeps all. */
@@ -80,6 +81,12 @@ export function CorvaneDropDown<T>(props: CorvaneDropDownProps<T>) {
     if (controller) controller.value = option;
     close();
   };
+
+  // An open menu is a layer of its own: the system back closes it, not the form below.
+  useOverlayEntry(open, () => {
+    setOpen(false);
+    setSearch("");
+  });
 
   useEffect(() => {
     if (!open) return;

@@ -2,6 +2,7 @@
 // fitted size closes the view.
 import { lazy, type ReactNode, Suspense } from "react";
 import { MdClose } from "react-icons/md";
+import { useOverlayEntry } from "./nav/overlay_entry";
 
 export const kMinZoom = 1;
 export const kMaxZoom = 3;
@@ -27,13 +28,19 @@ const ZoomSurface = lazy(() => import("./zoom_surface").then((m) => ({ default: 
 export function CorvaneExpandedImageView({
   image,
   tag,
-  onClose = () => window.history.back(),
+  onClose,
 }: {
   image: ReactNode;
   /** The key of the transition from the page's image; the app passes the image address. */
   tag: string;
+  /**
+   * Given when the page shows the view over itself: the view is then a layer of the page,
+   * which the system back closes first. Without it, the view is a page, closed by going back.
+   */
   onClose?: () => void;
 }) {
+  useOverlayEntry(onClose !== undefined, () => onClose?.());
+  const close = onClose ?? (() => window.history.back());
   return (
     <div
       role="dialog"
@@ -51,12 +58,12 @@ export function CorvaneExpandedImageView({
     >
       {/* The zoom library arrives with the first picture opened; the picture shows meanwhile. */}
       <Suspense fallback={<div style={kFitted}>{image}</div>}>
-        <ZoomSurface image={image} onClose={onClose} />
+        <ZoomSurface image={image} onClose={close} />
       </Suspense>
       <button
         type="button"
         aria-label="Close"
-        onClick={onClose}
+        onClick={close}
         // biome-ignore lint/a11y/noAutofocus: a full-screen view takes the focus it covers
         autoFocus
         style={{

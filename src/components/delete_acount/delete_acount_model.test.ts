@@ -35,6 +35,7 @@ const nav = {
   prepareAuthEvent: () => steps.calls.push("prepare"),
   clearRedirectLocation: () => steps.calls.push("clear"),
   goNamedAuth: (name: string, mounted: boolean) => steps.calls.push(`go ${name} ${mounted}`),
+  dropHistoryBehind: () => steps.calls.push("drop history"),
 };
 const alert = async (content: { title: string }) => {
   steps.calls.push(`alert ${content.title}`);
@@ -70,26 +71,39 @@ describe("deactivation", () => {
   ])("%s", async (_, deleted, before) => {
     steps.deleted.mockResolvedValue(deleted);
     await deactivateAccount(nav, () => true, alert);
-    expect(steps.calls).toEqual([...before, "go welcomeScreen true"]);
+    expect(steps.calls).toEqual([...before, "go welcomeScreen true", "drop history"]);
   });
 
   it("a profile the store will not take down keeps its account, and still signs out to welcome", async () => {
     steps.unpublishRefused = true;
     await deactivateAccount(nav, () => true, alert);
-    expect(steps.calls).toEqual(["prepare", "signOut", "clear", "go welcomeScreen true"]);
+    expect(steps.calls).toEqual([
+      "prepare",
+      "signOut",
+      "clear",
+      "go welcomeScreen true",
+      "drop history",
+    ]);
   });
 
   it("with nobody signed in touches no profile", async () => {
     steps.me = null;
     steps.deleted.mockResolvedValue(false);
     await deactivateAccount(nav, () => true, alert);
-    expect(steps.calls).toEqual(["delete", "prepare", "signOut", "clear", "go welcomeScreen true"]);
+    expect(steps.calls).toEqual([
+      "delete",
+      "prepare",
+      "signOut",
+      "clear",
+      "go welcomeScreen true",
+      "drop history",
+    ]);
   });
 
-  it("goes nowhere once the sheet is gone", async () => {
+  it("goes nowhere once the sheet is gone, yet still closes the signed-in history", async () => {
     steps.deleted.mockResolvedValue(true);
     await deactivateAccount(nav, () => false, alert);
-    expect(steps.calls.at(-1)).toBe("go welcomeScreen false");
+    expect(steps.calls.slice(-2)).toEqual(["go welcomeScreen false", "drop history"]);
   });
 
   it.each([

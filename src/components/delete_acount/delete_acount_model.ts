@@ -22,6 +22,7 @@ export interface DeactivationNavigator {
   prepareAuthEvent(): void;
   clearRedirectLocation(): void;
   goNamedAuth(name: string, mounted: boolean): void;
+  dropHistoryBehind(): void;
 }
 
 /**
@@ -61,4 +62,5 @@ export async function deactivateAccount(
   await authManager().signOut();
   nav.clearRedirectLocation();
   nav.goNamedAuth("welcomeScreen", mounted());
+  nav.dropHistoryBehind();
 }

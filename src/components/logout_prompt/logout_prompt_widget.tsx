@@ -30,6 +30,7 @@ export function LogoutPromptWidget() {
     await authManager().signOut();
     router.clearRedirectLocation();
     router.goNamedAuth("welcomeScreen", mounted());
+    router.dropHistoryBehind();
   };
 
   return (

@@ -4,10 +4,15 @@ import {
   type ComponentType,
   createElement,
   isValidElement,
-  lazy,
   type ReactNode,
+  Suspense,
+  use,
+  useCallback,
   useState,
 } from "react";
+import { appDocument, downloadModule, OfflineError } from "../../platform/module_download";
+import { CentredSpinner } from "../screen_kit/centred_spinner";
+import { PageErrorBoundary } from "./page_error_boundary";
 
 // biome-ignore lint/suspicious/noExplicitAny: each page brings its own props
 export type PageComponent = ComponentType<any>;
@@ -29,43 +34,90 @@ export type LazyPage<P extends object> = ComponentType<P> & Preloadable;
 
 interface PageCode<P> {
   loaded: ComponentType<P> | null;
-  readonly lazy: ComponentType<P>;
+  /** The download under way, or the last one; started when there is none. */
+  request(): Promise<ComponentType<P>>;
+  /** After a failed download, the next request asks again. */
+  forgetFailure(): void;
 }
 
-/** Builds a page from its code: at once when it has arrived, else behind the spinner. */
-function PageFromCode<P extends object>({ code, props }: { code: PageCode<P>; props: P }) {
-  // Chosen once per page instance: a switch of component type would build the page afresh.
-  const [Shown] = useState<ComponentType<P>>(() => code.loaded ?? code.lazy);
-  return createElement(Shown, props);
+function PageOfCode<P extends object>({ code, props }: { code: PageCode<P>; props: P }) {
+  const Page = code.loaded ?? use(code.request());
+  return createElement(Page, props);
 }
 
 /**
- * A page loaded on first use, or by `preload`; the router shows the loading spinner meanwhile.
- * Once loaded, a page is built at once: it never waits behind a spinner it does not need.
+ * Builds a page from its code: at once when it has arrived, else behind the spinner. A
+ * download that fails shows the error state, and a new build or a retry asks again.
+ */
+function PageFromCode<P extends object>({ code, props }: { code: PageCode<P>; props: P }) {
+  // Its own suspense boundary keeps this state while the code is on its way, so a failure
+  // stays shown until asked again, instead of being asked again at once.
+  useState(() => code.forgetFailure());
+  const [tries, setTries] = useState(0);
+  const retry = useCallback(() => {
+    code.forgetFailure();
+    setTries((n) => n + 1);
+  }, [code]);
+  const tryAgain = useCallback(() => {
+    code.forgetFailure();
+    // Refused again, and not for being offline: the browser keeps the failed download (or
+    // a deploy took the file away), so the app starts afresh, on the pages it shows.
+    code.request().catch((error: unknown) => {
+      if (!(error instanceof OfflineError)) appDocument.reload();
+    });
+    setTries((n) => n + 1);
+  }, [code]);
+  return createElement(
+    PageErrorBoundary,
+    { key: tries, onRetry: retry, onTryAgain: tryAgain },
+    createElement(
+      Suspense,
+      { fallback: createElement(CentredSpinner) },
+      createElement(PageOfCode<P>, { code, props }),
+    ),
+  );
+}
+
+/**
+ * A page loaded on first use, or by `preload`; a spinner shows meanwhile. Once loaded, a page
+ * is built at once: it never waits behind a spinner it does not need.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { readsStore = true }: { readsStore?: boolean } = {},
 ): LazyPage<P> {
-  let loading: Promise<ComponentType<P>> | null = null;
-  const start = () => {
-    loading ??= load().then((page) => {
-      code.loaded = page;
-      return page;
-    });
-    return loading;
-  };
+  // A failed download is not kept for good: a later attempt, back online, may succeed.
+  let attempt: Promise<ComponentType<P>> | null = null;
+  let failed = false;
   const code: PageCode<P> = {
     loaded: null,
-    lazy: lazy(async () => ({ default: await start() })),
+    request: () => {
+      attempt ??= downloadModule(load).then(
+        (page) => {
+          code.loaded = page;
+          return page;
+        },
+        (error: unknown) => {
+          failed = true;
+          throw error;
+        },
+      );
+      return attempt;
+    },
+    forgetFailure: () => {
+      if (!failed) return;
+      failed = false;
+      attempt = null;
+    },
   };
   const page = (props: P) => createElement(PageFromCode<P>, { code, props });
   return Object.assign(page, {
     preload: (): PagePreload => ({
       readsStore,
       load: () => {
+        code.forgetFailure();
         // A failed download is the page's to show when it is built.
-        start().catch(() => undefined);
+        code.request().catch(() => undefined);
       },
     }),
   });

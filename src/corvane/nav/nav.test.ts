@@ -208,3 +208,49 @@ describe("refresh", () => {
     expect(router.getSnapshot().refreshCount).toBe(before + 2);
   });
 });
+
+describe("back after a sign-out", () => {
+  /** Resolves once the browser has moved `count` times, and the router has handled it. */
+  function moves(count: number): Promise<void> {
+    return new Promise((resolve) => {
+      let left = count;
+      const onPop = () => {
+        left -= 1;
+        if (left > 0) return;
+        window.removeEventListener("popstate", onPop);
+        setTimeout(resolve, 0);
+      };
+      window.addEventListener("popstate", onPop);
+    });
+  }
+
+  it.each([
+    ["in the same session", false],
+    ["after a reload", true],
+  ])("never returns to the pages opened before it (%s)", async (_, reload) => {
+    open("/");
+    void router.pushNamed("Orders");
+    void router.pushNamed("OrderDetails", { queryParameters: { ref: "O1" } });
+    // The sign-out lands on a page of its own and closes the history behind it.
+    router.goNamed("Cart");
+    router.dropHistoryBehind();
+    if (reload) {
+      router.dispose();
+      router = createRouter(root, routes, new AppStateNotifier());
+      router.start();
+    }
+    void router.pushNamed("Orders");
+
+    let moved = moves(1);
+    history.back();
+    await moved;
+    expect(names()).toEqual(["_initialize", "Cart"]);
+
+    // Back into the signed-in pages, and forward again to the page after the sign-out.
+    moved = moves(2);
+    history.back();
+    await moved;
+    expect(names()).toEqual(["_initialize", "Cart"]);
+    expect(location.pathname).toBe("/cart");
+  });
+});

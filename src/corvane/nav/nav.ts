@@ -69,6 +69,8 @@ export interface HistoryHost {
 const STATE_KEY = "cvStack";
 // Marks a history entry that a modal layer (a sheet) opened over the same pages.
 const OVERLAY_KEY = "cvOverlay";
+// The oldest history entry back may return to: the one shown after the last sign-out.
+const FLOOR_KEY = "cvFloor";
 
 /** A modal layer over the top page, with a history entry of its own. */
 export interface OverlayHandle {
@@ -132,6 +134,7 @@ export class CvRouter {
   private unsubscribeNotifier: (() => void) | null = null;
   private unsubscribeBackButton: (() => void) | null = null;
   private overlays: Overlay[] = [];
+  private floor = 0;
 
   constructor(
     readonly root: CvRoute,
@@ -347,6 +350,16 @@ export class CvRouter {
     return this.maybePop() || this.topRefusesBack() ? "handled" : "leave";
   }
 
+  /**
+   * After a sign-out: the history entries behind the current one hold the pages of the
+   * signed-in customer, so back stops here rather than walking through them.
+   */
+  dropHistoryBehind(): void {
+    this.floor = this.idx;
+    if (this.popping) this.pendingWrite ??= "replace";
+    else this.writeHistory(this.snapshot.stack, "replace");
+  }
+
   safePop(): void {
     if (this.canPop()) this.pop();
     else this.go("/");
@@ -458,6 +471,7 @@ export class CvRouter {
     if (saved && saved.entries.at(-1)!.location === here) {
       // A reload: the same pages; their objects only while this page session lasts.
       this.idx = saved.idx;
+      this.floor = floorOf(this.host.history.state);
       return saved.entries.map((entry) => this.restoredEntry(entry));
     }
     const stack = this.stackFor(here, null, 0);
@@ -483,6 +497,7 @@ export class CvRouter {
       ...(mode === "replace" ? this.host.history.state : null),
       [STATE_KEY]: saved,
       [OVERLAY_KEY]: overlay,
+      [FLOOR_KEY]: this.floor,
     };
     const location = stack.at(-1)!.location;
     if (mode === "push") this.host.history.pushState(state, "", location);
@@ -532,6 +547,12 @@ export class CvRouter {
       return;
     }
     const saved = readSaved(event.state);
+    if (saved && saved.idx < this.floor && !this.restoring) {
+      // Back into the pages before a sign-out: forward again to the first page after it.
+      this.popping = true;
+      this.host.history.go(this.floor - saved.idx);
+      return;
+    }
     const current = this.snapshot.stack;
     if (!wasPopping) this.dropOverlays(saved?.idx ?? -1, saved ? current : []);
     if (saved && sameKeys(saved.entries, current)) {
@@ -572,6 +593,11 @@ export class CvRouter {
     this.setSnapshot({ stack: next, refreshCount: this.snapshot.refreshCount });
     this.reportChanges(current, next);
   };
+}
+
+function floorOf(state: unknown): number {
+  const floor = (state as Record<string, unknown> | null)?.[FLOOR_KEY];
+  return typeof floor === "number" ? floor : 0;
 }
 
 function sameKeys(saved: readonly SavedEntry[], stack: readonly PageEntry[]): boolean {

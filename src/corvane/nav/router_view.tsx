@@ -7,6 +7,7 @@ import {
   type ReactNode,
   Suspense,
   use,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -23,6 +24,7 @@ import { CentredSpinner } from "../screen_kit/centred_spinner";
 import { CvParameters, type CvRouterState, transitionInfoOf } from "./cv_parameters";
 import { type PagePreload, preloadElement } from "./lazy_page";
 import { appNavigatorHandle, type CvRouter, type PageEntry } from "./nav";
+import { PageErrorBoundary } from "./page_error_boundary";
 import { enteringAnimation, kExitDurationMs } from "./transition_info";
 import "./router_view.css";
 
@@ -221,11 +223,16 @@ function PageHost({ router, entry, buildCount, stack, build, wrapPage }: HostPro
     return userKnown ? route.builder(params) : null;
   }, [router, entry, route, params, fetched, userKnown, stack, brightness, width, localizations]);
   const navigator = useMemo(() => pageNavigator(router), [router]);
+  // A page that throws as it builds takes only its own place, not the app with it.
+  const [tries, setTries] = useState(0);
+  const retry = useCallback(() => setTries((n) => n + 1), []);
   if (page === null) return null;
   return (
     <Router location={entry.location} navigator={navigator}>
-      {/* A page's module arrives with its first visit. */}
-      <Suspense fallback={<CentredSpinner />}>{wrapPage(page)}</Suspense>
+      <PageErrorBoundary key={tries} onRetry={retry}>
+        {/* A page's module arrives with its first visit. */}
+        <Suspense fallback={<CentredSpinner />}>{wrapPage(page)}</Suspense>
+      </PageErrorBoundary>
     </Router>
   );
 }
