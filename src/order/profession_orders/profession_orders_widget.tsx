@@ -38,7 +38,7 @@ function OrderCard({ order, wide }: { order: ProfessionalOrderRecord; wide: bool
         <span style={toCss(theme.bodyMedium)}>
           {localizations.getText(wide ? "fvd5k1w9" : "e8verkjm")}
         </span>
-        <span style={{ ...toCss(inColor(theme.bodyMedium, theme.primary)), flex: 1 }}>
+        <span style={{ ...toCss(inColor(theme.bodyMedium, theme.primaryAsText)), flex: 1 }}>
           {dateTimeFormat("d/M/y", order.createdTime, localizations.languageCode)}
         </span>
         <span
