@@ -80,13 +80,54 @@ async function markTop(page: Page): Promise<string> {
   });
 }
 
+/**
+ * The chosen controls on top whose outline, the only mark of the choice, stands below 3:1
+ * against what lies behind it: axe measures texts only.
+ */
+function faintOutlines(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r, g, b]: number[]) => {
+      const linear = (c: number) => {
+        const v = c / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+    };
+    const behind = (element: Element | null): number[] => {
+      for (let up = element; up; up = up.parentElement) {
+        const fill = rgb(getComputedStyle(up).backgroundColor);
+        if (fill.length >= 3 && (fill[3] ?? 1) === 1) return fill;
+      }
+      return [255, 255, 255];
+    };
+    const found: string[] = [];
+    for (const chosen of document.querySelectorAll('[data-checked-layer] [aria-pressed="true"]')) {
+      const style = getComputedStyle(chosen);
+      if (style.borderTopStyle === "none" || Number.parseFloat(style.borderTopWidth) === 0)
+        continue;
+      const [light, dark] = [
+        luminance(rgb(style.borderTopColor)),
+        luminance(behind(chosen.parentElement)),
+      ].sort((a, b) => b - a);
+      const ratio = (light + 0.05) / (dark + 0.05);
+      if (ratio < 3) {
+        const name = chosen.getAttribute("aria-label") ?? chosen.textContent ?? "";
+        found.push(`the chosen "${name.trim()}"'s outline at ${ratio.toFixed(2)}:1`);
+      }
+    }
+    return found;
+  });
+}
+
 /** The contrast problems of what is on top, and of a snack bar when one shows. */
 async function onTop(page: Page): Promise<string[]> {
   await still(page);
   const layer = await markTop(page);
   const parts = ["[data-checked-layer]"];
   if ((await snackBar(page).count()) > 0) parts.push('[role="status"][aria-live="polite"]');
-  return (await contrastProblems(page, parts)).map((problem) => `${layer}: ${problem}`);
+  const problems = [...(await contrastProblems(page, parts)), ...(await faintOutlines(page))];
+  return problems.map((problem) => `${layer}: ${problem}`);
 }
 
 type Scene = {
