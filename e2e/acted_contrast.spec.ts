@@ -3,6 +3,7 @@ import { contrastProblems } from "./contrast";
 import { demoProvider } from "./demo_routes";
 import {
   call,
+  demoPassword,
   openApp,
   refuseNext,
   signInAs,
@@ -295,8 +296,35 @@ const scenes: Scene[] = [
     act: async (page, check) => {
       const chat = await open(page, "chat_2_Details", { chatRef: "amani-kariakoo" });
       await chat.getByRole("button", { name: "Chat options" }).click();
-      await expect(page.getByRole("dialog", { name: "Chat Details" })).toBeVisible();
+      const sheet = page.getByRole("dialog", { name: "Chat Details" });
+      await expect(sheet).toBeVisible();
       await check("the sheet");
+      await sheet.getByRole("button", { name: "Delete Chat" }).click();
+      await expect(sheet.getByText("You can't undo this action.")).toBeVisible();
+      await check("its confirmation");
+    },
+  },
+  {
+    name: "the password change's two dialogs",
+    start: async (page) => {
+      // Signed in long enough ago that the change asks for the current password first.
+      const start = Date.now();
+      await page.clock.setFixedTime(start);
+      await signInDemo(page);
+      await page.clock.setFixedTime(start + 6 * 60_000);
+    },
+    act: async (page, check) => {
+      const change = await open(page, "ChangePassword");
+      await change.getByLabel("New password", { exact: true }).fill("new-pass-1");
+      await change.getByLabel("Retype new password").fill("new-pass-1");
+      await change.getByRole("button", { name: "Confirm & continue" }).click();
+      const confirm = page.getByRole("dialog", { name: "Confirm your password" });
+      await expect(confirm).toBeVisible();
+      await check("the prompt");
+      await confirm.getByLabel("Current password").fill(demoPassword);
+      await confirm.getByRole("button", { name: "Confirm" }).click();
+      await expect(page.getByRole("dialog", { name: "Change Password" })).toBeVisible();
+      await check("the confirmation");
     },
   },
   {

@@ -128,7 +128,7 @@ export function DeleteDialog1Widget({
                 border: 0,
                 background: "none",
                 padding: 8,
-                color: red.toCss(),
+                color: rowRed(model.confirmDeleteHovered).toCss(),
                 fontWeight: 700,
                 cursor: "pointer",
               }}
