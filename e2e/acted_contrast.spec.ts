@@ -77,7 +77,9 @@ async function markTop(page: Page): Promise<string> {
     });
     const top = uncovered.at(-1) ?? document.querySelector(".cv-page[data-state=top]");
     top?.setAttribute("data-checked-layer", "");
-    return top?.getAttribute("aria-label") ?? top?.getAttribute("data-route") ?? "";
+    const labelledBy = top?.getAttribute("aria-labelledby");
+    const title = labelledBy ? document.getElementById(labelledBy)?.textContent : null;
+    return top?.getAttribute("aria-label") ?? title ?? top?.getAttribute("data-route") ?? "";
   });
 }
 
