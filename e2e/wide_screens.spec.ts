@@ -3,7 +3,8 @@ import { demoProvider, demoRoutes } from "./demo_routes";
 import { signInAs, signInDemo, topPage } from "./helpers";
 
 // On tablets and desktops every page, signed in with the demo marketplace's data, keeps its
-// texts whole: none squeezed into a box a few letters wide, none running off the window.
+// texts whole: none squeezed into a box a few letters wide, none running off the page's column
+// or the window.
 
 const widths = [767, 991, 1280];
 
@@ -42,13 +43,19 @@ async function settled(page: Page, spinnerStays: boolean) {
 
 /**
  * The texts of the page on top that a box squeezes (narrower than two letters while the text
- * holds more, or a word broken over lines) or that run off the window.
+ * holds more, or a word broken over lines) or that run off the page's column or the window.
  */
 function squeezedTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const found: string[] = [];
     const root = document.querySelector(".cv-page[data-state=top]");
     if (!root) return ["no page on top"];
+    // The page's column, within the window.
+    const column = root.getBoundingClientRect();
+    const bounds = {
+      left: Math.max(0, column.left),
+      right: Math.min(window.innerWidth, column.right),
+    };
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     const describe = (element: Element, text: string) => {
       const id = element.closest("[data-testid]")?.getAttribute("data-testid");
@@ -71,17 +78,28 @@ function squeezedTexts(page: Page): Promise<string[]> {
         found.push(`${describe(element, text)} is squeezed to ${Math.round(box.width)} px`);
         continue;
       }
-      // Text in a strip that scrolls or clips is the strip's to show; the rest keeps inside the window.
-      let clipped = false;
+      // A box that clips, or a strip that scrolls sideways, shows only what lies inside it:
+      // where such boxes keep inside the page, nothing within can show beyond it. A page
+      // that scrolls up and down is no such strip: a text past its side is cut off.
+      let shownLeft = Number.NEGATIVE_INFINITY;
+      let shownRight = Number.POSITIVE_INFINITY;
       for (let up: HTMLElement | null = element; up && up !== root; up = up.parentElement) {
-        if (getComputedStyle(up).overflowX !== "visible") clipped = true;
+        const { overflowX } = getComputedStyle(up);
+        const clips = overflowX === "hidden" || overflowX === "clip";
+        // Asked to scroll sideways alone: the computed style would show both axes scrolling.
+        const strip =
+          /auto|scroll/.test(up.style.overflowX) && !/auto|scroll/.test(up.style.overflowY);
+        if (!clips && !strip) continue;
+        const clip = up.getBoundingClientRect();
+        shownLeft = Math.max(shownLeft, clip.left);
+        shownRight = Math.min(shownRight, clip.right);
       }
-      if (clipped) continue;
+      if (shownLeft >= bounds.left - 1 && shownRight <= bounds.right + 1) continue;
       const left = Math.min(...lines.map((r) => r.left));
       const right = Math.max(...lines.map((r) => r.right));
-      if (left < -1 || right > window.innerWidth + 1) {
+      if (left < bounds.left - 1 || right > bounds.right + 1) {
         found.push(
-          `${describe(element, text)} runs off the window (${Math.round(left)} to ${Math.round(right)})`,
+          `${describe(element, text)} runs off the page (${Math.round(left)} to ${Math.round(right)})`,
         );
       }
     }
