@@ -157,6 +157,41 @@ const scenes: Scene[] = [
     },
   },
   {
+    name: "a product of text chips with one chosen",
+    act: async (page, check) => {
+      // The demo catalogue's variants all have pictures: this one has none.
+      const seller = { __ref__: "sellers/e2e-seller" };
+      await call(page, "store", "write", "sellers/e2e-seller", {
+        businessDetails: { businessName: "E2E Traders" },
+      });
+      await call(page, "store", "write", "products/e2e-text-chips", {
+        name: "Plain Kettle",
+        brand: "Moyo",
+        category: "E2E Kitchen",
+        sale_price: 25,
+        regular_price: 25,
+        product_images: [],
+        seller,
+        postRef: { __ref__: "users/seller-e2e" },
+        variant: [
+          { variant_name: "Colour", value: [{ variant_value: "Red" }, { variant_value: "Blue" }] },
+        ],
+        attributes: [
+          { varient_value: "Blue", attribute_name: "Size", value: [{ attribute_value: "L" }] },
+        ],
+      });
+      const shown = await open(page, "ProductDetails", { ref: "e2e-text-chips" });
+      const choice = shown.getByTestId("variant-choice");
+      await choice.getByRole("button", { name: "Blue" }).click();
+      // Its only size is chosen with it.
+      await expect(choice.getByRole("button", { name: "L", exact: true })).toHaveAttribute(
+        "aria-pressed",
+        "true",
+      );
+      await check("a colour chosen");
+    },
+  },
+  {
     name: "the product page's sheets",
     act: async (page, check) => {
       const shown = await open(page, "ProductDetails", { ref: product });
