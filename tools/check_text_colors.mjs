@@ -51,7 +51,7 @@ export function colorsBesideStyles(path, text) {
 
 // CSS properties that colour a text or draw an outline.
 const kLineProperty =
-  /^(color|outlineColor|border(Top|Bottom|Left|Right|Inline|Block)?(Start|End)?(Color)?)$/;
+  /^(color|outline(Color)?|border(Top|Bottom|Left|Right|Inline|Block)?(Start|End)?(Color)?)$/;
 
 const unwrap = (node) => (ts.isParenthesizedExpression(node) ? unwrap(node.expression) : node);
 

@@ -62,6 +62,10 @@ describe("the text-colour check", () => {
     // The source under test holds a template literal: "$" and "{" are kept apart here.
     ["a border in the primary", "const s = { border: `1px solid $" + "{theme.primary.toCss()}` };"],
     [
+      "an outline in the primary",
+      "const s = { outline: `2px solid $" + "{theme.primary.toCss()}` };",
+    ],
+    [
       "a focused outline in the primary",
       "const s = { outlineColor: (focused ? theme.primary : theme.lineColor).toCss() };",
     ],
