@@ -174,7 +174,7 @@ describe("the theme's primary on a button", () => {
     ["dark, on the panel colour", dark, dark.secondaryBackground, dark.primaryAsText],
     ["light, on the page colour", light, light.primaryBackground, light.primary],
     ["light, on a faint tint of itself", light, light.primary.withOpacity(0.08), light.primary],
-  ])("%s: label, icon and outline take %#", (_, theme, background, expected) => {
+  ])("%s: label, icon and outline read", (_, theme, background, expected) => {
     const look = withReadablePrimary(outlined(theme, background), theme);
     expect([look.foreground, look.iconColor, look.borderSide?.color].map((c) => c?.value)).toEqual([
       expected.value,
@@ -183,12 +183,22 @@ describe("the theme's primary on a button", () => {
     ]);
   });
 
-  it("keeps every other colour, and the primary where it reads", () => {
+  it("keeps every other colour, the primary where it reads, and an outline in its own fill", () => {
     const filled = resolveButtonStyle(
       { ...options, color: dark.primary, textStyle: { fontSize: 14, color: dark.primaryBtnText } },
       { disabled: false, hovered: false },
     );
     expect(withReadablePrimary(filled, dark)).toEqual(filled);
+    const outlinedInItsFill = resolveButtonStyle(
+      {
+        ...options,
+        color: dark.primary,
+        textStyle: { fontSize: 14, color: dark.primaryBtnText },
+        borderSide: { color: dark.primary, width: 1 },
+      },
+      { disabled: false, hovered: false },
+    );
+    expect(withReadablePrimary(outlinedInItsFill, dark)).toEqual(outlinedInItsFill);
     const onWhite = resolveButtonStyle(
       {
         ...options,

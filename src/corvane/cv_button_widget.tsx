@@ -133,11 +133,13 @@ export function withReadablePrimary(
       ? theme.primaryAsText
       : color;
   const side = look.borderSide;
+  // An outline in the colour of its own fill draws nothing to mend.
+  const outline = side && side.color.value !== look.background.value;
   return {
     ...look,
     foreground: readable(look.foreground, kReadableContrast),
     iconColor: readable(look.iconColor, kControlContrast),
-    borderSide: side && { ...side, color: readable(side.color, kControlContrast) },
+    borderSide: outline ? { ...side, color: readable(side.color, kControlContrast) } : side,
   };
 }
 
