@@ -129,6 +129,8 @@ async function onTop(page: Page): Promise<string[]> {
   const layer = await markTop(page);
   const parts = ["[data-checked-layer]"];
   if ((await snackBar(page).count()) > 0) parts.push('[role="status"][aria-live="polite"]');
+  // A drop-down's list may lie over the page from outside it.
+  if ((await page.locator("[role=listbox]:visible").count()) > 0) parts.push("[role=listbox]");
   const problems = [...(await contrastProblems(page, parts)), ...(await faintOutlines(page))];
   return problems.map((problem) => `${layer}: ${problem}`);
 }
@@ -290,6 +292,28 @@ const scenes: Scene[] = [
       await check("the card form");
       await payment.getByRole("button", { name: "Pay/mobile" }).click();
       await check("the mobile form");
+    },
+  },
+  {
+    name: "the orders search's suggestions",
+    act: async (page, check) => {
+      const list = await open(page, "Orders");
+      await list.getByRole("combobox", { name: "Search your orders" }).fill("pro");
+      await expect(list.getByRole("option").first()).toBeVisible();
+      await check("the suggestions");
+    },
+  },
+  {
+    name: "the payment page's drop-downs",
+    act: async (page, check) => {
+      const payment = await open(page, "Payment", { orderRef: "order-1" });
+      await payment.getByRole("combobox", { name: "Country" }).click();
+      await expect(page.getByRole("option", { name: "Tanzania" })).toBeVisible();
+      await check("the countries");
+      await page.getByRole("option", { name: "Tanzania" }).click();
+      await payment.getByRole("combobox", { name: "Payment method" }).click();
+      await expect(page.getByRole("option", { name: "Vodacom" })).toBeVisible();
+      await check("the operators");
     },
   },
   {
