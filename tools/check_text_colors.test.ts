@@ -2,7 +2,7 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { readSourceTree } from "./check_layers.mjs";
-import { checkTextColors, colorsBesideStyles } from "./check_text_colors.mjs";
+import { checkTextColors, colorsBesideStyles, primaryAsTextOrLine } from "./check_text_colors.mjs";
 
 describe("the text-colour check", () => {
   it("passes on the source tree", () => {
@@ -50,5 +50,39 @@ describe("the text-colour check", () => {
   it("skips tests", () => {
     const code = "const s = { color: c, ...toCss(theme.bodySmall) };";
     expect(checkTextColors(new Map([["pages/x.test.tsx", code]]))).toEqual([]);
+  });
+
+  it.each([
+    ["a text in the primary", "const s = toCss(inColor(theme.bodyMedium, theme.primary));"],
+    [
+      "a chosen text in the primary",
+      "const s = toCss(inColor(theme.bodyMedium, chosen ? theme.primary : theme.primaryText));",
+    ],
+    ["a CSS colour in the primary", "const s = { color: theme.primary.toCss() };"],
+    // The source under test holds a template literal: "$" and "{" are kept apart here.
+    ["a border in the primary", "const s = { border: `1px solid $" + "{theme.primary.toCss()}` };"],
+    [
+      "an outline in the primary",
+      "const s = { outline: `2px solid $" + "{theme.primary.toCss()}` };",
+    ],
+    [
+      "a focused outline in the primary",
+      "const s = { outlineColor: (focused ? theme.primary : theme.lineColor).toCss() };",
+    ],
+  ])("finds %s", (_, code) => {
+    expect(primaryAsTextOrLine("pages/x.tsx", code)).toEqual(["pages/x.tsx:1"]);
+  });
+
+  it.each([
+    ["the readable primary", "const s = toCss(inColor(theme.bodyMedium, theme.primaryAsText));"],
+    [
+      "the primary where it reads",
+      "const s = toCss(inColor(theme.bodySmall, theme.readableOn(theme.primary, theme.accent1)));",
+    ],
+    ["a fill in the primary", "const s = { background: theme.primary.toCss() };"],
+    ["a button filled with the primary", "const o = { color: theme.primary, height: 40 };"],
+    ["the primary's text colour", "const s = { color: theme.primaryText.toCss() };"],
+  ])("lets %s pass", (_, code) => {
+    expect(primaryAsTextOrLine("pages/x.tsx", code)).toEqual([]);
   });
 });

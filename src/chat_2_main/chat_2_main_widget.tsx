@@ -81,7 +81,7 @@ function ChatRow({ chat }: { chat: ChatsRecord }) {
           minHeight: 72,
           padding: 12,
           border: 0,
-          borderBottom: `1px solid ${theme.primary.toCss()}`,
+          borderBottom: `1px solid ${theme.primaryAsText.toCss()}`,
           background: theme.secondaryBackground.toCss(),
           color: theme.primaryText.toCss(),
           textAlign: "start",

@@ -3,7 +3,13 @@ import { MdFavorite } from "react-icons/md";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Color } from "../backend/value_types/color";
 import { CorvaneIconButton } from "./corvane_icon_button";
-import { type CvButtonOptions, CvButtonWidget, resolveButtonStyle } from "./cv_button_widget";
+import { DarkModeTheme, LightModeTheme } from "./corvane_theme";
+import {
+  type CvButtonOptions,
+  CvButtonWidget,
+  resolveButtonStyle,
+  withReadablePrimary,
+} from "./cv_button_widget";
 import { AppIcon } from "./icon";
 import { backIcon } from "./icons/back";
 import { chevronEndIcon } from "./icons/chevron_end";
@@ -145,6 +151,63 @@ describe("CvButtonWidget", () => {
     const button = screen.getByRole("button", { name: "Like" });
     expect(button.textContent).toBe("");
     expect(button.style.borderRadius).toBe("8px");
+  });
+});
+
+describe("the theme's primary on a button", () => {
+  const dark = new DarkModeTheme();
+  const light = new LightModeTheme();
+  const outlined = (theme: LightModeTheme | DarkModeTheme, background: Color) =>
+    resolveButtonStyle(
+      {
+        ...options,
+        color: background,
+        textStyle: { fontSize: 14, color: theme.primary },
+        iconColor: theme.primary,
+        borderSide: { color: theme.primary, width: 1 },
+      },
+      { disabled: false, hovered: false },
+    );
+  it.each([
+    ["dark, on a clear fill", dark, dark.primary.withOpacity(0), dark.primaryAsText],
+    ["dark, on a faint tint of itself", dark, dark.primary.withOpacity(0.08), dark.primaryAsText],
+    ["dark, on the panel colour", dark, dark.secondaryBackground, dark.primaryAsText],
+    ["light, on the page colour", light, light.primaryBackground, light.primary],
+    ["light, on a faint tint of itself", light, light.primary.withOpacity(0.08), light.primary],
+  ])("%s: label, icon and outline read", (_, theme, background, expected) => {
+    const look = withReadablePrimary(outlined(theme, background), theme);
+    expect([look.foreground, look.iconColor, look.borderSide?.color].map((c) => c?.value)).toEqual([
+      expected.value,
+      expected.value,
+      expected.value,
+    ]);
+  });
+
+  it("keeps every other colour, the primary where it reads, and an outline in its own fill", () => {
+    const filled = resolveButtonStyle(
+      { ...options, color: dark.primary, textStyle: { fontSize: 14, color: dark.primaryBtnText } },
+      { disabled: false, hovered: false },
+    );
+    expect(withReadablePrimary(filled, dark)).toEqual(filled);
+    const outlinedInItsFill = resolveButtonStyle(
+      {
+        ...options,
+        color: dark.primary,
+        textStyle: { fontSize: 14, color: dark.primaryBtnText },
+        borderSide: { color: dark.primary, width: 1 },
+      },
+      { disabled: false, hovered: false },
+    );
+    expect(withReadablePrimary(outlinedInItsFill, dark)).toEqual(outlinedInItsFill);
+    const onWhite = resolveButtonStyle(
+      {
+        ...options,
+        color: new Color(0xffffffff),
+        textStyle: { fontSize: 14, color: dark.primary },
+      },
+      { disabled: false, hovered: false },
+    );
+    expect(withReadablePrimary(onWhite, dark).foreground.value).toBe(dark.primary.value);
   });
 });
 

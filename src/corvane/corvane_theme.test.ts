@@ -176,7 +176,21 @@ describe("theme mode", () => {
   });
 });
 
-describe("the primary colour as text", () => {
+describe("the primary and error colours as text", () => {
+  it.each([
+    ["light", light()],
+    ["dark", dark()],
+  ] as const)(
+    "in the %s theme, the error colour as text reads on the page and its panels",
+    (_, theme) => {
+      for (const background of [theme.primaryBackground, theme.secondaryBackground]) {
+        expect(contrastRatio(theme.errorAsText, background)).toBeGreaterThanOrEqual(
+          kReadableContrast,
+        );
+      }
+    },
+  );
+
   it.each([
     ["light", light(), "primary"],
     ["dark", dark(), "primaryText"],

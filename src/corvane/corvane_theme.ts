@@ -278,6 +278,15 @@ export abstract class CorvaneTheme {
     );
   }
 
+  /**
+   * The error colour as text on the page and its panels: itself where it reads on both, else
+   * the theme's red (the error token falls short on the panels of both themes).
+   */
+  get errorAsText(): Color {
+    const onPanel = readableColor(this.error, this.secondaryBackground, this.hues.red);
+    return readableColor(onPanel, this.primaryBackground, this.hues.red);
+  }
+
   get typography(): Typography {
     switch (CorvaneTheme.deviceSize) {
       case DeviceSize.mobile:

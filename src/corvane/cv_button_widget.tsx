@@ -2,6 +2,9 @@
 import { type CSSProperties, type ReactNode, useRef, useState } from "react";
 import { Color } from "../backend/value_types/color";
 import { type ButtonAction, surfaceActionError, useBusyAction } from "./busy_action";
+import type { CorvaneTheme } from "./corvane_theme";
+import { useCorvaneTheme } from "./corvane_theme_provider";
+import { contrastRatio, kReadableContrast, over } from "./readable_color";
 import { useShrinkToFit } from "./shrink_to_fit";
 import { CircularSpinner } from "./spinner";
 import { type TextStyle, toCss, withoutColor } from "./text_style";
@@ -110,6 +113,36 @@ export function resolveButtonStyle(
   };
 }
 
+// Outlines and icons are controls: they need 3:1 against what they stand on.
+const kControlContrast = 3;
+
+/**
+ * The look with the theme's primary colour, where it is the label, icon or outline on a surface
+ * it does not read on (the dark theme's page and panels), in the theme's readable primary.
+ */
+export function withReadablePrimary(
+  look: ResolvedButtonStyle,
+  theme: CorvaneTheme,
+): ResolvedButtonStyle {
+  const surface =
+    look.background.opacity < 1 ? over(look.background, theme.primaryBackground) : look.background;
+  const readable = <C extends Color | undefined>(color: C, least: number): C | Color =>
+    color !== undefined &&
+    color.value === theme.primary.value &&
+    contrastRatio(color, surface) < least
+      ? theme.primaryAsText
+      : color;
+  const side = look.borderSide;
+  // An outline in the colour of its own fill draws nothing to mend.
+  const outline = side && side.color.value !== look.background.value;
+  return {
+    ...look,
+    foreground: readable(look.foreground, kReadableContrast),
+    iconColor: readable(look.iconColor, kControlContrast),
+    borderSide: outline ? { ...side, color: readable(side.color, kControlContrast) } : side,
+  };
+}
+
 export function CvButtonWidget({
   text,
   onPressed,
@@ -127,7 +160,8 @@ export function CvButtonWidget({
   const { busy, press } = useBusyAction(onPressed);
   const disabled = !onPressed;
   const label = options.textStyle.fontSize === 0 ? null : text;
-  const look = resolveButtonStyle(options, { disabled, hovered });
+  const theme = useCorvaneTheme();
+  const look = withReadablePrimary(resolveButtonStyle(options, { disabled, hovered }), theme);
   const iconOnly = icon !== undefined && label === null && !busy;
   const labelRef = useRef<HTMLSpanElement>(null);
   const fittedSize = useShrinkToFit(labelRef, options.textStyle.fontSize, label ?? "");

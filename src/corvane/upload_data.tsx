@@ -14,6 +14,7 @@ import { lookupMimeType } from "../platform/storage/mime_type";
 import { applyAlpha } from "./color_alpha";
 import { CorvaneBottomSheet } from "./corvane_bottom_sheet";
 import { CorvaneTheme } from "./corvane_theme";
+import { contrastRatio, kReadableContrast, over } from "./readable_color";
 import { hideSnackBar, showSnackBar } from "./snack_bar";
 import { CircularSpinner } from "./spinner";
 import { type FontWeight, toCss } from "./text_style";
@@ -115,6 +116,12 @@ function SourceSheet({
     return () => clearTimeout(timer);
   }, [open, chosen, onDone]);
   const { allowVideo, backgroundColor, textColor, pickerFontFamily } = options;
+  // The title is the text colour faded, where the fade still reads on the sheet.
+  const faded = applyAlpha(textColor);
+  const titleColor =
+    contrastRatio(over(faded, backgroundColor), backgroundColor) >= kReadableContrast
+      ? faded
+      : textColor;
   const label = (fontWeight: FontWeight, color: Color) =>
     toCss({ fontFamily: pickerFontFamily, fontSize: 20, fontWeight, color });
   const divider = (
@@ -157,7 +164,7 @@ function SourceSheet({
             paddingTop: 8,
             paddingBottom: 8,
             textAlign: "center",
-            ...label(500, applyAlpha(textColor)),
+            ...label(500, titleColor),
           }}
         >
           Choose Source

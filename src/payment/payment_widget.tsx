@@ -116,7 +116,7 @@ function Field({
         </span>
       </span>
       {error ? (
-        <span role="alert" style={toCss(inColor(theme.bodySmall, theme.error))}>
+        <span role="alert" style={toCss(inColor(theme.bodySmall, theme.errorAsText))}>
           {error}
         </span>
       ) : null}

@@ -325,7 +325,7 @@ export function ProfileWidget() {
               letterSpacing: 0,
             })}
             dropdownColor={theme.primaryBackground}
-            dropdownIconColor={theme.primary}
+            dropdownIconColor={theme.primaryAsText}
           />
           <section
             data-testid="theme-card"

@@ -105,7 +105,7 @@ function TextFieldGroup({
         <span
           id={`${id}-error`}
           // The outline carries the error colour; the message is in one that reads.
-          style={toCss(inColor(theme.bodySmall, theme.error))}
+          style={toCss(inColor(theme.bodySmall, theme.errorAsText))}
         >
           {error}
         </span>

@@ -199,7 +199,7 @@ export function AddressSelectWidget({ onClose: close }: { onClose?: () => void }
                       padding: 0,
                       background: "none",
                       cursor: "pointer",
-                      ...toCss(inColor(small, theme.primary)),
+                      ...toCss(inColor(small, theme.primaryAsText)),
                     }}
                   >
                     <AppIcon glyph={addIcon} size={18} />

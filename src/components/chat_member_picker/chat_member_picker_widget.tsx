@@ -78,7 +78,7 @@ function CandidateRow({
           padding: 8,
           margin: "8px 16px",
           borderRadius: 12,
-          border: `1px solid ${(ticked ? theme.primary : theme.primaryText).toCss()}`,
+          border: `1px solid ${(ticked ? theme.primaryAsText : theme.primaryText).toCss()}`,
           background: fill.toCss(),
           cursor: "pointer",
         }}
@@ -106,7 +106,11 @@ function CandidateRow({
           onChange={(event) => onTick(event.target.checked)}
           style={{ position: "absolute", opacity: 0, width: 1, height: 1 }}
         />
-        <Box size={24} aria-hidden="true" color={ticked ? theme.primary.toCss() : undefined} />
+        <Box
+          size={24}
+          aria-hidden="true"
+          color={ticked ? theme.primaryAsText.toCss() : undefined}
+        />
       </label>
     </li>
   );

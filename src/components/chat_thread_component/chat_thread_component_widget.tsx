@@ -245,7 +245,7 @@ export function ChatThreadComponentWidget({ chatRef }: { chatRef: ChatsRecord })
                 resize: "none",
                 padding: "10px 48px 10px 16px",
                 borderRadius: 24,
-                border: `1px solid ${theme.primary.toCss()}`,
+                border: `1px solid ${theme.primaryAsText.toCss()}`,
                 background: theme.primaryBackground.toCss(),
                 ...toCss(inColor(theme.bodyMedium, theme.primaryText)),
                 // Grows with what is typed, a long line wrapped included, up to its last line.
@@ -255,7 +255,7 @@ export function ChatThreadComponentWidget({ chatRef }: { chatRef: ChatsRecord })
             <div style={{ position: "absolute", insetInlineEnd: 4, bottom: 2 }}>
               <CorvaneIconButton
                 label={localizations.getText("chat_send")}
-                icon={{ glyph: sendIcon, size: 22, color: theme.primary }}
+                icon={{ glyph: sendIcon, size: 22, color: theme.primaryAsText }}
                 buttonSize={40}
                 onPressed={send}
               />

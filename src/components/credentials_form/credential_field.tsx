@@ -69,7 +69,7 @@ export function CredentialField({
             border: `1px solid ${borderColor.toCss()}`,
             background: theme.tertiaryBackground.toCss(),
             ...toCss(inColor(theme.typography.bodyMedium, theme.primaryText)),
-            outlineColor: (error !== null ? theme.error : theme.primary).toCss(),
+            outlineColor: (error !== null ? theme.error : theme.primaryAsText).toCss(),
           }}
         />
         {onToggleObscured && (
@@ -102,7 +102,7 @@ export function CredentialField({
         )}
       </div>
       {error !== null && (
-        <span id={errorId} style={toCss(inColor(theme.typography.bodySmall, theme.error))}>
+        <span id={errorId} style={toCss(inColor(theme.typography.bodySmall, theme.errorAsText))}>
           {error}
         </span>
       )}

@@ -52,6 +52,11 @@ export function DeleteDialog1Widget({
     onDeleted();
   };
 
+  const rowBackground = (hovered: boolean) =>
+    hovered ? theme.primaryBackground : theme.secondaryBackground;
+  // The red where it reads on the row, else the theme's red that does.
+  const rowRed = (hovered: boolean) =>
+    theme.readableOn(red, rowBackground(hovered), theme.hues.red);
   const row = (hovered: boolean) => ({
     display: "flex",
     alignItems: "center",
@@ -59,7 +64,7 @@ export function DeleteDialog1Widget({
     width: "100%",
     padding: 12,
     border: 0,
-    background: (hovered ? theme.primaryBackground : theme.secondaryBackground).toCss(),
+    background: rowBackground(hovered).toCss(),
     transition: "background 200ms",
     color: red.toCss(),
     textAlign: "start" as const,
@@ -89,7 +94,7 @@ export function DeleteDialog1Widget({
             style={row(model.deleteChatHovered)}
           >
             <MdDeleteOutline size={24} aria-hidden="true" />
-            <span style={toCss(inColor(theme.bodyLarge, red))}>
+            <span style={toCss(inColor(theme.bodyLarge, rowRed(model.deleteChatHovered)))}>
               {localizations.getText("spmxxtzr")}
             </span>
           </button>
@@ -123,7 +128,7 @@ export function DeleteDialog1Widget({
                 border: 0,
                 background: "none",
                 padding: 8,
-                color: red.toCss(),
+                color: rowRed(model.confirmDeleteHovered).toCss(),
                 fontWeight: 700,
                 cursor: "pointer",
               }}

@@ -100,7 +100,7 @@ export function PromoCodeRow({
           paddingInlineStart: 16,
           paddingInlineEnd: 96,
           borderRadius: 12,
-          border: `1px solid ${(focused ? theme.primary : theme.lineColor).toCss()}`,
+          border: `1px solid ${(focused ? theme.primaryAsText : theme.lineColor).toCss()}`,
           outline: "none",
           background: theme.secondaryBackground.toCss(),
           ...toCss(inColor(theme.bodyMedium, theme.primaryText)),

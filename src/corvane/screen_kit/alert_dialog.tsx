@@ -3,7 +3,7 @@ import { type ReactNode, useCallback, useRef, useState } from "react";
 import { CorvaneDialog } from "../corvane_dialog";
 import { useCorvaneTheme } from "../corvane_theme_provider";
 
-/** A dialog's text button, in the theme's primary colour. */
+/** A dialog's text button, in the theme's primary colour where it reads on the dialog. */
 export function DialogTextButton({ label, onClick }: { label: string; onClick: () => void }) {
   const theme = useCorvaneTheme();
   return (
@@ -15,7 +15,7 @@ export function DialogTextButton({ label, onClick }: { label: string; onClick: (
         background: "none",
         padding: "8px 12px",
         cursor: "pointer",
-        color: theme.primary.toCss(),
+        color: theme.primaryAsText.toCss(),
         font: "inherit",
         fontWeight: 600,
       }}

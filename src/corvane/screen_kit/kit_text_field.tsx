@@ -113,7 +113,7 @@ export function KitTextField({
       : { border: 0, borderBlockEnd: `1px solid ${border}`, background: "transparent" }),
     ...toCss(inColor(theme.bodyMedium, theme.primaryText)),
     lineHeight: `${lineHeight}px`,
-    outlineColor: (hasError ? theme.error : theme.primary).toCss(),
+    outlineColor: (hasError ? theme.error : theme.primaryAsText).toCss(),
     resize: "none",
   };
   const common = {
@@ -222,7 +222,9 @@ export function KitTextField({
         {note !== null ? (
           <span
             id={noteId}
-            style={toCss(inColor(theme.bodySmall, hasError ? theme.error : theme.secondaryText))}
+            style={toCss(
+              inColor(theme.bodySmall, hasError ? theme.errorAsText : theme.secondaryText),
+            )}
           >
             {note}
           </span>

@@ -193,7 +193,7 @@ export function ErrorState({ onRetry }: { onRetry?: () => void }) {
             borderRadius: 8,
             padding: "8px 16px",
             background: theme.primary.toCss(),
-            color: theme.info.toCss(),
+            color: theme.primaryBtnText.toCss(),
             cursor: "pointer",
           }}
         >

@@ -95,7 +95,8 @@ export function OrderCancellationWidget({ orderRef }: { orderRef?: DocumentRefer
     showSnackBar(kOrderCancelledMessage, {
       duration: 4000,
       backgroundColor: kOrange,
-      textStyle: { color: theme.primaryText },
+      // The dark theme's white text does not read on the orange; its page colour does.
+      textStyle: { color: theme.readableOn(theme.primaryText, kOrange) },
     });
     if (router.canPop()) router.pop();
     void router.pushNamed("Home");
@@ -123,7 +124,7 @@ export function OrderCancellationWidget({ orderRef }: { orderRef?: DocumentRefer
           textPadding={{ start: 8 }}
           buttonPosition={RadioButtonPosition.left}
           direction="vertical"
-          radioButtonColor={theme.primary}
+          radioButtonColor={theme.primaryAsText}
           inactiveRadioButtonColor={theme.secondaryText}
           toggleable={false}
           horizontalAlignment="start"

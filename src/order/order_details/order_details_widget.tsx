@@ -258,7 +258,7 @@ function OrderPage({ order, index }: { order: OrdersRecord; index: number }) {
                       fontSize: 14,
                       fill: theme.secondaryBackground,
                       textColor: theme.primaryAsText,
-                      border: { color: theme.primary, width: 1 },
+                      border: { color: theme.primaryAsText, width: 1 },
                     })}
                   />
                 </div>

@@ -21,6 +21,7 @@ import { searchIcon } from "../../corvane/icons/search";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { useSafeSetState } from "../../corvane/safe_set_state";
+import { DialogTextButton } from "../../corvane/screen_kit/alert_dialog";
 import { FillRest } from "../../corvane/screen_kit/fill_rest";
 import { PageBottomSheet } from "../../corvane/screen_kit/page_bottom_sheet";
 import {
@@ -256,11 +257,7 @@ export function OrdersWidget() {
           inPage
           onClose={() => setDeletedShown(false)}
           title="Deleting Order"
-          actions={
-            <button type="button" onClick={() => setDeletedShown(false)}>
-              Ok
-            </button>
-          }
+          actions={<DialogTextButton label="Ok" onClick={() => setDeletedShown(false)} />}
         >
           The orders have been successfully deleted!
         </CorvaneDialog>

@@ -16,6 +16,10 @@ import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import { ProfessionOrdersModel, providerOrders } from "./profession_orders_model";
 
 export const kWideFrom = 767;
+const kNarrowInset = 16;
+// The wide layout takes 370 more from each side, but only as far as the cards keep the width
+// the narrow layout gives them in a phone's column: the app's column is that wide on any screen.
+const kWideInset = `max(${kNarrowInset}px, min(${kNarrowInset + 370}px, (100% - 448px) / 2))`;
 const kWhite = new Color(0xffffffff);
 
 function OrderCard({ order, wide }: { order: ProfessionalOrderRecord; wide: boolean }) {
@@ -38,7 +42,7 @@ function OrderCard({ order, wide }: { order: ProfessionalOrderRecord; wide: bool
         <span style={toCss(theme.bodyMedium)}>
           {localizations.getText(wide ? "fvd5k1w9" : "e8verkjm")}
         </span>
-        <span style={{ ...toCss(inColor(theme.bodyMedium, theme.primary)), flex: 1 }}>
+        <span style={{ ...toCss(inColor(theme.bodyMedium, theme.primaryAsText)), flex: 1 }}>
           {dateTimeFormat("d/M/y", order.createdTime, localizations.languageCode)}
         </span>
         <span
@@ -114,7 +118,7 @@ export function ProfessionOrdersWidget() {
                 flexDirection: "column",
                 gap: 12,
                 paddingBlock: 16,
-                paddingInline: wide ? 16 + 370 : 16,
+                paddingInline: wide ? kWideInset : kNarrowInset,
               }}
             >
               {list.map((order) => (

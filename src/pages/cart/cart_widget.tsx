@@ -174,10 +174,10 @@ function CouponsRow({ router }: { router: CvRouter }) {
         ...toCss(inColor(theme.bodyMedium, theme.primaryText)),
       }}
     >
-      <AppIcon glyph={starIcon} color={theme.primary} />
+      <AppIcon glyph={starIcon} color={theme.primaryAsText} />
       <span style={{ flex: 1, textAlign: "start" }}>{getText("34e8twkk")}</span>
       <span style={{ color: theme.primaryAsText.toCss() }}>{getText("0cjzbpjb")}</span>
-      <AppIcon glyph={chevronEndIcon} color={theme.primary} />
+      <AppIcon glyph={chevronEndIcon} color={theme.primaryAsText} />
     </button>
   );
 }

@@ -109,7 +109,7 @@ export function DeliveryHeader({
         ...toCss(theme.bodyMedium),
       }}
     >
-      {state !== "noPinCode" && <AppIcon glyph={locationIcon} color={theme.primary} />}
+      {state !== "noPinCode" && <AppIcon glyph={locationIcon} color={theme.primaryAsText} />}
       <div style={{ flex: 1, minWidth: 0 }}>{content}</div>
       {state === "complete" ? (
         <CvButtonWidget

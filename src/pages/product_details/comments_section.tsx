@@ -188,7 +188,7 @@ export function CommentsSection({
           <span
             id="comment-message"
             role="alert"
-            style={toCss(inColor(theme.bodySmall, theme.error))}
+            style={toCss(inColor(theme.bodySmall, theme.errorAsText))}
           >
             {localizations.getText(message)}
           </span>

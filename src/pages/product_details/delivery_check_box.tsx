@@ -83,7 +83,7 @@ export function DeliveryCheckBox({
       data-state={state}
       style={{ display: "flex", alignItems: "center", gap: 10, padding: 16 }}
     >
-      <AppIcon glyph={locationIcon} size={22} color={theme.primary} />
+      <AppIcon glyph={locationIcon} size={22} color={theme.primaryAsText} />
       <div
         style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4, ...body }}
       >
@@ -103,7 +103,7 @@ export function DeliveryCheckBox({
           paddingInline: 14,
           height: 34,
           borderRadius: 8,
-          border: known ? `1px solid ${theme.primary.toCss()}` : 0,
+          border: known ? `1px solid ${theme.primaryAsText.toCss()}` : 0,
           background: "transparent",
           cursor: "pointer",
         }}

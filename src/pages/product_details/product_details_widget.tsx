@@ -356,7 +356,7 @@ function ProductPage({
           padding: {},
           iconPadding: {},
           color: inCart ? theme.primary.withOpacity(0.08) : theme.primary,
-          textStyle: inColor(theme.titleSmall, inCart ? theme.primary : onPrimary),
+          textStyle: inColor(theme.titleSmall, inCart ? theme.primaryAsText : onPrimary),
           elevation: 0,
           borderRadius: 8,
           borderSide: inCart ? { color: theme.primary, width: 1 } : undefined,

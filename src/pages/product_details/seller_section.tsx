@@ -56,7 +56,7 @@ export function SellerCard({ sellerRef, brand }: { sellerRef: DocumentReference;
           display: "grid",
           placeItems: "center",
           background: theme.primary.withOpacity(0.1).toCss(),
-          color: theme.primary.toCss(),
+          color: theme.primaryAsText.toCss(),
         }}
       >
         <MdStorefront size={22} />

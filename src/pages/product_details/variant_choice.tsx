@@ -69,7 +69,7 @@ function Chip({
   onTap: () => void;
 }) {
   const theme = useCorvaneTheme();
-  const border = (selected ? theme.primary : theme.lineColor).toCss();
+  const border = (selected ? theme.primaryAsText : theme.lineColor).toCss();
   if (value.image !== "") {
     return (
       <div
@@ -126,7 +126,7 @@ function Chip({
       aria-pressed={selected}
       onClick={onTap}
       style={{
-        ...toCss(inColor(theme.bodyMedium, selected ? theme.primary : theme.primaryText)),
+        ...toCss(inColor(theme.bodyMedium, selected ? theme.primaryAsText : theme.primaryText)),
         flex: "0 0 auto",
         paddingInline: 14,
         height: 34,

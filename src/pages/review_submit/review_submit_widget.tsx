@@ -235,7 +235,11 @@ function ReviewForm({
         }
       />
       {message && (
-        <span id="review-message" role="alert" style={toCss(inColor(theme.bodySmall, theme.error))}>
+        <span
+          id="review-message"
+          role="alert"
+          style={toCss(inColor(theme.bodySmall, theme.errorAsText))}
+        >
           {text(message)}
         </span>
       )}
