@@ -93,6 +93,7 @@ function ChatPage({ chat, model }: { chat: ChatsRecord; model: Chat2DetailsModel
   // Opening marks the chat as read, once.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per chat opened
   useEffect(() => {
+    // bare write: the read mark follows the opening; a refused one is set at the next message
     if (me) markChatSeen(chat.reference, me).catch(logSeenFailure);
   }, [chatPath]);
 
@@ -101,6 +102,7 @@ function ChatPage({ chat, model }: { chat: ChatsRecord; model: Chat2DetailsModel
   const seen = me === null || hasSeen(chat, me);
   // biome-ignore lint/correctness/useExhaustiveDependencies: follows the stored mark
   useEffect(() => {
+    // bare write: as above, the read mark is the page's, not the customer's
     if (!seen && me) markChatSeen(chat.reference, me).catch(logSeenFailure);
   }, [seen, chatPath]);
 

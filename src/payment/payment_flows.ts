@@ -116,6 +116,7 @@ async function transactionToken(reply: ApiCallResponse): Promise<string | null> 
  */
 async function markHeld(order: OrdersRecord, token: string, ui: FlowUi): Promise<boolean> {
   try {
+    // bare write: the flow tells this refusal itself, with what the gateway holds
     await updateDoc(
       order.reference,
       createOrdersRecordData({ status: kHeldStatus, transactionToken: token }) as DocumentData,

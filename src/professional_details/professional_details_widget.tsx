@@ -23,8 +23,8 @@ import {
   PageScaffold,
 } from "../corvane/screen_kit/page_scaffold";
 import { PictureOrNothing } from "../corvane/screen_kit/picture_or_nothing";
+import { writeOrTell } from "../corvane/screen_kit/refused_write";
 import { useLiveQuery } from "../corvane/screen_kit/use_live_query";
-import { showSnackBar } from "../corvane/snack_bar";
 import { inColor, toCss } from "../corvane/text_style";
 import { UnfocusOnTap } from "../corvane/unfocus_on_tap";
 import { buildSettings } from "../platform/build_settings";
@@ -147,13 +147,11 @@ function OfferPage({ offer }: { offer: IntangibleRecord }) {
   };
 
   const interested = async () => {
-    let written: boolean;
-    try {
+    let written = false as boolean;
+    const answered = await writeOrTell(async () => {
       written = await registerInterest(offer);
-    } catch {
-      showSnackBar(localizations.getText("services_interest_failed"));
-      return;
-    }
+    }, localizations.getText("services_interest_failed"));
+    if (!answered) return;
     if (!written) {
       void router.pushNamed("SignIn");
       return;

@@ -17,11 +17,11 @@ import { useCvLocalizations } from "../../corvane/internationalization/internati
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { LiveBranches, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
+import { writeOrTell } from "../../corvane/screen_kit/refused_write";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { showSnackBar } from "../../corvane/snack_bar";
 import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
-import { debugLog } from "../../platform/debug_log";
 import type { DocumentReference } from "../../platform/firestore/port";
 import { EmptyStateSimpleWidget } from "../empty_state_simple/empty_state_simple_widget";
 import { UserAvatarWidget } from "../user_avatar/user_avatar_widget";
@@ -152,16 +152,13 @@ export function ChatMemberPickerWidget({
       showSnackBar(pickSomeone, { duration: 3000 });
       return;
     }
-    let opened: ChatsRecord;
-    try {
+    let opened = null as ChatsRecord | null;
+    await writeOrTell(async () => {
       opened = chat
         ? await changeChatMembers(chat, model.friendsList)
         : await createChat(model.friendsList, me);
-    } catch (error) {
-      debugLog(`Starting the chat failed: ${String(error)}`);
-      showSnackBar(localizations.getText("chat_start_failed"));
-      return;
-    }
+    }, localizations.getText("chat_start_failed"));
+    if (opened === null) return;
     if (chat) model.updatedChat = opened;
     else model.newChat = opened;
     if (router.canPop()) router.pop();

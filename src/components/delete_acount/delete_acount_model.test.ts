@@ -15,6 +15,10 @@ vi.mock("../../backend/own_user_writes", () => ({
   },
   restoreOwnProfile: async (user: { path: string }) => steps.calls.push(`republish ${user.path}`),
 }));
+vi.mock("../../corvane/snack_bar", () => ({
+  hideSnackBar: () => {},
+  showSnackBar: (message: string) => steps.calls.push(`tell ${message}`),
+}));
 vi.mock("../../auth/auth_util", () => ({
   currentUserReference: () => steps.me,
 }));
@@ -69,26 +73,26 @@ describe("deactivation", () => {
     ],
   ])("%s", async (_, deleted, before) => {
     steps.deleted.mockResolvedValue(deleted);
-    await deactivateAccount(nav, () => true, alert);
+    await deactivateAccount(nav, () => true, alert, "refused");
     expect(steps.calls).toEqual([...before, "go welcomeScreen true"]);
   });
 
-  it("a profile the store will not take down keeps its account, and still signs out to welcome", async () => {
+  it("a profile the store will not take down is told, keeps its account and stays signed in", async () => {
     steps.unpublishRefused = true;
-    await deactivateAccount(nav, () => true, alert);
-    expect(steps.calls).toEqual(["prepare", "signOut", "clear", "go welcomeScreen true"]);
+    await deactivateAccount(nav, () => true, alert, "refused");
+    expect(steps.calls).toEqual(["tell refused"]);
   });
 
   it("with nobody signed in touches no profile", async () => {
     steps.me = null;
     steps.deleted.mockResolvedValue(false);
-    await deactivateAccount(nav, () => true, alert);
+    await deactivateAccount(nav, () => true, alert, "refused");
     expect(steps.calls).toEqual(["delete", "prepare", "signOut", "clear", "go welcomeScreen true"]);
   });
 
   it("goes nowhere once the sheet is gone", async () => {
     steps.deleted.mockResolvedValue(true);
-    await deactivateAccount(nav, () => false, alert);
+    await deactivateAccount(nav, () => false, alert, "refused");
     expect(steps.calls.at(-1)).toBe("go welcomeScreen false");
   });
 
@@ -108,7 +112,7 @@ describe("deactivation", () => {
     ],
   ])("an error other than the service's in %s ends the action there", async (_, arrange, done) => {
     arrange();
-    await expect(deactivateAccount(nav, () => true, alert)).rejects.toThrow("offline");
+    await expect(deactivateAccount(nav, () => true, alert, "refused")).rejects.toThrow("offline");
     expect(steps.calls).toEqual(done);
   });
 });

@@ -294,7 +294,7 @@ function ProductPage({
       signInFirst();
       return null;
     }
-    return toggleSavedProduct(productRef);
+    return toggleSavedProduct(productRef, localizations.getText("wishlist_change_failed"));
   };
 
   const onShare = async (anchor: Element | null) => {
