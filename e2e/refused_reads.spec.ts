@@ -15,6 +15,23 @@ import {
 
 const kError = "Something went wrong. Please try again.";
 
+/** The contrast of a control's text on its own fill (axe leaves a text in its fill's colour aside). */
+async function ownContrast(control: Locator): Promise<number> {
+  const [fg, bg] = await control.evaluate((e) => {
+    const style = getComputedStyle(e);
+    return [style.color, style.backgroundColor];
+  });
+  const luminance = (rgb: string) => {
+    const [r, g, b] = (rgb.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((c) => {
+      const v = Number(c) / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [a, b] = [luminance(fg), luminance(bg)].sort((x, y) => y - x);
+  return (a + 0.05) / (b + 0.05);
+}
+
 interface RefusedRead {
   page: string;
   collection: string;
@@ -133,10 +150,30 @@ test("the error state stands in the middle of the page and its Try again reads i
   const cart = topPage(page).getByTestId("page-Cart");
   const retry = cart.getByRole("button", { name: "Try again" });
   await expect(retry).toBeVisible();
+  expect(await ownContrast(retry)).toBeGreaterThanOrEqual(4.5);
   expect(await seriousViolations(page, { include: '[data-testid="error-state"]' })).toEqual([]);
   // Centred across, and below the bar in the space above the tab bar, like an empty state.
   const box = (await cart.getByRole("alert").boundingBox())!;
   const viewport = page.viewportSize()!;
   expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(2);
   expect(box.y).toBeGreaterThan(viewport.height / 4);
+});
+
+test("the all-products grid's refused read reads in the dark theme, and Try again fills it", async ({
+  page,
+}) => {
+  await startInThemeMode(page, "dark");
+  await signInDemo(page);
+  await refuseNext(page, "products", "read", "unavailable", 50);
+  await call(page, "router", "pushNamed", "AllProducts");
+  const all = topPage(page).getByTestId("page-AllProducts");
+  const retry = all.getByRole("button", { name: "Try again" });
+  await expect(retry).toBeVisible();
+  expect(await ownContrast(retry)).toBeGreaterThanOrEqual(4.5);
+  expect(await seriousViolations(page, { include: '[data-testid="error-state"]' })).toEqual([]);
+  await expect(all.getByRole("alert")).toHaveText(kError);
+  await clearRefusals(page);
+  await all.getByRole("button", { name: "Try again" }).click();
+  await expect(all.getByTestId("all-products-grid")).toBeVisible();
+  await expect(all.getByTestId("error-state")).toHaveCount(0);
 });
