@@ -39,6 +39,8 @@ interface RefusedRead {
   open: (page: Page) => Promise<Locator>;
   /** What the page shows once the read is answered. */
   content: (shown: Locator) => Locator;
+  /** Refused reads: more than one where the page's own read comes after others of its kind. */
+  times?: number;
 }
 
 const pushed =
@@ -74,6 +76,20 @@ const refusedReads: RefusedRead[] = [
     content: (shown) => shown.getByRole("button", { name: "Cancel Order" }),
   },
   {
+    page: "product details",
+    collection: "products",
+    open: pushed("ProductDetails", { ref: "p01-tecra-nova-12-smartphone" }),
+    content: (shown) => shown.getByRole("button", { name: "Add to cart" }),
+    times: 50,
+  },
+  {
+    page: "professional details",
+    collection: "intangible",
+    open: pushed("ProfessionalDetails", { proRef: "custom-tailoring" }),
+    content: (shown) => shown.getByTestId("offer-price"),
+    times: 50,
+  },
+  {
     page: "chat thread",
     collection: "chat_messages",
     open: async (page) => {
@@ -98,12 +114,13 @@ for (const read of refusedReads) {
     page,
   }) => {
     await signInDemo(page);
-    await refuseNext(page, read.collection, "read");
+    await refuseNext(page, read.collection, "read", "permission-denied", read.times ?? 1);
     const shown = await read.open(page);
     const error = shown.getByTestId("error-state");
     await expect(error.getByRole("alert")).toHaveText(kError);
     await expect(shown.getByTestId("not-available")).toHaveCount(0);
     await expect(read.content(shown)).toHaveCount(0);
+    await clearRefusals(page);
     await error.getByRole("button", { name: "Try again" }).click();
     await expect(read.content(shown)).toBeVisible();
     await expect(shown.getByTestId("error-state")).toHaveCount(0);

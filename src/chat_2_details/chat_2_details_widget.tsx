@@ -25,8 +25,10 @@ import { kTransitionInfoKey, TransitionInfo } from "../corvane/nav/transition_in
 import { useSafeSetState } from "../corvane/safe_set_state";
 import { CentredSpinner } from "../corvane/screen_kit/centred_spinner";
 import { liveDocument } from "../corvane/screen_kit/live_document";
+import { isFailedRead } from "../corvane/screen_kit/live_record";
 import {
   BackButton,
+  ErrorState,
   KitAppBar,
   NotAvailableState,
   PageScaffold,
@@ -164,6 +166,13 @@ export function Chat2DetailsWidget({ chatRef }: { chatRef: unknown }) {
   // The record in hand shows at once; the stored chat takes over when it arrives.
   const chat = live.status === "data" ? live.data : live.status === "loading" ? given : null;
   const me = currentUserReference();
+  if (live.status === "error" && isFailedRead(live.error)) {
+    return (
+      <PageScaffold name="chat_2_Details" appBar={<KitAppBar title="" />}>
+        <ErrorState onRetry={live.retry} />
+      </PageScaffold>
+    );
+  }
   if (chat === null || !isChatMember(chat, me)) {
     return (
       <PageScaffold name="chat_2_Details" appBar={<KitAppBar title="" />}>

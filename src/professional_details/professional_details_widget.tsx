@@ -16,7 +16,9 @@ import { useScreenWidth } from "../corvane/responsive";
 import { useAlertDialog } from "../corvane/screen_kit/alert_dialog";
 import { CentredSpinner } from "../corvane/screen_kit/centred_spinner";
 import { liveDocument } from "../corvane/screen_kit/live_document";
+import { isFailedRead } from "../corvane/screen_kit/live_record";
 import {
+  ErrorState,
   KitAppBar,
   LiveBranches,
   NotAvailableState,
@@ -306,7 +308,15 @@ export function ProfessionalDetailsWidget({ proRef }: { proRef: DocumentReferenc
               <CentredSpinner />
             </div>
           }
-          error={() => notAvailable}
+          error={(error) =>
+            isFailedRead(error) ? (
+              <PageScaffold name="ProfessionalDetails" appBar={<KitAppBar title="" />}>
+                <ErrorState onRetry={offer.retry} />
+              </PageScaffold>
+            ) : (
+              notAvailable
+            )
+          }
         >
           {(record) => <OfferPage offer={record} />}
         </LiveBranches>
