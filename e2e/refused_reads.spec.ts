@@ -176,21 +176,23 @@ test("the error state stands in the middle of the page and its Try again reads i
   expect(box.y).toBeGreaterThan(viewport.height / 4);
 });
 
-test("the all-products grid's refused read reads in the dark theme, and Try again fills it", async ({
-  page,
-}) => {
-  await startInThemeMode(page, "dark");
-  await signInDemo(page);
-  await refuseNext(page, "products", "read", "unavailable", 50);
-  await call(page, "router", "pushNamed", "AllProducts");
-  const all = topPage(page).getByTestId("page-AllProducts");
-  const retry = all.getByRole("button", { name: "Try again" });
-  await expect(retry).toBeVisible();
-  expect(await ownContrast(retry)).toBeGreaterThanOrEqual(4.5);
-  expect(await seriousViolations(page, { include: '[data-testid="error-state"]' })).toEqual([]);
-  await expect(all.getByRole("alert")).toHaveText(kError);
-  await clearRefusals(page);
-  await all.getByRole("button", { name: "Try again" }).click();
-  await expect(all.getByTestId("all-products-grid")).toBeVisible();
-  await expect(all.getByTestId("error-state")).toHaveCount(0);
-});
+for (const theme of ["light", "dark"] as const) {
+  test(`the all-products grid's refused read reads in the ${theme} theme, and Try again fills it`, async ({
+    page,
+  }) => {
+    await startInThemeMode(page, theme);
+    await signInDemo(page);
+    await refuseNext(page, "products", "read", "unavailable", 50);
+    await call(page, "router", "pushNamed", "AllProducts");
+    const all = topPage(page).getByTestId("page-AllProducts");
+    const retry = all.getByRole("button", { name: "Try again" });
+    await expect(retry).toBeVisible();
+    expect(await ownContrast(retry)).toBeGreaterThanOrEqual(4.5);
+    expect(await seriousViolations(page, { include: '[data-testid="error-state"]' })).toEqual([]);
+    await expect(all.getByRole("alert")).toHaveText(kError);
+    await clearRefusals(page);
+    await all.getByRole("button", { name: "Try again" }).click();
+    await expect(all.getByTestId("all-products-grid")).toBeVisible();
+    await expect(all.getByTestId("error-state")).toHaveCount(0);
+  });
+}

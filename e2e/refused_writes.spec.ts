@@ -22,13 +22,23 @@ async function open(page: Page, name: string, query: Record<string, string> = {}
   return shown;
 }
 
+function stored(page: Page, write: RefusedWrite): Promise<unknown> {
+  if (write.query) {
+    const { group, mine } = write.query;
+    return call(page, "store", "query", group, mine ? [[mine, "==", amani]] : [], true);
+  }
+  return Promise.all((write.paths ?? []).map((path) => read(page, path)));
+}
+
 interface RefusedWrite {
   /** What the customer does. */
   road: string;
   /** The collection whose write the store refuses. */
   collection: string;
   /** The stored documents that must stay as they were. */
-  paths: string[];
+  paths?: string[];
+  /** Or the stored documents of a query, for a write that would add one. */
+  query?: { group: string; mine?: string };
   /** Opens the page and gives what the press is made on. */
   arrange: (page: Page) => Promise<Locator>;
   /** The press that writes. */
@@ -166,6 +176,64 @@ const refusedWrites: RefusedWrite[] = [
     },
   },
   {
+    road: "the heart on the product page",
+    collection: "users",
+    paths: ["users/demo-amani"],
+    arrange: (page) => open(page, "ProductDetails", { ref: "p01-tecra-nova-12-smartphone" }),
+    act: async (_, product) => {
+      await product.getByTestId("product-heart").click();
+    },
+    told: "Your wishlist could not be changed. Please try again.",
+    after: async (page, product) => {
+      const saved = ((await read(page, "users/demo-amani"))?.saved_products ?? []) as Encoded[];
+      const pressed = saved.some(
+        (entry) =>
+          (entry.product_ref as Encoded).__ref__ === "products/p01-tecra-nova-12-smartphone",
+      );
+      await expect(product.getByTestId("product-heart")).toHaveAttribute(
+        "aria-pressed",
+        String(pressed),
+      );
+    },
+  },
+  {
+    road: "posting a comment on a product",
+    collection: "comment",
+    query: { group: "comment", mine: "userRef" },
+    arrange: async (page) => {
+      const product = await open(page, "ProductDetails", { ref: "p01-tecra-nova-12-smartphone" });
+      const comments = product.getByTestId("comments");
+      await comments.getByRole("textbox").fill("Is it dual SIM?");
+      return comments;
+    },
+    act: async (_, comments) => {
+      await comments.getByRole("button", { name: "Send" }).click();
+    },
+    told: "Your comment could not be posted. Please try again.",
+    after: async (_, comments) => {
+      await expect(comments.getByRole("textbox")).toHaveValue("Is it dual SIM?");
+    },
+  },
+  {
+    road: "clearing the notifications",
+    collection: "notifications",
+    query: { group: "notifications" },
+    arrange: async (page) => {
+      const notifications = await open(page, "Notifications");
+      await expect(notifications.getByTestId("notification").first()).toBeVisible();
+      await notifications.getByRole("button", { name: "More options" }).click();
+      return notifications;
+    },
+    act: async (page) => {
+      await page.getByRole("button", { name: "Clear notifications" }).click();
+    },
+    told: "Your notifications could not be cleared. Please try again.",
+    after: async (page, notifications) => {
+      await expect(page.getByRole("button", { name: "Clear notifications" })).toBeVisible();
+      await expect(notifications.getByTestId("notification").first()).toBeVisible();
+    },
+  },
+  {
     road: "saving the profile",
     collection: "users",
     paths: ["users/demo-amani", "profiles/demo-amani"],
@@ -228,13 +296,13 @@ for (const write of refusedWrites) {
   test(`a refused write: ${write.road} says so and changes nothing`, async ({ page }) => {
     await signInDemo(page);
     const shown = await write.arrange(page);
-    const before = await Promise.all(write.paths.map((path) => read(page, path)));
+    const before = await stored(page, write);
     await refuseNext(page, write.collection, "write");
     await write.act(page, shown);
     await expect(snackBar(page)).toHaveText(write.told);
     await write.after(page, shown);
     await clearRefusals(page);
-    expect(await Promise.all(write.paths.map((path) => read(page, path)))).toEqual(before);
+    expect(await stored(page, write)).toEqual(before);
   });
 }
 
