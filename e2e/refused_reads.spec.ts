@@ -90,6 +90,18 @@ const refusedReads: RefusedRead[] = [
     times: 50,
   },
   {
+    page: "chat member picker",
+    collection: "profiles",
+    open: async (page) => {
+      await page.goto("/professionalDetails?proRef=custom-tailoring");
+      await expect(topPage(page).getByTestId("page-ProfessionalDetails")).toBeVisible();
+      await refuseNext(page, "profiles", "read", "permission-denied", 50);
+      await topPage(page).getByRole("button", { name: "Chat", exact: true }).click();
+      return topPage(page).getByTestId("page-chat_2_InviteUsers");
+    },
+    content: (shown) => shown.getByTestId("chat-candidate").first(),
+  },
+  {
     page: "chat thread",
     collection: "chat_messages",
     open: async (page) => {

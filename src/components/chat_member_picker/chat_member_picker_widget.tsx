@@ -16,6 +16,7 @@ import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { useSafeSetState } from "../../corvane/safe_set_state";
+import { isFailedRead } from "../../corvane/screen_kit/live_record";
 import { LiveBranches, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { writeOrTell } from "../../corvane/screen_kit/refused_write";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
@@ -39,8 +40,17 @@ const kFullWidth = 4000;
 /** The candidates' public profiles, live, ordered by name. */
 export function liveUsers(refs: readonly DocumentReference[]): Observable<ProfilesRecord[]> {
   if (refs.length === 0) return of([]);
-  // A user without a profile (gone, or never written) is left out, not the whole list.
-  const events = refs.map((ref) => userProfile(ref).pipe(map((event) => event.record ?? null)));
+  // A user without a profile (gone, or never written) is left out, not the whole list; a
+  // profile the store would not read fails the list, which then offers to read again.
+  const events = refs.map((ref) =>
+    userProfile(ref).pipe(
+      map((event) => {
+        if (event.record !== undefined) return event.record;
+        if (isFailedRead(event.error)) throw event.error;
+        return null;
+      }),
+    ),
+  );
   return combineLatest(events).pipe(
     map((users) =>
       users
@@ -228,7 +238,6 @@ export function ChatMemberPickerWidget({
               body="No users exist to create a chat with."
             />
           }
-          error={() => null}
         >
           {(list) => (
             <ul style={{ listStyle: "none", margin: 0, padding: "0 0 120px" }}>
