@@ -76,9 +76,9 @@ function importedFiles(path, source, files) {
   const found = new Set();
   for (const statement of source.statements) {
     if (!ts.isImportDeclaration(statement)) continue;
-    const spec = statement.moduleSpecifier.text;
-    if (!spec.startsWith(".")) continue;
-    const target = relative("/", resolve("/", dirname(path), spec));
+    const specifier = statement.moduleSpecifier.text;
+    if (!specifier.startsWith(".")) continue;
+    const target = relative("/", resolve("/", dirname(path), specifier));
     for (const candidate of [target, `${target}.ts`, `${target}.tsx`]) {
       if (files.has(candidate)) found.add(candidate);
     }
