@@ -25,8 +25,10 @@ import { kTransitionInfoKey, TransitionInfo } from "../corvane/nav/transition_in
 import { useSafeSetState } from "../corvane/safe_set_state";
 import { CentredSpinner } from "../corvane/screen_kit/centred_spinner";
 import { liveDocument } from "../corvane/screen_kit/live_document";
+import { isFailedRead } from "../corvane/screen_kit/live_record";
 import {
   BackButton,
+  ErrorState,
   KitAppBar,
   NotAvailableState,
   PageScaffold,
@@ -95,6 +97,7 @@ function ChatPage({ chat, model }: { chat: ChatsRecord; model: Chat2DetailsModel
   // Opening marks the chat as read, once.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per chat opened
   useEffect(() => {
+    // bare write: the read mark follows the opening; a refused one is set at the next message
     if (me) markChatSeen(chat.reference, me).catch(logSeenFailure);
   }, [chatPath]);
 
@@ -103,6 +106,7 @@ function ChatPage({ chat, model }: { chat: ChatsRecord; model: Chat2DetailsModel
   const seen = me === null || hasSeen(chat, me);
   // biome-ignore lint/correctness/useExhaustiveDependencies: follows the stored mark
   useEffect(() => {
+    // bare write: as above, the read mark is the page's, not the customer's
     if (!seen && me) markChatSeen(chat.reference, me).catch(logSeenFailure);
   }, [seen, chatPath]);
 
@@ -164,6 +168,13 @@ export function Chat2DetailsWidget({ chatRef }: { chatRef: unknown }) {
   // The record in hand shows at once; the stored chat takes over when it arrives.
   const chat = live.status === "data" ? live.data : live.status === "loading" ? given : null;
   const me = currentUserReference();
+  if (live.status === "error" && isFailedRead(live.error)) {
+    return (
+      <PageScaffold name="chat_2_Details" appBar={<KitAppBar title="" />}>
+        <ErrorState onRetry={live.retry} />
+      </PageScaffold>
+    );
+  }
   if (chat === null || !isChatMember(chat, me)) {
     return (
       <PageScaffold name="chat_2_Details" appBar={<KitAppBar title="" />}>

@@ -17,9 +17,15 @@ import { chevronStartIcon } from "../corvane/icons/chevron_start";
 import { useCvLocalizations } from "../corvane/internationalization/internationalization";
 import { useCvRouter } from "../corvane/nav/router_view";
 import { dollars, FormatType, formatNumber, roundedToCents } from "../corvane/number_format";
-import { CentredSpinner } from "../corvane/screen_kit/centred_spinner";
 import { filledButtonOptions } from "../corvane/screen_kit/filled_button_options";
-import { KitAppBar, NotAvailableState, PageScaffold } from "../corvane/screen_kit/page_scaffold";
+import { recordRead } from "../corvane/screen_kit/live_record";
+import {
+  BareLoadingPage,
+  ErrorState,
+  KitAppBar,
+  NotAvailableState,
+  PageScaffold,
+} from "../corvane/screen_kit/page_scaffold";
 import { RaisedCard } from "../corvane/screen_kit/raised_card";
 import { useLiveQuery } from "../corvane/screen_kit/use_live_query";
 import { ownDirection } from "../corvane/text_direction";
@@ -262,7 +268,9 @@ export function EscrowWidget({ paymentRef }: { paymentRef: DocumentReference | n
     [path],
   );
   const record = order.status === "data" ? (order.data.record ?? null) : null;
-  const missing = path === null || order.status === "error" || (order.status === "data" && !record);
+  const read = path === null ? "missing" : recordRead(order).kind;
+  // Until the order arrives the page is the bare screen with its spinner, no bar.
+  if (read === "loading") return <BareLoadingPage name="Escrow" />;
   return (
     <UnfocusOnTap>
       <PageScaffold
@@ -291,7 +299,13 @@ export function EscrowWidget({ paymentRef }: { paymentRef: DocumentReference | n
           />
         }
       >
-        {record ? <Escrow order={record} /> : missing ? <NotAvailableState /> : <CentredSpinner />}
+        {record ? (
+          <Escrow order={record} />
+        ) : read === "failed" ? (
+          <ErrorState onRetry={order.retry} />
+        ) : (
+          <NotAvailableState />
+        )}
       </PageScaffold>
     </UnfocusOnTap>
   );

@@ -171,6 +171,7 @@ async function recordHeld(
       if (!isExpectationFailure(error)) throw error;
       const stored = await OrdersRecord.getDocumentOnce(order.reference);
       if (stored.status !== kHeldStatus || stored.transactionToken !== token) {
+        // bare write: the flow tells this refusal itself, with what the gateway holds
         await updateDoc(
           order.reference,
           createOrdersRecordData({ status: kHeldStatus, transactionToken: token }) as DocumentData,

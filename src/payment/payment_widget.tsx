@@ -22,9 +22,15 @@ import {
 import { useCvRouter } from "../corvane/nav/router_view";
 import { useSafeSetState } from "../corvane/safe_set_state";
 import { type AlertContent, useAlertDialog } from "../corvane/screen_kit/alert_dialog";
-import { CentredSpinner } from "../corvane/screen_kit/centred_spinner";
 import { filledButtonOptions } from "../corvane/screen_kit/filled_button_options";
-import { KitAppBar, NotAvailableState, PageScaffold } from "../corvane/screen_kit/page_scaffold";
+import { recordRead } from "../corvane/screen_kit/live_record";
+import {
+  BareLoadingPage,
+  ErrorState,
+  KitAppBar,
+  NotAvailableState,
+  PageScaffold,
+} from "../corvane/screen_kit/page_scaffold";
 import { RaisedCard } from "../corvane/screen_kit/raised_card";
 import { useLiveQuery } from "../corvane/screen_kit/use_live_query";
 import { hideSnackBar, showSnackBar } from "../corvane/snack_bar";
@@ -405,8 +411,9 @@ export function PaymentWidget({ orderRef }: { orderRef: DocumentReference | null
     [path],
   );
   const record = order.status === "data" ? (order.data.record ?? null) : null;
-  const missing =
-    orderRef === null || (order.status === "data" && !record) || order.status === "error";
+  const read = orderRef === null ? "missing" : recordRead(order).kind;
+  // Until the order arrives the page is the bare screen with its spinner, no bar.
+  if (read === "loading") return <BareLoadingPage name="Payment" />;
   return (
     <UnfocusOnTap>
       <PageScaffold
@@ -438,10 +445,10 @@ export function PaymentWidget({ orderRef }: { orderRef: DocumentReference | null
       >
         {record ? (
           <PaymentForms order={record} />
-        ) : missing ? (
-          <NotAvailableState />
+        ) : read === "failed" ? (
+          <ErrorState onRetry={order.retry} />
         ) : (
-          <CentredSpinner />
+          <NotAvailableState />
         )}
       </PageScaffold>
     </UnfocusOnTap>

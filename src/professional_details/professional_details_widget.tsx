@@ -17,15 +17,17 @@ import { useScreenWidth } from "../corvane/responsive";
 import { useAlertDialog } from "../corvane/screen_kit/alert_dialog";
 import { CentredSpinner } from "../corvane/screen_kit/centred_spinner";
 import { liveDocument } from "../corvane/screen_kit/live_document";
+import { isFailedRead } from "../corvane/screen_kit/live_record";
 import {
+  ErrorState,
   KitAppBar,
   LiveBranches,
   NotAvailableState,
   PageScaffold,
 } from "../corvane/screen_kit/page_scaffold";
 import { PictureOrNothing } from "../corvane/screen_kit/picture_or_nothing";
+import { writeOrTell } from "../corvane/screen_kit/refused_write";
 import { useLiveQuery } from "../corvane/screen_kit/use_live_query";
-import { showSnackBar } from "../corvane/snack_bar";
 import { leftToRight, ownDirection } from "../corvane/text_direction";
 import { inColor, toCss } from "../corvane/text_style";
 import { UnfocusOnTap } from "../corvane/unfocus_on_tap";
@@ -154,13 +156,11 @@ function OfferPage({ offer }: { offer: IntangibleRecord }) {
   };
 
   const interested = async () => {
-    let written: boolean;
-    try {
+    let written = false as boolean;
+    const answered = await writeOrTell(async () => {
       written = await registerInterest(offer);
-    } catch {
-      showSnackBar(localizations.getText("services_interest_failed"));
-      return;
-    }
+    }, localizations.getText("services_interest_failed"));
+    if (!answered) return;
     if (!written) {
       void router.pushNamed("SignIn");
       return;
@@ -325,7 +325,15 @@ export function ProfessionalDetailsWidget({ proRef }: { proRef: DocumentReferenc
               <CentredSpinner />
             </div>
           }
-          error={() => notAvailable}
+          error={(error) =>
+            isFailedRead(error) ? (
+              <PageScaffold name="ProfessionalDetails" appBar={<KitAppBar title="" />}>
+                <ErrorState onRetry={offer.retry} />
+              </PageScaffold>
+            ) : (
+              notAvailable
+            )
+          }
         >
           {(record) => <OfferPage offer={record} />}
         </LiveBranches>

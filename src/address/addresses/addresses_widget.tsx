@@ -87,7 +87,13 @@ export function AddressesWidget() {
                   line={addressSummary(record.address)}
                   typeText={record.address.addressType || "HOME"}
                   onEdit={() => openAddressEdit(router, record)}
-                  onDelete={() => deleteOwnAddress(appState, record)}
+                  onDelete={() =>
+                    deleteOwnAddress(
+                      appState,
+                      record,
+                      localizations.getText("address_delete_failed"),
+                    )
+                  }
                 />
               ))}
             </div>

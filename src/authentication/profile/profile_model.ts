@@ -3,6 +3,7 @@ import { updateOwnUser } from "../../backend/own_user_writes";
 import { createUsersRecordData } from "../../backend/schema/users_record";
 import { SettingOptionsModel } from "../../components/setting_options/setting_options_model";
 import { CorvaneModel, createModel, type ModelContext } from "../../corvane/corvane_model";
+import { writeOrTell } from "../../corvane/screen_kit/refused_write";
 import { type UploadContext, uploadMediaWithSourceSheet } from "../../corvane/upload_data";
 
 export class ProfileModel extends CorvaneModel {
@@ -31,11 +32,14 @@ export class ProfileModel extends CorvaneModel {
 /**
  * Replaces the customer's photo: pick, check, upload, then store the new address. Nothing is
  * written when the pick is dismissed, a type is refused, an upload fails or nobody is signed in.
+ * A store that refuses the new address is told with `refused` (in place of the upload's
+ * "Success!"), and the page goes back to the stored photo.
  */
 export async function replaceProfilePhoto(
   model: ProfileModel,
   context: UploadContext,
   rebuild: () => void,
+  refused: string,
 ): Promise<void> {
   const uploaded = await uploadMediaWithSourceSheet(context, {
     maxWidth: 1080,
@@ -48,5 +52,8 @@ export async function replaceProfilePhoto(
   rebuild();
   const user = currentUserReference();
   if (user === null) return;
-  await updateOwnUser(user, createUsersRecordData({ photoUrl: model.newPhotoUrl }));
+  const change = createUsersRecordData({ photoUrl: model.newPhotoUrl });
+  if (await writeOrTell(() => updateOwnUser(user, change), refused)) return;
+  model.newPhotoUrl = "";
+  rebuild();
 }

@@ -135,7 +135,12 @@ export function ProfileWidget() {
 
   const replacePhoto = async () => {
     try {
-      await replaceProfilePhoto(model, { brightness: theme.brightness }, () => safeSetState());
+      await replaceProfilePhoto(
+        model,
+        { brightness: theme.brightness },
+        () => safeSetState(),
+        localizations.getText("profile_photo_failed"),
+      );
     } catch {
       // The upload's own message already said it failed; nothing was written.
     }

@@ -107,10 +107,12 @@ describe("profile edit", () => {
     expect(currentSnackBar()).toBeNull();
   });
 
-  it("a refused write fails the save without the success message", async () => {
+  it("a refused write fails the save, says so in place of the success message and keeps the form", async () => {
     const m = model();
+    const typed = m.textController1?.text;
     signedIn.uid = "nobody";
-    await expect(saveProfile(m, localizations, text)).rejects.toThrow();
-    expect(currentSnackBar()).toBeNull();
+    expect(await saveProfile(m, localizations, text)).toBe(false);
+    expect(currentSnackBar()?.message).toBe("Your profile could not be saved. Please try again.");
+    expect(m.textController1?.text).toBe(typed);
   });
 });

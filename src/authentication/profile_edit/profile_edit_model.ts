@@ -16,6 +16,7 @@ import {
 } from "../../components/credentials_form/form_controllers";
 import { CorvaneModel } from "../../corvane/corvane_model";
 import type { CvLocalizations } from "../../corvane/internationalization/internationalization";
+import { writeOrTell } from "../../corvane/screen_kit/refused_write";
 import { showSnackBar } from "../../corvane/snack_bar";
 import type { TextStyle } from "../../corvane/text_style";
 
@@ -89,7 +90,8 @@ export function successSnackBarStyle(primaryText: Color): {
 
 /**
  * "Save changes": name and mobile as typed into the customer's document, and the photo only
- * when one was uploaded during this visit. Resolves to whether it was written.
+ * when one was uploaded during this visit. Resolves to whether it was written; a write the
+ * store refuses is told, and the form keeps what was typed.
  */
 export async function saveProfile(
   model: ProfileEditModel,
@@ -99,15 +101,14 @@ export async function saveProfile(
   if (!model.profileForm.validate(localizations)) return false;
   const ref = currentUserReference();
   if (!ref) return false;
-  await updateOwnUser(
-    ref,
-    createUsersRecordData({
-      email: model.textController3?.text ?? "",
-      displayName: model.textController1?.text ?? "",
-      photoUrl: model.newPhotoUrl === "" ? null : model.newPhotoUrl,
-      phoneNumber: model.textController2?.text ?? "",
-    }),
-  );
+  const change = createUsersRecordData({
+    email: model.textController3?.text ?? "",
+    displayName: model.textController1?.text ?? "",
+    photoUrl: model.newPhotoUrl === "" ? null : model.newPhotoUrl,
+    phoneNumber: model.textController2?.text ?? "",
+  });
+  const refused = localizations.getText("profile_save_failed");
+  if (!(await writeOrTell(() => updateOwnUser(ref, change), refused))) return false;
   showSnackBar("Success!", successSnackBarStyle(primaryText));
   return true;
 }

@@ -7,6 +7,7 @@ import { queryAddressesRecord } from "../../backend/backend";
 import type { QueryBuilder } from "../../backend/cv_query";
 import type { AddressesRecord } from "../../backend/schema/addresses_record";
 import { AddressStruct } from "../../backend/schema/structs/address_struct";
+import { writeOrTell } from "../../corvane/screen_kit/refused_write";
 import { type DocumentReference, deleteDoc, doc } from "../../platform/firestore/port";
 
 const kCopiedFields = [
@@ -69,14 +70,16 @@ export function selectPincodeOnly(appState: CvAppState, pinCode: string): void {
 
 /**
  * Deletes one of the customer's own addresses; when it is the delivery address, the choice
- * goes too. Another customer's address is left alone.
+ * goes too. Another customer's address is left alone; a delete the store refuses is told with
+ * `refused` and keeps the choice.
  */
 export async function deleteOwnAddress(
   appState: CvAppState,
   record: AddressesRecord,
+  refused: string,
 ): Promise<boolean> {
   if (!ownsAddress(record)) return false;
-  await deleteDoc(record.reference);
+  if (!(await writeOrTell(() => deleteDoc(record.reference), refused))) return false;
   if (appState.selectedAddress.id === record.reference.id) {
     appState.selectedAddress = new AddressStruct();
   }

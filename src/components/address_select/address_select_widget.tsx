@@ -229,11 +229,13 @@ export function AddressSelectWidget({ onClose: close }: { onClose?: () => void }
                   onPick={() => {
                     selectAddress(appState, record.reference.id, record.address);
                     update();
+                    // bare write: fills an empty own address beside the pick, which is kept
+                    // in the app state either way; a refused fill is tried at the next pick
                     void fillOwnAddress(record).catch(() => {});
                   }}
                   onEdit={() => openAddressEdit(router, record)}
                   onDelete={async () => {
-                    await deleteOwnAddress(appState, record);
+                    await deleteOwnAddress(appState, record, t("address_delete_failed"));
                     update();
                   }}
                 />

@@ -16,13 +16,14 @@ import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { useSafeSetState } from "../../corvane/safe_set_state";
+import { isFailedRead } from "../../corvane/screen_kit/live_record";
 import { LiveBranches, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
+import { writeOrTell } from "../../corvane/screen_kit/refused_write";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { showSnackBar } from "../../corvane/snack_bar";
 import { ownDirection } from "../../corvane/text_direction";
 import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
-import { debugLog } from "../../platform/debug_log";
 import type { DocumentReference } from "../../platform/firestore/port";
 import { EmptyStateSimpleWidget } from "../empty_state_simple/empty_state_simple_widget";
 import { UserAvatarWidget } from "../user_avatar/user_avatar_widget";
@@ -40,8 +41,17 @@ const kFullWidth = 4000;
 /** The candidates' public profiles, live, ordered by name. */
 export function liveUsers(refs: readonly DocumentReference[]): Observable<ProfilesRecord[]> {
   if (refs.length === 0) return of([]);
-  // A user without a profile (gone, or never written) is left out, not the whole list.
-  const events = refs.map((ref) => userProfile(ref).pipe(map((event) => event.record ?? null)));
+  // A user without a profile (gone, or never written) is left out, not the whole list; a
+  // profile the store would not read fails the list, which then offers to read again.
+  const events = refs.map((ref) =>
+    userProfile(ref).pipe(
+      map((event) => {
+        if (event.record !== undefined) return event.record;
+        if (isFailedRead(event.error)) throw event.error;
+        return null;
+      }),
+    ),
+  );
   return combineLatest(events).pipe(
     map((users) =>
       users
@@ -161,16 +171,13 @@ export function ChatMemberPickerWidget({
       showSnackBar(pickSomeone, { duration: 3000 });
       return;
     }
-    let opened: ChatsRecord;
-    try {
+    let opened = null as ChatsRecord | null;
+    await writeOrTell(async () => {
       opened = chat
         ? await changeChatMembers(chat, model.friendsList)
         : await createChat(model.friendsList, me);
-    } catch (error) {
-      debugLog(`Starting the chat failed: ${String(error)}`);
-      showSnackBar(localizations.getText("chat_start_failed"));
-      return;
-    }
+    }, localizations.getText("chat_start_failed"));
+    if (opened === null) return;
     if (chat) model.updatedChat = opened;
     else model.newChat = opened;
     if (router.canPop()) router.pop();
@@ -240,7 +247,6 @@ export function ChatMemberPickerWidget({
               body="No users exist to create a chat with."
             />
           }
-          error={() => null}
         >
           {(list) => (
             <ul style={{ listStyle: "none", margin: 0, padding: "0 0 120px" }}>

@@ -18,8 +18,8 @@ import { NetworkImage } from "../../corvane/network_image";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { growingLines } from "../../corvane/screen_kit/kit_text_field";
 import { LiveBranches } from "../../corvane/screen_kit/page_scaffold";
+import { writeOrTell } from "../../corvane/screen_kit/refused_write";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
-import { showSnackBar } from "../../corvane/snack_bar";
 import { inColor, toCss } from "../../corvane/text_style";
 import { uploadMediaWithSourceSheet } from "../../corvane/upload_data";
 import { debugLog } from "../../platform/debug_log";
@@ -117,6 +117,7 @@ export function ChatThreadComponentWidget({ chatRef }: { chatRef: ChatsRecord })
   // Marks are checked against the chat as it stands, passed in live by the page.
   useEffect(() => {
     if (messages.status !== "data") return;
+    // bare write: the read marks follow what is shown; a refused one is set at the next message
     model.noteMessages(messages.data, chatRef, me)?.catch((error: unknown) => {
       debugLog(`Marking the chat as seen failed: ${String(error)}`);
     });
@@ -128,16 +129,12 @@ export function ChatThreadComponentWidget({ chatRef }: { chatRef: ChatsRecord })
   };
 
   const send = async () => {
-    try {
-      const outcome = await model.send(chatRef.reference, me);
-      if (outcome !== "sent") return;
-    } catch (error) {
-      debugLog(`Sending the message failed: ${String(error)}`);
-      showSnackBar(localizations.getText("chat_send_failed"));
-      return;
-    } finally {
-      rebuild();
-    }
+    // A refused message is told, and the composer keeps its text and attachment.
+    await writeOrTell(
+      () => model.send(chatRef.reference, me),
+      localizations.getText("chat_send_failed"),
+    );
+    rebuild();
   };
 
   const attach = async () => {
@@ -182,8 +179,6 @@ export function ChatThreadComponentWidget({ chatRef }: { chatRef: ChatsRecord })
               body="You have not sent any messages in this chat yet."
             />
           }
-          // A refused read (not a member) shows as no messages rather than an error.
-          error={() => null}
         >
           {(list) => <MessageList messages={list} model={model} rebuild={rebuild} />}
         </LiveBranches>

@@ -4,8 +4,8 @@ import { useBusyAction } from "../../corvane/busy_action";
 import { useComponentModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
+import { writeOrTell } from "../../corvane/screen_kit/refused_write";
 import { inColor, toCss } from "../../corvane/text_style";
-import { debugLog } from "../../platform/debug_log";
 import { ClearNotiticationsPromptModel } from "./clear_notitications_prompt_model";
 
 export function ClearNotiticationsPromptWidget({ onCleared }: { onCleared: () => void }) {
@@ -13,13 +13,9 @@ export function ClearNotiticationsPromptWidget({ onCleared }: { onCleared: () =>
   const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();
   const { busy, press } = useBusyAction(async () => {
-    try {
-      await model.clearAll();
-    } catch (error) {
-      // The popup stays, so the customer can try again.
-      debugLog(`Clearing the notifications failed: ${String(error)}`);
-      return;
-    }
+    // A refusal leaves the popup, so the customer can try again.
+    const refused = localizations.getText("notifications_clear_failed");
+    if (!(await writeOrTell(() => model.clearAll(), refused))) return;
     onCleared();
   });
   return (

@@ -15,6 +15,10 @@ vi.mock("../../backend/own_user_writes", () => ({
   },
   restoreOwnProfile: async (user: { path: string }) => steps.calls.push(`republish ${user.path}`),
 }));
+vi.mock("../../corvane/snack_bar", () => ({
+  hideSnackBar: () => {},
+  showSnackBar: (message: string) => steps.calls.push(`tell ${message}`),
+}));
 vi.mock("../../auth/auth_util", () => ({
   currentUserReference: () => steps.me,
 }));
@@ -70,26 +74,20 @@ describe("deactivation", () => {
     ],
   ])("%s", async (_, deleted, before) => {
     steps.deleted.mockResolvedValue(deleted);
-    await deactivateAccount(nav, () => true, alert);
+    await deactivateAccount(nav, () => true, alert, "refused");
     expect(steps.calls).toEqual([...before, "go welcomeScreen true", "drop history"]);
   });
 
-  it("a profile the store will not take down keeps its account, and still signs out to welcome", async () => {
+  it("a profile the store will not take down is told, keeps its account and stays signed in", async () => {
     steps.unpublishRefused = true;
-    await deactivateAccount(nav, () => true, alert);
-    expect(steps.calls).toEqual([
-      "prepare",
-      "signOut",
-      "clear",
-      "go welcomeScreen true",
-      "drop history",
-    ]);
+    await deactivateAccount(nav, () => true, alert, "refused");
+    expect(steps.calls).toEqual(["tell refused"]);
   });
 
   it("with nobody signed in touches no profile", async () => {
     steps.me = null;
     steps.deleted.mockResolvedValue(false);
-    await deactivateAccount(nav, () => true, alert);
+    await deactivateAccount(nav, () => true, alert, "refused");
     expect(steps.calls).toEqual([
       "delete",
       "prepare",
@@ -102,7 +100,7 @@ describe("deactivation", () => {
 
   it("goes nowhere once the sheet is gone, yet still closes the signed-in history", async () => {
     steps.deleted.mockResolvedValue(true);
-    await deactivateAccount(nav, () => false, alert);
+    await deactivateAccount(nav, () => false, alert, "refused");
     expect(steps.calls.slice(-2)).toEqual(["go welcomeScreen false", "drop history"]);
   });
 
@@ -122,7 +120,7 @@ describe("deactivation", () => {
     ],
   ])("an error other than the service's in %s ends the action there", async (_, arrange, done) => {
     arrange();
-    await expect(deactivateAccount(nav, () => true, alert)).rejects.toThrow("offline");
+    await expect(deactivateAccount(nav, () => true, alert, "refused")).rejects.toThrow("offline");
     expect(steps.calls).toEqual(done);
   });
 });

@@ -3,6 +3,7 @@ import { currentUserReference } from "../../auth/auth_util";
 import { removeOwnProfile, restoreOwnProfile } from "../../backend/own_user_writes";
 import { CorvaneModel } from "../../corvane/corvane_model";
 import type { AlertContent } from "../../corvane/screen_kit/alert_dialog";
+import { writeOrTell } from "../../corvane/screen_kit/refused_write";
 import { debugLog } from "../../platform/debug_log";
 import { snackBarMessenger } from "../credentials_form/auth_page_actions";
 
@@ -28,30 +29,25 @@ export interface DeactivationNavigator {
 /**
  * "Yes, Deactivate": deletes the sign-in account (the customer's documents stay, but their
  * public profile goes with it), says so only when it is gone, then signs out and lands on the
- * welcome page in every case, so that after a refusal a fresh sign-in allows the retry.
+ * welcome page, so that after a refused deletion a fresh sign-in allows the retry. A profile
+ * the store will not take down is told with `refused`: the customer stays signed in, with the
+ * account and profile as they were.
  */
 export async function deactivateAccount(
   nav: DeactivationNavigator,
   mounted: () => boolean,
   alert: (content: AlertContent) => Promise<void>,
+  refused: string,
 ): Promise<void> {
-  // Taken down first: once the account is gone, nobody may write in its name any more. A
-  // profile the store would not take down keeps its account.
+  // Taken down first: once the account is gone, nobody may write in its name any more.
   const me = currentUserReference();
-  let unpublished = true;
-  if (me) {
-    try {
-      await removeOwnProfile(me);
-    } catch (error) {
-      debugLog(`Taking down the profile failed: ${String(error)}`);
-      unpublished = false;
-    }
-  }
+  if (me && !(await writeOrTell(() => removeOwnProfile(me), refused))) return;
   let deleted = false;
   try {
-    if (unpublished) deleted = await authManager().deleteUser(snackBarMessenger);
+    deleted = await authManager().deleteUser(snackBarMessenger);
   } finally {
-    if (!deleted && unpublished && me) {
+    if (!deleted && me) {
+      // bare write: puts back what a refused deletion took down; that refusal was told already
       await restoreOwnProfile(me).catch((error: unknown) =>
         debugLog(`Restoring the profile failed: ${String(error)}`),
       );

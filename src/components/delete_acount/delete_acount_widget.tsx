@@ -63,7 +63,7 @@ export function DeleteAcountWidget() {
       <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 12 }}>
         <CvButtonWidget
           text={t("taq944mw")}
-          onPressed={() => deactivateAccount(router, mounted, alert)}
+          onPressed={() => deactivateAccount(router, mounted, alert, t("account_delete_failed"))}
           options={red}
         />
         <CvButtonWidget

@@ -8,9 +8,8 @@ import { useComponentModel } from "../../corvane/corvane_model";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useSafeSetState } from "../../corvane/safe_set_state";
-import { showSnackBar } from "../../corvane/snack_bar";
+import { writeOrTell } from "../../corvane/screen_kit/refused_write";
 import { inColor, toCss } from "../../corvane/text_style";
-import { debugLog } from "../../platform/debug_log";
 import { canDeleteChat, DeleteDialog1Model, deleteChat } from "./delete_dialog_1_model";
 
 const red = new Color(0xffe21c3d);
@@ -42,13 +41,8 @@ export function DeleteDialog1Widget({
   }, []);
 
   const remove = async () => {
-    try {
-      await deleteChat(chatRef);
-    } catch (error) {
-      debugLog(`Deleting the chat failed: ${String(error)}`);
-      showSnackBar(localizations.getText("chat_delete_failed"));
-      return;
-    }
+    const refused = localizations.getText("chat_delete_failed");
+    if (!(await writeOrTell(() => deleteChat(chatRef), refused))) return;
     onDeleted();
   };
 

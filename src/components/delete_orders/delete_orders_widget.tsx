@@ -10,6 +10,7 @@ import { closeIcon } from "../../corvane/icons/close";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { filledButton } from "../../corvane/screen_kit/button_styles";
+import { writeOrTell } from "../../corvane/screen_kit/refused_write";
 import { toCss } from "../../corvane/text_style";
 import { type DocumentReference, deleteDoc } from "../../platform/firestore/port";
 import { DeleteOrdersModel } from "./delete_orders_model";
@@ -60,7 +61,8 @@ export function DeleteOrdersWidget({
         <CvButtonWidget
           text={localizations.getText("vaat3bro")}
           onPressed={async () => {
-            await deleteDoc(orderRef);
+            const refused = localizations.getText("order_delete_failed");
+            if (!(await writeOrTell(() => deleteDoc(orderRef), refused))) return;
             onDeleted();
             void router.pushNamed("Orders");
           }}

@@ -10,6 +10,7 @@ import {
   setupAnimations,
 } from "../../corvane/corvane_animations";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
+import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import type { DocumentReference } from "../../platform/firestore/port";
 import { type HeartOutcome, isProductSaved, toggleSavedProduct } from "./wishlist_heart";
 
@@ -42,6 +43,7 @@ export function TileHeart({
   onStateUpdate?: () => void;
 }) {
   const theme = useCorvaneTheme();
+  const refused = useCvLocalizations().getText("wishlist_change_failed");
   const animations = useRef<TileAnimations | null>(null);
   if (animations.current === null) {
     animations.current = {
@@ -85,7 +87,7 @@ export function TileHeart({
   };
 
   const onTap = async () => {
-    const outcome = await toggleSavedProduct(productRef);
+    const outcome = await toggleSavedProduct(productRef, refused);
     if (outcome === null || !mounted.current) return;
     const which = rule(outcome);
     setFlags((f) => (which === 1 ? { ...f, first: true } : { ...f, second: true }));

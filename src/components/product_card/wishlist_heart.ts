@@ -1,5 +1,5 @@
 // The wishlist heart of the product tiles: whether the signed-in user saved a product, and
-// the one write that saves or unsaves it.
+// the one write that saves or unsaves it. A write the store refuses is told with `refused`.
 import { currentUserDocument, currentUserReference } from "../../auth/auth_util";
 import {
   createWhishlistProductStruct,
@@ -8,7 +8,7 @@ import {
 } from "../../backend/schema/structs/whishlist_product_struct";
 import type { UsersRecord } from "../../backend/schema/users_record";
 import { mapToFirestore } from "../../backend/schema/util/firestore_util";
-import { debugLog } from "../../platform/debug_log";
+import { writeOrTell } from "../../corvane/screen_kit/refused_write";
 import {
   arrayRemove,
   arrayUnion,
@@ -35,16 +35,11 @@ function savedEntry(productRef: DocumentReference): StoreValue {
 }
 
 /** False when nobody is signed in or the write failed: then nothing changed. */
-async function writeSavedProducts(operation: StoreValue): Promise<boolean> {
+async function writeSavedProducts(operation: StoreValue, refused: string): Promise<boolean> {
   const me = currentUserReference();
   if (!me) return false;
-  try {
-    await updateDoc(me, mapToFirestore({ saved_products: operation }) as DocumentData);
-  } catch (error) {
-    debugLog(`Error updating saved products: ${String(error)}`);
-    return false;
-  }
-  return true;
+  const data = mapToFirestore({ saved_products: operation }) as DocumentData;
+  return writeOrTell(() => updateDoc(me, data), refused);
 }
 
 /**
@@ -53,15 +48,19 @@ async function writeSavedProducts(operation: StoreValue): Promise<boolean> {
  */
 export async function toggleSavedProduct(
   productRef: DocumentReference,
+  refused: string,
 ): Promise<HeartOutcome | null> {
   const saved = isProductSaved(currentUserDocument, productRef);
   const entry = savedEntry(productRef);
-  const written = await writeSavedProducts(saved ? arrayRemove(entry) : arrayUnion(entry));
+  const written = await writeSavedProducts(saved ? arrayRemove(entry) : arrayUnion(entry), refused);
   if (!written) return null;
   return saved ? "removed" : "added";
 }
 
 /** Removes every entry naming the product from the signed-in user's wishlist. */
-export function removeSavedProduct(productRef: DocumentReference): Promise<boolean> {
-  return writeSavedProducts(arrayRemove(savedEntry(productRef)));
+export function removeSavedProduct(
+  productRef: DocumentReference,
+  refused: string,
+): Promise<boolean> {
+  return writeSavedProducts(arrayRemove(savedEntry(productRef)), refused);
 }

@@ -18,6 +18,7 @@ import { useCvLocalizations } from "../../corvane/internationalization/internati
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { NetworkImage } from "../../corvane/network_image";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
+import { writeOrTell } from "../../corvane/screen_kit/refused_write";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { CircularSpinner } from "../../corvane/spinner";
 import { ownDirection } from "../../corvane/text_direction";
@@ -131,9 +132,13 @@ export interface ReactionAnimations extends ActionAnimations<Reaction> {
 /** One like and one dislike animation for a whole page, shared by its reviews. */
 export function useReactionAnimations(): ReactionAnimations {
   const animations = useActionAnimations(["like", "dislike"] as const);
+  const refused = useCvLocalizations().getText("reaction_failed");
   const tap = async (review: ReviewsRecord, reaction: Reaction) => {
-    // A failed write ends the tap; the counts stay as the store has them.
-    const bounce = await toggleReaction(review, reaction).catch(() => false);
+    // A refused write ends the tap, told; the counts stay as the store has them.
+    let bounce = false as boolean;
+    await writeOrTell(async () => {
+      bounce = await toggleReaction(review, reaction);
+    }, refused);
     if (bounce) animations.trigger(reaction);
   };
   return { ...animations, tap };

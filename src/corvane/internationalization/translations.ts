@@ -12,6 +12,7 @@ import { pageTexts1 } from "./translations/page_texts_1.ts";
 import { pageTexts2 } from "./translations/page_texts_2.ts";
 import { paymentTexts } from "./translations/payment_texts.ts";
 import { productTexts } from "./translations/product_texts.ts";
+import { refusedWriteTexts } from "./translations/refused_write_texts.ts";
 import { screenKitTexts } from "./translations/screen_kit_texts.ts";
 import { supportServicesTexts } from "./translations/support_services_texts.ts";
 import { unusedTexts } from "./translations/unused_texts.ts";
@@ -26,6 +27,7 @@ export const kAddedTexts: Record<string, TranslationEntry>[] = [
   ...catalogueTexts,
   ...supportServicesTexts,
   ...productTexts,
+  ...refusedWriteTexts,
   ...cartTexts,
   ...paymentTexts,
   ...addressTexts,

@@ -9,6 +9,7 @@ import { useCvLocalizations } from "../internationalization/internationalization
 import { useCvRouter, useRefuseBack } from "../nav/router_view";
 import { inColor, toCss } from "../text_style";
 import { CentredSpinner } from "./centred_spinner";
+import { FillRest } from "./fill_rest";
 import type { LiveQueryState } from "./use_live_query";
 
 export interface PageScaffoldProps {
@@ -53,6 +54,17 @@ export function PageScaffold({
         <div style={{ position: "sticky", bottom: 0, zIndex: 1 }}>{bottomBar}</div>
       ) : null}
     </main>
+  );
+}
+
+/** A page whose data has not arrived yet: a bare scaffold with the centred spinner, no bar. */
+export function BareLoadingPage({ name }: { name: string }) {
+  return (
+    <PageScaffold name={name}>
+      <FillRest centred>
+        <CentredSpinner />
+      </FillRest>
+    </PageScaffold>
   );
 }
 
@@ -166,41 +178,48 @@ export function KitAppBar({
   );
 }
 
-/** The shared error state: the message, and a retry where the page can ask again. */
+/**
+ * The shared error state of a read that failed: the message, and "Try again" where the page
+ * can read again, centred in the rest of the page like the empty states.
+ */
 export function ErrorState({ onRetry }: { onRetry?: () => void }) {
   const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();
   return (
-    <div
-      role="alert"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        gap: 12,
-        padding: 24,
-        textAlign: "center",
-        ...toCss(theme.bodyMedium),
-      }}
-    >
-      <p style={{ margin: 0 }}>{localizations.getText("kit_error")}</p>
-      {onRetry ? (
-        <button
-          type="button"
-          onClick={onRetry}
-          style={{
-            border: 0,
-            borderRadius: 8,
-            padding: "8px 16px",
-            background: theme.primary.toCss(),
-            color: theme.primaryBtnText.toCss(),
-            cursor: "pointer",
-          }}
-        >
-          {localizations.getText("kit_retry")}
-        </button>
-      ) : null}
-    </div>
+    <FillRest centred testId="error-state" style={{ textAlign: "center" }}>
+      <div
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          gap: 12,
+          padding: 24,
+          ...toCss(theme.bodyMedium),
+        }}
+      >
+        <p role="alert" style={{ margin: 0 }}>
+          {localizations.getText("kit_error")}
+        </p>
+        {onRetry ? (
+          <button
+            type="button"
+            onClick={onRetry}
+            style={{
+              border: 0,
+              borderRadius: 8,
+              padding: "8px 16px",
+              background: theme.primary.toCss(),
+              // The button's own text colour where it reads on the primary fill, in both themes.
+              color: theme.readableOn(theme.primaryBtnText, theme.primary).toCss(),
+              cursor: "pointer",
+              font: "inherit",
+            }}
+          >
+            {localizations.getText("kit_retry")}
+          </button>
+        ) : null}
+      </div>
+    </FillRest>
   );
 }
 
@@ -241,7 +260,7 @@ export function LiveBranches<T>({
     case "loading":
       return <>{loading === undefined ? <CentredSpinner /> : loading}</>;
     case "error":
-      return <>{error ? error(state.error) : <ErrorState />}</>;
+      return <>{error ? error(state.error) : <ErrorState onRetry={state.retry} />}</>;
     case "data":
       return <>{isEmpty?.(state.data) ? empty : children(state.data)}</>;
   }

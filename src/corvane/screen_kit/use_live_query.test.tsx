@@ -1,6 +1,6 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { Subject } from "rxjs";
+import { type Observable, of, Subject, throwError } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { queryProductsRecord } from "../../backend/backend";
 import { openTestStore } from "../../test/test_store";
@@ -27,6 +27,11 @@ function withTexts(node: React.ReactNode) {
 function Refused() {
   const state = useLiveQuery(() => queryProductsRecord({ queryBuilder: (q) => q.limit(2.5) }), []);
   return <LiveBranches state={state}>{() => <p>data</p>}</LiveBranches>;
+}
+
+function Retried({ source }: { source: () => Observable<string[]> }) {
+  const state = useLiveQuery(source, [source]);
+  return <LiveBranches state={state}>{(names) => <p>{names.join(", ")}</p>}</LiveBranches>;
 }
 
 const seen: string[] = [];
@@ -69,6 +74,16 @@ describe("useLiveQuery", () => {
     expect(screen.getByRole("alert").textContent).toContain("Something went wrong");
     view.unmount();
     expect(source.observed).toBe(false);
+  });
+
+  it("Try again on the error branch subscribes afresh", async () => {
+    let answers = false;
+    const source = () => (answers ? of(["a", "b"]) : throwError(() => new Error("denied")));
+    render(withTexts(<Retried source={source} />));
+    const retry = screen.getByRole("button", { name: "Try again" });
+    answers = true;
+    fireEvent.click(retry);
+    expect(await screen.findByText("a, b")).toBeTruthy();
   });
 
   it("shows a query the store refuses as the error branch", async () => {

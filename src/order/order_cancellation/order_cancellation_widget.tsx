@@ -15,12 +15,15 @@ import { useCvRouter } from "../../corvane/nav/router_view";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { filledButton } from "../../corvane/screen_kit/button_styles";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
+import { recordRead } from "../../corvane/screen_kit/live_record";
 import {
   BackButton,
+  ErrorState,
   KitAppBar,
   NotAvailableState,
   PageScaffold,
 } from "../../corvane/screen_kit/page_scaffold";
+import { writeOrTell } from "../../corvane/screen_kit/refused_write";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { hideSnackBar, showSnackBar } from "../../corvane/snack_bar";
 import { ownDirection } from "../../corvane/text_direction";
@@ -82,15 +85,17 @@ export function OrderCancellationWidget({ orderRef }: { orderRef?: DocumentRefer
 
   const cancel = async () => {
     if (order === null || !ownsOrder(order) || order.status === "cancelled") return;
-    await updateDoc(
-      order.reference,
-      createOrdersRecordData({
-        isDelivered: false,
-        status: "cancelled",
-        cancellationReason: model.radioButtonValue,
-        cancellationNote: model.commentTextController?.text ?? "",
-      }) as DocumentData,
+    const data = createOrdersRecordData({
+      isDelivered: false,
+      status: "cancelled",
+      cancellationReason: model.radioButtonValue,
+      cancellationNote: model.commentTextController?.text ?? "",
+    }) as DocumentData;
+    const cancelled = await writeOrTell(
+      () => updateDoc(order.reference, data),
+      t("order_cancel_failed"),
     );
+    if (!cancelled) return;
     hideSnackBar();
     showSnackBar(kOrderCancelledMessage, {
       duration: 4000,
@@ -104,6 +109,7 @@ export function OrderCancellationWidget({ orderRef }: { orderRef?: DocumentRefer
 
   let body: React.ReactNode;
   if (state.status === "loading") body = <CentredSpinner />;
+  else if (recordRead(state).kind === "failed") body = <ErrorState onRetry={state.retry} />;
   else if (order === null || !ownsOrder(order) || order.orderItem.length === 0) {
     body = <NotAvailableState />;
   } else {

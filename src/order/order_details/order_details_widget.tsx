@@ -28,9 +28,11 @@ import { dollars } from "../../corvane/number_format";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { filledButton, outlinedButton } from "../../corvane/screen_kit/button_styles";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
+import { recordRead } from "../../corvane/screen_kit/live_record";
 import { PageBottomSheet } from "../../corvane/screen_kit/page_bottom_sheet";
 import {
   BackButton,
+  ErrorState,
   KitAppBar,
   NotAvailableState,
   PageScaffold,
@@ -380,6 +382,7 @@ export function OrderDetailsWidget({
   const order = state.status === "data" ? (state.data.record ?? null) : null;
   let body: React.ReactNode;
   if (state.status === "loading") body = <CentredSpinner />;
+  else if (recordRead(state).kind === "failed") body = <ErrorState onRetry={state.retry} />;
   else if (
     order === null ||
     !ownsOrder(order) ||

@@ -10,7 +10,7 @@ import { useAlertDialog } from "../../corvane/screen_kit/alert_dialog";
 import { filledButtonOptions } from "../../corvane/screen_kit/filled_button_options";
 import { KitTextField } from "../../corvane/screen_kit/kit_text_field";
 import { BackButton, KitAppBar, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
-import { showSnackBar } from "../../corvane/snack_bar";
+import { writeOrTell } from "../../corvane/screen_kit/refused_write";
 import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import {
@@ -53,12 +53,8 @@ export function OrdersupportWidget() {
     const valid = model.formKey.validate(localizations);
     refresh();
     if (!valid) return;
-    try {
-      await sendSupportRequest(model);
-    } catch {
-      showSnackBar(localizations.getText("support_send_failed"));
-      return;
-    }
+    const refused = localizations.getText("support_send_failed");
+    if (!(await writeOrTell(() => sendSupportRequest(model), refused))) return;
     void alert({
       title: localizations.getText("support_received_title"),
       content: localizations.getText("support_received_body"),

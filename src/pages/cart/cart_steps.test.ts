@@ -38,7 +38,7 @@ describe("quantity steps", () => {
     [12, "limit", 12],
   ])("plus at %s: %s, the store holds %s", async (quantity, result, after) => {
     const line = await lineWith(quantity);
-    expect(await plusStep(line)).toBe(result);
+    expect(await plusStep(line, "refused")).toBe(result);
     expect(await storedQuantity()).toBe(after);
     // Only the quantity changes: the line's prices stay as they were.
     expect((await stored())!.cart_item).toMatchObject({ sale_price: 5, regular_price: 8 });
@@ -46,7 +46,7 @@ describe("quantity steps", () => {
 
   it("minus above 1 takes one off in the store", async () => {
     const line = await lineWith(3);
-    expect(await minusStep(line, new CvAppState())).toBe("written");
+    expect(await minusStep(line, new CvAppState(), "refused")).toBe("written");
     expect(await storedQuantity()).toBe(2);
   });
 
@@ -57,7 +57,7 @@ describe("quantity steps", () => {
       const state = new CvAppState();
       state.addToCartItems(mug);
       state.addToCartItems(mug);
-      expect(await minusStep(line, state)).toBe("deleted");
+      expect(await minusStep(line, state, "refused")).toBe("deleted");
       expect(await stored()).toBeNull();
       expect(state.cartItems).toHaveLength(1);
     },

@@ -68,6 +68,7 @@ function QuantitySteps({ line, appState }: { line: CartRecord; appState: CvAppSt
   // A ref as well as state: taps within one frame come before the page redraws.
   const locked = useRef(false);
   const [busy, setBusy] = useState(false);
+  const refused = useCvLocalizations().getText("cart_step_failed");
   const step = (run: () => Promise<string>) => {
     if (locked.current) return;
     locked.current = true;
@@ -118,7 +119,7 @@ function QuantitySteps({ line, appState }: { line: CartRecord; appState: CvAppSt
         aria-label="-"
         data-testid="quantity-minus"
         disabled={busy}
-        onClick={() => step(() => minusStep(line, appState))}
+        onClick={() => step(() => minusStep(line, appState, refused))}
         style={iconButton}
       >
         <AppIcon glyph={removeIcon} size={18} />
@@ -131,7 +132,7 @@ function QuantitySteps({ line, appState }: { line: CartRecord; appState: CvAppSt
         aria-label="+"
         data-testid="quantity-plus"
         disabled={busy}
-        onClick={() => step(() => plusStep(line))}
+        onClick={() => step(() => plusStep(line, refused))}
         style={iconButton}
       >
         <AppIcon glyph={addIcon} size={18} />

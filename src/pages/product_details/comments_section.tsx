@@ -18,6 +18,7 @@ import { CvButtonWidget } from "../../corvane/cv_button_widget";
 import { dateTimeFormat } from "../../corvane/date_time_format";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
+import { writeOrTell } from "../../corvane/screen_kit/refused_write";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { ownDirection } from "../../corvane/text_direction";
 import { inColor, toCss } from "../../corvane/text_style";
@@ -128,10 +129,13 @@ export function CommentsSection({
       return;
     }
     const typed = text;
-    await setDoc(
-      CommentRecord.createDoc(productRef),
-      commentData(productRef, me, typed, currentDate()) as DocumentData,
+    const data = commentData(productRef, me, typed, currentDate()) as DocumentData;
+    const posted = await writeOrTell(
+      () => setDoc(CommentRecord.createDoc(productRef), data),
+      localizations.getText("comment_failed"),
     );
+    // A refused comment stays in the field as typed.
+    if (!posted) return;
     model.shortBioText = "";
     setText("");
   };

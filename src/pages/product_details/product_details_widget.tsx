@@ -29,6 +29,7 @@ import { dollars } from "../../corvane/number_format";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { AfterFirstScreen } from "../../corvane/screen_kit/after_first_screen";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
+import { recordRead } from "../../corvane/screen_kit/live_record";
 import {
   BackButton,
   ErrorState,
@@ -217,8 +218,8 @@ export function ProductDetailsWidget({ docRef }: { docRef?: DocumentReference | 
         <div style={{ minHeight: "60vh", display: "grid", placeItems: "center" }}>
           <CentredSpinner />
         </div>
-      ) : state.status === "error" ? (
-        <ErrorState />
+      ) : state.status === "error" || recordRead(state).kind === "failed" ? (
+        <ErrorState onRetry={state.retry} />
       ) : (
         // A missing or unreadable document.
         <NotAvailableState />
@@ -297,7 +298,7 @@ function ProductPage({
       signInFirst();
       return null;
     }
-    return toggleSavedProduct(productRef);
+    return toggleSavedProduct(productRef, localizations.getText("wishlist_change_failed"));
   };
 
   const onShare = async (anchor: Element | null) => {

@@ -24,10 +24,14 @@ import { useCvRouter } from "../../corvane/nav/router_view";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { HorizontalRow } from "../../corvane/screen_kit/horizontal_row";
-import { LiveBranches, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
+import { ErrorState, LiveBranches, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { PictureOrNothing } from "../../corvane/screen_kit/picture_or_nothing";
 import { SectionHeading } from "../../corvane/screen_kit/section_heading";
-import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
+import {
+  failedReads,
+  type LiveQueryState,
+  useLiveQuery,
+} from "../../corvane/screen_kit/use_live_query";
 import { ownDirection } from "../../corvane/text_direction";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
 import { inColor, toCss } from "../../corvane/text_style";
@@ -124,16 +128,15 @@ const twoColumns = {
   paddingInline: 20,
 } as const;
 
-function RelatedSearches({ categories }: { categories: readonly string[] }) {
+// The page's three product sections read one collection: a read that fails shows once, for
+// the page, with one "Try again" that asks each failed section again.
+type ProductsState = LiveQueryState<ProductsRecord[]>;
+const noError = () => null;
+
+function RelatedSearches({ related }: { related: ProductsState }) {
   const localizations = useCvLocalizations();
-  // A new list each build: the query starts again only when the categories themselves change.
-  const key = categories.join("\u0000");
-  const related = useLiveQuery(
-    () => queryProductsRecord({ queryBuilder: (q) => q.whereIn(key.split("\u0000")), limit: 4 }),
-    [key],
-  );
   return (
-    <LiveBranches state={related}>
+    <LiveBranches state={related} error={noError}>
       {(products) => (
         <section data-testid="related-searches">
           <SectionHeading title={localizations.getText("v72d60w5")} titleStyle={headingStyle} />
@@ -155,18 +158,10 @@ function RelatedSearches({ categories }: { categories: readonly string[] }) {
   );
 }
 
-function RecommendedProducts() {
+function RecommendedProducts({ recommended }: { recommended: ProductsState }) {
   const localizations = useCvLocalizations();
-  const recommended = useLiveQuery(
-    () =>
-      queryProductsRecord({
-        queryBuilder: (q) => q.where("is_recommended", "==", true),
-        limit: 10,
-      }),
-    [],
-  );
   return (
-    <LiveBranches state={recommended} isEmpty={(products) => products.length < 3}>
+    <LiveBranches state={recommended} isEmpty={(products) => products.length < 3} error={noError}>
       {(products) => (
         <section data-testid="recommended-products">
           <SectionHeading title={localizations.getText("zkcsjmio")} titleStyle={headingStyle} />
@@ -196,14 +191,10 @@ function RecommendedProducts() {
   );
 }
 
-function PopularProducts() {
+function PopularProducts({ popular }: { popular: ProductsState }) {
   const localizations = useCvLocalizations();
-  const popular = useLiveQuery(
-    () => queryProductsRecord({ queryBuilder: (q) => q.where("total_sold", ">=", 100), limit: 10 }),
-    [],
-  );
   return (
-    <LiveBranches state={popular} isEmpty={(products) => products.length === 0}>
+    <LiveBranches state={popular} isEmpty={(products) => products.length === 0} error={noError}>
       {(products) => (
         <section data-testid="popular-products">
           <SectionHeading title={localizations.getText("hxnj6gi6")} titleStyle={headingStyle} />
@@ -252,6 +243,28 @@ export function SearchWidget() {
   };
 
   const categories = recentCategories(appState.recentSearches);
+  // A new list each build: the query starts again only when the categories themselves change.
+  const key = categories.join("\u0000");
+  const related = useLiveQuery(
+    () =>
+      key === ""
+        ? null
+        : queryProductsRecord({ queryBuilder: (q) => q.whereIn(key.split("\u0000")), limit: 4 }),
+    [key],
+  );
+  const recommended = useLiveQuery(
+    () =>
+      queryProductsRecord({
+        queryBuilder: (q) => q.where("is_recommended", "==", true),
+        limit: 10,
+      }),
+    [],
+  );
+  const popular = useLiveQuery(
+    () => queryProductsRecord({ queryBuilder: (q) => q.where("total_sold", ">=", 100), limit: 10 }),
+    [],
+  );
+  const failed = failedReads([related, recommended, popular]);
   return (
     <UnfocusOnTap>
       <PageScaffold name="Search">
@@ -331,9 +344,10 @@ export function SearchWidget() {
               }}
             />
           )}
-          {categories.length > 0 && <RelatedSearches categories={categories} />}
-          <RecommendedProducts />
-          <PopularProducts />
+          {failed && <ErrorState onRetry={failed.retry} />}
+          {categories.length > 0 && <RelatedSearches related={related} />}
+          <RecommendedProducts recommended={recommended} />
+          <PopularProducts popular={popular} />
         </div>
       </PageScaffold>
     </UnfocusOnTap>

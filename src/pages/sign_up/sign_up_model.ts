@@ -12,6 +12,7 @@ import { CredentialsModel } from "../../components/credentials_form/credentials_
 import { requiredText } from "../../components/credentials_form/form_controllers";
 import type { CorvaneTheme } from "../../corvane/corvane_theme";
 import type { CvLocalizations } from "../../corvane/internationalization/internationalization";
+import { writeOrTell } from "../../corvane/screen_kit/refused_write";
 import { showSnackBar } from "../../corvane/snack_bar";
 import { type DocumentData, doc, updateDoc } from "../../platform/firestore/port";
 
@@ -57,10 +58,14 @@ export async function signUpAction(
   if (user === null) return;
   const uid = user.authUserInfo.uid;
   if (!uid) return;
-  await updateDoc(
-    doc(UsersRecord.collection, uid),
-    createUsersRecordData({ checkBox: model.checkboxValue }) as DocumentData,
+  // A refused consent is told and ends the action here, before the welcome push and the
+  // sign-in page.
+  const consent = createUsersRecordData({ checkBox: model.checkboxValue }) as DocumentData;
+  const agreed = await writeOrTell(
+    () => updateDoc(doc(UsersRecord.collection, uid), consent),
+    localizations.getText("signup_consent_failed"),
   );
+  if (!agreed) return;
   const reference = currentUserReference();
   if (reference) triggerPushNotification({}, [reference], reference);
   nav.pushNamedAuth("SignIn", mounted(), fadeTransition(300));

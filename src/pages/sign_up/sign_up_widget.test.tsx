@@ -152,24 +152,19 @@ describe("sign-up page", () => {
     expect(await pushRequests()).toEqual([]);
   });
 
-  it("a failed consent write stops before the push request and the navigation", async () => {
+  it("a failed consent write is told and stops before the push request and the navigation", async () => {
     // The account exists but its users document does not, so the update is refused.
     auth.create.mockImplementation(async () => {
       auth.signedIn = "U2";
       return { authUserInfo: { uid: "U2" } };
     });
-    const reported: unknown[] = [];
-    const original = globalThis.reportError;
-    globalThis.reportError = (error: unknown) => reported.push(error);
-    try {
-      showPage();
-      fill("new@x.test", "secret12");
-      fireEvent.click(screen.getByRole("checkbox"));
-      await pressSignUp();
-    } finally {
-      globalThis.reportError = original;
-    }
-    expect(reported).toHaveLength(1);
+    showPage();
+    fill("new@x.test", "secret12");
+    fireEvent.click(screen.getByRole("checkbox"));
+    await pressSignUp();
+    expect(currentSnackBar()?.message).toBe(
+      "Your account was created, but your agreement to the terms could not be saved.",
+    );
     expect(nav.calls).toEqual(["prepare"]);
     expect(await pushRequests()).toEqual([]);
   });

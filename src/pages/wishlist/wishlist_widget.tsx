@@ -50,7 +50,7 @@ function RemoveButton({ productRef }: { productRef: DocumentReference }) {
         icon={{ glyph: closeIcon, size: 16, color: theme.secondaryText }}
         buttonSize={36}
         onPressed={async () => {
-          await removeSavedProduct(productRef);
+          await removeSavedProduct(productRef, localizations.getText("wishlist_change_failed"));
         }}
       />
     </div>

@@ -1,0 +1,1 @@
+export declare function checkBareWrites(files: ReadonlyMap<string, string>): string[];
