@@ -23,13 +23,19 @@ export function profileDataOf(user: DocumentReference, data: DataMap) {
         data,
       ),
     );
-  return createProfilesRecordData({
-    displayName: field("display_name"),
-    photoUrl: field("photo_url"),
-    city: field("address", "city"),
-    country: field("address", "country"),
-    userRef: user,
-  }) as DocumentData;
+  const lastActive = data.last_active_time;
+  return {
+    ...createProfilesRecordData({
+      displayName: field("display_name"),
+      photoUrl: field("photo_url"),
+      city: field("address", "city"),
+      country: field("address", "country"),
+      userRef: user,
+    }),
+    // Copied as stored (a date, or the store's own timestamp once read back), so that it equals
+    // the user document's to the rules.
+    ...(lastActive == null ? {} : { last_active_time: lastActive }),
+  } as DocumentData;
 }
 
 /** Creates the customer's `users` document and their profile. */
@@ -51,6 +57,21 @@ export async function updateOwnUser(user: DocumentReference, change: DataMap): P
   // The document as the update leaves it: a dotted key ("address.city") writes into its map.
   const after = mergeNestedFields({ ...(stored as DataMap), ...change });
   batch.set(profileReference(user), profileDataOf(user, after));
+  await batch.commit();
+}
+
+/**
+ * Stamps the customer's `users` document `stored` and their profile with `now` as their last
+ * activity; an account older than profiles gets its profile with it.
+ */
+export async function markOwnUserActive(
+  user: DocumentReference,
+  stored: DataMap,
+  now: Date,
+): Promise<void> {
+  const batch = writeBatch();
+  batch.update(user, { last_active_time: now });
+  batch.set(profileReference(user), profileDataOf(user, { ...stored, last_active_time: now }));
   await batch.commit();
 }
 

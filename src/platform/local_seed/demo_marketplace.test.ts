@@ -126,6 +126,7 @@ const collections: Readonly<Record<string, Schema>> = {
     photo_url: "text",
     city: "text",
     country: "text",
+    last_active_time: "date",
     userRef: "ref",
   },
   "users/*/notifications": {

@@ -2294,6 +2294,7 @@ function profileDoc({ path, data }: SeedDocument): SeedDocument {
       photo_url: data.photo_url,
       city: address.city ?? "",
       country: address.country ?? "",
+      last_active_time: data.last_active_time,
       userRef: data.userRef,
     },
   };
