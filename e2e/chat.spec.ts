@@ -243,16 +243,25 @@ test.describe("the chat thread", () => {
     });
   }
 
-  test("a blank send writes nothing and keeps what was typed", async ({ page }) => {
+  test("a blank send writes nothing, says why, and keeps the composer in view", async ({
+    page,
+  }) => {
     const chat = await openKariakoo(page);
     const before = await messagesOf(page, kariakoo);
     const composer = chat.getByLabel("Start typing here...");
+    const told = page.getByRole("status").getByText("Type a message or attach a photo to send.");
     for (const typed of ["", "   "]) {
       await composer.fill(typed);
       await chat.getByRole("button", { name: "Send" }).click();
+      await expect(told).toBeVisible();
+      await expect(composer).toBeFocused();
       await composer.press("Enter");
       await expect(composer).toHaveValue(typed);
     }
+    // The message sits below the composer, not over it.
+    const bar = await told.boundingBox();
+    const field = await chat.getByTestId("chat-composer").boundingBox();
+    expect(bar && field && field.y + field.height <= bar.y).toBe(true);
     expect(await messagesOf(page, kariakoo)).toHaveLength(before.length);
     await expect(chat.getByTestId("chat-messages").locator("li")).toHaveCount(5);
   });

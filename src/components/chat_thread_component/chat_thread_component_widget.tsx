@@ -19,7 +19,7 @@ import { useSafeSetState } from "../../corvane/safe_set_state";
 import { growingLines } from "../../corvane/screen_kit/kit_text_field";
 import { LiveBranches } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
-import { showSnackBar } from "../../corvane/snack_bar";
+import { currentSnackBar, showSnackBar, snackBarClearance } from "../../corvane/snack_bar";
 import { inColor, toCss } from "../../corvane/text_style";
 import { uploadMediaWithSourceSheet } from "../../corvane/upload_data";
 import { debugLog } from "../../platform/debug_log";
@@ -127,9 +127,18 @@ export function ChatThreadComponentWidget({ chatRef }: { chatRef: ChatsRecord })
     model.onUpdate();
   };
 
+  // A send with nothing in it says so once, however often it is pressed, and hands the
+  // field back for typing.
+  const tellBlank = () => {
+    const message = localizations.getText("chat_message_blank");
+    if (currentSnackBar()?.message !== message) showSnackBar(message);
+    model.textFieldFocusNode?.element?.focus();
+  };
+
   const send = async () => {
     try {
       const outcome = await model.send(chatRef.reference, me);
+      if (outcome === "blank") tellBlank();
       if (outcome !== "sent") return;
     } catch (error) {
       debugLog(`Sending the message failed: ${String(error)}`);
@@ -188,7 +197,11 @@ export function ChatThreadComponentWidget({ chatRef }: { chatRef: ChatsRecord })
           {(list) => <MessageList messages={list} model={model} rebuild={rebuild} />}
         </LiveBranches>
       </div>
-      <div style={{ background: theme.secondaryBackground.toCss() }}>
+      {/* Lifted above a snack bar while one shows, so a message never hides the composer. */}
+      <div
+        data-testid="chat-composer"
+        style={{ background: theme.secondaryBackground.toCss(), paddingBottom: snackBarClearance }}
+      >
         {model.uploadedFileUrl !== "" ? (
           <AttachmentPreview
             url={model.uploadedFileUrl}
