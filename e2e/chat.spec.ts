@@ -260,7 +260,7 @@ test.describe("the chat thread", () => {
     }
     // The message sits below the composer, not over it.
     const bar = await told.boundingBox();
-    const field = await chat.getByTestId("chat-composer").boundingBox();
+    const field = await composer.boundingBox();
     expect(bar && field && field.y + field.height <= bar.y).toBe(true);
     expect(await messagesOf(page, kariakoo)).toHaveLength(before.length);
     await expect(chat.getByTestId("chat-messages").locator("li")).toHaveCount(5);

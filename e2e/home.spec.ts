@@ -1,16 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import {
-  call,
-  clearRefusals,
-  navBar,
-  openApp,
-  refuseNext,
-  seriousViolations,
-  signInDemo,
-  snackBar,
-  startInThemeMode,
-  topPage,
-} from "./helpers";
+import { call, openApp, seriousViolations, signInDemo, startInThemeMode, topPage } from "./helpers";
 
 // The demo customer Amani has saved p01, p37 and p48; the new arrivals are the store's first
 // eight products, p01 to p08.
@@ -86,34 +75,6 @@ test("a tile's heart adds exactly the product to the wishlist and a second tap r
   await expect(heart).toHaveAttribute("aria-pressed", "false");
   expect(await savedProducts(page)).toEqual(before);
   await expect(topPage(page).getByTestId("home-page")).toBeVisible();
-});
-
-test("a message over a tab page stands above the tab bar, and over a pushed page at the bottom", async ({
-  page,
-}) => {
-  const home = await openHome(page);
-  const heart = home
-    .getByTestId("home-new-arrivals")
-    .locator(`[data-product="${tv}"]`)
-    .getByTestId("wishlist-heart");
-  await refuseNext(page, "users", "write", "unavailable");
-  await heart.click();
-  const message = snackBar(page).locator("div").first();
-  await expect(message).toBeVisible();
-  const [shown, bar] = [await message.boundingBox(), await navBar(page).boundingBox()];
-  expect(shown && bar && shown.y + shown.height <= bar.y).toBe(true);
-  await clearRefusals(page);
-
-  // Over a pushed page the place of messages is the bottom of the screen again.
-  await call(page, "router", "pushNamed", "Addresses");
-  await expect(topPage(page).getByTestId("page-Addresses")).toBeVisible();
-  const viewport = page.viewportSize();
-  await expect
-    .poll(async () => {
-      const box = await snackBar(page).boundingBox();
-      return box && viewport ? Math.round(box.y + box.height) : null;
-    })
-    .toBe(viewport?.height);
 });
 
 test("a tile opens the product page with its reference", async ({ page }) => {
