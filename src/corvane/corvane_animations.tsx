@@ -390,3 +390,6 @@ export function animateOnActionTrigger(
     </AnimatedEffects>
   );
 }
+
+/** The CSS property that sets how far the `cv-rise-in` entrance rises (30 px unless set). */
+export const kRiseDistance = "--cv-rise-distance";
