@@ -111,6 +111,24 @@ test.describe("professional services", () => {
     expect((added[0].data.postedImages as unknown[]).length).toBe(2);
   });
 
+  for (const locale of ["fr", "ar"]) {
+    test.describe(`in ${locale}`, () => {
+      test.use({ locale });
+      test("the thank-you dialog reads as it does in English", async ({ page }) => {
+        await signInDemo(page);
+        await page.goto("/professionalDetails?proRef=custom-tailoring");
+        const offer = topPage(page).getByTestId("page-ProfessionalDetails");
+        await offer.getByTestId("offer-details").getByRole("button").last().click();
+        const thanks = offer.getByRole("dialog", { name: "Thanks," });
+        await expect(thanks).toContainText(
+          "Thanks, your request is received we will notify you back through email",
+        );
+        await thanks.getByRole("button", { name: "Ok", exact: true }).click();
+        await expect(thanks).toHaveCount(0);
+      });
+    });
+  }
+
   test("signed out, Interested leads to sign-in and writes nothing", async ({ page }) => {
     await openApp(page, "/professionalDetails?proRef=custom-tailoring");
     const before = await query(page, "professionalOrder");
