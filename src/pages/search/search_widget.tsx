@@ -2,6 +2,7 @@
 // searches, products related to them, and recommended and popular products.
 
 import { type FormEvent, useState } from "react";
+import { of } from "rxjs";
 import { useCvAppState } from "../../app_state";
 import { queryProductsRecord } from "../../backend/backend";
 import { ParamType, serializeParam } from "../../backend/route_params/serialization_util";
@@ -126,8 +127,12 @@ function RelatedSearches({ categories }: { categories: readonly string[] }) {
   const localizations = useCvLocalizations();
   // A new list each build: the query starts again only when the categories themselves change.
   const key = categories.join("\u0000");
+  // Searches that found no category relate to nothing: the heading stands over an empty grid.
   const related = useLiveQuery(
-    () => queryProductsRecord({ queryBuilder: (q) => q.whereIn(key.split("\u0000")), limit: 4 }),
+    () =>
+      key === ""
+        ? of<ProductsRecord[]>([])
+        : queryProductsRecord({ queryBuilder: (q) => q.whereIn(key.split("\u0000")), limit: 4 }),
     [key],
   );
   return (
@@ -329,7 +334,7 @@ export function SearchWidget() {
               }}
             />
           )}
-          {categories.length > 0 && <RelatedSearches categories={categories} />}
+          {appState.recentSearches.length > 0 && <RelatedSearches categories={categories} />}
           <RecommendedProducts />
           <PopularProducts />
         </div>
