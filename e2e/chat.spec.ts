@@ -88,6 +88,14 @@ test.describe("starting a chat with a service provider", () => {
     const chat = chatPage(page);
     await expect(chat.getByTestId("chat-partner-name")).toHaveText("Zawadi Uwase");
     await expect(chat.getByText("No Messages")).toBeVisible();
+    // The empty thread's block stands in the middle of the message area, not at its top.
+    const [block, thread, composer] = [
+      await chat.getByTestId("empty-state").getByRole("heading").boundingBox(),
+      await chat.getByTestId("chat-thread").boundingBox(),
+      await chat.getByTestId("chat-composer").boundingBox(),
+    ];
+    const middle = thread && composer ? (thread.y + composer.y) / 2 : 0;
+    expect(block && Math.abs(block.y + block.height / 2 - middle)).toBeLessThan(100);
 
     const added = (await query(page, "chats")).filter(
       (doc) => !before.some((old) => old.path === doc.path),
@@ -419,6 +427,10 @@ test.describe("who may open a chat", () => {
     const sheet = page.getByRole("dialog", { name: "Chat Details" });
     await sheet.getByRole("button", { name: "Delete Chat" }).click();
     await expect(sheet.getByText("You can't undo this action.")).toBeVisible();
+    // The whole confirmation row shows the clicking hand.
+    expect(
+      await sheet.getByTestId("confirm-delete").evaluate((row) => getComputedStyle(row).cursor),
+    ).toBe("pointer");
     await sheet.getByRole("button", { name: "Delete", exact: true }).click();
 
     await expect(chatList(page)).toBeVisible();
@@ -426,6 +438,17 @@ test.describe("who may open a chat", () => {
     await expect(chatList(page).getByTestId("chat-row")).toHaveCount(2);
     expect(await read(page, kariakoo)).toBeNull();
     expect(await messagesOf(page, kariakoo)).toHaveLength(5);
+  });
+
+  test("the unlabelled button that changes a chat's members still has a name", async ({ page }) => {
+    await signInDemo(page);
+    const [order] = await query(page, "orders", [["user", "==", amani]]);
+    await page.goto(
+      `/chat3InviteUsersSellers?orderRef=${order.path.split("/")[1]}&chatRef=amani-kariakoo`,
+    );
+    const picker = topPage(page).getByTestId("page-chat_3_InviteUsersSellers");
+    await expect(picker.getByRole("button", { name: "Save the chat's members" })).toBeVisible();
+    await expect(picker.getByRole("button", { name: "Save the chat's members" })).toHaveText("");
   });
 
   test("a member who did not start the chat is offered no deletion", async ({ page }) => {

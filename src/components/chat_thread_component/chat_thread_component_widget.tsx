@@ -1,7 +1,7 @@
 // A chat's live thread, newest message lowest, and the composer that writes to it: a text,
 // one photo or video uploaded beforehand, and the send button or the keyboard's send key.
 import { useEffect } from "react";
-import { MdAdd, MdDeleteOutline, MdForum } from "react-icons/md";
+import { MdAdd, MdDeleteOutline, MdOutlineForum } from "react-icons/md";
 import { currentUserReference } from "../../auth/auth_util";
 import { queryChatMessagesRecord } from "../../backend/backend";
 import type { ChatMessagesRecord } from "../../backend/schema/chat_messages_record";
@@ -185,11 +185,14 @@ export function ChatThreadComponentWidget({ chatRef }: { chatRef: ChatsRecord })
           state={messages}
           isEmpty={(list) => list.length === 0}
           empty={
-            <EmptyStateSimpleWidget
-              icon={<MdForum size={90} color={theme.primary.toCss()} aria-hidden="true" />}
-              title="No Messages"
-              body="You have not sent any messages in this chat yet."
-            />
+            // As tall as the message area, so the block stands in its middle.
+            <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+              <EmptyStateSimpleWidget
+                icon={<MdOutlineForum size={90} color={theme.primary.toCss()} aria-hidden="true" />}
+                title="No Messages"
+                body="You have not sent any messages in this chat yet."
+              />
+            </div>
           }
           // A refused read (not a member) shows as no messages rather than an error.
           error={() => null}

@@ -33,6 +33,13 @@ export const chatTexts: Record<string, TranslationEntry>[] = [
       sw: "Andika ujumbe au ambatisha picha ili kutuma.",
       zh_Hans: "请输入消息或添加图片后再发送。",
     },
+    chat_save_members: {
+      en: "Save the chat's members",
+      ar: "حفظ أعضاء المحادثة",
+      fr: "Enregistrer les membres de la discussion",
+      sw: "Hifadhi wanachama wa gumzo",
+      zh_Hans: "保存聊天成员",
+    },
     chat_open_picture: {
       en: "Open the picture",
       ar: "فتح الصورة",
