@@ -69,6 +69,24 @@ test.describe("the support form", () => {
   });
 });
 
+test("on a tall screen the support form stands in the middle of the space under its bar", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 420, height: 1400 });
+  await signInDemo(page);
+  await page.goto("/ordersupport");
+  const shown = topPage(page).getByTestId("page-ordersupport");
+  await expect(shown.getByLabel("Name")).toHaveValue("Amani Mushi");
+  const [bar, form] = [
+    await shown.locator("header").first().boundingBox(),
+    await shown.locator("form").boundingBox(),
+  ];
+  const above = form!.y - (bar!.y + bar!.height);
+  const below = 1400 - (form!.y + form!.height);
+  expect(above).toBeGreaterThan(100);
+  expect(Math.abs(above - below)).toBeLessThan(24);
+});
+
 test.describe("professional services", () => {
   test("Interested records the service order for the offer, then thanks", async ({ page }) => {
     await signInDemo(page);
