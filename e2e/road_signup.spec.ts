@@ -116,11 +116,8 @@ for (const code of ["en", "ar"] as const) {
         photo_url: "",
         city: "",
         country: "",
-        // When the new customer was last active: the moment of sign-up.
-        last_active_time: user.data.last_active_time,
         userRef: { __ref__: user.path },
       });
-      expect(user.data.last_active_time).toEqual({ __timestamp__: expect.any(Array) });
       await expect
         .poll(() =>
           queryStore(page, "cv_user_push_notifications", [["user_refs", "==", user.path]]),

@@ -15,13 +15,10 @@ export async function maybeCreateUser(user: AuthUserRecord): Promise<void> {
   const existing = await getDoc(userRecord);
   if (existing.exists()) {
     setCurrentUserDocument(UsersRecord.fromSnapshot(existing));
-    // Others see on the profile when the customer was last active; an account older than
-    // profiles gets one with it. A refusal keeps the sign-in going: the profile is written
-    // again with the next change.
+    // Others find the customer by the profile; an account older than profiles gets it now.
+    // A refusal keeps the sign-in going: the profile is written again with the next change.
     await ownUserWrites()
-      .then(({ markOwnUserActive }) =>
-        markOwnUserActive(userRecord, existing.data() ?? {}, currentDate()),
-      )
+      .then(({ ensureOwnProfile }) => ensureOwnProfile(userRecord, existing.data() ?? {}))
       .catch((error: unknown) => debugLog(`Writing the profile failed: ${String(error)}`));
     return;
   }
@@ -33,7 +30,6 @@ export async function maybeCreateUser(user: AuthUserRecord): Promise<void> {
     uid: user.uid,
     phoneNumber: user.phoneNumber,
     createdTime: currentDate(),
-    lastActiveTime: currentDate(),
   });
   const { createOwnUser } = await ownUserWrites();
   await createOwnUser(userRecord, userData);

@@ -4,14 +4,13 @@ import { openTestStore } from "../test/test_store";
 import {
   createOwnUser,
   ensureOwnProfile,
-  markOwnUserActive,
   removeOwnProfile,
   restoreOwnProfile,
   updateOwnUser,
 } from "./own_user_writes";
 import { userProfileOnce } from "./schema/profiles_record";
 import { AddressStruct, updateAddressStruct } from "./schema/structs/address_struct";
-import { createUsersRecordData, UsersRecord } from "./schema/users_record";
+import { createUsersRecordData } from "./schema/users_record";
 
 let close: () => Promise<void>;
 beforeEach(async () => {
@@ -85,16 +84,13 @@ describe("the customer's own writes keep their profile", () => {
     expect(await profile()).toEqual(published());
   });
 
-  it("signing in publishes the last activity, and later writes keep it", async () => {
-    const signedIn = new Date("2026-03-02T08:15:00Z");
-    await setDoc(me(), { ...stored });
-    await markOwnUserActive(me(), { ...stored }, signedIn);
+  it("the last activity the user document holds reaches the profile, and later writes keep it", async () => {
+    const active = new Date("2026-03-02T08:15:00Z");
+    await createOwnUser(me(), { ...stored, last_active_time: active });
     const activeAt = async () => (await userProfileOnce(me())).lastActiveTime?.valueOf();
-    expect(await activeAt()).toBe(signedIn.valueOf());
-    const user = await UsersRecord.getDocumentOnce(me());
-    expect(user.lastActiveTime?.valueOf()).toBe(signedIn.valueOf());
+    expect(await activeAt()).toBe(active.valueOf());
     await updateOwnUser(me(), { display_name: "Amani M." });
-    expect(await activeAt()).toBe(signedIn.valueOf());
+    expect(await activeAt()).toBe(active.valueOf());
     expect(await profile()).toMatchObject({ display_name: "Amani M.", city: "Arusha" });
   });
 

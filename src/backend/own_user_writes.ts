@@ -60,21 +60,6 @@ export async function updateOwnUser(user: DocumentReference, change: DataMap): P
   await batch.commit();
 }
 
-/**
- * Stamps the customer's `users` document `stored` and their profile with `now` as their last
- * activity; an account older than profiles gets its profile with it.
- */
-export async function markOwnUserActive(
-  user: DocumentReference,
-  stored: DataMap,
-  now: Date,
-): Promise<void> {
-  const batch = writeBatch();
-  batch.update(user, { last_active_time: now });
-  batch.set(profileReference(user), profileDataOf(user, { ...stored, last_active_time: now }));
-  await batch.commit();
-}
-
 /** Writes the profile of a `users` document that has none (one made before profiles were). */
 export async function ensureOwnProfile(user: DocumentReference, data: DataMap): Promise<void> {
   const profile = profileReference(user);

@@ -50,7 +50,6 @@ import {
 import {
   createOwnUser,
   ensureOwnProfile,
-  markOwnUserActive,
   profileDataOf,
   removeOwnProfile,
   restoreOwnProfile,
@@ -516,16 +515,16 @@ describe.skipIf(!emulator)("document-store rules on the emulator", () => {
       });
     });
 
-    it("shows the last activity its owner stamps at sign-in, and keeps it through changes", async () => {
-      const signedIn = new Date("2026-03-02T08:15:00Z");
-      await seed(amani(), signUp() as DocumentData);
-      await assertFails(as("other", () => markOwnUserActive(amani(), signUp(), signedIn)));
-      await assertSucceeds(as("owner", () => markOwnUserActive(amani(), signUp(), signedIn)));
+    it("shows the last activity of its owner's user document, and keeps it through changes", async () => {
+      const active = new Date("2026-03-02T08:15:00Z");
+      const data = { ...signUp(), last_active_time: active };
+      await assertFails(as("other", () => createOwnUser(amani(), data)));
+      await assertSucceeds(as("owner", () => createOwnUser(amani(), data)));
       await assertSucceeds(
         as("owner", () => updateOwnUser(amani(), createUsersRecordData({ displayName: "A." }))),
       );
       const read = await as("visitor", () => getDoc(profile()));
-      expect(ProfilesRecord.fromSnapshot(read).lastActiveTime?.valueOf()).toBe(signedIn.valueOf());
+      expect(ProfilesRecord.fromSnapshot(read).lastActiveTime?.valueOf()).toBe(active.valueOf());
     });
 
     it("is written for an account made before profiles, by its owner only", async () => {
