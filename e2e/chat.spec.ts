@@ -251,6 +251,18 @@ test.describe("the chat thread", () => {
     });
   }
 
+  test("the header tells when the partner was last active, from their profile", async ({
+    page,
+  }) => {
+    const chat = await openKariakoo(page);
+    await expect(chat.getByTestId("chat-partner-active")).toHaveText(/ago$/);
+    const halima = await read(page, "profiles/seller-kariakoo");
+    const { last_active_time: _, ...withoutTime } = halima ?? {};
+    await write(page, "profiles/seller-kariakoo", withoutTime);
+    await page.reload();
+    await expect(chatPage(page).getByTestId("chat-partner-active")).toHaveText("Unset");
+  });
+
   test("a blank send writes nothing, says why, and keeps the composer in view", async ({
     page,
   }) => {
