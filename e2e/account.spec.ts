@@ -233,13 +233,21 @@ test.describe("deactivation", () => {
 
     await page.getByRole("button", { name: "Deactivate Account" }).click();
     await sheet.getByRole("button", { name: "No, Cancel" }).click();
-    await expect(sheet).toHaveCount(0);
+    await expect(sheet).toBeHidden();
     expect((await call<string[]>(page, "router", "stack")).slice(-2)).toEqual([
       "ProfileEdit",
       "ProfileEdit",
     ]);
     await expect(topPage(page).getByLabel("EMAIL ID")).toHaveValue("amani.mushi@demo.zelmora.app");
+    // Nothing of the sheet stands over the new page: it takes the taps.
+    await topPage(page).getByLabel("EMAIL ID").click();
     expect(await call(page, "authActions", "signedInEmail")).toBe("amani.mushi@demo.zelmora.app");
+    // The sheet waited beneath the new page: back shows it again, and the next back closes it.
+    await page.goBack();
+    await expect(sheet).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Deactivate Account" })).toBeVisible();
   });
 
   test("after an old sign-in it asks for a new one, signs out, and the account stays", async ({

@@ -1,5 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
-import { call, seriousViolations, signInDemo, snackBar, topPage } from "./helpers";
+import {
+  call,
+  seriousViolations,
+  signInDemo,
+  snackBar,
+  startInThemeMode,
+  topPage,
+} from "./helpers";
 
 // The demo customer Amani has two saved addresses: address-1 (older, HOME) and address-2
 // (a week newer, WORK). Neema has one.
@@ -199,6 +206,37 @@ test.describe("adding an address", () => {
     expect(await call(page, "store", "query", "addresses", [])).toHaveLength(6);
   });
 });
+
+for (const mode of ["light", "dark"] as const) {
+  test(`in the ${mode} theme the address form's hints read against their fields`, async ({
+    page,
+  }) => {
+    await startInThemeMode(page, mode);
+    await signInDemo(page);
+    const form = await open(page, "AddressAdd_1");
+    const hints = form.locator("input[placeholder]");
+    await expect(hints.first()).toBeVisible();
+    const ratios = await hints.evaluateAll((inputs) =>
+      inputs.map((input) => {
+        const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+        const luminance = (css: string) => {
+          const [r, g, b] = rgb(css).map((c) => {
+            const v = c / 255;
+            return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+          });
+          return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+        };
+        const [a, b] = [
+          luminance(getComputedStyle(input, "::placeholder").color),
+          luminance(getComputedStyle(input).backgroundColor),
+        ].sort((x, y) => y - x);
+        return { hint: (input as HTMLInputElement).placeholder, ratio: (a + 0.05) / (b + 0.05) };
+      }),
+    );
+    expect(ratios.length).toBeGreaterThan(3);
+    expect(ratios.filter(({ ratio }) => ratio < 4.5)).toEqual([]);
+  });
+}
 
 test.describe("the checkout picker", () => {
   test("a tap selects exactly one card and copies the whole address; CONFIRM needs a complete one", async ({

@@ -84,11 +84,13 @@ test("plus at 10 shows the limit and writes nothing; minus at 1 deletes until th
     cart.getByTestId("cart-line").nth(1),
   ];
   await full.getByTestId("quantity-plus").click();
-  await expect(
-    page
-      .getByRole("status")
-      .getByText("Maximum order unit reached! You can only order 10 units per item."),
-  ).toBeVisible();
+  const limit = page
+    .getByRole("status")
+    .getByText("Maximum order unit reached! You can only order 10 units per item.");
+  await expect(limit).toBeVisible();
+  // Over a tab page the message stands above the tab bar.
+  const [shown, bar] = [await limit.boundingBox(), await navBar(page).boundingBox()];
+  expect(shown && bar && shown.y + shown.height <= bar.y).toBe(true);
   expect(await quantityOf(page, "cart/test-line-1")).toBe(10);
   await expect(full.getByTestId("quantity")).toHaveText("10");
 

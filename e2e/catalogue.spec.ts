@@ -147,6 +147,29 @@ test('the wishlist lists the saved products, "×" removes one, and the last remo
   await expect(topPage(page).getByTestId("home-page")).toBeVisible();
 });
 
+test("a long unbroken name or brand wraps inside its wishlist card", async ({ page }) => {
+  await signInDemo(page);
+  const [path] = await savedPaths(page);
+  await call(
+    page,
+    "store",
+    "write",
+    path,
+    { name: "X".repeat(60), brand: "SuperLongBrandNameWithoutAnySpaceInIt" },
+    true,
+  );
+  const wishlist = await openNamed(page, "Wishlist");
+  const card = wishlist.locator(`[data-product="${path}"]`);
+  await expect(card.getByTestId("wishlist-name")).toHaveText("X".repeat(60));
+  const cardBox = (await card.boundingBox())!;
+  for (const testId of ["wishlist-name", "wishlist-brand"]) {
+    const text = card.getByTestId(testId);
+    const box = (await text.boundingBox())!;
+    expect(box.x + box.width, testId).toBeLessThanOrEqual(cardBox.x + cardBox.width + 0.5);
+    expect(await text.evaluate((e) => e.scrollWidth <= e.clientWidth), testId).toBe(true);
+  }
+});
+
 test("a saved product that no longer exists shows an unavailable card that can be removed", async ({
   page,
 }) => {

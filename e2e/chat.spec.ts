@@ -88,6 +88,14 @@ test.describe("starting a chat with a service provider", () => {
     const chat = chatPage(page);
     await expect(chat.getByTestId("chat-partner-name")).toHaveText("Zawadi Uwase");
     await expect(chat.getByText("No Messages")).toBeVisible();
+    // The empty thread's block stands in the middle of the message area, not at its top.
+    const [block, thread, composer] = [
+      await chat.getByTestId("empty-state").getByRole("heading").boundingBox(),
+      await chat.getByTestId("chat-thread").boundingBox(),
+      await chat.getByTestId("chat-composer").boundingBox(),
+    ];
+    const middle = thread && composer ? (thread.y + composer.y) / 2 : 0;
+    expect(block && Math.abs(block.y + block.height / 2 - middle)).toBeLessThan(100);
 
     const added = (await query(page, "chats")).filter(
       (doc) => !before.some((old) => old.path === doc.path),
@@ -243,16 +251,37 @@ test.describe("the chat thread", () => {
     });
   }
 
-  test("a blank send writes nothing and keeps what was typed", async ({ page }) => {
+  test("the header tells when the partner was last active, from their profile", async ({
+    page,
+  }) => {
+    const chat = await openKariakoo(page);
+    await expect(chat.getByTestId("chat-partner-active")).toHaveText(/ago$/);
+    const halima = await read(page, "profiles/seller-kariakoo");
+    const { last_active_time: _, ...withoutTime } = halima ?? {};
+    await write(page, "profiles/seller-kariakoo", withoutTime);
+    await page.reload();
+    await expect(chatPage(page).getByTestId("chat-partner-active")).toHaveText("Unset");
+  });
+
+  test("a blank send writes nothing, says why, and keeps the composer in view", async ({
+    page,
+  }) => {
     const chat = await openKariakoo(page);
     const before = await messagesOf(page, kariakoo);
     const composer = chat.getByLabel("Start typing here...");
+    const told = page.getByRole("status").getByText("Type a message or attach a photo to send.");
     for (const typed of ["", "   "]) {
       await composer.fill(typed);
       await chat.getByRole("button", { name: "Send" }).click();
+      await expect(told).toBeVisible();
+      await expect(composer).toBeFocused();
       await composer.press("Enter");
       await expect(composer).toHaveValue(typed);
     }
+    // The message sits below the composer, not over it.
+    const bar = await told.boundingBox();
+    const field = await composer.boundingBox();
+    expect(bar && field && field.y + field.height <= bar.y).toBe(true);
     expect(await messagesOf(page, kariakoo)).toHaveLength(before.length);
     await expect(chat.getByTestId("chat-messages").locator("li")).toHaveCount(5);
   });
@@ -410,6 +439,10 @@ test.describe("who may open a chat", () => {
     const sheet = page.getByRole("dialog", { name: "Chat Details" });
     await sheet.getByRole("button", { name: "Delete Chat" }).click();
     await expect(sheet.getByText("You can't undo this action.")).toBeVisible();
+    // The whole confirmation row shows the clicking hand.
+    expect(
+      await sheet.getByTestId("confirm-delete").evaluate((row) => getComputedStyle(row).cursor),
+    ).toBe("pointer");
     await sheet.getByRole("button", { name: "Delete", exact: true }).click();
 
     await expect(chatList(page)).toBeVisible();
@@ -417,6 +450,17 @@ test.describe("who may open a chat", () => {
     await expect(chatList(page).getByTestId("chat-row")).toHaveCount(2);
     expect(await read(page, kariakoo)).toBeNull();
     expect(await messagesOf(page, kariakoo)).toHaveLength(5);
+  });
+
+  test("the unlabelled button that changes a chat's members still has a name", async ({ page }) => {
+    await signInDemo(page);
+    const [order] = await query(page, "orders", [["user", "==", amani]]);
+    await page.goto(
+      `/chat3InviteUsersSellers?orderRef=${order.path.split("/")[1]}&chatRef=amani-kariakoo`,
+    );
+    const picker = topPage(page).getByTestId("page-chat_3_InviteUsersSellers");
+    await expect(picker.getByRole("button", { name: "Save the chat's members" })).toBeVisible();
+    await expect(picker.getByRole("button", { name: "Save the chat's members" })).toHaveText("");
   });
 
   test("a member who did not start the chat is offered no deletion", async ({ page }) => {

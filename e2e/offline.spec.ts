@@ -7,6 +7,7 @@ import {
   call,
   demoEmail,
   demoPassword,
+  navBar,
   type OwnServer,
   openApp,
   serveBuild,
@@ -202,6 +203,12 @@ test.describe("a new version", () => {
     server = await serveBuild(second, port);
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
     await expect(page.getByText("A new version is ready")).toBeVisible({ timeout: 20_000 });
+    // The offer stands above the tab bar, which it leaves in reach.
+    const [offer, bar] = [
+      await page.getByText("A new version is ready").boundingBox(),
+      await navBar(page).boundingBox(),
+    ];
+    expect(offer && bar && offer.y + offer.height <= bar.y).toBe(true);
     expect(await runningScript(page)).toBe(pageScript("dist"));
 
     await page.getByRole("button", { name: "Reload" }).click();

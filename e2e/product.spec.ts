@@ -107,7 +107,15 @@ test("Add to cart writes one line with the chosen variant, then reads View cart 
     },
   });
 
-  await product.getByRole("button", { name: "View cart" }).click();
+  // The outlined button keeps its outline under the mouse.
+  const viewCart = product.getByRole("button", { name: "View cart" });
+  const outline = () => viewCart.evaluate((button) => getComputedStyle(button).borderTopWidth);
+  await page.mouse.move(0, 0);
+  const resting = await outline();
+  await viewCart.hover();
+  await expect.poll(outline).toBe(resting);
+  expect(resting).not.toBe("0px");
+  await viewCart.click();
   await expect(page).toHaveURL(/\/cart$/);
   expect(await cartLines(page)).toHaveLength(after.length);
 });

@@ -28,6 +28,31 @@ test.describe("the profile tab", () => {
     ).toHaveCount(4);
   });
 
+  test("a photo that cannot be loaded, or none, shows the default avatar", async ({ page }) => {
+    const profile = await openProfile(page);
+    const photo = profile.getByTestId("profile-header").locator("img").first();
+    for (const stored of ["/assets/demo/no-such-photo.jpg", ""]) {
+      await call(page, "store", "write", "users/demo-amani", { photo_url: stored }, true);
+      await expect(photo).toHaveAttribute("src", "/assets/images/default_avatar.svg");
+      await expect
+        .poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+    }
+  });
+
+  test("the header, rows, theme card and logout button each make an entrance", async ({ page }) => {
+    const profile = await openProfile(page);
+    const entrances = (testId: string) =>
+      profile.getByTestId(testId).evaluate((element) => element.getAnimations().length);
+    for (const testId of ["profile-header", "theme-card"]) {
+      expect(await entrances(testId), testId).toBeGreaterThan(0);
+    }
+    const logout = profile.getByRole("button", { name: "Logout" });
+    expect(
+      await logout.evaluate((button) => button.parentElement?.getAnimations().length ?? 0),
+    ).toBeGreaterThan(0);
+  });
+
   test("the theme switch stores the mode and flips its label", async ({ page }) => {
     const profile = await openProfile(page);
     const card = profile.getByTestId("theme-card");

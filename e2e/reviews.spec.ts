@@ -137,6 +137,21 @@ test("a customer who has not ordered the product may not review it", async ({ pa
   await summary.getByRole("button", { name: "Rate Product" }).click();
   const submit = topPage(page).getByTestId("page-ReviewSubmit");
   await expect(submit.getByText("Haven't purchased this product?")).toBeVisible();
+  // The refusal's picture arrives, and the title stands off the edge of its bar.
+  const picture = submit.getByTestId("review-refused").locator("img");
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  const textStart = await submit
+    .getByRole("heading", { name: "Review Product" })
+    .evaluate((heading) => {
+      const range = document.createRange();
+      const text = document.createTreeWalker(heading, NodeFilter.SHOW_TEXT).nextNode()!;
+      range.selectNodeContents(text);
+      const page = heading.closest(".cv-page")!.getBoundingClientRect();
+      return range.getClientRects()[0].left - page.left;
+    });
+  expect(textStart).toBeGreaterThanOrEqual(16);
   await submit.getByRole("button", { name: "Continue Shopping" }).click();
   await expect(page).toHaveURL(/\/home$/);
 });

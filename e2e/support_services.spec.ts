@@ -69,6 +69,24 @@ test.describe("the support form", () => {
   });
 });
 
+test("on a tall screen the support form stands in the middle of the space under its bar", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 420, height: 1400 });
+  await signInDemo(page);
+  await page.goto("/ordersupport");
+  const shown = topPage(page).getByTestId("page-ordersupport");
+  await expect(shown.getByLabel("Name")).toHaveValue("Amani Mushi");
+  const [bar, form] = [
+    await shown.locator("header").first().boundingBox(),
+    await shown.locator("form").boundingBox(),
+  ];
+  const above = form!.y - (bar!.y + bar!.height);
+  const below = 1400 - (form!.y + form!.height);
+  expect(above).toBeGreaterThan(100);
+  expect(Math.abs(above - below)).toBeLessThan(24);
+});
+
 test.describe("professional services", () => {
   test("Interested records the service order for the offer, then thanks", async ({ page }) => {
     await signInDemo(page);
@@ -110,6 +128,24 @@ test.describe("professional services", () => {
     expect(added[0].data.customer_phone).not.toBe(demoEmail);
     expect((added[0].data.postedImages as unknown[]).length).toBe(2);
   });
+
+  for (const locale of ["fr", "ar"]) {
+    test.describe(`in ${locale}`, () => {
+      test.use({ locale });
+      test("the thank-you dialog reads as it does in English", async ({ page }) => {
+        await signInDemo(page);
+        await page.goto("/professionalDetails?proRef=custom-tailoring");
+        const offer = topPage(page).getByTestId("page-ProfessionalDetails");
+        await offer.getByTestId("offer-details").getByRole("button").last().click();
+        const thanks = offer.getByRole("dialog", { name: "Thanks," });
+        await expect(thanks).toContainText(
+          "Thanks, your request is received we will notify you back through email",
+        );
+        await thanks.getByRole("button", { name: "Ok", exact: true }).click();
+        await expect(thanks).toHaveCount(0);
+      });
+    });
+  }
 
   test("signed out, Interested leads to sign-in and writes nothing", async ({ page }) => {
     await openApp(page, "/professionalDetails?proRef=custom-tailoring");

@@ -3,6 +3,7 @@ import { useEffect } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { CvAppState, CvAppStateProvider, FutureRequestManager, useCvAppState } from "./app_state";
 import { AddressStruct } from "./backend/schema/structs/address_struct";
+import { ProductDataStruct } from "./backend/schema/structs/product_data_struct";
 import { RecentSearchStruct } from "./backend/schema/structs/recent_search_struct";
 import { captureDebugLog } from "./platform/debug_log";
 import { doc } from "./platform/firestore/port";
@@ -183,6 +184,25 @@ describe("persisted setters", () => {
     await Promise.resolve();
     expect(state.searchActives).toBe(true);
     expect(state.recentSearches).toHaveLength(1);
+  });
+});
+
+describe("forgetCustomer", () => {
+  it("leaves the next customer nothing of the last, stored or in memory", async () => {
+    const { state, binding } = await loadedState({});
+    state.selectedAddress = new AddressStruct({ id: "A1", name: "Asha" });
+    state.addToRecentSearches(new RecentSearchStruct({ query: "shoes" }));
+    state.addToCartItems(doc("products/P1"));
+    state.addToRecentProducts(new ProductDataStruct({ name: "Kitenge dress" }));
+    state.forgetCustomer();
+    await Promise.resolve();
+    expect({
+      address: state.selectedAddress.serialize(),
+      searches: state.recentSearches,
+      cart: state.cartItems,
+      viewed: state.recentProducts,
+      stored: [...binding.stored.keys()].filter((key) => key !== "cv_searchActives"),
+    }).toEqual({ address: "{}", searches: [], cart: [], viewed: [], stored: [] });
   });
 });
 

@@ -169,10 +169,15 @@ export class CvAppState {
     this.save((store) => store.setString(SELECTED_ADDRESS_KEY, text));
   }
 
-  /** At sign-out: the next customer on this device finds no address or searches of the last. */
+  /**
+   * At sign-out: the next customer on this device finds no address, searches, cart count or
+   * viewed products of the last.
+   */
   forgetCustomer(): void {
     this.selected = new AddressStruct();
     this.searches = [];
+    this.cartItems.length = 0;
+    this.recentProducts.length = 0;
     this.save(async (store) => {
       await store.remove(SELECTED_ADDRESS_KEY);
       await store.remove(RECENT_SEARCHES_KEY);

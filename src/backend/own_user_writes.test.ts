@@ -8,6 +8,7 @@ import {
   restoreOwnProfile,
   updateOwnUser,
 } from "./own_user_writes";
+import { userProfileOnce } from "./schema/profiles_record";
 import { AddressStruct, updateAddressStruct } from "./schema/structs/address_struct";
 import { createUsersRecordData } from "./schema/users_record";
 
@@ -81,6 +82,16 @@ describe("the customer's own writes keep their profile", () => {
     expect(await profile()).toEqual(published());
     await ensureOwnProfile(me(), { ...stored, display_name: "Other" });
     expect(await profile()).toEqual(published());
+  });
+
+  it("the last activity the user document holds reaches the profile, and later writes keep it", async () => {
+    const active = new Date("2026-03-02T08:15:00Z");
+    await createOwnUser(me(), { ...stored, last_active_time: active });
+    const activeAt = async () => (await userProfileOnce(me())).lastActiveTime?.valueOf();
+    expect(await activeAt()).toBe(active.valueOf());
+    await updateOwnUser(me(), { display_name: "Amani M." });
+    expect(await activeAt()).toBe(active.valueOf());
+    expect(await profile()).toMatchObject({ display_name: "Amani M.", city: "Arusha" });
   });
 
   it("deactivation takes the profile down, and a refused one puts it back", async () => {

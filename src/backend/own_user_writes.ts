@@ -23,13 +23,19 @@ export function profileDataOf(user: DocumentReference, data: DataMap) {
         data,
       ),
     );
-  return createProfilesRecordData({
-    displayName: field("display_name"),
-    photoUrl: field("photo_url"),
-    city: field("address", "city"),
-    country: field("address", "country"),
-    userRef: user,
-  }) as DocumentData;
+  const lastActive = data.last_active_time;
+  return {
+    ...createProfilesRecordData({
+      displayName: field("display_name"),
+      photoUrl: field("photo_url"),
+      city: field("address", "city"),
+      country: field("address", "country"),
+      userRef: user,
+    }),
+    // Copied as stored (a date, or the store's own timestamp once read back), so that it equals
+    // the user document's to the rules.
+    ...(lastActive == null ? {} : { last_active_time: lastActive }),
+  } as DocumentData;
 }
 
 /** Creates the customer's `users` document and their profile. */

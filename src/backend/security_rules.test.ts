@@ -68,6 +68,7 @@ import { ChatsRecord, createChatsRecordData } from "./schema/chats_record";
 import { createCommentRecordData } from "./schema/comment_record";
 import { createOrdersRecordData, OrdersRecord } from "./schema/orders_record";
 import { createProfessionalOrderRecordData } from "./schema/professional_order_record";
+import { ProfilesRecord } from "./schema/profiles_record";
 import { createReviewsRecordData } from "./schema/reviews_record";
 import { createAddressStruct, updateAddressStruct } from "./schema/structs/address_struct";
 import { createProductStruct } from "./schema/structs/product_struct";
@@ -571,6 +572,18 @@ describe.skipIf(!emulator)("document-store rules on the emulator", () => {
       });
     });
 
+    it("shows the last activity of its owner's user document, and keeps it through changes", async () => {
+      const active = new Date("2026-03-02T08:15:00Z");
+      const data = { ...signUp(), last_active_time: active };
+      await assertFails(as("other", () => createOwnUser(amani(), data)));
+      await assertSucceeds(as("owner", () => createOwnUser(amani(), data)));
+      await assertSucceeds(
+        as("owner", () => updateOwnUser(amani(), createUsersRecordData({ displayName: "A." }))),
+      );
+      const read = await as("visitor", () => getDoc(profile()));
+      expect(ProfilesRecord.fromSnapshot(read).lastActiveTime?.valueOf()).toBe(active.valueOf());
+    });
+
     it("is written for an account made before profiles, by its owner only", async () => {
       await seed(amani(), signUp() as DocumentData);
       await assertFails(as("other", () => ensureOwnProfile(amani(), signUp())));
@@ -585,6 +598,10 @@ describe.skipIf(!emulator)("document-store rules on the emulator", () => {
       ["a city the user document does not hold", { ...shown(), city: "Dodoma" }],
       ["another user's reference", { ...shown(), userRef: baraka() }],
       ["a picture that is not a text", { ...shown(), photo_url: 7 }],
+      [
+        "a last activity the user document does not hold",
+        { ...shown(), last_active_time: new Date() },
+      ],
     ])("is refused to its owner with %s", async (_, data) => {
       await seed(amani(), signUp() as DocumentData);
       const written = Object.fromEntries(

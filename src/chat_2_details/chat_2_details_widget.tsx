@@ -77,8 +77,7 @@ function PartnerHeader({ partner }: { partner: DocumentReference | null }) {
           {...ownDirection}
           style={toCss(inColor(theme.labelSmall, theme.primaryAsText))}
         >
-          {/* A profile tells nobody when its user was last active. */}
-          {lastActiveText(undefined, localizations.languageCode)}
+          {lastActiveText(user.data.lastActiveTime, localizations.languageCode)}
         </span>
       </span>
     </span>

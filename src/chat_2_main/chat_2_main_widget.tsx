@@ -1,7 +1,7 @@
 // "My Chats": every chat the signed-in user takes part in, the latest message first, with
 // the partner, an unread mark, the last message and its age.
 
-import { MdMarkUnreadChatAlt } from "react-icons/md";
+import { MdOutlineMarkUnreadChatAlt } from "react-icons/md";
 import { from } from "rxjs";
 import { useCvAppState } from "../app_state";
 import { currentUserReference } from "../auth/auth_util";
@@ -184,7 +184,11 @@ export function Chat2MainWidget() {
             <FillRest style={{ width: "90%", marginInline: "auto" }}>
               <EmptyStateSimpleWidget
                 icon={
-                  <MdMarkUnreadChatAlt size={90} color={theme.primary.toCss()} aria-hidden="true" />
+                  <MdOutlineMarkUnreadChatAlt
+                    size={90}
+                    color={theme.primary.toCss()}
+                    aria-hidden="true"
+                  />
                 }
                 title="No Chats"
                 body="You don't have any chats created, start a chat by tapping the button in the top right. "

@@ -306,13 +306,18 @@ export function iconBounceAnimation(): AnimationInfo {
   ]);
 }
 
+/** How the animated box sits in its parent: as tight as its content, or as wide as a block. */
+export type AnimatedBox = "inline-block" | "block";
+
 function AnimatedEffects({
   effects,
   controller,
+  box: display = "inline-block",
   children,
 }: {
   effects: AnyEffect[];
   controller: AnimationController;
+  box?: AnimatedBox;
   children: ReactNode;
 }) {
   const box = useRef<HTMLDivElement>(null);
@@ -344,16 +349,21 @@ function AnimatedEffects({
     };
   }, [controller, effects, total]);
   return (
-    <div
-      ref={box}
-      style={{ display: "inline-block", ...frameStyle(effects, controller.value * total) }}
-    >
+    <div ref={box} style={{ display, ...frameStyle(effects, controller.value * total) }}>
       {children}
     </div>
   );
 }
 
-function PageLoadAnimation({ info, children }: { info: AnimationInfo; children: ReactNode }) {
+function PageLoadAnimation({
+  info,
+  box,
+  children,
+}: {
+  info: AnimationInfo;
+  box?: AnimatedBox;
+  children: ReactNode;
+}) {
   const controller = useRef<AnimationController>(null);
   controller.current ??= new AnimationController();
   // A page built beneath the start-up splash plays its entry once it is seen.
@@ -367,14 +377,22 @@ function PageLoadAnimation({ info, children }: { info: AnimationInfo; children: 
     return () => own.stop();
   }, [info, revealed]);
   return (
-    <AnimatedEffects effects={info.effects} controller={controller.current}>
+    <AnimatedEffects effects={info.effects} controller={controller.current} box={box}>
       {children}
     </AnimatedEffects>
   );
 }
 
-export function animateOnPageLoad(element: ReactNode, info: AnimationInfo): ReactNode {
-  return <PageLoadAnimation info={info}>{element}</PageLoadAnimation>;
+export function animateOnPageLoad(
+  element: ReactNode,
+  info: AnimationInfo,
+  box: AnimatedBox = "inline-block",
+): ReactNode {
+  return (
+    <PageLoadAnimation info={info} box={box}>
+      {element}
+    </PageLoadAnimation>
+  );
 }
 
 export function animateOnActionTrigger(
@@ -390,3 +408,6 @@ export function animateOnActionTrigger(
     </AnimatedEffects>
   );
 }
+
+/** The CSS property that sets how far the `cv-rise-in` entrance rises (30 px unless set). */
+export const kRiseDistance = "--cv-rise-distance";

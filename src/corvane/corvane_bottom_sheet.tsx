@@ -20,6 +20,7 @@ import { Color } from "../backend/value_types/color";
 import { trapTab } from "./corvane_dialog";
 import { useCorvaneTheme } from "./corvane_theme_provider";
 import { useOverlayEntry } from "./nav/overlay_entry";
+import { useIsTopPage } from "./nav/router_view";
 import { prefersReducedMotion } from "./reduced_motion";
 import { inColor, toCss } from "./text_style";
 
@@ -95,6 +96,7 @@ export function CorvaneBottomSheet({
 
   // The system back and router pops close the sheet through its history entry.
   useOverlayEntry(open, close);
+  const onTop = useIsTopPage(present);
 
   const wasOpen = useRef(open);
   useEffect(() => {
@@ -168,7 +170,18 @@ export function CorvaneBottomSheet({
 
   const shown = raised && open;
   return createPortal(
-    <div style={{ position: "fixed", inset: 0, zIndex: 1400 }}>
+    // A page pushed over the sheet's own page covers it too: the sheet waits, unseen, until
+    // that page is popped.
+    <div
+      data-testid="sheet-layer"
+      inert={!onTop || undefined}
+      style={{
+        position: "fixed",
+        inset: 0,
+        zIndex: 1400,
+        visibility: onTop ? undefined : "hidden",
+      }}
+    >
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a pointer target only; Escape closes from the keyboard */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
       <div

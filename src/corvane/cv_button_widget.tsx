@@ -149,12 +149,15 @@ export function CvButtonWidget({
   options,
   icon,
   showLoadingIndicator = true,
+  accessibleName,
 }: {
   text: string;
   onPressed?: ButtonAction;
   options: CvButtonOptions;
   icon?: ReactNode;
   showLoadingIndicator?: boolean;
+  /** What the button is called where it shows no text of its own. */
+  accessibleName?: string;
 }) {
   const [hovered, setHovered] = useState(false);
   const { busy, press } = useBusyAction(onPressed);
@@ -211,7 +214,7 @@ export function CvButtonWidget({
       type="button"
       disabled={disabled}
       aria-busy={busy || undefined}
-      aria-label={label === null || busy ? text || undefined : undefined}
+      aria-label={label === null || busy || text === "" ? text || accessibleName : undefined}
       onClick={onClick}
       onPointerEnter={() => setHovered(true)}
       onPointerLeave={() => setHovered(false)}

@@ -99,6 +99,7 @@ export function NetworkImage({
   errorImageUrl,
   style,
   priority = false,
+  fadeInMs,
 }: {
   src: string | null | undefined;
   /** Empty for a decorative image. */
@@ -112,6 +113,8 @@ export function NetworkImage({
   style?: CSSProperties;
   /** Among the first pictures on the screen: fetched at once, ahead of the others. */
   priority?: boolean;
+  /** Fades the picture in over this many milliseconds once it has arrived. */
+  fadeInMs?: number;
 }) {
   const fallback = errorImageUrl ?? buildSettings().defaultProductImageUrl;
   const [failed, setFailed] = useState(false);
@@ -164,6 +167,9 @@ export function NetworkImage({
         backgroundSize: "cover",
         // What is behind shows through rather than a broken-image sign.
         visibility: fallbackFailed ? "hidden" : undefined,
+        ...(fadeInMs === undefined
+          ? {}
+          : { opacity: loaded ? 1 : 0, transition: `opacity ${fadeInMs}ms ease-in-out` }),
         ...style,
       }}
     />

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Color } from "../backend/value_types/color";
 import { DarkModeTheme, LightModeTheme } from "./corvane_theme";
-import { contrastRatio, over, readableColor } from "./readable_color";
+import { contrastRatio, over, readableColor, readableTint } from "./readable_color";
 
 describe("contrastRatio", () => {
   it.each([
@@ -38,5 +38,21 @@ describe("over", () => {
     ["a clear colour shows what is under it", 0x00000000, 0xff21292e, 0xff21292e],
   ])("%s", (_, top, below, shown) => {
     expect(over(new Color(top), new Color(below)).value).toBe(shown);
+  });
+});
+
+describe("readableTint", () => {
+  const turquoise = new Color(0xff10c9c3);
+  it.each([
+    ["a light background it reads on", 0xff00023b],
+    ["a mid blue it falls short on", 0xff1c4494],
+    ["white", 0xffffffff],
+    ["a dark grey", 0xff1a1f24],
+  ])("on %s reads at AA, and keeps the colour where it already reads", (_, background) => {
+    const on = new Color(background);
+    const tint = readableTint(turquoise, on);
+    expect(contrastRatio(tint, on)).toBeGreaterThanOrEqual(4.5);
+    if (contrastRatio(turquoise, on) >= 4.5) expect(tint.value).toBe(turquoise.value);
+    else expect(tint.value).not.toBe(turquoise.value);
   });
 });

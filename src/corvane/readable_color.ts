@@ -33,3 +33,18 @@ export function over(top: Color, below: Color): Color {
     mix(top.blue, below.blue),
   );
 }
+
+/**
+ * A colour a layout fixes, kept where it reads on `background`, else moved toward white (on a
+ * dark background) or black (on a light one) by the least step of a tenth that makes it read:
+ * it stays recognisably the same hue.
+ */
+export function readableTint(color: Color, background: Color): Color {
+  const towards = luminance(background) < 0.18 ? 255 : 0;
+  for (let step = 0; step <= 10; step++) {
+    const mix = (channel: number) => Math.round(channel + (towards - channel) * (step / 10));
+    const tint = Color.fromARGB(255, mix(color.red), mix(color.green), mix(color.blue));
+    if (contrastRatio(tint, background) >= kReadableContrast) return tint;
+  }
+  return Color.fromARGB(255, towards, towards, towards);
+}

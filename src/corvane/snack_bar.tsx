@@ -1,6 +1,13 @@
 // Snack bars: one at a time at the bottom of the screen, 4 s unless told otherwise. A new one
 // waits its turn behind the one showing; to replace that one, hide it first.
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from "react";
+import {
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import type { Color } from "../backend/value_types/color";
 import { clock } from "../platform/clock";
 import { useCorvaneTheme } from "./corvane_theme_provider";
@@ -63,6 +70,29 @@ export function showSnackBar(message: string, options: SnackBarOptions = {}): vo
 /** A CSS length: the height the snack bar showing takes at the bottom, unset while none is. */
 export const kSnackBarInset = "--cv-snack-bar-inset";
 
+/**
+ * A CSS length the page on top sets while it shows a bar at the bottom of the screen (the tab
+ * bar): snack bars show above it, as over any other page they show at the bottom.
+ */
+export const kBottomBarInset = "--cv-bottom-bar-inset";
+
+/** Publishes the height of `bar`, a bar at the bottom of the screen, while `shown`. */
+export function useBottomBarInset(bar: RefObject<HTMLElement | null>, shown: boolean): void {
+  useLayoutEffect(() => {
+    const element = bar.current;
+    if (!shown || !element) return;
+    const root = document.documentElement.style;
+    const measure = () => root.setProperty(kBottomBarInset, `${element.offsetHeight}px`);
+    measure();
+    const observer = typeof ResizeObserver === "function" ? new ResizeObserver(measure) : null;
+    observer?.observe(element);
+    return () => {
+      observer?.disconnect();
+      root.removeProperty(kBottomBarInset);
+    };
+  }, [bar, shown]);
+}
+
 /** Bottom padding that keeps a page's last content clear of the snack bar. */
 export const snackBarClearance = `var(${kSnackBarInset}, 0px)`;
 
@@ -117,7 +147,7 @@ export function SnackBarHost() {
       style={{
         position: "fixed",
         insetInline: 0,
-        insetBlockEnd: 0,
+        insetBlockEnd: `var(${kBottomBarInset}, 0px)`,
         zIndex: 2000,
         display: "flex",
         justifyContent: "center",

@@ -1,10 +1,14 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
+import { Color } from "../backend/value_types/color";
+import { DarkModeTheme, LightModeTheme } from "../corvane/corvane_theme";
+import { CorvaneThemeProvider } from "../corvane/corvane_theme_provider";
 import {
   CvLocalizationsProvider,
   createLocale,
 } from "../corvane/internationalization/internationalization";
+import { contrastRatio } from "../corvane/readable_color";
 import { NavBarPage } from "./nav_bar_page";
 
 // A tab page with state of its own, to see whether it is built afresh.
@@ -59,4 +63,29 @@ describe("NavBarPage", () => {
     fireEvent.click(screen.getByRole("button", { name: "Cart" }));
     expect(screen.getByText("Cart page tapped 0")).toBeTruthy();
   });
+
+  it.each([
+    ["light", new LightModeTheme()],
+    ["dark", new DarkModeTheme()],
+  ] as const)(
+    "in the %s theme every label, the selected one too, reads on the bar",
+    (mode, theme) => {
+      for (const tab of ["Home", "Cart", "Categories", "Profile"] as const) {
+        const view = render(
+          <CorvaneThemeProvider initialMode={mode}>
+            <CvLocalizationsProvider locale={createLocale("en")}>
+              <NavBarPage initialPage={tab} pages={tabPages} />
+            </CvLocalizationsProvider>
+          </CorvaneThemeProvider>,
+        );
+        const bar = screen.getByRole("navigation", { name: "Main" });
+        for (const item of bar.querySelectorAll("button")) {
+          const [r, g, b] = (getComputedStyle(item).color.match(/\d+/g) ?? []).map(Number);
+          const ratio = contrastRatio(Color.fromARGB(255, r, g, b), theme.primary);
+          expect(ratio, `${tab}: ${item.textContent}`).toBeGreaterThanOrEqual(4.5);
+        }
+        view.unmount();
+      }
+    },
+  );
 });

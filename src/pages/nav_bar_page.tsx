@@ -1,16 +1,18 @@
 // The bottom navigation bar of a signed-in user: Home, Cart, Categories and Account.
 
-import { createElement, Suspense, useState } from "react";
+import { createElement, Suspense, useRef, useState } from "react";
 import type { IconType } from "react-icons";
 import { Color } from "../backend/value_types/color";
 import { useCorvaneTheme } from "../corvane/corvane_theme_provider";
 import { GlyphIcon } from "../corvane/glyph_icon";
 import { useCvLocalizations } from "../corvane/internationalization/internationalization";
 import { type PageComponent, type PagePreload, preloadElement } from "../corvane/nav/lazy_page";
-import { readableColor } from "../corvane/readable_color";
+import { useIsTopPage } from "../corvane/nav/router_view";
+import { readableColor, readableTint } from "../corvane/readable_color";
 import { useSafeSetState } from "../corvane/safe_set_state";
 import { CentredSpinner } from "../corvane/screen_kit/centred_spinner";
 import { ShellGlyphs } from "../corvane/shell_glyphs";
+import { useBottomBarInset } from "../corvane/snack_bar";
 
 export type TabName = "Home" | "Cart" | "Categories" | "Profile";
 
@@ -42,6 +44,9 @@ export function NavBarPage({ initialPage, pages }: NavBarPageProps) {
   const localizations = useCvLocalizations();
   const selected = kTabs.findIndex((tab) => tab.name === currentPageName);
   const Page = pages[kTabs[selected].name];
+  // Messages shown over the tab pages stand above the bar, not over it.
+  const bar = useRef<HTMLElement>(null);
+  useBottomBarInset(bar, useIsTopPage());
 
   return (
     <div
@@ -60,6 +65,7 @@ export function NavBarPage({ initialPage, pages }: NavBarPageProps) {
         </Suspense>
       </div>
       <nav
+        ref={bar}
         aria-label="Main"
         style={{
           display: "grid",
@@ -76,7 +82,10 @@ export function NavBarPage({ initialPage, pages }: NavBarPageProps) {
             theme.primary,
             theme.primaryBtnText,
           );
-          const color = (isSelected ? kSelectedItemColor : unselected).toCss();
+          // The selected turquoise is lightened just enough to read on the dark theme's bar.
+          const color = (
+            isSelected ? readableTint(kSelectedItemColor, theme.primary) : unselected
+          ).toCss();
           return (
             <button
               key={tab.name}

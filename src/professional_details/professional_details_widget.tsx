@@ -5,6 +5,17 @@ import { ParamType, serializeParam } from "../backend/route_params/serialization
 import { IntangibleRecord } from "../backend/schema/intangible_record";
 import type { YourCustomerStruct } from "../backend/schema/structs/your_customer_struct";
 import { Color } from "../backend/value_types/color";
+import {
+  AnimationInfo,
+  AnimationTrigger,
+  animateOnPageLoad,
+  Curves,
+  FadeEffect,
+  MoveEffect,
+  ScaleEffect,
+  TiltEffect,
+  VisibilityEffect,
+} from "../corvane/corvane_animations";
 import { usePageModel } from "../corvane/corvane_model";
 import { useCorvaneTheme } from "../corvane/corvane_theme_provider";
 import { CorvaneYoutubePlayer, YoutubeFullScreenWrapper } from "../corvane/corvane_youtube_player";
@@ -42,12 +53,40 @@ const white = new Color(0xffffffff);
 const grey = new Color(0xff616161);
 /** The media block takes its wide form from this screen width. */
 export const kWideFrom = 767;
+// The thank-you dialog reads the same in every language.
+const kThanks = {
+  title: "Thanks,",
+  content: "Thanks, your request is received we will notify you back through email",
+  button: "Ok",
+};
+
+/**
+ * The entrance of the details column (after 200 ms) and of the media bar (after 400 ms):
+ * hidden until then, it tips up out of the screen, grows and rises 30 px into place.
+ */
+function tipUpEntrance(delayMs: number): AnimationInfo {
+  return new AnimationInfo(
+    AnimationTrigger.onPageLoad,
+    () => [
+      new VisibilityEffect(1, delayMs),
+      new FadeEffect(0, 1, 500, delayMs, Curves.easeInOut),
+      new TiltEffect({ x: -1.396, y: 0 }, { x: 0, y: 0 }, 500, delayMs, Curves.easeInOut),
+      new ScaleEffect({ x: 0.7, y: 0.7 }, { x: 1, y: 1 }, 500, delayMs, Curves.easeInOut),
+      new MoveEffect({ x: 0, y: 30 }, { x: 0, y: 0 }, 500, delayMs, Curves.easeInOut),
+    ],
+    true,
+  );
+}
+
 /** A full-width button: it never grows past its box. */
 const kFullWidth = 4000;
 
 function Divider() {
   return <hr style={{ border: 0, borderTop: `1px solid ${orange.toCss()}`, margin: "12px 0" }} />;
 }
+
+const columnEntrance = tipUpEntrance(200);
+const barEntrance = tipUpEntrance(400);
 
 function MediaBlock({ offer, wide }: { offer: IntangibleRecord; wide: boolean }) {
   const player = wide ? { width: 535, height: 400 } : { width: 235, height: 216 };
@@ -75,32 +114,37 @@ function MediaBlock({ offer, wide }: { offer: IntangibleRecord; wide: boolean })
           </div>
         ))}
       </div>
-      <div
-        style={{
-          display: "grid",
-          gridTemplateColumns: "1fr 1fr 1fr",
-          alignItems: "center",
-          justifyItems: "center",
-          maxWidth: 870,
-          marginInline: "auto",
-          padding: 8,
-          borderRadius: 8,
-          background: "rgba(255, 255, 255, 0.35)",
-          backdropFilter: "blur(8px)",
-        }}
-      >
-        <span style={{ display: "flex", alignItems: "center", gap: 6 }}>
-          <MdHowToVote aria-hidden="true" /> <bdi {...leftToRight}>10 Projects</bdi>
-        </span>
-        <span style={{ display: "flex", alignItems: "center", gap: 6 }}>
-          <MdPeople aria-hidden="true" /> <bdi {...leftToRight}>21 Customer</bdi>
-        </span>
-        <img
-          src="/assets/images/verified.svg"
-          alt=""
-          style={{ width: verified.width, maxHeight: verified.height, objectFit: "contain" }}
-        />
-      </div>
+      {animateOnPageLoad(
+        <div
+          data-testid="offer-bar"
+          style={{
+            display: "grid",
+            gridTemplateColumns: "1fr 1fr 1fr",
+            alignItems: "center",
+            justifyItems: "center",
+            maxWidth: 870,
+            marginInline: "auto",
+            padding: 8,
+            borderRadius: 8,
+            background: "rgba(255, 255, 255, 0.35)",
+            backdropFilter: "blur(8px)",
+          }}
+        >
+          <span style={{ display: "flex", alignItems: "center", gap: 6 }}>
+            <MdHowToVote aria-hidden="true" /> <bdi {...leftToRight}>10 Projects</bdi>
+          </span>
+          <span style={{ display: "flex", alignItems: "center", gap: 6 }}>
+            <MdPeople aria-hidden="true" /> <bdi {...leftToRight}>21 Customer</bdi>
+          </span>
+          <img
+            src="/assets/images/verified.svg"
+            alt=""
+            style={{ width: verified.width, maxHeight: verified.height, objectFit: "contain" }}
+          />
+        </div>,
+        barEntrance,
+        "block",
+      )}
     </section>
   );
 }
@@ -165,11 +209,7 @@ function OfferPage({ offer }: { offer: IntangibleRecord }) {
       void router.pushNamed("SignIn");
       return;
     }
-    await alert({
-      title: localizations.getText("services_thanks_title"),
-      content: localizations.getText("services_thanks_body"),
-      button: localizations.getText("support_ok"),
-    });
+    await alert(kThanks);
   };
 
   return (
@@ -192,104 +232,113 @@ function OfferPage({ offer }: { offer: IntangibleRecord }) {
       }
     >
       <MediaBlock offer={offer} wide={wide} />
-      <div style={{ maxWidth: 870, marginInline: "auto", padding: 16 }}>
-        <h2 {...ownDirection} style={{ margin: 0, ...toCss(theme.headlineSmall) }}>
-          {offer.titles}
-        </h2>
-        <div style={{ display: "flex", justifyContent: "flex-end" }}>
-          <button
-            type="button"
-            onClick={() =>
-              void router.pushNamed("chat_2_InviteUsers", {
-                queryParameters: {
-                  inRef: serializeParam(offer.reference, ParamType.DocumentReference),
-                },
-              })
-            }
-            style={{
-              border: `1px solid ${orange.toCss()}`,
-              borderRadius: 16,
-              background: "none",
-              padding: "4px 14px",
-              color: theme.primaryText.toCss(),
-              cursor: "pointer",
-              font: "inherit",
-            }}
-          >
-            {localizations.getText("xsddr9jx")}
-          </button>
-        </div>
-        <Divider />
-        <p style={label}>{localizations.getText("kjqccrvx")}</p>
-        <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-          <span data-testid="offer-price" style={toCss(theme.titleLarge)}>
-            {dollars(offer.price)}
-          </span>
-          <CvButtonWidget
-            text={localizations.getText("q6uxpobq")}
-            onPressed={() => debugLog("Button pressed ...")}
-            options={{ ...primaryButton, height: 40, borderRadius: 12 }}
-          />
-        </div>
-        <Divider />
-        <p style={label}>{localizations.getText("jfm45emy")}</p>
-        <div style={{ display: "flex", alignItems: "center", gap: 10, marginBlock: 8 }}>
-          <PictureOrNothing
-            src={offer.profilePic === "" ? buildSettings().defaultSellerImageUrl : offer.profilePic}
-            alt=""
-            style={{ width: 40, height: 40, borderRadius: 20, objectFit: "cover" }}
-          />
-          <div style={{ display: "flex", flexDirection: "column" }}>
-            <span {...ownDirection} style={toCss(theme.bodyMedium)}>
-              {offer.postedBy}
-            </span>
-            <span {...leftToRight} style={toCss(inColor(theme.bodySmall, theme.secondaryText))}>
-              {offer.email}
-            </span>
-          </div>
-        </div>
-        <Divider />
-        <p style={label}>{localizations.getText("1lqibijh")}</p>
-        <p {...ownDirection} style={toCss(theme.bodyMedium)}>
-          {offer.description}
-        </p>
-        <Divider />
-        <p style={label}>{localizations.getText("r6fzciwj")}</p>
-        <p {...ownDirection} style={toCss(theme.bodyMedium)}>
-          {offer.physcialAddress}
-        </p>
-        <p style={label}>{localizations.getText("i95eyncv")}</p>
+      {animateOnPageLoad(
         <div
-          data-testid="offer-customers"
-          style={{
-            background: theme.primary.toCss(),
-            borderRadius: 8,
-            padding: 12,
-            marginBlock: 8,
-          }}
+          data-testid="offer-details"
+          style={{ maxWidth: 870, marginInline: "auto", padding: 16 }}
         >
-          <h3
+          <h2 {...ownDirection} style={{ margin: 0, ...toCss(theme.headlineSmall) }}>
+            {offer.titles}
+          </h2>
+          <div style={{ display: "flex", justifyContent: "flex-end" }}>
+            <button
+              type="button"
+              onClick={() =>
+                void router.pushNamed("chat_2_InviteUsers", {
+                  queryParameters: {
+                    inRef: serializeParam(offer.reference, ParamType.DocumentReference),
+                  },
+                })
+              }
+              style={{
+                border: `1px solid ${orange.toCss()}`,
+                borderRadius: 16,
+                background: "none",
+                padding: "4px 14px",
+                color: theme.primaryText.toCss(),
+                cursor: "pointer",
+                font: "inherit",
+              }}
+            >
+              {localizations.getText("xsddr9jx")}
+            </button>
+          </div>
+          <Divider />
+          <p style={label}>{localizations.getText("kjqccrvx")}</p>
+          <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+            <span data-testid="offer-price" style={toCss(theme.titleLarge)}>
+              {dollars(offer.price)}
+            </span>
+            <CvButtonWidget
+              text={localizations.getText("q6uxpobq")}
+              onPressed={() => debugLog("Button pressed ...")}
+              options={{ ...primaryButton, height: 40, borderRadius: 12 }}
+            />
+          </div>
+          <Divider />
+          <p style={label}>{localizations.getText("jfm45emy")}</p>
+          <div style={{ display: "flex", alignItems: "center", gap: 10, marginBlock: 8 }}>
+            <PictureOrNothing
+              src={
+                offer.profilePic === "" ? buildSettings().defaultSellerImageUrl : offer.profilePic
+              }
+              alt=""
+              style={{ width: 40, height: 40, borderRadius: 20, objectFit: "cover" }}
+            />
+            <div style={{ display: "flex", flexDirection: "column" }}>
+              <span {...ownDirection} style={toCss(theme.bodyMedium)}>
+                {offer.postedBy}
+              </span>
+              <span {...leftToRight} style={toCss(inColor(theme.bodySmall, theme.secondaryText))}>
+                {offer.email}
+              </span>
+            </div>
+          </div>
+          <Divider />
+          <p style={label}>{localizations.getText("1lqibijh")}</p>
+          <p {...ownDirection} style={toCss(theme.bodyMedium)}>
+            {offer.description}
+          </p>
+          <Divider />
+          <p style={label}>{localizations.getText("r6fzciwj")}</p>
+          <p {...ownDirection} style={toCss(theme.bodyMedium)}>
+            {offer.physcialAddress}
+          </p>
+          <p style={label}>{localizations.getText("i95eyncv")}</p>
+          <div
+            data-testid="offer-customers"
             style={{
-              margin: 0,
-              marginBlockEnd: 8,
-              ...toCss(inColor(theme.titleSmall, white)),
+              background: theme.primary.toCss(),
+              borderRadius: 8,
+              padding: 12,
+              marginBlock: 8,
             }}
           >
-            {localizations.getText("9vz1q3hz")}
-          </h3>
-          <div style={{ display: "flex", gap: 10, overflowX: "auto" }}>
-            {offer.yourcustomer.map((customer, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the list is the stored order
-              <CustomerCard key={index} customer={customer} />
-            ))}
+            <h3
+              style={{
+                margin: 0,
+                marginBlockEnd: 8,
+                ...toCss(inColor(theme.titleSmall, white)),
+              }}
+            >
+              {localizations.getText("9vz1q3hz")}
+            </h3>
+            <div style={{ display: "flex", gap: 10, overflowX: "auto" }}>
+              {offer.yourcustomer.map((customer, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the list is the stored order
+                <CustomerCard key={index} customer={customer} />
+              ))}
+            </div>
           </div>
-        </div>
-        <CvButtonWidget
-          text={localizations.getText("f22ck8ld")}
-          onPressed={interested}
-          options={{ ...primaryButton, height: 48, borderRadius: 8, width: kFullWidth }}
-        />
-      </div>
+          <CvButtonWidget
+            text={localizations.getText("f22ck8ld")}
+            onPressed={interested}
+            options={{ ...primaryButton, height: 48, borderRadius: 8, width: kFullWidth }}
+          />
+        </div>,
+        columnEntrance,
+        "block",
+      )}
       {dialog}
     </PageScaffold>
   );

@@ -1,6 +1,6 @@
 // The account tab: the customer's photo, name, phone and city; the ways to orders, wishlist,
 // addresses and chats; the language, the theme, and logging out.
-import { type ReactNode, useEffect, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { FiHeart, FiMapPin, FiShoppingBag } from "react-icons/fi";
 import {
   MdCameraAlt,
@@ -23,6 +23,7 @@ import { loggedIn } from "../../auth/base_auth_user_provider";
 import { Color } from "../../backend/value_types/color";
 import { LogoutPromptWidget } from "../../components/logout_prompt/logout_prompt_widget";
 import { SettingOptionsWidget } from "../../components/setting_options/setting_options_widget";
+import { kRiseDistance } from "../../corvane/corvane_animations";
 import { CorvaneBottomSheet } from "../../corvane/corvane_bottom_sheet";
 import { CorvaneLanguageSelector } from "../../corvane/corvane_language_selector/corvane_language_selector";
 import { usePageModel, wrapWithModel } from "../../corvane/corvane_model";
@@ -36,20 +37,24 @@ import {
   useSetAppLanguage,
 } from "../../corvane/internationalization/internationalization";
 import { useCvPage, useCvRouter } from "../../corvane/nav/router_view";
+import { NetworkImage } from "../../corvane/network_image";
 import { useScreenWidth } from "../../corvane/responsive";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { PageScaffold } from "../../corvane/screen_kit/page_scaffold";
-import { PictureOrNothing } from "../../corvane/screen_kit/picture_or_nothing";
 import { leftToRight, ownDirection } from "../../corvane/text_direction";
 import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
+import { buildSettings } from "../../platform/build_settings";
 import { ProfileModel, replaceProfilePhoto } from "./profile_model";
 
 const grey = new Color(0xff797979);
-const kDefaultAvatar = "/assets/images/default_avatar.svg";
 const white = new Color(0xffffffff);
 /** The logout button is 200 wide from this screen width, full width below it. */
 export const kWideFrom = 767;
+
+/** The page's entries rise 20 px into place after their own delay. */
+const riseIn = (delayMs: number): CSSProperties =>
+  ({ animationDelay: `${delayMs}ms`, [kRiseDistance]: "20px" }) as CSSProperties;
 
 function unsetIfEmpty(text: string): string {
   return text === "" ? "Unset" : text;
@@ -118,6 +123,7 @@ export function ProfileWidget() {
   const appState = useCvAppState();
   const safeSetState = useSafeSetState();
   const wide = useScreenWidth() >= kWideFrom;
+  const avatar = buildSettings().defaultAvatarUrl;
   const [logoutOpen, setLogoutOpen] = useState(false);
 
   const page = useCvPage();
@@ -188,31 +194,34 @@ export function ProfileWidget() {
     },
   ];
   const logoutButton = (
-    <CvButtonWidget
-      text={localizations.getText(wide ? "ogld07eb" : "mmxe50yx")}
-      onPressed={() => setLogoutOpen(true)}
-      options={{
-        width: wide ? 200 : 4000,
-        height: 48,
-        padding: {},
-        iconPadding: {},
-        color: grey,
-        textStyle: inColor(theme.titleSmall, white),
-        elevation: 0,
-        borderRadius: 8,
-      }}
-    />
+    <div className="cv-fade-in" style={{ animationDelay: "800ms" }}>
+      <CvButtonWidget
+        text={localizations.getText(wide ? "ogld07eb" : "mmxe50yx")}
+        onPressed={() => setLogoutOpen(true)}
+        options={{
+          width: wide ? 200 : 4000,
+          height: 48,
+          padding: {},
+          iconPadding: {},
+          color: grey,
+          textStyle: inColor(theme.titleSmall, white),
+          elevation: 0,
+          borderRadius: 8,
+        }}
+      />
+    </div>
   );
 
   return (
     <UnfocusOnTap>
       <PageScaffold name="Profile" refusesBack>
         <div style={{ display: "flex", flexDirection: "column", gap: 16, padding: 16 }}>
-          {wide ? <div>{logoutButton}</div> : null}
+          {wide ? logoutButton : null}
           <section
             data-testid="profile-header"
             className="cv-rise-in"
             style={{
+              ...riseIn(200),
               display: "flex",
               alignItems: "center",
               gap: 16,
@@ -224,10 +233,14 @@ export function ProfileWidget() {
             <div style={{ position: "relative", width: 80, height: 80, flex: "0 0 auto" }}>
               <AuthUserStreamWidget
                 builder={() => (
-                  <PictureOrNothing
-                    src={currentUserPhoto() === "" ? kDefaultAvatar : currentUserPhoto()}
+                  <NetworkImage
+                    src={currentUserPhoto() === "" ? avatar : currentUserPhoto()}
                     alt=""
-                    style={{ width: 80, height: 80, borderRadius: 40, objectFit: "cover" }}
+                    width={80}
+                    height={80}
+                    fit="cover"
+                    errorImageUrl={avatar}
+                    style={{ width: 80, height: 80, borderRadius: 40 }}
                   />
                 )}
               />
@@ -305,7 +318,7 @@ export function ProfileWidget() {
                   background: "none",
                   color: "inherit",
                   cursor: "pointer",
-                  animationDelay: `${[500, 600, 700, 500][index] - 200}ms`,
+                  ...riseIn([500, 600, 700, 500][index]),
                 }}
               >
                 {wrapWithModel({
@@ -334,7 +347,9 @@ export function ProfileWidget() {
           />
           <section
             data-testid="theme-card"
+            className="cv-rise-in"
             style={{
+              ...riseIn(800),
               display: "flex",
               alignItems: "center",
               gap: 12,

@@ -8,6 +8,7 @@ import {
 } from "../../platform/firestore/port";
 import { UsersRecord } from "./users_record";
 import {
+  dateTime,
   defineRecord,
   documentOnce,
   documentStream,
@@ -25,6 +26,7 @@ const fields = {
   photoUrl: text("photo_url"),
   city: text("city"),
   country: text("country"),
+  lastActiveTime: dateTime("last_active_time"),
   userRef: reference("userRef"),
 };
 
@@ -75,13 +77,22 @@ export function createProfilesRecordData({
   photoUrl,
   city,
   country,
+  lastActiveTime,
   userRef,
 }: {
   displayName?: string | null;
   photoUrl?: string | null;
   city?: string | null;
   country?: string | null;
+  lastActiveTime?: Date | null;
   userRef?: DocumentReference | null;
 } = {}): DataMap {
-  return recordData({ display_name: displayName, photo_url: photoUrl, city, country, userRef });
+  return recordData({
+    display_name: displayName,
+    photo_url: photoUrl,
+    city,
+    country,
+    last_active_time: lastActiveTime,
+    userRef,
+  });
 }

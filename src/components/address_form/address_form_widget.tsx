@@ -6,6 +6,7 @@ import { CorvaneDropDown } from "../../corvane/corvane_drop_down";
 import { TextStyleHelper } from "../../corvane/corvane_theme";
 import { useCorvaneTheme } from "../../corvane/corvane_theme_provider";
 import { CvButtonWidget } from "../../corvane/cv_button_widget";
+import { hintColour } from "../../corvane/hint_colour";
 import { AppIcon } from "../../corvane/icon";
 import { dropDownIcon } from "../../corvane/icons/drop_down";
 import { homeIcon } from "../../corvane/icons/home";
@@ -60,6 +61,7 @@ function TextFieldGroup({
   const controller = model.textControllers.get(field);
   const outline =
     error !== null ? theme.alternate : focused ? theme.secondaryText : theme.lineColor;
+  const hint = hintColour(theme.secondaryText);
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
       <Label htmlFor={id}>{localizations.getText(keys.label)}</Label>
@@ -84,7 +86,9 @@ function TextFieldGroup({
         }}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
+        className={hint.className}
         style={{
+          ...hint.style,
           boxSizing: "border-box",
           width: "100%",
           minHeight: 48,

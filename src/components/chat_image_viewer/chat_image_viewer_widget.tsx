@@ -38,13 +38,21 @@ function SenderRow({ message }: { message: ChatMessagesRecord }) {
   return (
     <div
       data-testid="viewer-sender"
-      style={{ display: "flex", alignItems: "flex-start", gap: 12, padding: 16 }}
+      style={{
+        display: "flex",
+        alignItems: "flex-start",
+        gap: 12,
+        padding: 16,
+        // It tips up into place as it arrives.
+        animation: "cv-viewer-row-in 300ms ease-in-out",
+      }}
     >
       <NetworkImage
         src={sender.data.photoUrl}
         alt=""
         width={36}
         height={36}
+        fadeInMs={200}
         style={{ flex: "0 0 auto", width: 36, height: 36, borderRadius: 18 }}
       />
       <div style={{ display: "flex", flexDirection: "column", gap: 4, minWidth: 0 }}>
@@ -88,19 +96,22 @@ function Viewer({ name, message }: { name: string; message: ChatMessagesRecord }
         }}
       >
         <div
+          data-testid="viewer-picture"
           style={{
             flex: 1,
             minHeight: 0,
             display: "flex",
             alignItems: "center",
+            // Fitted to the width: a picture taller than the space is cut at its ends.
+            overflow: "hidden",
             animation: "cv-viewer-in 300ms ease-in-out",
           }}
         >
           <NetworkImage
             src={message.image}
             alt={localizations.getText("chat_picture")}
-            fit="contain"
-            style={{ width: "100%", maxHeight: "100%", maxWidth: 1200 }}
+            fadeInMs={500}
+            style={{ width: "100%", height: "auto", flex: "0 0 auto" }}
           />
         </div>
         <SenderRow message={message} />
@@ -130,8 +141,10 @@ export function ChatImageViewerWidget({
     </PageScaffold>
   );
   if (message === null || chatRef === null) return notAvailable;
-  if (chat.status === "loading") return <CentredSpinner />;
-  if (chat.status === "error" || !isChatMember(chat.data, currentUserReference())) {
+  // The message is at hand (its bubble passed it, or the router read it as a member may): its
+  // picture shows while the chat's members are read, not a spinner over the whole page.
+  if (chat.status === "error") return notAvailable;
+  if (chat.status === "data" && !isChatMember(chat.data, currentUserReference())) {
     return notAvailable;
   }
   return <Viewer name={name} message={message} />;

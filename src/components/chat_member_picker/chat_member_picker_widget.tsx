@@ -3,7 +3,7 @@
 // and puts the chat page in this page's place.
 
 import { useEffect, useMemo } from "react";
-import { MdCheckBox, MdCheckBoxOutlineBlank, MdClose, MdGroups } from "react-icons/md";
+import { MdCheckBox, MdCheckBoxOutlineBlank, MdClose, MdOutlineGroups } from "react-icons/md";
 import { combineLatest, map, type Observable, of } from "rxjs";
 import { currentUserReference } from "../../auth/auth_util";
 import { ParamType, serializeParam } from "../../backend/route_params/serialization_util";
@@ -222,6 +222,8 @@ export function ChatMemberPickerWidget({
           >
             <CvButtonWidget
               text={chat ? "" : chatNowLabel}
+              // The button that changes a chat's members shows no text; it still has a name.
+              accessibleName={chat ? localizations.getText("chat_save_members") : undefined}
               onPressed={chatNow}
               options={{
                 width: kFullWidth,
@@ -242,7 +244,7 @@ export function ChatMemberPickerWidget({
           isEmpty={(list) => list.length === 0}
           empty={
             <EmptyStateSimpleWidget
-              icon={<MdGroups size={90} color={theme.primary.toCss()} aria-hidden="true" />}
+              icon={<MdOutlineGroups size={90} color={theme.primary.toCss()} aria-hidden="true" />}
               title="No Friends"
               body="No users exist to create a chat with."
             />

@@ -1,7 +1,7 @@
 // A chat's live thread, newest message lowest, and the composer that writes to it: a text,
 // one photo or video uploaded beforehand, and the send button or the keyboard's send key.
 import { useEffect } from "react";
-import { MdAdd, MdDeleteOutline, MdForum } from "react-icons/md";
+import { MdAdd, MdDeleteOutline, MdOutlineForum } from "react-icons/md";
 import { currentUserReference } from "../../auth/auth_util";
 import { queryChatMessagesRecord } from "../../backend/backend";
 import type { ChatMessagesRecord } from "../../backend/schema/chat_messages_record";
@@ -20,12 +20,13 @@ import { growingLines } from "../../corvane/screen_kit/kit_text_field";
 import { LiveBranches } from "../../corvane/screen_kit/page_scaffold";
 import { writeOrTell } from "../../corvane/screen_kit/refused_write";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
+import { currentSnackBar, showSnackBar, snackBarClearance } from "../../corvane/snack_bar";
 import { inColor, toCss } from "../../corvane/text_style";
 import { uploadMediaWithSourceSheet } from "../../corvane/upload_data";
 import { debugLog } from "../../platform/debug_log";
 import { ChatThreadUpdateWidget } from "../chat_thread_update/chat_thread_update_widget";
 import { EmptyStateSimpleWidget } from "../empty_state_simple/empty_state_simple_widget";
-import { ChatThreadComponentModel } from "./chat_thread_component_model";
+import { ChatThreadComponentModel, type SendOutcome } from "./chat_thread_component_model";
 
 const red = new Color(0xffe21c3d);
 const kMaxLines = 12;
@@ -128,13 +129,22 @@ export function ChatThreadComponentWidget({ chatRef }: { chatRef: ChatsRecord })
     model.onUpdate();
   };
 
+  // A send with nothing in it says so once, however often it is pressed, and hands the
+  // field back for typing.
+  const tellBlank = () => {
+    const message = localizations.getText("chat_message_blank");
+    if (currentSnackBar()?.message !== message) showSnackBar(message);
+    model.textFieldFocusNode?.element?.focus();
+  };
+
   const send = async () => {
     // A refused message is told, and the composer keeps its text and attachment.
-    await writeOrTell(
-      () => model.send(chatRef.reference, me),
-      localizations.getText("chat_send_failed"),
-    );
+    const outcome: { value: SendOutcome | null } = { value: null };
+    await writeOrTell(async () => {
+      outcome.value = await model.send(chatRef.reference, me);
+    }, localizations.getText("chat_send_failed"));
     rebuild();
+    if (outcome.value === "blank") tellBlank();
   };
 
   const attach = async () => {
@@ -173,17 +183,24 @@ export function ChatThreadComponentWidget({ chatRef }: { chatRef: ChatsRecord })
           state={messages}
           isEmpty={(list) => list.length === 0}
           empty={
-            <EmptyStateSimpleWidget
-              icon={<MdForum size={90} color={theme.primary.toCss()} aria-hidden="true" />}
-              title="No Messages"
-              body="You have not sent any messages in this chat yet."
-            />
+            // As tall as the message area, so the block stands in its middle.
+            <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+              <EmptyStateSimpleWidget
+                icon={<MdOutlineForum size={90} color={theme.primary.toCss()} aria-hidden="true" />}
+                title="No Messages"
+                body="You have not sent any messages in this chat yet."
+              />
+            </div>
           }
         >
           {(list) => <MessageList messages={list} model={model} rebuild={rebuild} />}
         </LiveBranches>
       </div>
-      <div style={{ background: theme.secondaryBackground.toCss() }}>
+      {/* Lifted above a snack bar while one shows, so a message never hides the composer. */}
+      <div
+        data-testid="chat-composer"
+        style={{ background: theme.secondaryBackground.toCss(), paddingBottom: snackBarClearance }}
+      >
         {model.uploadedFileUrl !== "" ? (
           <AttachmentPreview
             url={model.uploadedFileUrl}

@@ -69,8 +69,7 @@ export function DeleteAcountWidget() {
         <CvButtonWidget
           text={t("5mgt21qb")}
           onPressed={() => {
-            // The sheet lies over every page, so it closes before the new page opens.
-            closeSheet();
+            // A fresh edit page opens over the sheet, which stays beneath it: back returns to it.
             void router.pushNamed("ProfileEdit");
           }}
           options={red}

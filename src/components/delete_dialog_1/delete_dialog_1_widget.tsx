@@ -103,7 +103,7 @@ export function DeleteDialog1Widget({
             onPointerLeave={() => update(() => (model.confirmDeleteHovered = false))}
             style={{
               ...row(model.confirmDeleteHovered),
-              cursor: "default",
+              cursor: "pointer",
               color: theme.primaryText.toCss(),
               justifyContent: "space-between",
               animation: "cv-chat-confirm-in 300ms ease-in-out",

@@ -34,6 +34,19 @@ export function isCompleteAddress(address: AddressStruct): boolean {
   );
 }
 
+/** An address that holds none of the fields a delivery address block shows: none chosen yet. */
+export function isEmptyAddress(address: AddressStruct): boolean {
+  return [
+    address.name,
+    address.pinCode,
+    address.landMark,
+    address.addressLine1,
+    address.addressLine2,
+    address.city,
+    address.mobile,
+  ].every((field) => field === "");
+}
+
 export type DeliveryHeaderState = "complete" | "pinCodeAndCity" | "pinCodeOnly" | "noPinCode";
 
 export function deliveryHeaderState(address: AddressStruct): DeliveryHeaderState {

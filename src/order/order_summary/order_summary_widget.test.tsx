@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { CvAppState, CvAppStateProvider } from "../../app_state";
 import { AddressStruct } from "../../backend/schema/structs/address_struct";
@@ -23,7 +23,11 @@ afterEach(async () => {
   store = null;
 });
 
-async function summaryWith(quantities: (number | null)[], addressType = "") {
+async function summaryWith(
+  quantities: (number | null)[],
+  addressType = "",
+  address = new AddressStruct({ name: "Amani", pinCode: "230101", addressType }),
+) {
   ({ store } = await openTestStore([
     { path: "products/mug", data: { name: "Clay mug", brand: "Moyo" } },
     { path: "users/u1", data: { email: "u1@test.zelmora" } },
@@ -39,7 +43,7 @@ async function summaryWith(quantities: (number | null)[], addressType = "") {
   }
   await signInAs("u1");
   const state = new CvAppState();
-  state.selectedAddress = new AddressStruct({ name: "Amani", pinCode: "230101", addressType });
+  state.selectedAddress = address;
   renderScreen(
     <CvAppStateProvider state={state}>
       <OrderSummaryWidget />
@@ -70,6 +74,18 @@ describe("the order summary", () => {
   ])("tags the address type %j as %j", async (type, tag) => {
     await summaryWith([1], type);
     expect((await screen.findByTestId("address-type")).textContent).toBe(tag);
+  });
+
+  it.each([
+    ["no address chosen", new AddressStruct(), "SAVE YOUR ADDRESS NOW", false],
+    ["a pin code only", new AddressStruct({ pinCode: "230101" }), ", 230101", true],
+    ["a mobile number only", new AddressStruct({ mobile: "0700" }), "Mobile: 0700", true],
+  ])("with %s shows what the address holds", async (_, address, shown, lines) => {
+    await summaryWith([1], "", address);
+    const block = await screen.findByTestId("summary-address");
+    expect(block.textContent).toContain(shown);
+    expect(block.textContent?.includes("Mobile:")).toBe(lines);
+    expect(within(block).getByRole("button", { name: "CHANGE OR ADD ADDRESS" })).toBeTruthy();
   });
 
   it("with an empty cart writes nothing and opens the cart", async () => {

@@ -11,7 +11,7 @@ import { hasUnorderableLine, orderDocumentData } from "../../components/cart_lin
 import { openCartInstead, placeOrder } from "../../components/cart_line/place_order";
 import { CartPriceDetails, type CartPriceKeys } from "../../components/cart_line/price_details";
 import { useCartLines } from "../../components/cart_line/use_cart_lines";
-import { streetLine } from "../../components/delivery_address/address_lines";
+import { isEmptyAddress, streetLine } from "../../components/delivery_address/address_lines";
 import { openProductDetails } from "../../components/product_card/open_product";
 import { priceText } from "../../components/product_card/price_row";
 import { usePageModel } from "../../corvane/corvane_model";
@@ -60,36 +60,49 @@ function AddressBlock({ address, router }: { address: AddressStruct; router: CvR
         ...toCss(theme.bodyMedium),
       }}
     >
-      <div style={{ display: "flex", justifyContent: "space-between", gap: 8 }}>
-        <div style={{ display: "flex", flexDirection: "column", gap: 4, minWidth: 0 }}>
-          <span {...ownDirection} style={semiBold}>
-            {[address.name, address.pinCode].join(", ")}
-          </span>
-          <span {...ownDirection} style={{ whiteSpace: "pre" }}>
-            {streetLine(address)}
-          </span>
-          <span>
-            {labelBefore(localizations.languageCode, getText("gf5mcgdo"))}
-            <bdi {...leftToRight} style={semiBold}>
-              {address.mobile}
-            </bdi>
+      {isEmptyAddress(address) ? (
+        // Nothing chosen yet: the address book's invitation, not a row of bare separators.
+        <div
+          data-testid="summary-address-empty"
+          style={{ display: "flex", flexDirection: "column", gap: 6 }}
+        >
+          <span style={semiBold}>{getText("gkmb3p0m")}</span>
+          <span style={toCss(inColor(theme.bodyMedium, theme.secondaryText))}>
+            {getText("vvaswoq9")}
           </span>
         </div>
-        <span
-          data-testid="address-type"
-          {...ownDirection}
-          style={{
-            alignSelf: "flex-start",
-            paddingInline: 8,
-            paddingBlock: 2,
-            border: `1px solid ${theme.hues.green.toCss()}`,
-            borderRadius: 4,
-            ...toCss(inColor(theme.bodySmall, theme.hues.green)),
-          }}
-        >
-          {tag}
-        </span>
-      </div>
+      ) : (
+        <div style={{ display: "flex", justifyContent: "space-between", gap: 8 }}>
+          <div style={{ display: "flex", flexDirection: "column", gap: 4, minWidth: 0 }}>
+            <span {...ownDirection} style={semiBold}>
+              {[address.name, address.pinCode].join(", ")}
+            </span>
+            <span {...ownDirection} style={{ whiteSpace: "pre" }}>
+              {streetLine(address)}
+            </span>
+            <span>
+              {labelBefore(localizations.languageCode, getText("gf5mcgdo"))}
+              <bdi {...leftToRight} style={semiBold}>
+                {address.mobile}
+              </bdi>
+            </span>
+          </div>
+          <span
+            data-testid="address-type"
+            {...ownDirection}
+            style={{
+              alignSelf: "flex-start",
+              paddingInline: 8,
+              paddingBlock: 2,
+              border: `1px solid ${theme.hues.green.toCss()}`,
+              borderRadius: 4,
+              ...toCss(inColor(theme.bodySmall, theme.hues.green)),
+            }}
+          >
+            {tag}
+          </span>
+        </div>
+      )}
       <CvButtonWidget
         text={getText("0ynx6xnv")}
         showLoadingIndicator={false}

@@ -7,6 +7,7 @@ import { useCvRouter } from "../../corvane/nav/router_view";
 import { useScreenWidth } from "../../corvane/responsive";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { useAlertDialog } from "../../corvane/screen_kit/alert_dialog";
+import { FillRest } from "../../corvane/screen_kit/fill_rest";
 import { filledButtonOptions } from "../../corvane/screen_kit/filled_button_options";
 import { KitTextField } from "../../corvane/screen_kit/kit_text_field";
 import { BackButton, KitAppBar, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
@@ -74,53 +75,59 @@ export function OrdersupportWidget() {
           />
         }
       >
-        <form
-          noValidate
-          onSubmit={(event) => event.preventDefault()}
-          style={{
-            boxSizing: "border-box",
-            width: formWidth(screenWidth),
-            maxWidth: "100%",
-            marginInline: "auto",
-            padding: 16,
-            display: "flex",
-            flexDirection: "column",
-            justifyContent: "center",
-            gap: 16,
-          }}
-        >
-          <p style={{ margin: 0, ...toCss(inColor(theme.labelMedium, theme.secondaryText)) }}>
-            {localizations.getText("ru61u3jp")}
-          </p>
-          {kFields.map(({ field, label, hint, variant }, index) => (
-            <KitTextField
-              key={field}
-              name={`field${field}`}
-              label={localizations.getText(label)}
-              hint={localizations.getText(hint)}
-              variant={variant}
-              value={model.controller(field).text}
-              onChange={(text) => {
-                model.changed(field, text, () => safeSetState());
-                // The typed text shows at once; the clear icon waits for the refresh.
-                safeSetState();
-              }}
-              error={model.formKey.errorOf(`field${field}`)}
-              multiline={field === 4}
-              minLines={3}
-              maxLines={50}
-              maxLength={field === 4 ? kMessageMaxLength : undefined}
-              showClear={model.refreshedTexts[index] !== ""}
-              onClear={refresh}
-              autoComplete={field === 1 ? "name" : field === 2 ? "email" : "off"}
+        {/* The form stands in the middle of the space under the bar while it is shorter. */}
+        <FillRest style={{ justifyContent: "center" }}>
+          <form
+            noValidate
+            onSubmit={(event) => event.preventDefault()}
+            style={{
+              boxSizing: "border-box",
+              width: formWidth(screenWidth),
+              maxWidth: "100%",
+              marginInline: "auto",
+              padding: 16,
+              display: "flex",
+              flexDirection: "column",
+              justifyContent: "center",
+              gap: 16,
+            }}
+          >
+            <p style={{ margin: 0, ...toCss(inColor(theme.labelMedium, theme.secondaryText)) }}>
+              {localizations.getText("ru61u3jp")}
+            </p>
+            {kFields.map(({ field, label, hint, variant }, index) => (
+              <KitTextField
+                key={field}
+                name={`field${field}`}
+                label={localizations.getText(label)}
+                hint={localizations.getText(hint)}
+                variant={variant}
+                value={model.controller(field).text}
+                onChange={(text) => {
+                  model.changed(field, text, () => safeSetState());
+                  // The typed text shows at once; the clear icon waits for the refresh.
+                  safeSetState();
+                }}
+                error={model.formKey.errorOf(`field${field}`)}
+                multiline={field === 4}
+                minLines={3}
+                maxLines={50}
+                maxLength={field === 4 ? kMessageMaxLength : undefined}
+                showClear={model.refreshedTexts[index] !== ""}
+                onClear={refresh}
+                autoComplete={field === 1 ? "name" : field === 2 ? "email" : "off"}
+              />
+            ))}
+            <CvButtonWidget
+              text={localizations.getText("hr5dcmmb")}
+              onPressed={submit}
+              options={filledButtonOptions(theme, {
+                width: formWidth(screenWidth) - 32,
+                height: 48,
+              })}
             />
-          ))}
-          <CvButtonWidget
-            text={localizations.getText("hr5dcmmb")}
-            onPressed={submit}
-            options={filledButtonOptions(theme, { width: formWidth(screenWidth) - 32, height: 48 })}
-          />
-        </form>
+          </form>
+        </FillRest>
         {dialog}
       </PageScaffold>
     </UnfocusOnTap>

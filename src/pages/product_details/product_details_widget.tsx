@@ -361,6 +361,8 @@ function ProductPage({
           elevation: 0,
           borderRadius: 8,
           borderSide: inCart ? { color: theme.primary, width: 1 } : undefined,
+          // The outline stays under the mouse: the button's hover look has no border of its own.
+          hoverBorderSide: inCart ? { color: theme.primary, width: 1 } : undefined,
         }}
       />
     </div>

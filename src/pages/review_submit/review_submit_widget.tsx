@@ -1,7 +1,7 @@
 // Rating and reviewing a bought product: the stars, the text and at least one photo. A
 // customer who has not ordered the product is told so.
 import { useMemo, useState } from "react";
-import { MdClose, MdDelete, MdFileUpload, MdLock, MdStar, MdVideocam } from "react-icons/md";
+import { MdClose, MdDelete, MdFileUpload, MdStar, MdVideocam } from "react-icons/md";
 import { currentUserReference } from "../../auth/auth_util";
 import { queryOrdersRecord } from "../../backend/backend";
 import { ProductsRecord } from "../../backend/schema/products_record";
@@ -49,7 +49,11 @@ function Refusal() {
         textAlign: "center",
       }}
     >
-      <MdLock size={96} color={theme.primary.toCss()} aria-hidden="true" />
+      <img
+        src="/assets/images/undraw_access_denied_re_awnf.svg"
+        alt=""
+        style={{ width: "100%", maxWidth: 280, objectFit: "contain" }}
+      />
       <h2 style={{ margin: 0, ...toCss(theme.titleMedium), fontWeight: 600 }}>
         {localizations.getText("ksuhfqft")}
       </h2>
@@ -353,7 +357,10 @@ export function ReviewSubmitWidget({ productRef }: { productRef?: DocumentRefere
         name="ReviewSubmit"
         appBar={
           <KitAppBar
-            title={localizations.getText("d3n2f920")}
+            // Without a back arrow the title keeps the bar's usual 16 px from the edge.
+            title={
+              <span style={{ paddingInlineStart: 12 }}>{localizations.getText("d3n2f920")}</span>
+            }
             leading={null}
             actions={
               <button

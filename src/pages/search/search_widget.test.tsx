@@ -70,11 +70,24 @@ describe("the search page", () => {
     expect(related.map((tile) => tile.dataset.product)).toEqual(["products/p1"]);
   });
 
-  it("has no related section when no recent search found a category", async () => {
+  it.each([
+    ["no recent search found a category", [new RecentSearchStruct({ query: "nothing found" })]],
+    [
+      "the recent searches' category holds no product",
+      [new RecentSearchStruct({ query: "drums", category: "Music" })],
+    ],
+  ])("keeps the related heading over an empty grid when %s", async (_, searches) => {
     const state = new CvAppState();
-    state.recentSearches = [new RecentSearchStruct({ query: "nothing found" })];
+    state.recentSearches = searches;
     await renderSearch(state);
-    await screen.findAllByTestId("recent-search");
+    const section = await screen.findByTestId("related-searches");
+    expect(section.textContent).toBe("Related Searches");
+    expect(screen.queryAllByTestId("related-search-item")).toHaveLength(0);
+  });
+
+  it("has no related section without recent searches", async () => {
+    await renderSearch(new CvAppState());
+    await screen.findByTestId("search-field");
     expect(screen.queryByTestId("related-searches")).toBeNull();
   });
 

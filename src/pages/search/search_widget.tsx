@@ -2,6 +2,7 @@
 // searches, products related to them, and recommended and popular products.
 
 import { type FormEvent, useState } from "react";
+import { of } from "rxjs";
 import { useCvAppState } from "../../app_state";
 import { queryProductsRecord } from "../../backend/backend";
 import { ParamType, serializeParam } from "../../backend/route_params/serialization_util";
@@ -245,10 +246,11 @@ export function SearchWidget() {
   const categories = recentCategories(appState.recentSearches);
   // A new list each build: the query starts again only when the categories themselves change.
   const key = categories.join("\u0000");
+  // Searches that found no category relate to nothing: the heading stands over an empty grid.
   const related = useLiveQuery(
     () =>
       key === ""
-        ? null
+        ? of<ProductsRecord[]>([])
         : queryProductsRecord({ queryBuilder: (q) => q.whereIn(key.split("\u0000")), limit: 4 }),
     [key],
   );
@@ -345,7 +347,7 @@ export function SearchWidget() {
             />
           )}
           {failed && <ErrorState onRetry={failed.retry} />}
-          {categories.length > 0 && <RelatedSearches related={related} />}
+          {appState.recentSearches.length > 0 && <RelatedSearches related={related} />}
           <RecommendedProducts recommended={recommended} />
           <PopularProducts popular={popular} />
         </div>

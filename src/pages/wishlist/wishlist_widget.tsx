@@ -70,6 +70,9 @@ const cardFrame = (theme: ReturnType<typeof useCorvaneTheme>) =>
     borderRadius: 6,
   }) as const;
 
+// A word longer than the card (a model number, a name without spaces) breaks inside it.
+const kWrapsInCard = { maxWidth: "100%", overflowWrap: "anywhere" } as const;
+
 function WishlistCard({
   product,
   productRef,
@@ -119,7 +122,12 @@ function WishlistCard({
           <span
             data-testid="wishlist-brand"
             {...ownDirection}
-            style={{ fontSize: 12, fontWeight: 500, color: theme.secondaryText.toCss() }}
+            style={{
+              ...kWrapsInCard,
+              fontSize: 12,
+              fontWeight: 500,
+              color: theme.secondaryText.toCss(),
+            }}
           >
             {product.brand === "" ? "NA" : product.brand}
           </span>
@@ -133,6 +141,7 @@ function WishlistCard({
                   letterSpacing: 0,
                 }),
               ),
+              ...kWrapsInCard,
               marginBlock: 2,
               display: "-webkit-box",
               WebkitLineClamp: 2,

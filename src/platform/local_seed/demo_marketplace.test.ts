@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { isBlurhashValid } from "blurhash";
 import { describe, expect, it } from "vitest";
 import { profileDataOf } from "../../backend/own_user_writes";
+import { isVideoPath } from "../../corvane/corvane_media_display";
 import type { SeedDocument } from "../firestore/seed";
 import { DocumentReference, GeoPoint, type StoreValue, Timestamp } from "../firestore/values";
 import { demoAccounts } from "./demo_accounts";
@@ -126,6 +127,7 @@ const collections: Readonly<Record<string, Schema>> = {
     photo_url: "text",
     city: "text",
     country: "text",
+    last_active_time: "date",
     userRef: "ref",
   },
   "users/*/notifications": {
@@ -543,11 +545,12 @@ describe("what the screens find in the seed", () => {
         ),
     ],
     [
-      "chat messages with text, a picture and a video",
+      "chat messages with text, a picture and a video, each where the thread shows it",
       () =>
         messages.some((m) => m.text !== "") &&
-        messages.some((m) => m.image !== "") &&
-        messages.some((m) => m.video !== ""),
+        messages.some((m) => m.image !== "" && !isVideoPath(String(m.image))) &&
+        messages.some((m) => isVideoPath(String(m.image))) &&
+        messages.every((m) => m.video === ""),
     ],
     [
       "every demo customer with notifications",

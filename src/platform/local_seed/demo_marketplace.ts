@@ -2140,8 +2140,14 @@ function chatDocs(chat: Chat, index: number): SeedDocument[] {
       chat: ref(`chats/${chat.id}`),
       text: message.text,
       timestamp: at(message.minutesAgo),
-      image: message.image ? image(message.image).path : "",
-      video: message.video ? `/assets/demo/${message.video}.mp4` : "",
+      // A video travels in `image` as the app sends one, shown as a video by its address;
+      // `video` is a key the thread never reads.
+      image: message.video
+        ? `/assets/demo/${message.video}.mp4`
+        : message.image
+          ? image(message.image).path
+          : "",
+      video: "",
     },
   }));
   const lastText = last.text || (last.image ? "Sent a photo" : "Sent a video");
@@ -2294,6 +2300,7 @@ function profileDoc({ path, data }: SeedDocument): SeedDocument {
       photo_url: data.photo_url,
       city: address.city ?? "",
       country: address.country ?? "",
+      last_active_time: data.last_active_time,
       userRef: data.userRef,
     },
   };

@@ -26,6 +26,20 @@ export const chatTexts: Record<string, TranslationEntry>[] = [
       sw: "Ujumbe wako haukuweza kutumwa. Tafadhali jaribu tena.",
       zh_Hans: "您的消息未能发送，请重试。",
     },
+    chat_message_blank: {
+      en: "Type a message or attach a photo to send.",
+      ar: "اكتب رسالة أو أرفق صورة لإرسالها.",
+      fr: "Écrivez un message ou joignez une photo pour l'envoyer.",
+      sw: "Andika ujumbe au ambatisha picha ili kutuma.",
+      zh_Hans: "请输入消息或添加图片后再发送。",
+    },
+    chat_save_members: {
+      en: "Save the chat's members",
+      ar: "حفظ أعضاء المحادثة",
+      fr: "Enregistrer les membres de la discussion",
+      sw: "Hifadhi wanachama wa gumzo",
+      zh_Hans: "保存聊天成员",
+    },
     chat_open_picture: {
       en: "Open the picture",
       ar: "فتح الصورة",

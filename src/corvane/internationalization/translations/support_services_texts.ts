@@ -26,20 +26,6 @@ export const supportServicesTexts: Record<string, TranslationEntry>[] = [
       sw: "Ujumbe wako haukuweza kutumwa. Tafadhali jaribu tena.",
       zh_Hans: "您的消息未能发送，请重试。",
     },
-    services_thanks_title: {
-      en: "Thanks,",
-      ar: "شكرًا،",
-      fr: "Merci,",
-      sw: "Asante,",
-      zh_Hans: "谢谢，",
-    },
-    services_thanks_body: {
-      en: "Thanks, your request is received we will notify you back through email",
-      ar: "شكرًا، لقد تم استلام طلبك وسنبلغك بالرد عبر البريد الإلكتروني",
-      fr: "Merci, votre demande a bien été reçue ; nous vous répondrons par e-mail",
-      sw: "Asante, ombi lako limepokelewa na tutakujulisha kupitia barua pepe",
-      zh_Hans: "谢谢，我们已收到您的请求，将通过电子邮件通知您",
-    },
     services_interest_failed: {
       en: "Your request could not be sent. Please try again.",
       ar: "تعذر إرسال طلبك. يرجى المحاولة مرة أخرى.",
