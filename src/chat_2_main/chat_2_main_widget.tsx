@@ -27,11 +27,15 @@ import {
   PageScaffold,
 } from "../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../corvane/screen_kit/use_live_query";
+import { WindowedList } from "../corvane/screen_kit/windowed_list";
 import { inColor, toCss } from "../corvane/text_style";
 import { UnfocusOnTap } from "../corvane/unfocus_on_tap";
 import { Chat2MainModel } from "./chat_2_main_model";
 
 const unreadBlue = new Color(0xff2874f0);
+
+/** A chat's row before it is measured. */
+const kChatRowSize = 96;
 
 function ChatRow({ chat }: { chat: ChatsRecord }) {
   const theme = useCorvaneTheme();
@@ -67,7 +71,7 @@ function ChatRow({ chat }: { chat: ChatsRecord }) {
       extra: { chatRef: chat },
     });
   return (
-    <li>
+    <div>
       <button
         type="button"
         data-testid="chat-row"
@@ -134,7 +138,7 @@ function ChatRow({ chat }: { chat: ChatsRecord }) {
           </span>
         )}
       </button>
-    </li>
+    </div>
   );
 }
 
@@ -186,11 +190,13 @@ export function Chat2MainWidget() {
           }
         >
           {(list) => (
-            <ul data-testid="chat-list" style={{ listStyle: "none", margin: 0, padding: 0 }}>
-              {list.map((chat) => (
-                <ChatRow key={chat.reference.path} chat={chat} />
-              ))}
-            </ul>
+            <WindowedList
+              testId="chat-list"
+              items={list}
+              keyOf={(chat) => chat.reference.path}
+              estimatedRowSize={kChatRowSize}
+              renderRow={(chat) => <ChatRow chat={chat} />}
+            />
           )}
         </LiveBranches>
       </PageScaffold>

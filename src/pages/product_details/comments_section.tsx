@@ -19,6 +19,7 @@ import { dateTimeFormat } from "../../corvane/date_time_format";
 import { useCvLocalizations } from "../../corvane/internationalization/internationalization";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
+import { WindowedList } from "../../corvane/screen_kit/windowed_list";
 import { inColor, toCss } from "../../corvane/text_style";
 import { currentDate } from "../../platform/clock";
 import { type DocumentData, type DocumentReference, setDoc } from "../../platform/firestore/port";
@@ -54,6 +55,9 @@ export function commentData(
     productRef,
   });
 }
+
+/** A comment of a line or two, before it is measured. */
+const kCommentRowSize = 96;
 
 function CommentCard({ comment }: { comment: CommentRecord }) {
   const theme = useCorvaneTheme();
@@ -135,11 +139,12 @@ export function CommentsSection({
   return (
     <section data-testid="comments">
       {state.status === "data" ? (
-        <div>
-          {state.data.map((comment) => (
-            <CommentCard key={comment.reference.path} comment={comment} />
-          ))}
-        </div>
+        <WindowedList
+          items={state.data}
+          keyOf={(comment) => comment.reference.path}
+          estimatedRowSize={kCommentRowSize}
+          renderRow={(comment) => <CommentCard comment={comment} />}
+        />
       ) : (
         <CentredSpinner />
       )}

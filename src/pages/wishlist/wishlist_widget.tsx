@@ -26,6 +26,7 @@ import { FillRest } from "../../corvane/screen_kit/fill_rest";
 import { PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { useInView } from "../../corvane/screen_kit/use_in_view";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
+import { WindowedList } from "../../corvane/screen_kit/windowed_list";
 import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import type { DocumentReference } from "../../platform/firestore/port";
@@ -207,6 +208,16 @@ function WishlistCell({ productRef }: { productRef: DocumentReference }) {
   );
 }
 
+/** A row of two cards on a phone, before it is measured. */
+const kCardRowSize = 240;
+
+/** The saved products two by two, a row of the grid each. */
+export function pairsOf<T>(items: readonly T[]): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
+  return rows;
+}
+
 function WishlistContent() {
   const references = savedReferences(currentUserDocument);
   if (references.length === 0) {
@@ -217,20 +228,27 @@ function WishlistContent() {
     );
   }
   return (
-    <div
-      data-testid="wishlist-grid"
-      style={{
-        display: "grid",
-        gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
-        rowGap: 16,
-        columnGap: 12,
-      }}
-    >
-      {references.map((productRef, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a product saved twice shows twice
-        <WishlistCell key={`${productRef.path}#${index}`} productRef={productRef} />
-      ))}
-    </div>
+    <WindowedList
+      testId="wishlist-grid"
+      items={pairsOf(references)}
+      keyOf={(pair, index) => `${index}:${pair.map((productRef) => productRef.path).join()}`}
+      estimatedRowSize={kCardRowSize}
+      gap={16}
+      renderRow={(pair, row) => (
+        <div
+          style={{
+            display: "grid",
+            gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
+            columnGap: 12,
+          }}
+        >
+          {pair.map((productRef, column) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a product saved twice shows twice
+            <WishlistCell key={`${productRef.path}#${row * 2 + column}`} productRef={productRef} />
+          ))}
+        </div>
+      )}
+    />
   );
 }
 
