@@ -173,9 +173,13 @@ test.describe("the orders of a long-time customer", () => {
 
 test("a long chat opens at its newest message and scrolls back to its first", async ({ page }) => {
   await signInDemo(page);
-  const message = await firstOf(page, "chat_messages", [["chat", "==", { __ref__: kariakoo }]]);
+  const seeded = await call<{ data: Encoded }[]>(page, "store", "query", "chat_messages", [
+    ["chat", "==", { __ref__: kariakoo }],
+  ]);
+  const message = seeded[0]!.data;
   // Fewer than the thread's query reads at most.
   const count = 150;
+  const all = String(count + seeded.length);
   await writeCopies(
     page,
     Array.from({ length: count }, (_, i) => [
@@ -188,11 +192,11 @@ test("a long chat opens at its newest message and scrolls back to its first", as
   const messages = chat.getByTestId("chat-messages").locator("> li");
   await expect(chat.getByText("Long message 0", { exact: true })).toBeInViewport();
   expect(await messages.count()).toBeLessThan(60);
-  await expect(messages.first()).toHaveAttribute("aria-setsize", String(count + 5));
+  await expect(messages.first()).toHaveAttribute("aria-setsize", all);
 
   await scrollTo(page, 1, '[data-testid="chat-messages"]');
   // The oldest is the first seeded message.
-  await expect(messages.last()).toHaveAttribute("aria-posinset", String(count + 5));
+  await expect(messages.last()).toHaveAttribute("aria-posinset", all);
   await expect(chat.getByText("Long message 0", { exact: true })).toHaveCount(0);
   expect(await messages.count()).toBeLessThan(60);
 });

@@ -27,10 +27,13 @@ import {
   PageScaffold,
 } from "../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../corvane/screen_kit/use_live_query";
-import { WindowedList } from "../corvane/screen_kit/windowed_list";
+import { preloadWindowedList, WindowedList } from "../corvane/screen_kit/windowed_list";
 import { inColor, toCss } from "../corvane/text_style";
 import { UnfocusOnTap } from "../corvane/unfocus_on_tap";
 import { Chat2MainModel } from "./chat_2_main_model";
+
+// The list is this page's first screen: its code comes beside the page's own.
+preloadWindowedList();
 
 const unreadBlue = new Color(0xff2874f0);
 

@@ -19,7 +19,7 @@ import { useSafeSetState } from "../../corvane/safe_set_state";
 import { growingLines } from "../../corvane/screen_kit/kit_text_field";
 import { LiveBranches } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
-import { WindowedList } from "../../corvane/screen_kit/windowed_list";
+import { preloadWindowedList, WindowedList } from "../../corvane/screen_kit/windowed_list";
 import { showSnackBar } from "../../corvane/snack_bar";
 import { inColor, toCss } from "../../corvane/text_style";
 import { uploadMediaWithSourceSheet } from "../../corvane/upload_data";
@@ -27,6 +27,9 @@ import { debugLog } from "../../platform/debug_log";
 import { ChatThreadUpdateWidget } from "../chat_thread_update/chat_thread_update_widget";
 import { EmptyStateSimpleWidget } from "../empty_state_simple/empty_state_simple_widget";
 import { ChatThreadComponentModel } from "./chat_thread_component_model";
+
+// The list is this page's first screen: its code comes beside the page's own.
+preloadWindowedList();
 
 const red = new Color(0xffe21c3d);
 const kMaxLines = 12;

@@ -30,11 +30,14 @@ import {
   PageScaffold,
 } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
-import { WindowedList } from "../../corvane/screen_kit/windowed_list";
+import { preloadWindowedList, WindowedList } from "../../corvane/screen_kit/windowed_list";
 import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import type { DocumentReference } from "../../platform/firestore/port";
 import { OrdersModel, statusSuggestions } from "./orders_model";
+
+// The list is this page's first screen: its code comes beside the page's own.
+preloadWindowedList();
 
 /** An order of one line, before it is measured. */
 const kOrderRowSize = 120;

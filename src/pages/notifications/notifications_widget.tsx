@@ -18,10 +18,13 @@ import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { FillRest } from "../../corvane/screen_kit/fill_rest";
 import { BackButton, KitAppBar, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
-import { WindowedList } from "../../corvane/screen_kit/windowed_list";
+import { preloadWindowedList, WindowedList } from "../../corvane/screen_kit/windowed_list";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
 import { inColor, toCss } from "../../corvane/text_style";
 import { NotificationsModel } from "./notifications_model";
+
+// The list is this page's first screen: its code comes beside the page's own.
+preloadWindowedList();
 
 export const kErrorImage = "/assets/images/error_image.png";
 export const kTitleChars = 30;

@@ -21,11 +21,14 @@ import {
   PageScaffold,
 } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
-import { WindowedList } from "../../corvane/screen_kit/windowed_list";
+import { preloadWindowedList, WindowedList } from "../../corvane/screen_kit/windowed_list";
 import { toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import type { DocumentReference } from "../../platform/firestore/port";
 import { ReviewsModel } from "./reviews_model";
+
+// The list is this page's first screen: its code comes beside the page's own.
+preloadWindowedList();
 
 /** A review of a few lines, before it is measured. */
 const kReviewRowSize = 180;

@@ -26,11 +26,14 @@ import { FillRest } from "../../corvane/screen_kit/fill_rest";
 import { PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { useInView } from "../../corvane/screen_kit/use_in_view";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
-import { WindowedList } from "../../corvane/screen_kit/windowed_list";
+import { preloadWindowedList, WindowedList } from "../../corvane/screen_kit/windowed_list";
 import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import type { DocumentReference } from "../../platform/firestore/port";
 import { WishlistModel } from "./wishlist_model";
+
+// The list is this page's first screen: its code comes beside the page's own.
+preloadWindowedList();
 
 const emptyStarColor = new Color(0xff9e9e9e);
 
