@@ -29,12 +29,19 @@ import {
   PageScaffold,
 } from "../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../corvane/screen_kit/use_live_query";
+import { preloadWindowedList, WindowedList } from "../corvane/screen_kit/windowed_list";
 import { ownDirection } from "../corvane/text_direction";
 import { inColor, toCss } from "../corvane/text_style";
 import { UnfocusOnTap } from "../corvane/unfocus_on_tap";
 import { Chat2MainModel } from "./chat_2_main_model";
 
+// The list is this page's first screen: its code comes beside the page's own.
+preloadWindowedList();
+
 const unreadBlue = new Color(0xff2874f0);
+
+/** A chat's row before it is measured. */
+const kChatRowSize = 96;
 
 function ChatRow({ chat }: { chat: ChatsRecord }) {
   const theme = useCorvaneTheme();
@@ -70,7 +77,7 @@ function ChatRow({ chat }: { chat: ChatsRecord }) {
       extra: { chatRef: chat },
     });
   return (
-    <li>
+    <div>
       <button
         type="button"
         data-testid="chat-row"
@@ -138,7 +145,7 @@ function ChatRow({ chat }: { chat: ChatsRecord }) {
           </span>
         )}
       </button>
-    </li>
+    </div>
   );
 }
 
@@ -197,11 +204,13 @@ export function Chat2MainWidget() {
           }
         >
           {(list) => (
-            <ul data-testid="chat-list" style={{ listStyle: "none", margin: 0, padding: 0 }}>
-              {list.map((chat) => (
-                <ChatRow key={chat.reference.path} chat={chat} />
-              ))}
-            </ul>
+            <WindowedList
+              testId="chat-list"
+              items={list}
+              keyOf={(chat) => chat.reference.path}
+              estimatedRowSize={kChatRowSize}
+              renderRow={(chat) => <ChatRow chat={chat} />}
+            />
           )}
         </LiveBranches>
       </PageScaffold>

@@ -20,6 +20,7 @@ import { growingLines } from "../../corvane/screen_kit/kit_text_field";
 import { LiveBranches } from "../../corvane/screen_kit/page_scaffold";
 import { writeOrTell } from "../../corvane/screen_kit/refused_write";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
+import { preloadWindowedList, WindowedList } from "../../corvane/screen_kit/windowed_list";
 import { currentSnackBar, showSnackBar, snackBarClearance } from "../../corvane/snack_bar";
 import { inColor, toCss } from "../../corvane/text_style";
 import { uploadMediaWithSourceSheet } from "../../corvane/upload_data";
@@ -28,8 +29,14 @@ import { ChatThreadUpdateWidget } from "../chat_thread_update/chat_thread_update
 import { EmptyStateSimpleWidget } from "../empty_state_simple/empty_state_simple_widget";
 import { ChatThreadComponentModel, type SendOutcome } from "./chat_thread_component_model";
 
+// The list is this page's first screen: its code comes beside the page's own.
+preloadWindowedList();
+
 const red = new Color(0xffe21c3d);
 const kMaxLines = 12;
+/** A one-line message before it is measured. */
+const kMessageRowSize = 64;
+const messageKey = (message: ChatMessagesRecord) => `Keyw2p_${message.reference.id}`;
 
 function MessageList({
   messages,
@@ -41,31 +48,23 @@ function MessageList({
   rebuild: () => void;
 }) {
   return (
-    <ol
-      data-testid="chat-messages"
-      style={{
-        listStyle: "none",
-        margin: 0,
-        padding: "12px 12px 24px",
-        height: "100%",
-        boxSizing: "border-box",
-        overflowY: "auto",
-        display: "flex",
-        // The newest message, delivered first, stands lowest.
-        flexDirection: "column-reverse",
-        gap: 12,
-      }}
-    >
-      {messages.map((message, index) => (
-        <li key={`Keyw2p_${message.reference.id}`}>
-          {wrapWithModel({
-            model: model.chatThreadUpdateModels.getModel(message.reference.id, index),
-            updateCallback: rebuild,
-            child: <ChatThreadUpdateWidget chatMessage={message} />,
-          })}
-        </li>
-      ))}
-    </ol>
+    <WindowedList
+      as="ol"
+      testId="chat-messages"
+      fromEnd
+      items={messages}
+      keyOf={messageKey}
+      estimatedRowSize={kMessageRowSize}
+      gap={12}
+      style={{ padding: "12px 12px 24px", height: "100%" }}
+      renderRow={(message, index) =>
+        wrapWithModel({
+          model: model.chatThreadUpdateModels.getModel(message.reference.id, index),
+          updateCallback: rebuild,
+          child: <ChatThreadUpdateWidget chatMessage={message} />,
+        })
+      }
+    />
   );
 }
 

@@ -31,10 +31,18 @@ import {
   PageScaffold,
 } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
+import { preloadWindowedList, WindowedList } from "../../corvane/screen_kit/windowed_list";
 import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import type { DocumentReference } from "../../platform/firestore/port";
 import { OrdersModel, statusSuggestions } from "./orders_model";
+
+// The list is this page's first screen: its code comes beside the page's own.
+preloadWindowedList();
+
+/** An order of one line, before it is measured. */
+const kOrderRowSize = 120;
+const orderKey = (order: OrdersRecord) => order.reference.id;
 
 function SearchRow({
   model,
@@ -227,15 +235,20 @@ export function OrdersWidget() {
                     {appState.searchActives ? <NoOrdersPlacedWidget /> : <OrderEmptyWidget />}
                   </FillRest>
                 ) : (
-                  <div style={{ display: "flex", flexDirection: "column", gap: 16, padding: 16 }}>
-                    {shown.map((order) => (
+                  <WindowedList
+                    items={shown}
+                    keyOf={orderKey}
+                    estimatedRowSize={kOrderRowSize}
+                    gap={16}
+                    style={{ padding: 16 }}
+                    label={localizations.getText("q4vdfzmx")}
+                    renderRow={(order) => (
                       <OrderedProductWidget
-                        key={order.reference.id}
                         order={order}
                         onDelete={(chosen) => setDeleting(chosen.reference)}
                       />
-                    ))}
-                  </div>
+                    )}
+                  />
                 )}
               </FillRest>
             );

@@ -18,26 +18,31 @@ import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { FillRest } from "../../corvane/screen_kit/fill_rest";
 import { BackButton, KitAppBar, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
+import { preloadWindowedList, WindowedList } from "../../corvane/screen_kit/windowed_list";
 import { ownDirection } from "../../corvane/text_direction";
 import { maybeHandleOverflow } from "../../corvane/text_overflow";
 import { inColor, toCss } from "../../corvane/text_style";
 import { NotificationsModel } from "./notifications_model";
 
+// The list is this page's first screen: its code comes beside the page's own.
+preloadWindowedList();
+
 export const kErrorImage = "/assets/images/error_image.png";
 export const kTitleChars = 30;
 export const kTextChars = 128;
+const kCardHeight = 144;
 
 function NotificationCard({ notification }: { notification: NotificationsRecord }) {
   const theme = useCorvaneTheme();
   const localizations = useCvLocalizations();
   return (
-    <li
+    <div
       data-testid="notification"
       style={{
         display: "flex",
         alignItems: "flex-start",
         gap: 12,
-        height: 144,
+        height: kCardHeight,
         boxSizing: "border-box",
         padding: 12,
         borderBottom: `1px solid ${theme.alternate.toCss()}`,
@@ -84,7 +89,7 @@ function NotificationCard({ notification }: { notification: NotificationsRecord 
         errorImageUrl={kErrorImage}
         style={{ flex: "0 0 auto", width: 72, height: 72 }}
       />
-    </li>
+    </div>
   );
 }
 
@@ -144,11 +149,13 @@ export function NotificationsWidget() {
           <NotificationEmptyWidget />
         </FillRest>
       ) : (
-        <ul data-testid="notifications" style={{ listStyle: "none", margin: 0, padding: 0 }}>
-          {list.map((notification) => (
-            <NotificationCard key={notification.reference.path} notification={notification} />
-          ))}
-        </ul>
+        <WindowedList
+          testId="notifications"
+          items={list}
+          keyOf={(notification) => notification.reference.path}
+          estimatedRowSize={kCardHeight}
+          renderRow={(notification) => <NotificationCard notification={notification} />}
+        />
       )}
     </PageScaffold>
   );

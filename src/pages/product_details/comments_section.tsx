@@ -20,6 +20,7 @@ import { useCvLocalizations } from "../../corvane/internationalization/internati
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
 import { writeOrTell } from "../../corvane/screen_kit/refused_write";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
+import { WindowedList } from "../../corvane/screen_kit/windowed_list";
 import { ownDirection } from "../../corvane/text_direction";
 import { inColor, toCss } from "../../corvane/text_style";
 import { currentDate } from "../../platform/clock";
@@ -56,6 +57,9 @@ export function commentData(
     productRef,
   });
 }
+
+/** A comment of a line or two, before it is measured. */
+const kCommentRowSize = 96;
 
 function CommentCard({ comment }: { comment: CommentRecord }) {
   const theme = useCorvaneTheme();
@@ -143,11 +147,12 @@ export function CommentsSection({
   return (
     <section data-testid="comments">
       {state.status === "data" ? (
-        <div>
-          {state.data.map((comment) => (
-            <CommentCard key={comment.reference.path} comment={comment} />
-          ))}
-        </div>
+        <WindowedList
+          items={state.data}
+          keyOf={(comment) => comment.reference.path}
+          estimatedRowSize={kCommentRowSize}
+          renderRow={(comment) => <CommentCard comment={comment} />}
+        />
       ) : (
         <CentredSpinner />
       )}

@@ -21,10 +21,17 @@ import {
   PageScaffold,
 } from "../../corvane/screen_kit/page_scaffold";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
+import { preloadWindowedList, WindowedList } from "../../corvane/screen_kit/windowed_list";
 import { toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import type { DocumentReference } from "../../platform/firestore/port";
 import { ReviewsModel } from "./reviews_model";
+
+// The list is this page's first screen: its code comes beside the page's own.
+preloadWindowedList();
+
+/** A review of a few lines, before it is measured. */
+const kReviewRowSize = 180;
 
 export function ReviewsWidget({ docRef }: { docRef?: DocumentReference | null }) {
   const model = usePageModel(() => new ReviewsModel());
@@ -86,16 +93,14 @@ export function ReviewsWidget({ docRef }: { docRef?: DocumentReference | null })
                     <RatingRows figures={figures} owner={model} refresh={() => safeSetState()} />
                   </div>
                   <PhotoStrip reviews={figures.photoReviews} />
-                  <div>
-                    {figures.writtenReviews.map((review) => (
-                      <ReviewItem
-                        key={review.reference.path}
-                        review={review}
-                        form="all"
-                        animations={animations}
-                      />
-                    ))}
-                  </div>
+                  <WindowedList
+                    items={figures.writtenReviews}
+                    keyOf={(review) => review.reference.path}
+                    estimatedRowSize={kReviewRowSize}
+                    renderRow={(review) => (
+                      <ReviewItem review={review} form="all" animations={animations} />
+                    )}
+                  />
                 </>
               );
             }}

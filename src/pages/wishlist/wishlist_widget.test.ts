@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { UsersRecord } from "../../backend/schema/users_record";
 import { doc } from "../../platform/firestore/port";
-import { savedReferences } from "./wishlist_widget";
+import { pairsOf, savedReferences } from "./wishlist_widget";
 
 const user = (saved: unknown[] | undefined) =>
   UsersRecord.getDocumentFromData(
@@ -29,5 +29,23 @@ describe("the saved references", () => {
     ],
   ])("%s", (_case, record, paths) => {
     expect(savedReferences(record).map((ref) => ref.path)).toEqual(paths);
+  });
+});
+
+describe("the grid's rows of two", () => {
+  it.each([
+    ["none", [], []],
+    ["one alone", ["a"], [["a"]]],
+    [
+      "an even count",
+      ["a", "b", "c", "d"],
+      [
+        ["a", "b"],
+        ["c", "d"],
+      ],
+    ],
+    ["an odd count ends with one", ["a", "b", "c"], [["a", "b"], ["c"]]],
+  ])("%s", (_case, items, rows) => {
+    expect(pairsOf(items)).toEqual(rows);
   });
 });

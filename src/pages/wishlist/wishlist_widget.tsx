@@ -26,11 +26,15 @@ import { FillRest } from "../../corvane/screen_kit/fill_rest";
 import { PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { useInView } from "../../corvane/screen_kit/use_in_view";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
+import { preloadWindowedList, WindowedList } from "../../corvane/screen_kit/windowed_list";
 import { ownDirection } from "../../corvane/text_direction";
 import { inColor, toCss } from "../../corvane/text_style";
 import { UnfocusOnTap } from "../../corvane/unfocus_on_tap";
 import type { DocumentReference } from "../../platform/firestore/port";
 import { WishlistModel } from "./wishlist_model";
+
+// The list is this page's first screen: its code comes beside the page's own.
+preloadWindowedList();
 
 const emptyStarColor = new Color(0xff9e9e9e);
 
@@ -219,6 +223,16 @@ function WishlistCell({ productRef }: { productRef: DocumentReference }) {
   );
 }
 
+/** A row of two cards on a phone, before it is measured. */
+const kCardRowSize = 240;
+
+/** The saved products two by two, a row of the grid each. */
+export function pairsOf<T>(items: readonly T[]): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
+  return rows;
+}
+
 function WishlistContent() {
   const references = savedReferences(currentUserDocument);
   if (references.length === 0) {
@@ -229,20 +243,27 @@ function WishlistContent() {
     );
   }
   return (
-    <div
-      data-testid="wishlist-grid"
-      style={{
-        display: "grid",
-        gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
-        rowGap: 16,
-        columnGap: 12,
-      }}
-    >
-      {references.map((productRef, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a product saved twice shows twice
-        <WishlistCell key={`${productRef.path}#${index}`} productRef={productRef} />
-      ))}
-    </div>
+    <WindowedList
+      testId="wishlist-grid"
+      items={pairsOf(references)}
+      keyOf={(pair, index) => `${index}:${pair.map((productRef) => productRef.path).join()}`}
+      estimatedRowSize={kCardRowSize}
+      gap={16}
+      renderRow={(pair, row) => (
+        <div
+          style={{
+            display: "grid",
+            gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
+            columnGap: 12,
+          }}
+        >
+          {pair.map((productRef, column) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a product saved twice shows twice
+            <WishlistCell key={`${productRef.path}#${row * 2 + column}`} productRef={productRef} />
+          ))}
+        </div>
+      )}
+    />
   );
 }
 
