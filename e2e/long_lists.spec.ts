@@ -112,13 +112,20 @@ test.describe("the orders of a long-time customer", () => {
   test("back from an order's details finds the list where it was left", async ({ page }) => {
     const list = await open(page, "Orders");
     await scrollTo(page, 0.5);
-    // An order in the middle of the screen, the rows drawn above and below it aside.
-    const chosen = await page.evaluate(
-      () =>
-        [...document.querySelectorAll('.cv-page[data-state="top"] [data-testid="ordered-order"]')]
-          .find((row) => row.getBoundingClientRect().top > 300)
-          ?.getAttribute("data-order") ?? null,
-    );
+    // An order in the middle of the screen, the rows drawn above and below it aside; the list
+    // draws the rows of the new place a frame or two after the scroll.
+    const middleRow = () =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll('.cv-page[data-state="top"] [data-testid="ordered-order"]')]
+            .find((row) => {
+              const { top, bottom } = row.getBoundingClientRect();
+              return top > 300 && bottom < window.innerHeight;
+            })
+            ?.getAttribute("data-order") ?? null,
+      );
+    await expect.poll(middleRow).not.toBeNull();
+    const chosen = await middleRow();
     const row = list.locator(`[data-order="${chosen}"]`);
     await expect(row).toBeInViewport();
     const before = (await row.boundingBox())!.y;
