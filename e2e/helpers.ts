@@ -4,6 +4,7 @@ import { type ChildProcess, spawn } from "node:child_process";
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
 import { freePort } from "../tools/free_port.mjs";
+import type { Route } from "./demo_routes";
 
 type Handle = Record<string, (...args: unknown[]) => unknown>;
 
@@ -202,90 +203,8 @@ export async function waitForOfflineApp(page: Page) {
     .toBe(true);
 }
 
-/** A route of the app, opened with documents of the demo marketplace where it needs one. */
-export type DemoRoute = {
-  name: string;
-  path: string;
-  query?: Record<string, string>;
-};
-
-const demoProduct = "p01-tecra-nova-12-smartphone";
-
-/** Every route, each with parameters that name documents the demo customer can read. */
-export const demoRoutes: DemoRoute[] = [
-  { name: "ProductDetails", path: "productDetails", query: { ref: demoProduct } },
-  { name: "Home", path: "home" },
-  { name: "SignIn", path: "signIn" },
-  { name: "SignUp", path: "signUp" },
-  { name: "Cart", path: "cart" },
-  { name: "Orders", path: "orders" },
-  { name: "PaymentsSummary", path: "paymentsSummary", query: { name: "x" } },
-  { name: "OrderDetails", path: "orderDetails", query: { ref: "order-1", index: "0" } },
-  { name: "OrderSuccess", path: "orderSuccess", query: { order: "order-1" } },
-  { name: "Categories", path: "categories" },
-  { name: "OrderCancellation", path: "orderCancellation", query: { orderRef: "order-1" } },
-  { name: "Coupons", path: "coupons" },
-  { name: "Profile", path: "profile" },
-  { name: "ProfileEdit", path: "profileEdit" },
-  { name: "ReviewSubmit", path: "reviewSubmit", query: { productRef: demoProduct } },
-  {
-    name: "SearchResult",
-    path: "searchResult",
-    query: { query: "phone", result: JSON.stringify([demoProduct, "p02-ngoma-43-smart-tv"]) },
-  },
-  { name: "ChangePassword", path: "changePassword" },
-  { name: "AddressAdd_1", path: "addressAdd1" },
-  { name: "Notifications", path: "notifications" },
-  { name: "Search", path: "search" },
-  { name: "Addresses", path: "addresses" },
-  { name: "Reviews", path: "reviews", query: { ref: demoProduct } },
-  { name: "Wishlist", path: "wishlist" },
-  { name: "PasswordReset", path: "passwordReset" },
-  {
-    name: "ReviewPhotoView",
-    path: "reviewPhotoView",
-    query: { review: `${demoProduct}-review-1` },
-  },
-  { name: "AddressEdit", path: "addressEdit", query: { ref: "demo-amani-address-1" } },
-  { name: "OrderSummary", path: "orderSummary" },
-  { name: "AddressCheckout", path: "addressCheckout" },
-  { name: "AddressAdd_2", path: "addressAdd2" },
-  { name: "CategoryFilter", path: "categoryFilter", query: { category: "Shoes" } },
-  { name: "Offers", path: "offers" },
-  { name: "AllProducts", path: "allProducts" },
-  { name: "onboard", path: "onboard" },
-  { name: "image_Details_1", path: "imageDetails1", query: { chatMessage: "amani-kariakoo-03" } },
-  { name: "EmailVerification", path: "emailVerification" },
-  { name: "welcomeScreen", path: "welcomeScreen" },
-  {
-    name: "ProfessionalDetails",
-    path: "professionalDetails",
-    query: { proRef: "logo-and-brand-design" },
-  },
-  { name: "professionOrders", path: "professionOrders" },
-  { name: "paymentVerifications", path: "paymentVerifications" },
-  { name: "ordersupport", path: "ordersupport" },
-  { name: "Privacy", path: "privacy" },
-  { name: "chat_2_Details", path: "chat2Details", query: { chatRef: "amani-kariakoo" } },
-  { name: "chat_2_main", path: "chat2Main" },
-  {
-    name: "chat_2_InviteUsers",
-    path: "chat2InviteUsers",
-    query: { chatRef: "amani-jabari", inRef: "logo-and-brand-design" },
-  },
-  { name: "image_Details", path: "imageDetails", query: { chatMessage: "amani-kariakoo-03" } },
-  {
-    name: "chat_3_InviteUsersSellers",
-    path: "chat3InviteUsersSellers",
-    query: { chatRef: "amani-kariakoo", orderRef: "order-1" },
-  },
-  { name: "Payment", path: "payment", query: { orderRef: "order-1" } },
-  { name: "Services", path: "services" },
-  { name: "Escrow", path: "escrow", query: { paymentRef: "order-2" } },
-];
-
 /** The location of a route with its parameters. */
-export function routeLocation({ path, query = {} }: DemoRoute): string {
+export function routeLocation({ path, query = {} }: Route): string {
   const search = new URLSearchParams(query).toString();
   return `/${path}${search ? `?${search}` : ""}`;
 }

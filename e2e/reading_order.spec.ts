@@ -1,12 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import {
-  call,
-  demoRoutes,
-  routeLocation,
-  signInDemo,
-  startWithDeliveryAddress,
-  topPage,
-} from "./helpers";
+import { demoRoutes } from "./demo_routes";
+import { call, routeLocation, signInDemo, startWithDeliveryAddress, topPage } from "./helpers";
 
 // Every page, signed in with the demo marketplace's data, as an Arabic reader sees it: a Latin
 // text is either data, set in its own direction, or one of the few fixed texts below; phone
