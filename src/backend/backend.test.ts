@@ -13,17 +13,16 @@ import type { SeedDocument } from "../platform/firestore/seed";
 import { openTestStore } from "../test/test_store";
 import {
   applyPageUpdate,
-  queryCartRecord,
   queryCategoriesRecord,
   queryCollection,
   queryCollectionOnce,
   queryCollectionPage,
-  queryNotificationsRecord,
-  queryNotificationsRecordOnce,
   queryProductsRecord,
   queryProductsRecordPage,
 } from "./backend";
 import { CvQuery, whereIn } from "./cv_query";
+import { queryNotificationsRecord, queryNotificationsRecordOnce } from "./notification_queries";
+import { queryCartRecord } from "./order_queries";
 import { PagingController } from "./paging_controller";
 import { ProductsRecord } from "./schema/products_record";
 

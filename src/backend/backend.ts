@@ -2,11 +2,10 @@
 // request and deliver nothing for it; one-shot and page queries hand it to the caller.
 // A document that cannot be read as its record is printed and left out.
 
-import { firstValueFrom, Observable, of, type Subscription } from "rxjs";
+import { firstValueFrom, Observable, type Subscription } from "rxjs";
 import { debugLog } from "../platform/debug_log";
 import {
   CollectionReference,
-  type DocumentReference,
   type DocumentSnapshot,
   getDocs,
   limit,
@@ -18,21 +17,10 @@ import {
 } from "../platform/firestore/port";
 import { CvQuery, type QueryBuilder } from "./cv_query";
 import type { PagingController } from "./paging_controller";
-import { AddressesRecord } from "./schema/addresses_record";
 import { CarouselRecord } from "./schema/carousel_record";
-import { CartRecord } from "./schema/cart_record";
 import { CategoriesRecord } from "./schema/categories_record";
-import { ChatMessagesRecord } from "./schema/chat_messages_record";
-import { ChatsRecord } from "./schema/chats_record";
-import { CommentRecord } from "./schema/comment_record";
 import { IntangibleRecord } from "./schema/intangible_record";
-import { NotificationsRecord } from "./schema/notifications_record";
-import { OrdersRecord } from "./schema/orders_record";
 import { ProductsRecord } from "./schema/products_record";
-import { ProfessionalOrderRecord } from "./schema/professional_order_record";
-import { ReviewsRecord } from "./schema/reviews_record";
-import { SellersRecord } from "./schema/sellers_record";
-import { UsersRecord } from "./schema/users_record";
 import { safeGet } from "./schema/util/firestore_util";
 
 export type RecordBuilder<R> = (snapshot: DocumentSnapshot) => R;
@@ -224,14 +212,6 @@ export async function queryProductsRecordPage({
 
 // One function per collection and kind of read.
 
-export function queryUsersRecord({
-  queryBuilder,
-}: {
-  queryBuilder: QueryBuilder;
-}): Observable<UsersRecord[]> {
-  return queryCollection(UsersRecord.collection, UsersRecord.fromSnapshot, { queryBuilder });
-}
-
 export function queryProductsRecord({
   queryBuilder,
   limit: count,
@@ -247,22 +227,6 @@ export function queryProductsRecord({
 
 export function queryProductsRecordOnce(): Promise<ProductsRecord[]> {
   return queryCollectionOnce(ProductsRecord.collection, ProductsRecord.fromSnapshot);
-}
-
-export function queryOrdersRecord({
-  queryBuilder,
-}: {
-  queryBuilder?: QueryBuilder;
-} = {}): Observable<OrdersRecord[]> {
-  return queryCollection(OrdersRecord.collection, OrdersRecord.fromSnapshot, { queryBuilder });
-}
-
-export function queryCartRecord({
-  queryBuilder,
-}: {
-  queryBuilder: QueryBuilder;
-}): Observable<CartRecord[]> {
-  return queryCollection(CartRecord.collection, CartRecord.fromSnapshot, { queryBuilder });
 }
 
 export function queryCategoriesRecord({
@@ -281,121 +245,4 @@ export function queryCarouselRecord(): Observable<CarouselRecord[]> {
 
 export function queryIntangibleRecord(): Observable<IntangibleRecord[]> {
   return queryCollection(IntangibleRecord.collection, IntangibleRecord.fromSnapshot);
-}
-
-export function querySellersRecord(): Observable<SellersRecord[]> {
-  return queryCollection(SellersRecord.collection, SellersRecord.fromSnapshot);
-}
-
-export function queryChatsRecord({
-  queryBuilder,
-}: {
-  queryBuilder: QueryBuilder;
-}): Observable<ChatsRecord[]> {
-  return queryCollection(ChatsRecord.collection, ChatsRecord.fromSnapshot, { queryBuilder });
-}
-
-/** The first chat that matches; an empty list when none does. */
-export function queryChatsRecordOnce({
-  queryBuilder,
-}: {
-  queryBuilder: QueryBuilder;
-}): Promise<ChatsRecord[]> {
-  return queryCollectionOnce(ChatsRecord.collection, ChatsRecord.fromSnapshot, {
-    queryBuilder,
-    singleRecord: true,
-  });
-}
-
-export function queryChatMessagesRecord({
-  queryBuilder,
-}: {
-  queryBuilder: QueryBuilder;
-}): Observable<ChatMessagesRecord[]> {
-  return queryCollection(ChatMessagesRecord.collection, ChatMessagesRecord.fromSnapshot, {
-    queryBuilder,
-    limit: chatMessagesLimit,
-  });
-}
-
-/** Comments of every product (the collection group), shaped by the builder. */
-export function queryCommentRecord({
-  queryBuilder,
-  singleRecord = false,
-}: {
-  queryBuilder: QueryBuilder;
-  singleRecord?: boolean;
-}): Observable<CommentRecord[]> {
-  return queryCollection(CommentRecord.collection(), CommentRecord.fromSnapshot, {
-    queryBuilder,
-    singleRecord,
-  });
-}
-
-/**
- * The notifications of one user. Without a user (nobody signed in) nothing is read: the
- * collection group would show, and let the clear action delete, every user's notifications.
- */
-export function queryNotificationsRecord({
-  parent,
-  queryBuilder,
-}: {
-  parent: DocumentReference | null | undefined;
-  queryBuilder: QueryBuilder;
-}): Observable<NotificationsRecord[]> {
-  if (!parent) return of([]);
-  return queryCollection(NotificationsRecord.collection(parent), NotificationsRecord.fromSnapshot, {
-    queryBuilder,
-  });
-}
-
-/** As `queryNotificationsRecord`, one read, the whole list. */
-export async function queryNotificationsRecordOnce({
-  parent,
-}: {
-  parent: DocumentReference | null | undefined;
-}): Promise<NotificationsRecord[]> {
-  if (!parent) return [];
-  return queryCollectionOnce(
-    NotificationsRecord.collection(parent),
-    NotificationsRecord.fromSnapshot,
-  );
-}
-
-export function queryReviewsRecord({
-  queryBuilder,
-}: {
-  queryBuilder: QueryBuilder;
-}): Observable<ReviewsRecord[]> {
-  return queryCollection(ReviewsRecord.collection, ReviewsRecord.fromSnapshot, { queryBuilder });
-}
-
-export function queryProfessionalOrderRecord({
-  queryBuilder,
-}: {
-  queryBuilder?: QueryBuilder;
-} = {}): Observable<ProfessionalOrderRecord[]> {
-  return queryCollection(ProfessionalOrderRecord.collection, ProfessionalOrderRecord.fromSnapshot, {
-    queryBuilder,
-  });
-}
-
-export function queryAddressesRecord({
-  queryBuilder,
-}: {
-  queryBuilder: QueryBuilder;
-}): Observable<AddressesRecord[]> {
-  return queryCollection(AddressesRecord.collection, AddressesRecord.fromSnapshot, {
-    queryBuilder,
-  });
-}
-
-export function queryAddressesRecordOnce({
-  queryBuilder,
-}: {
-  queryBuilder: QueryBuilder;
-}): Promise<AddressesRecord[]> {
-  return queryCollectionOnce(AddressesRecord.collection, AddressesRecord.fromSnapshot, {
-    queryBuilder,
-  });
 }

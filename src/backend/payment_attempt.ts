@@ -5,13 +5,13 @@
 
 import { buildSettings } from "../platform/build_settings";
 import { currentDate } from "../platform/clock";
+import { updateDocIf } from "../platform/firestore/conditional_update";
 import {
   autoId,
   type DocumentData,
   deleteField,
   type FieldExpectation,
   StoreError,
-  updateDocIf,
 } from "../platform/firestore/port";
 import type { OrdersRecord } from "./schema/orders_record";
 import type { PaymentAttemptStruct } from "./schema/structs/payment_attempt_struct";

@@ -24,11 +24,11 @@ import { useCvRouter } from "../corvane/nav/router_view";
 import { kTransitionInfoKey, TransitionInfo } from "../corvane/nav/transition_info";
 import { useSafeSetState } from "../corvane/safe_set_state";
 import { CentredSpinner } from "../corvane/screen_kit/centred_spinner";
+import { ErrorState } from "../corvane/screen_kit/error_state";
 import { liveDocument } from "../corvane/screen_kit/live_document";
 import { isFailedRead } from "../corvane/screen_kit/live_record";
 import {
   BackButton,
-  ErrorState,
   KitAppBar,
   NotAvailableState,
   PageScaffold,

@@ -5,7 +5,7 @@ import { MdOutlineMarkUnreadChatAlt } from "react-icons/md";
 import { from } from "rxjs";
 import { useCvAppState } from "../app_state";
 import { currentUserReference } from "../auth/auth_util";
-import { queryChatsRecord } from "../backend/backend";
+import { queryChatsRecord } from "../backend/chat_queries";
 import { ParamType, serializeParam } from "../backend/route_params/serialization_util";
 import { type ChatsRecord, chatPartner } from "../backend/schema/chats_record";
 import { userProfileOnce } from "../backend/schema/profiles_record";

@@ -17,11 +17,11 @@ import { chevronStartIcon } from "../corvane/icons/chevron_start";
 import { useCvLocalizations } from "../corvane/internationalization/internationalization";
 import { useCvRouter } from "../corvane/nav/router_view";
 import { dollars, FormatType, formatNumber, roundedToCents } from "../corvane/number_format";
+import { ErrorState } from "../corvane/screen_kit/error_state";
 import { filledButtonOptions } from "../corvane/screen_kit/filled_button_options";
 import { recordRead } from "../corvane/screen_kit/live_record";
 import {
   BareLoadingPage,
-  ErrorState,
   KitAppBar,
   NotAvailableState,
   PageScaffold,

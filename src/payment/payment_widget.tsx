@@ -22,11 +22,11 @@ import {
 import { useCvRouter } from "../corvane/nav/router_view";
 import { useSafeSetState } from "../corvane/safe_set_state";
 import { type AlertContent, useAlertDialog } from "../corvane/screen_kit/alert_dialog";
+import { ErrorState } from "../corvane/screen_kit/error_state";
 import { filledButtonOptions } from "../corvane/screen_kit/filled_button_options";
 import { recordRead } from "../corvane/screen_kit/live_record";
 import {
   BareLoadingPage,
-  ErrorState,
   KitAppBar,
   NotAvailableState,
   PageScaffold,

@@ -27,10 +27,10 @@ import { dollars } from "../corvane/number_format";
 import { useScreenWidth } from "../corvane/responsive";
 import { useAlertDialog } from "../corvane/screen_kit/alert_dialog";
 import { CentredSpinner } from "../corvane/screen_kit/centred_spinner";
+import { ErrorState } from "../corvane/screen_kit/error_state";
 import { liveDocument } from "../corvane/screen_kit/live_document";
 import { isFailedRead } from "../corvane/screen_kit/live_record";
 import {
-  ErrorState,
   KitAppBar,
   LiveBranches,
   NotAvailableState,

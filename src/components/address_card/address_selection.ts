@@ -3,8 +3,8 @@
 import { type Observable, of } from "rxjs";
 import type { CvAppState } from "../../app_state";
 import { currentUserReference } from "../../auth/auth_util";
-import { queryAddressesRecord } from "../../backend/backend";
 import type { QueryBuilder } from "../../backend/cv_query";
+import { queryAddressesRecord } from "../../backend/order_queries";
 import type { AddressesRecord } from "../../backend/schema/addresses_record";
 import { AddressStruct } from "../../backend/schema/structs/address_struct";
 import { writeOrTell } from "../../corvane/screen_kit/refused_write";

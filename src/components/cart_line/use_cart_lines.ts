@@ -1,6 +1,6 @@
 // The signed-in customer's cart lines, live; nobody signed in has none.
 import { currentUserReference } from "../../auth/auth_util";
-import { queryCartRecord } from "../../backend/backend";
+import { queryCartRecord } from "../../backend/order_queries";
 import { useLiveQuery } from "../../corvane/screen_kit/use_live_query";
 import { doc } from "../../platform/firestore/port";
 

@@ -3,7 +3,7 @@
 import { useEffect } from "react";
 import { MdAdd, MdDeleteOutline, MdOutlineForum } from "react-icons/md";
 import { currentUserReference } from "../../auth/auth_util";
-import { queryChatMessagesRecord } from "../../backend/backend";
+import { queryChatMessagesRecord } from "../../backend/chat_queries";
 import type { ChatMessagesRecord } from "../../backend/schema/chat_messages_record";
 import type { ChatsRecord } from "../../backend/schema/chats_record";
 import { Color } from "../../backend/value_types/color";

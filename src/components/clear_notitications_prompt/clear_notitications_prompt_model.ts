@@ -1,5 +1,5 @@
 import { currentUserReference } from "../../auth/auth_util";
-import { queryNotificationsRecordOnce } from "../../backend/backend";
+import { queryNotificationsRecordOnce } from "../../backend/notification_queries";
 import type { NotificationsRecord } from "../../backend/schema/notifications_record";
 import { CorvaneModel } from "../../corvane/corvane_model";
 import { deleteNotifications } from "../../custom_code/actions/delete_notifications";

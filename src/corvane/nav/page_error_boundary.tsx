@@ -1,7 +1,7 @@
 // A page that fails to build (its code did not arrive, or it threw) shows the kit's error
 // state in its own place: the tab bar and the other pages keep working.
 import { Component, type ReactNode, useEffect } from "react";
-import { ErrorState } from "../screen_kit/page_scaffold";
+import { ErrorState } from "../screen_kit/error_state";
 import { useOptionalCvRouter } from "./router_view";
 
 interface Props {

@@ -13,7 +13,7 @@ import { useCorvaneTheme } from "../corvane_theme_provider";
 import { useCvLocalizations } from "../internationalization/internationalization";
 import { toCss } from "../text_style";
 import { CentredSpinner } from "./centred_spinner";
-import { ErrorState } from "./page_scaffold";
+import { ErrorState } from "./error_state";
 
 /** How far below the screen the end of the list may be when the next page is asked for. */
 const kPrefetchMargin = "200px";

@@ -3,7 +3,7 @@
 // drawn, or earlier when a page asks for it as its own code runs, so that a page which shows a
 // list only low down (a product's comments) fetches nothing more before its first screen.
 import { type ComponentType, useEffect, useState } from "react";
-import { ErrorState } from "./page_scaffold";
+import { ErrorState } from "./error_state";
 import type { WindowedListProps } from "./windowed_list_body";
 
 export type { WindowedListProps } from "./windowed_list_body";

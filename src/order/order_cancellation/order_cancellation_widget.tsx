@@ -15,10 +15,10 @@ import { useCvRouter } from "../../corvane/nav/router_view";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { filledButton } from "../../corvane/screen_kit/button_styles";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
+import { ErrorState } from "../../corvane/screen_kit/error_state";
 import { recordRead } from "../../corvane/screen_kit/live_record";
 import {
   BackButton,
-  ErrorState,
   KitAppBar,
   NotAvailableState,
   PageScaffold,

@@ -28,11 +28,11 @@ import { dollars } from "../../corvane/number_format";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { filledButton, outlinedButton } from "../../corvane/screen_kit/button_styles";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
+import { ErrorState } from "../../corvane/screen_kit/error_state";
 import { recordRead } from "../../corvane/screen_kit/live_record";
 import { PageBottomSheet } from "../../corvane/screen_kit/page_bottom_sheet";
 import {
   BackButton,
-  ErrorState,
   KitAppBar,
   NotAvailableState,
   PageScaffold,

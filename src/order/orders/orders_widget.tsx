@@ -2,7 +2,7 @@
 import { useRef, useState } from "react";
 import { useCvAppState } from "../../app_state";
 import { currentUserReference } from "../../auth/auth_util";
-import { queryOrdersRecord } from "../../backend/backend";
+import { queryOrdersRecord } from "../../backend/order_queries";
 import type { OrdersRecord } from "../../backend/schema/orders_record";
 import { DeleteOrdersWidget } from "../../components/delete_orders/delete_orders_widget";
 import { NoOrdersPlacedWidget } from "../../components/no_orders_placed/no_orders_placed_widget";

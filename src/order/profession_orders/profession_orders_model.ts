@@ -1,6 +1,6 @@
 import type { Observable } from "rxjs";
 import { currentUserReference } from "../../auth/auth_util";
-import { queryProfessionalOrderRecord } from "../../backend/backend";
+import { queryProfessionalOrderRecord } from "../../backend/order_queries";
 import type { ProfessionalOrderRecord } from "../../backend/schema/professional_order_record";
 import { CorvaneModel } from "../../corvane/corvane_model";
 

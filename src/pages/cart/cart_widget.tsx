@@ -4,7 +4,8 @@
 import { useRef, useState } from "react";
 import { type CvAppState, useCvAppState } from "../../app_state";
 import { currentUserReference } from "../../auth/auth_util";
-import { queryAddressesRecordOnce, queryProductsRecord } from "../../backend/backend";
+import { queryProductsRecord } from "../../backend/backend";
+import { queryAddressesRecordOnce } from "../../backend/order_queries";
 import type { CartRecord } from "../../backend/schema/cart_record";
 import type { ImageStruct } from "../../backend/schema/structs/image_struct";
 import { ProductDataStruct } from "../../backend/schema/structs/product_data_struct";

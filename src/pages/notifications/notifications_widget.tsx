@@ -2,7 +2,7 @@
 import { useRef, useState } from "react";
 import { MdMoreVert, MdNotificationsNone } from "react-icons/md";
 import { currentUserReference } from "../../auth/auth_util";
-import { queryNotificationsRecord } from "../../backend/backend";
+import { queryNotificationsRecord } from "../../backend/notification_queries";
 import type { NotificationsRecord } from "../../backend/schema/notifications_record";
 import { ClearNotiticationsPromptWidget } from "../../components/clear_notitications_prompt/clear_notitications_prompt_widget";
 import { NotificationEmptyWidget } from "../../components/notification_empty/notification_empty_widget";

@@ -6,7 +6,7 @@ import {
   currentUserPhoto,
   currentUserReference,
 } from "../../auth/auth_util";
-import { queryCommentRecord } from "../../backend/backend";
+import { queryCommentRecord } from "../../backend/review_queries";
 import { CommentRecord, createCommentRecordData } from "../../backend/schema/comment_record";
 import {
   UserCommentStruct,

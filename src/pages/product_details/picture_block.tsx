@@ -2,7 +2,7 @@
 // wishlist heart, the share button and the first comment's query.
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { AuthUserStreamWidget, currentUserDocument } from "../../auth/auth_util";
-import { queryCommentRecord } from "../../backend/backend";
+import { queryCommentRecord } from "../../backend/review_queries";
 import type { ProductsRecord } from "../../backend/schema/products_record";
 import { Color } from "../../backend/value_types/color";
 import { PageDots, usePager } from "../../components/page_dots/page_dots";

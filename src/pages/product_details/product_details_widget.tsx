@@ -29,10 +29,10 @@ import { dollars } from "../../corvane/number_format";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { AfterFirstScreen } from "../../corvane/screen_kit/after_first_screen";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
+import { ErrorState } from "../../corvane/screen_kit/error_state";
 import { recordRead } from "../../corvane/screen_kit/live_record";
 import {
   BackButton,
-  ErrorState,
   KitAppBar,
   NotAvailableState,
   PageScaffold,

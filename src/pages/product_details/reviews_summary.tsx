@@ -1,6 +1,6 @@
 // The reviews block of the product page: the average ring, the histogram, the first photos
 // and written reviews, and the way to all of them and to writing one.
-import { queryReviewsRecord } from "../../backend/backend";
+import { queryReviewsRecord } from "../../backend/review_queries";
 import { ParamType, serializeParam } from "../../backend/route_params/serialization_util";
 import { averageText, reviewFigures } from "../../components/review_item/review_figures";
 import {

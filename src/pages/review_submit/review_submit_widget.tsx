@@ -3,7 +3,7 @@
 import { useMemo, useState } from "react";
 import { MdClose, MdDelete, MdFileUpload, MdStar, MdVideocam } from "react-icons/md";
 import { currentUserReference } from "../../auth/auth_util";
-import { queryOrdersRecord } from "../../backend/backend";
+import { queryOrdersRecord } from "../../backend/order_queries";
 import { ProductsRecord } from "../../backend/schema/products_record";
 import { Color } from "../../backend/value_types/color";
 import { usePageModel } from "../../corvane/corvane_model";

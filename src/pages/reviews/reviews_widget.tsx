@@ -1,6 +1,6 @@
 // Every review of one product: the average and histogram, all photos and all written
 // reviews with their like and dislike.
-import { queryReviewsRecord } from "../../backend/backend";
+import { queryReviewsRecord } from "../../backend/review_queries";
 import { averageText, reviewFigures } from "../../components/review_item/review_figures";
 import { ReviewItem, useReactionAnimations } from "../../components/review_item/review_item_widget";
 import {

@@ -24,8 +24,9 @@ import type { CvRouter } from "../../corvane/nav/nav";
 import { useCvRouter } from "../../corvane/nav/router_view";
 import { useSafeSetState } from "../../corvane/safe_set_state";
 import { CentredSpinner } from "../../corvane/screen_kit/centred_spinner";
+import { ErrorState } from "../../corvane/screen_kit/error_state";
 import { HorizontalRow } from "../../corvane/screen_kit/horizontal_row";
-import { ErrorState, LiveBranches, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
+import { LiveBranches, PageScaffold } from "../../corvane/screen_kit/page_scaffold";
 import { PictureOrNothing } from "../../corvane/screen_kit/picture_or_nothing";
 import { SectionHeading } from "../../corvane/screen_kit/section_heading";
 import {

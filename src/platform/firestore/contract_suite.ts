@@ -2,6 +2,7 @@
 // `describeDocumentStoreContract` with a way to start a fresh, empty store.
 
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { updateDocIf } from "./conditional_update";
 import {
   arrayRemove,
   arrayUnion,
@@ -30,7 +31,6 @@ import {
   startAfter,
   Timestamp,
   updateDoc,
-  updateDocIf,
   where,
   writeBatch,
 } from "./port";

@@ -4,13 +4,12 @@
 import { type FirebaseApp, type FirebaseOptions, initializeApp } from "firebase/app";
 import * as fs from "firebase/firestore";
 import { hostAndPort } from "../firebase_app";
+import { expectationNotMet, meetsExpectations } from "./field_expectations";
 import {
   autoId,
   type DocumentChange,
   type DocumentSnapshot,
   type DocumentStoreBinding,
-  expectationNotMet,
-  meetsExpectations,
   type Query,
   type QuerySnapshot,
   querySnapshotOf,

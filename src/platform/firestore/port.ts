@@ -6,7 +6,6 @@ import {
   CollectionReference,
   type DocumentData,
   DocumentReference,
-  isPlainMap,
   StoreError,
   type StoreValue,
 } from "./values";
@@ -125,24 +124,6 @@ export interface FieldExpectation {
   /** A dotted field path. */
   readonly field: string;
   readonly equals: string | null;
-}
-
-/** What the stored field holds, as an expectation compares it. */
-export function expectedFieldValue(data: DocumentData | null, field: string): string | null {
-  let current: StoreValue | undefined = data ?? undefined;
-  for (const segment of field.split(".")) {
-    if (!isPlainMap(current)) return null;
-    current = current[segment];
-  }
-  return typeof current === "string" ? current : null;
-}
-
-/** The refusal of a write whose expectation the stored document does not meet. */
-export function expectationNotMet(write: Write & { kind: "update" }): StoreError {
-  return new StoreError(
-    "failed-precondition",
-    `${write.ref.path} no longer holds what the write expects`,
-  );
 }
 
 /** What a binding provides; the functions below check their arguments and delegate here. */
@@ -406,27 +387,6 @@ export function setDoc(
 export function updateDoc(ref: DocumentReference, data: DocumentData): Promise<void> {
   const checked = normaliseWriteData(data, "update", "updateDoc()");
   return documentStore().commit([{ kind: "update", ref, data: checked }]);
-}
-
-/** Whether the stored data meets every expectation. */
-export function meetsExpectations(
-  data: DocumentData | null,
-  expect: readonly FieldExpectation[],
-): boolean {
-  return expect.every((e) => expectedFieldValue(data, e.field) === e.equals);
-}
-
-/**
- * Updates the document only while each expected field holds its text: of two writers that
- * expect the same, one wins and the other fails with "failed-precondition".
- */
-export function updateDocIf(
-  ref: DocumentReference,
-  expect: readonly FieldExpectation[],
-  data: DocumentData,
-): Promise<void> {
-  const checked = normaliseWriteData(data, "update", "updateDocIf()");
-  return documentStore().commit([{ kind: "update", ref, data: checked, expect }]);
 }
 
 export function deleteDoc(ref: DocumentReference): Promise<void> {

@@ -5,13 +5,12 @@
 import { type IDBPDatabase, openDB } from "idb";
 import { clock } from "../../clock";
 import { debugLog } from "../../debug_log";
+import { expectationNotMet, meetsExpectations } from "../field_expectations";
 import {
   autoId,
   type DocumentChange,
   type DocumentSnapshot,
   type DocumentStoreBinding,
-  expectationNotMet,
-  meetsExpectations,
   type Query,
   type QuerySnapshot,
   querySnapshotOf,
