@@ -12,6 +12,7 @@ import {
   startInThemeMode,
   startWithDeliveryAddress,
   topPage,
+  untilNoFades,
 } from "./helpers";
 
 // What a customer reaches by acting reads at AA in both themes, as the first looks do: each
@@ -31,31 +32,7 @@ async function open(page: Page, name: string, query: Record<string, string> = {}
  * Waits until nothing moves on top: no sheet or dialog sliding, no snack bar rising, no fade.
  * A spinner turns for good, and a carousel on the page below may go on moving.
  */
-async function still(page: Page) {
-  let quiet = 0;
-  await expect
-    .poll(
-      async () => {
-        const running = await page.evaluate(
-          () =>
-            document.getAnimations().filter((animation) => {
-              const effect = animation.effect as KeyframeEffect | null;
-              if (animation.playState !== "running" || !effect) return false;
-              if (effect.getComputedTiming().iterations === Number.POSITIVE_INFINITY) return false;
-              if (effect.target?.closest('[role=dialog], [role="status"]')) return true;
-              const opacities = new Set(
-                effect.getKeyframes().map((frame) => String(frame.opacity ?? "")),
-              );
-              return opacities.size > 1;
-            }).length,
-        );
-        quiet = running === 0 ? quiet + 1 : 0;
-        return quiet;
-      },
-      { intervals: [100], timeout: 10_000 },
-    )
-    .toBeGreaterThanOrEqual(3);
-}
+const still = (page: Page) => untilNoFades(page, { overlays: true, timeout: 10_000 });
 
 /**
  * Marks what lies on top: the last open sheet or dialog that nothing covers at its own centre,

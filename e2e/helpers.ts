@@ -208,3 +208,55 @@ export function routeLocation({ path, query = {} }: Route): string {
   const search = new URLSearchParams(query).toString();
   return `/${path}${search ? `?${search}` : ""}`;
 }
+
+/**
+ * Waits until no fade is running. A rebuilt tile paints its first frame before its fade starts
+ * playing, so it holds only once no fade has run for a few checks in a row. With `overlays`, a
+ * sheet, dialog or snack bar still moving counts too, and an endless animation (a spinner) does
+ * not.
+ */
+export async function untilNoFades(
+  page: Page,
+  { overlays = false, timeout }: { overlays?: boolean; timeout?: number } = {},
+) {
+  let quiet = 0;
+  await expect
+    .poll(
+      async () => {
+        const running = await page.evaluate(
+          (overlays) =>
+            document.getAnimations().filter((animation) => {
+              const effect = animation.effect as KeyframeEffect | null;
+              if (animation.playState !== "running" || !effect) return false;
+              if (overlays) {
+                if (effect.getComputedTiming().iterations === Number.POSITIVE_INFINITY) {
+                  return false;
+                }
+                if (effect.target?.closest('[role=dialog], [role="status"]')) return true;
+              }
+              const opacities = new Set(
+                effect.getKeyframes().map((frame) => String(frame.opacity ?? "")),
+              );
+              return opacities.size > 1;
+            }).length,
+          overlays,
+        );
+        quiet = running === 0 ? quiet + 1 : 0;
+        return quiet;
+      },
+      { intervals: [100], timeout },
+    )
+    .toBeGreaterThanOrEqual(3);
+}
+
+/** Waits until a page has drawn its data (past the splash and its spinner) and nothing fades. */
+export async function pageSettled(page: Page, spinnerStays: boolean, fadesTimeout?: number) {
+  // Under the splash nothing of the page is seen, and its entry animations wait for it to go.
+  await expect(page.getByTestId("splash")).toHaveCount(0, { timeout: 10_000 });
+  if (!spinnerStays) {
+    await expect(topPage(page).getByRole("progressbar", { name: "Loading" })).toHaveCount(0, {
+      timeout: 10_000,
+    });
+  }
+  await untilNoFades(page, { timeout: fadesTimeout });
+}

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { demoProvider, demoRoutes } from "./demo_routes";
-import { signInAs, signInDemo, topPage } from "./helpers";
+import { pageSettled, signInAs, signInDemo, topPage } from "./helpers";
 
 // On tablets and desktops every page, signed in with the demo marketplace's data, keeps its
 // texts whole: none squeezed into a box a few letters wide, none running off the page's column
@@ -9,37 +9,6 @@ import { signInAs, signInDemo, topPage } from "./helpers";
 const widths = [767, 991, 1280];
 
 test.use({ isMobile: false });
-
-/** Waits until the page has drawn its data and nothing rises or fades in any more. */
-async function settled(page: Page, spinnerStays: boolean) {
-  await expect(page.getByTestId("splash")).toHaveCount(0, { timeout: 10_000 });
-  if (!spinnerStays) {
-    await expect(topPage(page).getByRole("progressbar", { name: "Loading" })).toHaveCount(0, {
-      timeout: 10_000,
-    });
-  }
-  let quiet = 0;
-  await expect
-    .poll(
-      async () => {
-        const running = await page.evaluate(
-          () =>
-            document.getAnimations().filter((animation) => {
-              const effect = animation.effect as KeyframeEffect | null;
-              if (animation.playState !== "running" || !effect) return false;
-              const opacities = new Set(
-                effect.getKeyframes().map((frame) => String(frame.opacity ?? "")),
-              );
-              return opacities.size > 1;
-            }).length,
-        );
-        quiet = running === 0 ? quiet + 1 : 0;
-        return quiet;
-      },
-      { intervals: [100], timeout: 10_000 },
-    )
-    .toBeGreaterThanOrEqual(3);
-}
 
 /**
  * The texts of the page on top that a box squeezes (narrower than two letters while the text
@@ -117,7 +86,7 @@ for (const { name, path, query = {}, spinnerStays = false, asProvider = false } 
       await page.setViewportSize({ width, height: 900 });
       await page.goto(`/${path}${search ? `?${search}` : ""}`);
       await expect(topPage(page)).toHaveAttribute("data-route", name, { timeout: 10_000 });
-      await settled(page, spinnerStays);
+      await pageSettled(page, spinnerStays, 10_000);
       for (const problem of await squeezedTexts(page)) found.push(`${width} px: ${problem}`);
     }
     expect(found).toEqual([]);

@@ -6,10 +6,10 @@
 // the elements, BENCH_RUNS openings each (three unless it says otherwise). `--no-build`
 // measures the test build already in dist/; LIST_BENCH_DIST names another build. Figures
 // only: it fails nothing.
-import { execFileSync, spawn } from "node:child_process";
+import { execFileSync } from "node:child_process";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
-import { freePort } from "./free_port.mjs";
+import { chromiumPath, serve } from "./bench_browser.mjs";
 
 const kRuns = Number(process.env.BENCH_RUNS ?? 3);
 const kDemoCustomer = { email: "amani.mushi@demo.zelmora.app", password: "amani-demo-2026" };
@@ -20,33 +20,6 @@ const root = process.cwd();
 const dist =
   process.env.LIST_BENCH_DIST ??
   join(root, process.argv.includes("--no-build") ? "dist" : "reports/list_build");
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No Chromium found: install it or set CHROMIUM_PATH.");
-}
-
-async function serve() {
-  const port = await freePort();
-  const server = spawn(process.execPath, ["tools/serve.mjs"], {
-    env: { ...process.env, PORT: String(port), SERVE_DIR: dist },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  await new Promise((resolve, reject) => {
-    server.stdout.on("data", (chunk) => {
-      if (String(chunk).includes("is served at")) resolve();
-    });
-    server.once("exit", (code) => reject(new Error(`serve.mjs ended with ${code}`)));
-  });
-  return { server, origin: `http://127.0.0.1:${port}` };
-}
 
 /** Calls a function of the page's test handle. */
 function call(page, part, name, ...args) {
@@ -258,7 +231,7 @@ async function main() {
       stdio: "inherit",
     });
   }
-  const { server, origin } = await serve();
+  const { server, origin } = await serve(dist);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const rows = [];
   try {

@@ -7,12 +7,12 @@
 // of the route walk, `--no-timing` leaves the timing out). Before the timing it measures what an
 // update downloads after a one-line change to one page (tools/update_measure.mjs; `--no-update`
 // leaves it out). The server listens on BENCH_PORT when it is set, otherwise on a free port.
-import { execFileSync, spawn } from "node:child_process";
+import { execFileSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
 import { basename, join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, devices } from "@playwright/test";
-import { freePort } from "./free_port.mjs";
+import { chromiumPath, serve } from "./bench_browser.mjs";
 import { kWalk, timeToContent } from "./time_to_content.mjs";
 import { measureUpdates, printUpdates } from "./update_measure.mjs";
 
@@ -21,33 +21,6 @@ const kDemoCustomer = { email: "amani.mushi@demo.zelmora.app", password: "amani-
 const root = process.cwd();
 const build = !process.argv.includes("--no-build");
 const dist = join(root, build ? "reports/size_build" : "dist");
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No Chromium found: install it or set CHROMIUM_PATH.");
-}
-
-async function serve() {
-  const port = Number(process.env.BENCH_PORT ?? 0) || (await freePort());
-  const server = spawn(process.execPath, ["tools/serve.mjs"], {
-    env: { ...process.env, PORT: String(port), SERVE_DIR: dist },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  await new Promise((resolve, reject) => {
-    server.stdout.on("data", (chunk) => {
-      if (String(chunk).includes("is served at")) resolve();
-    });
-    server.once("exit", (code) => reject(new Error(`serve.mjs ended with ${code}`)));
-  });
-  return { server, origin: `http://127.0.0.1:${port}` };
-}
 
 /** Gzipped and raw bytes of a built file, from its build-time copy when there is one. */
 function sizesOf(pathname) {
@@ -114,7 +87,7 @@ async function main() {
       { stdio: ["ignore", "ignore", "inherit"] },
     );
   }
-  const { server, origin } = await serve();
+  const { server, origin } = await serve(dist, Number(process.env.BENCH_PORT ?? 0));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ["--disable-gpu"],
